@@ -1,0 +1,74 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { AutocompleteDropdownContextProvider } from 'react-native-autocomplete-dropdown';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { crashReporter } from '../platform/crashReporting';
+import { reachability, type Reachability } from '../platform/reachability';
+import { updateService } from '../platform/updateService';
+import { Navigator } from '../navigation/Navigator';
+import { store } from '../store';
+import { Colors } from '../ui/theme/colors';
+import { paperTheme } from '../ui/theme/paperTheme';
+import { startCrashReporting } from './crashReporting';
+import { InactivityWrapper } from './InactivityWrapper';
+import { NoInternetModal } from './NoInternetModal';
+import { SplashScreen } from './SplashScreen';
+import { useInitApp } from './useInitApp';
+import { useOtaAutoSync } from './useOtaAutoSync';
+import { VskSnackbar } from './VskSnackbar';
+
+// Before anything is drawn, so start-up failures are reported too.
+startCrashReporting(() => store.getState().user.token);
+
+function AppFrame() {
+  const { isLoading, retryInit } = useInitApp();
+  const updates = updateService.useUpdateState();
+  const updatePrompt = useOtaAutoSync({ isRestartRequired: updates.isRestartRequired });
+  const [isReachable, setIsReachable] = useState<Reachability>(true);
+  const previous = useRef<Reachability>(true);
+
+  useEffect(() => {
+    if (updates.runningVersion) crashReporter.setTag('ota_version', updates.runningVersion);
+  }, [updates.runningVersion]);
+
+  useEffect(
+    () =>
+      reachability.subscribe((reachable) => {
+        if (previous.current !== true && reachable === true) retryInit();
+        previous.current = reachable;
+        setIsReachable(reachable);
+      }),
+    [retryInit],
+  );
+
+  return (
+    <AutocompleteDropdownContextProvider>
+      <SafeAreaProvider>
+        <GestureHandlerRootView style={styles.root}>
+          <PaperProvider theme={paperTheme}>
+            {isLoading ? (
+              <SplashScreen />
+            ) : (
+              <InactivityWrapper>
+                <Navigator />
+              </InactivityWrapper>
+            )}
+            <NoInternetModal
+              visible={isReachable !== true}
+              onRetry={() => void reachability.refresh()}
+            />
+            {updatePrompt}
+            <VskSnackbar />
+          </PaperProvider>
+        </GestureHandlerRootView>
+      </SafeAreaProvider>
+    </AutocompleteDropdownContextProvider>
+  );
+}
+
+export const App = updateService.wrapRoot(crashReporter.wrap(AppFrame));
+
+const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: Colors.primary } });

@@ -1,0 +1,46 @@
+import i18n from 'i18next';
+import { initReactI18next } from 'react-i18next';
+
+import { deviceInfo } from '../platform/deviceInfo';
+import de from './locales/de';
+import en from './locales/en';
+import tr from './locales/tr';
+
+export const FALLBACK_LANGUAGE = 'en';
+
+i18n.use(initReactI18next).init({
+  lng: deviceInfo.preferredLanguage(),
+  fallbackLng: FALLBACK_LANGUAGE,
+  resources: { en: { translation: en }, de: { translation: de }, tr: { translation: tr } },
+  // Keys are flat: dots and colons are part of the key, never nesting or namespaces.
+  keySeparator: false,
+  nsSeparator: false,
+  interpolation: { prefix: '{', suffix: '}', escapeValue: false },
+  returnNull: false,
+  initAsync: false,
+});
+
+/** A back-end list: records of one key and its text each. */
+export type BackendTextList = Record<string, unknown>[] | null | undefined;
+
+/** First member of each record; a later record with the same key wins. */
+export function flattenBackendTexts(list: BackendTextList): Record<string, string> {
+  const map: Record<string, string> = {};
+  for (const entry of Array.isArray(list) ? list : []) {
+    if (typeof entry !== 'object' || entry === null) continue;
+    const first = Object.entries(entry)[0];
+    if (first && typeof first[1] === 'string') map[first[0]] = first[1];
+  }
+  return map;
+}
+
+/** Adds the back-end's texts without overwriting any text already held, then switches. */
+export async function mergeBackendTexts(language: string, list: BackendTextList): Promise<void> {
+  i18n.addResourceBundle(language, 'translation', flattenBackendTexts(list), true, false);
+  await i18n.changeLanguage(language);
+}
+
+export const translate = (key: string, defaultValue?: string, values?: Record<string, unknown>) =>
+  i18n.t(key, { defaultValue: defaultValue ?? key, ...values }) as string;
+
+export default i18n;

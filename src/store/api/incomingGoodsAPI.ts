@@ -1,0 +1,8 @@
+import { createAppApi } from './frame';
+
+export const incomingGoodsAPI = createAppApi({
+  reducerPath: 'incomingGoodsAPI',
+
+  refetchOnReconnect: false,
+  endpoints: () => ({}),
+});

@@ -1,0 +1,8 @@
+import { createAppApi } from './frame';
+
+export const rackAPI = createAppApi({
+  reducerPath: 'rackAPI',
+  tagTypes: ['rack'],
+  refetchOnReconnect: true,
+  endpoints: () => ({}),
+});

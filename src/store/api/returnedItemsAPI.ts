@@ -1,0 +1,8 @@
+import { createAppApi } from './frame';
+
+export const returnedItemsAPI = createAppApi({
+  reducerPath: 'returnedItemsAPI',
+
+  refetchOnReconnect: false,
+  endpoints: () => ({}),
+});

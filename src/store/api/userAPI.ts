@@ -1,0 +1,164 @@
+import { mergeBackendTexts, translate, type BackendTextList } from '../../i18n';
+import { setActiveWarehouse } from '../slices/shipping';
+import {
+  extractTerminalConfiguration,
+  setTerminalConfiguration,
+  toClientTerminalConfiguration,
+  type ApiTerminalConfiguration,
+  type TerminalConfiguration,
+} from '../slices/terminalConfig';
+import { setTransactions, type TransactionRecord } from '../slices/transaction';
+import { setUser, setUserCredentials, type UserRecord } from '../slices/user';
+import { encodeValue } from '../queryBuilders';
+import { isRecord } from '../types';
+import { createAppApi, failureOf, messageText, showErrorSnackbar } from './frame';
+
+type State = { terminalConfig: TerminalConfiguration };
+
+const loginFallback = () => translate('error.login', 'Login failed');
+const genericFallback = () => translate('error.message');
+
+function applyUserRecord(dispatch: (action: unknown) => unknown, record: unknown) {
+  const user = (isRecord(record) ? record : {}) as UserRecord;
+  dispatch(setUser(user));
+  const warehouse = user.warehouse;
+  if (isRecord(warehouse) && warehouse.id !== undefined && warehouse.id !== null) {
+    dispatch(setActiveWarehouse(warehouse as { id: number; translatedName: string }));
+  }
+}
+
+export const userAPI = createAppApi({
+  reducerPath: 'userAPI',
+  tagTypes: ['user', 'terminalConfiguration'],
+  refetchOnReconnect: true,
+  endpoints: (build) => ({
+    login: build.mutation<
+      { token?: string; userId?: number },
+      { username: string; password: string }
+    >({
+      query: (body) => ({ url: '/login', method: 'POST', body }),
+      transformErrorResponse: messageText(loginFallback),
+      invalidatesTags: ['user'],
+      async onQueryStarted(_arg, { dispatch, queryFulfilled }) {
+        try {
+          const { data } = await queryFulfilled;
+          dispatch(setUserCredentials(isRecord(data) ? data : {}));
+        } catch (rejection) {
+          showErrorSnackbar(dispatch, failureOf(rejection), loginFallback());
+        }
+      },
+    }),
+    getUserData: build.query<{ data?: UserRecord }, number>({
+      query: (userId) => `/user/${encodeValue(userId)}`,
+      providesTags: ['user'],
+      async onQueryStarted(_arg, { dispatch, queryFulfilled }) {
+        try {
+          const { data } = await queryFulfilled;
+          applyUserRecord(dispatch, isRecord(data) ? data.data : undefined);
+        } catch (rejection) {
+          showErrorSnackbar(
+            dispatch,
+            failureOf(rejection),
+            translate('error.loading.user', 'Unable to load user data'),
+          );
+        }
+      },
+    }),
+    updateUserData: build.mutation<UserRecord, UserRecord>({
+      query: (body) => ({ url: '/user', method: 'POST', body }),
+      transformErrorResponse: messageText(genericFallback),
+      async onQueryStarted(_arg, { dispatch, queryFulfilled }) {
+        try {
+          const { data } = await queryFulfilled;
+          applyUserRecord(dispatch, data);
+        } catch (rejection) {
+          showErrorSnackbar(dispatch, failureOf(rejection), genericFallback());
+        }
+      },
+    }),
+    getTerminalConfiguration: build.query<unknown, void>({
+      query: () => '/user/terminalConfiguration',
+      transformErrorResponse: messageText(genericFallback),
+      providesTags: ['terminalConfiguration'],
+      async onQueryStarted(_arg, { dispatch, getState, queryFulfilled }) {
+        try {
+          const { data } = await queryFulfilled;
+          const found = extractTerminalConfiguration(data);
+          if (found) {
+            const current = (getState() as unknown as State).terminalConfig;
+            dispatch(setTerminalConfiguration(toClientTerminalConfiguration(found, current)));
+          }
+        } catch (rejection) {
+          showErrorSnackbar(dispatch, failureOf(rejection), genericFallback());
+        }
+      },
+    }),
+    updateTerminalConfiguration: build.mutation<
+      unknown,
+      { terminalConfiguration: ApiTerminalConfiguration }
+    >({
+      query: (body) => ({ url: '/user/terminalConfiguration', method: 'POST', body }),
+      transformResponse: (reply: unknown) => (isRecord(reply) ? reply.data : undefined),
+      transformErrorResponse: messageText(genericFallback),
+      async onQueryStarted(arg, { dispatch, getState, queryFulfilled }) {
+        try {
+          await queryFulfilled;
+          // What was sent is what the worker chose; the reply's content is not trusted for it.
+          const current = (getState() as unknown as State).terminalConfig;
+          dispatch(
+            setTerminalConfiguration(
+              toClientTerminalConfiguration(arg.terminalConfiguration, current),
+            ),
+          );
+        } catch (rejection) {
+          showErrorSnackbar(dispatch, failureOf(rejection), genericFallback());
+        }
+      },
+    }),
+    getLocalizationData: build.query<unknown, string>({
+      query: (lang) => `/localization/list?locale=${encodeValue(lang)}&lang=${encodeValue(lang)}`,
+      transformErrorResponse: messageText(genericFallback),
+      providesTags: ['user'],
+      async onQueryStarted(lang, { dispatch, queryFulfilled }) {
+        try {
+          const { data } = await queryFulfilled;
+          const list = isRecord(data) ? (data.data as BackendTextList) : undefined;
+          await mergeBackendTexts(lang, list);
+        } catch (rejection) {
+          showErrorSnackbar(dispatch, failureOf(rejection), genericFallback());
+        }
+      },
+    }),
+    sendDeviceToken: build.mutation<unknown, string>({
+      query: (token) => ({
+        url: '/user/changeMobileToken',
+        method: 'POST',
+        body: { mobileToken: token },
+      }),
+      transformErrorResponse: messageText(genericFallback),
+    }),
+    getTransactions: build.query<{ data?: TransactionRecord[] }, void>({
+      query: () => '/mobileGenericTransfer/transaction',
+      async onQueryStarted(_arg, { dispatch, queryFulfilled }) {
+        try {
+          const { data } = await queryFulfilled;
+          const list = isRecord(data) && Array.isArray(data.data) ? data.data : [];
+          dispatch(setTransactions(list as TransactionRecord[]));
+        } catch (rejection) {
+          showErrorSnackbar(dispatch, failureOf(rejection), genericFallback());
+        }
+      },
+    }),
+  }),
+});
+
+export const {
+  useLoginMutation,
+  useLazyGetUserDataQuery,
+  useLazyGetTerminalConfigurationQuery,
+  useLazyGetTransactionsQuery,
+  useLazyGetLocalizationDataQuery,
+  useUpdateUserDataMutation,
+  useUpdateTerminalConfigurationMutation,
+  useSendDeviceTokenMutation,
+} = userAPI;

@@ -1,0 +1,294 @@
+import { fetchBaseQuery, type BaseQueryFn } from '@reduxjs/toolkit/query';
+
+import { crashReporter } from '../platform/crashReporting';
+import { buildURLQueryParams, formDecode, formEncode } from './queryBuilders';
+import { apiUrlProblem, buildSettings } from './settings';
+import { sessionActions } from './slices/session';
+import { addRequestLog, type RequestLogEntry } from './slices/persistentMain';
+import { clearToken } from './slices/user';
+import { backendErrorCode, isRecord, type RequestArgs, type RequestError } from './types';
+
+export const SESSION_EXPIRED_CODES = ['app.session.invalid', 'authenticate.user.session.expired'];
+
+/** Requests on these paths are neither logged nor reported (they carry credentials or noise). */
+export const REQUEST_LOG_SKIP_LIST = [
+  '/user',
+  '/company',
+  '/localization',
+  '/login',
+  '/lookup',
+  '/stockPlace',
+];
+
+const DIRECT_PATH = '/mobileGenericTransfer/materialOverview';
+const MAX_LOGGED_KEYS = 100;
+
+interface StoreView {
+  user: { token?: string; user?: { tenantId?: unknown } };
+  session: { invalidSessionVisible?: boolean };
+}
+
+type HeaderInput = Headers | [string, string][] | Record<string, string | undefined | null>;
+
+export function requestHeaders(token: string | undefined): [string, string][] {
+  const headers: [string, string][] = [];
+  if (token) headers.push(['Authorization', `Basic ${token}`]);
+  headers.push(['Accept', 'application/json']);
+  headers.push(['Content-Type', 'application/json']);
+  headers.push(['X-App-Source', 'vaskor-mobile']);
+  return headers;
+}
+
+/** Re-writes the query of a URL by the form-encoding rules, keeping the pairs' order. */
+export function encodeQueryParams(url: string): string {
+  const at = url.indexOf('?');
+  if (at < 0 || at === url.length - 1) return url;
+  const pairs = url
+    .slice(at + 1)
+    .split('&')
+    .filter((piece) => piece !== '')
+    .map((piece) => {
+      const eq = piece.indexOf('=');
+      const name = eq < 0 ? piece : piece.slice(0, eq);
+      const value = eq < 0 ? '' : piece.slice(eq + 1);
+      return `${formEncode(formDecode(name))}=${formEncode(formDecode(value))}`;
+    });
+  return `${url.slice(0, at)}?${pairs.join('&')}`;
+}
+
+export const escapeSingleQuotedValue = (text: string): string => `'${text.replace(/'/g, `'\\''`)}'`;
+
+function bodyText(body: unknown): string {
+  if (body === undefined || body === null) return '';
+  return typeof body === 'string' ? body : JSON.stringify(body);
+}
+
+export function createCurlCommand(
+  method: string,
+  url: string,
+  headers: [string, string][],
+  body?: unknown,
+): string {
+  const lines = [
+    `curl --location --request ${method.toUpperCase()} ${escapeSingleQuotedValue(url)}`,
+  ];
+  for (const [name, value] of headers) {
+    const shown = name.toLowerCase() === 'authorization' ? 'Basic ***' : value;
+    lines.push(`--header ${escapeSingleQuotedValue(`${name.toLowerCase()}: ${shown}`)}`);
+  }
+  const text = bodyText(body);
+  if (text !== '') lines.push(`--data-raw ${escapeSingleQuotedValue(text)}`);
+  return lines.join('\n');
+}
+
+function normalizeHeaders(headers: HeaderInput): [string, string][] {
+  if (typeof Headers !== 'undefined' && headers instanceof Headers) {
+    const list: [string, string][] = [];
+    headers.forEach((value, name) => list.push([name, value]));
+    return list;
+  }
+  if (Array.isArray(headers)) return headers.map(([n, v]) => [n, String(v)]);
+  return Object.entries(headers)
+    .filter(([, v]) => v !== undefined && v !== null)
+    .map(([n, v]) => [n, String(v)]);
+}
+
+/** Builds the command text of a request (for the request log) with its normalised headers. */
+export function loggerMiddleware(
+  request: RequestArgs,
+  headers: HeaderInput,
+): { curl: string; normalizedHeaders: [string, string][] } {
+  const record = typeof request === 'string' ? { url: request } : request;
+  const normalizedHeaders = normalizeHeaders(headers);
+  const curl = createCurlCommand(
+    record.method ?? 'GET',
+    buildSettings.API_URL + record.url,
+    normalizedHeaders,
+    'body' in record ? record.body : undefined,
+  );
+  return { curl, normalizedHeaders };
+}
+
+export function getHttpStatusCode(error: RequestError | undefined): number {
+  if (!error) return 200;
+  if ('originalStatus' in error && typeof error.originalStatus === 'number') {
+    return error.originalStatus;
+  }
+  return typeof error.status === 'number' ? error.status : 500;
+}
+
+function normalizeRequest(request: RequestArgs): RequestArgs {
+  if (typeof request === 'string') return encodeQueryParams(request);
+  if (typeof request.url === 'string') return { ...request, url: encodeQueryParams(request.url) };
+  return request;
+}
+
+/** The direct path: same contract as the library's facility, with the request's own headers. */
+async function sendDirect(
+  request: Exclude<RequestArgs, string>,
+  token: string | undefined,
+  signal: AbortSignal,
+): Promise<{ data: unknown } | { error: RequestError }> {
+  const headers: Record<string, string> = { ...request.headers };
+  for (const [name, value] of requestHeaders(token)) headers[name] = value;
+  let response: Response;
+  try {
+    response = await fetch(buildSettings.API_URL + request.url, {
+      method: request.method ?? 'GET',
+      headers,
+      body: request.body === undefined ? undefined : bodyText(request.body),
+      signal,
+      credentials: 'include',
+    });
+  } catch (e) {
+    return { error: { status: 'FETCH_ERROR', error: String(e) } };
+  }
+  let text = '';
+  let data: unknown = null;
+  try {
+    text = await response.text();
+    data = text.length ? JSON.parse(text) : null;
+  } catch (e) {
+    return {
+      error: {
+        status: 'PARSING_ERROR',
+        originalStatus: response.status,
+        data: text,
+        error: String(e),
+      },
+    };
+  }
+  if (response.ok) return { data };
+  return { error: { status: response.status, data } };
+}
+
+let libraryQuery: { url: string; query: ReturnType<typeof fetchBaseQuery> } | null = null;
+
+function libraryFacility(): ReturnType<typeof fetchBaseQuery> {
+  const url = buildSettings.API_URL;
+  if (libraryQuery?.url !== url) {
+    libraryQuery = {
+      url,
+      query: fetchBaseQuery({
+        baseUrl: url,
+        credentials: 'include',
+        paramsSerializer: buildURLQueryParams,
+        prepareHeaders: (headers, { getState }) => {
+          // Read the token right before sending, not when the call was made.
+          const token = (getState() as StoreView).user?.token;
+          for (const [name, value] of requestHeaders(token)) headers.set(name, value);
+          return headers;
+        },
+      }),
+    };
+  }
+  return libraryQuery.query;
+}
+
+function loggedResponse(response: unknown): unknown {
+  try {
+    if (typeof response === 'object' && response !== null) {
+      const keyCount = Object.keys(response).length;
+      if (keyCount > MAX_LOGGED_KEYS) {
+        const own = (response as Record<string, unknown>).error;
+        const error =
+          backendErrorCode(response) ?? (typeof own === 'string' && own !== '' ? own : undefined);
+        return {
+          _note: 'Large response object truncated in request log',
+          _keyCount: keyCount,
+          ...(error !== undefined ? { error } : {}),
+        };
+      }
+      // A copy, so later changes of the reply never reach the log.
+      return JSON.parse(JSON.stringify(response));
+    }
+    return response;
+  } catch {
+    return isRecord(response)
+      ? { error: 'Response data could not be serialized' }
+      : String(response);
+  }
+}
+
+/** The one request function of every API set. Never throws for a failed call. */
+export const customBaseQuery: BaseQueryFn<RequestArgs, unknown, RequestError> = async (
+  request,
+  api,
+  extraOptions,
+) => {
+  const state = api.getState() as StoreView;
+  const token = state.user?.token;
+  const headers = requestHeaders(token);
+  const normalized = normalizeRequest(request);
+  const { curl } = loggerMiddleware(normalized, headers);
+
+  const urlProblem = apiUrlProblem(buildSettings.API_URL);
+  let result: { data?: unknown; error?: RequestError; meta?: unknown };
+  if (urlProblem) {
+    result = { error: { status: 'FETCH_ERROR', error: urlProblem } };
+  } else if (
+    typeof normalized !== 'string' &&
+    request !== null &&
+    typeof request === 'object' &&
+    request.url === DIRECT_PATH
+  ) {
+    result = await sendDirect(normalized, token, api.signal);
+  } else {
+    result = (await libraryFacility()(normalized, api, extraOptions ?? {})) as typeof result;
+  }
+
+  const endpoint = typeof request === 'string' ? request : request.url;
+  const method = typeof request === 'string' ? 'GET' : (request.method ?? 'GET');
+  const status = getHttpStatusCode(result.error);
+  const code = result.error ? backendErrorCode(result.error.data) : undefined;
+
+  if (
+    token &&
+    (status === 401 || (code !== undefined && SESSION_EXPIRED_CODES.includes(code))) &&
+    !endpoint.includes('/login') &&
+    !(api.getState() as StoreView).session?.invalidSessionVisible
+  ) {
+    api.dispatch(clearToken());
+    api.dispatch(sessionActions.showInvalidSessionModal());
+  }
+
+  if (REQUEST_LOG_SKIP_LIST.some((part) => endpoint.includes(part))) return result as never;
+
+  try {
+    const response =
+      status >= 400 ? loggedResponse(result.error?.data ?? result.data ?? undefined) : null;
+    const entry: RequestLogEntry = {
+      curl,
+      method: method.toUpperCase(),
+      response: response === undefined ? null : (response as RequestLogEntry['response']),
+      status,
+      timestamp: new Date().toISOString(),
+      endpoint,
+    };
+    api.dispatch(addRequestLog(entry));
+  } catch {
+    // The log is a diagnostic aid; a failure here must not touch the call's result.
+  }
+
+  if (result.error && status >= 400) {
+    try {
+      crashReporter.captureException(new Error(`API Error: ${status}`), {
+        tags: {
+          api_url: endpoint,
+          http_method: method,
+          status_code: status,
+          error_message: code ?? null,
+          tenant_id: (state.user?.user?.tenantId as string | undefined) ?? null,
+        },
+        extra: {
+          curl,
+          requestBody: typeof request === 'string' ? undefined : request.body,
+          responseData: result.error.data,
+        },
+      });
+    } catch {
+      // Reporting must never break the call either.
+    }
+  }
+  return result as never;
+};

@@ -1,0 +1,137 @@
+import { combineReducers, configureStore, type Middleware, type Reducer } from '@reduxjs/toolkit';
+import { persistReducer, persistStore } from 'redux-persist';
+
+import { keyValueStorage, type KeyValueStorage } from '../platform/keyValueStorage';
+import { secureStorage } from '../platform/secureStorage';
+import type { SecureStorage } from '../platform/secureStorage.types';
+import { CompanyAPI } from './api/CompanyAPI';
+import { batchPickingAPI } from './api/batchPickingAPI';
+import { commonAPI } from './api/commonAPI';
+import { incomingGoodsAPI } from './api/incomingGoodsAPI';
+import { materialAPI } from './api/materialAPI';
+import { orderAPI } from './api/orderAPI';
+import { productionWithdrawalAPI } from './api/productionWithdrawalAPI';
+import { purchaseOrderAPI } from './api/purchaseOrderAPI';
+import { rackAPI } from './api/rackAPI';
+import { returnedItemsAPI } from './api/returnedItemsAPI';
+import { shippingAPI } from './api/shippingAPI';
+import { stockTakingAPI } from './api/stockTakingAPI';
+import { stockplaceAPI } from './api/stockplaceAPI';
+import { userAPI } from './api/userAPI';
+import {
+  PERSIST_KEY,
+  SAVED_SLICES,
+  createTokenAwareStorage,
+  persistentMainTransform,
+  shippingTransform,
+} from './persistence';
+import { RequestInterceptor } from './requestInterceptor';
+import { batchPickingReducer } from './slices/batchPicking';
+import { clearData } from './slices/clearData';
+import { commonReducer } from './slices/common';
+import { companyReducer } from './slices/company';
+import { deferredReducer } from './slices/deferred';
+import { mainReducer } from './slices/main';
+import { orderReducer } from './slices/order';
+import { persistentMainReducer } from './slices/persistentMain';
+import { printersReducer } from './slices/printers';
+import { productionWithdrawalReducer } from './slices/productionWithdrawal';
+import { rackReducer } from './slices/rack';
+import { sessionReducer } from './slices/session';
+import { shippingReducer } from './slices/shipping';
+import { stockTakingReducer } from './slices/stockTaking';
+import { terminalConfigReducer } from './slices/terminalConfig';
+import { transactionReducer } from './slices/transaction';
+import { userReducer } from './slices/user';
+
+/** The API sets in the order of their caches, their middlewares and their resets at logout. */
+export const apis = [
+  CompanyAPI,
+  batchPickingAPI,
+  commonAPI,
+  shippingAPI,
+  stockplaceAPI,
+  orderAPI,
+  productionWithdrawalAPI,
+  purchaseOrderAPI,
+  rackAPI,
+  userAPI,
+  materialAPI,
+  stockTakingAPI,
+  incomingGoodsAPI,
+  returnedItemsAPI,
+] as const;
+
+export const rootReducer = combineReducers({
+  [CompanyAPI.reducerPath]: CompanyAPI.reducer,
+  [batchPickingAPI.reducerPath]: batchPickingAPI.reducer,
+  [commonAPI.reducerPath]: commonAPI.reducer,
+  [shippingAPI.reducerPath]: shippingAPI.reducer,
+  [stockplaceAPI.reducerPath]: stockplaceAPI.reducer,
+  [orderAPI.reducerPath]: orderAPI.reducer,
+  [productionWithdrawalAPI.reducerPath]: productionWithdrawalAPI.reducer,
+  [purchaseOrderAPI.reducerPath]: purchaseOrderAPI.reducer,
+  [rackAPI.reducerPath]: rackAPI.reducer,
+  [userAPI.reducerPath]: userAPI.reducer,
+  [materialAPI.reducerPath]: materialAPI.reducer,
+  [stockTakingAPI.reducerPath]: stockTakingAPI.reducer,
+  [incomingGoodsAPI.reducerPath]: incomingGoodsAPI.reducer,
+  [returnedItemsAPI.reducerPath]: returnedItemsAPI.reducer,
+  company: companyReducer,
+  batchPicking: batchPickingReducer,
+  common: commonReducer,
+  deferred: deferredReducer,
+  main: mainReducer,
+  persistentMain: persistentMainReducer,
+  order: orderReducer,
+  printers: printersReducer,
+  productionWithdrawal: productionWithdrawalReducer,
+  rack: rackReducer,
+  shipping: shippingReducer,
+  stockTaking: stockTakingReducer,
+  terminalConfig: terminalConfigReducer,
+  transaction: transactionReducer,
+  session: sessionReducer,
+  user: userReducer,
+});
+
+export type RootState = ReturnType<typeof rootReducer>;
+
+/** Empties every API cache, in list order, before the logout reaches the slices. */
+export const apiResetMiddleware: Middleware = (api) => (next) => (action) => {
+  if (clearData.match(action)) {
+    for (const set of apis) api.dispatch(set.util.resetApiState());
+  }
+  return next(action);
+};
+
+export function createAppStore(
+  storage: { keyValue?: KeyValueStorage; secure?: SecureStorage } = {},
+) {
+  const persisted = persistReducer(
+    {
+      key: PERSIST_KEY,
+      storage: createTokenAwareStorage(
+        storage.keyValue ?? keyValueStorage,
+        storage.secure ?? secureStorage,
+      ),
+      whitelist: SAVED_SLICES,
+      transforms: [shippingTransform, persistentMainTransform],
+    },
+    rootReducer as Reducer<RootState>,
+  );
+  const store = configureStore({
+    reducer: persisted,
+    middleware: (getDefault) =>
+      getDefault({ serializableCheck: false, immutableCheck: false }).concat(
+        ...apis.map((set) => set.middleware),
+        RequestInterceptor,
+        apiResetMiddleware,
+      ),
+  });
+  const persistor = persistStore(store);
+  return { store, persistor };
+}
+
+export type AppStore = ReturnType<typeof createAppStore>['store'];
+export type AppDispatch = AppStore['dispatch'];

@@ -1,0 +1,142 @@
+import { isRecord } from './types';
+
+const STATUS_TEXTS: Record<number, string> = {
+  400: 'Bad request',
+  401: 'Unauthorized',
+  403: 'Forbidden',
+  404: 'Not found',
+  408: 'Request timeout',
+  429: 'Too many requests',
+  503: 'Service unavailable',
+};
+
+const MAINTENANCE_FROM = 'No server is available to handle this request.';
+const MAINTENANCE_TO = 'Server is under maintenance. Please try again later.';
+
+const isBlank = (text: string) => text.trim() === '';
+
+export function isHtmlResponse(text: string): boolean {
+  const t = text.trim().toLowerCase();
+  return (
+    t.includes('<!doctype html') ||
+    t.includes('<html') ||
+    t.includes('<body') ||
+    t.includes('</html>')
+  );
+}
+
+export function decodeHtmlEntities(text: string): string {
+  return text
+    .replace(/&nbsp;/gi, ' ')
+    .replace(/&amp;/gi, '&')
+    .replace(/&lt;/gi, '<')
+    .replace(/&gt;/gi, '>')
+    .replace(/&quot;/gi, '"')
+    .replace(/&#39;/g, "'")
+    .replace(/&#(\d+);/g, (whole, code: string) => {
+      const n = Number(code);
+      return n <= 0x10ffff ? String.fromCodePoint(n) : whole;
+    });
+}
+
+const BLOCK_CLOSERS = 'h[1-6]|p|div|section|article|header|footer|main|li|tr|table|body';
+
+/** The readable text of an HTML page; empty when nothing readable is left. */
+export function extractHtmlMessage(html: string): string {
+  let text = decodeHtmlEntities(html)
+    .replace(/<!doctype[^>]*>/gi, '')
+    .replace(/<!--[\s\S]*?-->/g, '')
+    .replace(/<script\b[^>]*>[\s\S]*?<\/script\s*>/gi, '')
+    .replace(/<style\b[^>]*>[\s\S]*?<\/style\s*>/gi, '')
+    .replace(/<(?:br|hr)\b[^>]*\/?>/gi, '\n')
+    .replace(new RegExp(`</(?:${BLOCK_CLOSERS})\\s*>`, 'gi'), '\n')
+    .replace(/<[^>]*>/g, ' ')
+    .replace(/[ \t]+/g, ' ')
+    .replace(/\s*\n\s*/g, '\n')
+    .replace(/\n{3,}/g, '\n\n')
+    .trim();
+  if (text === '') return '';
+  const at = text.toLowerCase().indexOf(MAINTENANCE_FROM.toLowerCase());
+  if (at >= 0) {
+    text = text.slice(0, at) + MAINTENANCE_TO + text.slice(at + MAINTENANCE_FROM.length);
+  }
+  return text;
+}
+
+/** A text as shown: an HTML page reduced to its readable text, anything else unchanged. */
+function readable(text: string): string {
+  if (isHtmlResponse(text)) {
+    const reduced = extractHtmlMessage(text);
+    if (reduced !== '') return reduced;
+  }
+  return text;
+}
+
+function firstText(value: unknown): string | undefined {
+  return typeof value === 'string' && !isBlank(value) ? value : undefined;
+}
+
+function firstOfList(value: unknown): string | undefined {
+  return Array.isArray(value) ? firstText(value[0]) : undefined;
+}
+
+function numericStatus(record: Record<string, unknown>): number | undefined {
+  if (typeof record.originalStatus === 'number') return record.originalStatus;
+  if (typeof record.status === 'number') return record.status;
+  return undefined;
+}
+
+/** Turns any failure into the one text shown to the worker (possibly a translation key). */
+export function getErrorMessage(error: unknown, fallback = 'error.message'): string {
+  if (typeof error === 'string') {
+    return isBlank(error) ? fallback : readable(error);
+  }
+  if (error instanceof Error && !isBlank(error.message ?? '')) {
+    return error.message;
+  }
+  if (typeof error !== 'object' || error === null) return fallback;
+
+  const record = error as Record<string, unknown>;
+  const status = numericStatus(record);
+  const data = record.data;
+
+  if (typeof data === 'string' && isHtmlResponse(data)) {
+    const reduced = extractHtmlMessage(data);
+    if (reduced !== '') return reduced;
+  }
+
+  const body = isRecord(data) ? data : undefined;
+  const inner = body && isRecord(body.data) ? body.data : undefined;
+  const candidate =
+    firstText(inner?.error) ??
+    firstOfList(inner?.errorMessages) ??
+    firstText(body?.error) ??
+    firstOfList(body?.errorMessages) ??
+    firstText(body?.message) ??
+    firstText(record.error) ??
+    firstOfList(record.errorMessages) ??
+    firstText(record.message);
+  if (candidate !== undefined) return readable(candidate);
+
+  if (status !== undefined) {
+    if (STATUS_TEXTS[status]) return STATUS_TEXTS[status];
+    if (status >= 500) return 'Server error';
+  }
+  switch (record.status) {
+    case 'FETCH_ERROR':
+      return 'Network request failed';
+    case 'TIMEOUT_ERROR':
+      return 'Request timeout';
+    case 'PARSING_ERROR':
+      return 'Invalid server response';
+    default:
+      return fallback;
+  }
+}
+
+export function getSnackbarCloseLabel(language?: string | null): string {
+  const code = (language ?? '').toLowerCase().split(/[-_]/)[0];
+  if (code === 'tr') return 'Kapat';
+  if (code === 'de') return 'Schliessen';
+  return 'Close';
+}

@@ -1,0 +1,34 @@
+import Constants from 'expo-constants';
+
+// The two build settings of the back-end client. They come from the app configuration that
+// the build embeds (see app.config.ts); Node-side tools may give them in the environment.
+function extra(name: string, envName: string): string {
+  const fromConfig = (Constants.expoConfig?.extra as Record<string, unknown> | undefined)?.[name];
+  if (typeof fromConfig === 'string' && fromConfig !== '') return fromConfig;
+  return (typeof process !== 'undefined' && process.env?.[envName]) || '';
+}
+
+const LOOPBACK = /^(127\.\d{1,3}\.\d{1,3}\.\d{1,3}|localhost|\[::1\])$/i;
+
+/** Why an API base URL is refused, or null when it is fine: https, or http on loopback only. */
+export function apiUrlProblem(url: string): string | null {
+  if (url === '') return 'API_URL is not configured';
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return 'API_URL is not a valid URL';
+  }
+  if (parsed.protocol === 'https:') return null;
+  if (parsed.protocol === 'http:' && LOOPBACK.test(parsed.hostname)) return null;
+  return 'API_URL must use https';
+}
+
+export const buildSettings = {
+  get API_URL(): string {
+    return extra('apiUrl', 'API_URL').replace(/\/+$/, '');
+  },
+  get CRASH_REPORTING_DSN(): string {
+    return extra('crashReportingDsn', 'CRASH_REPORTING_DSN');
+  },
+};

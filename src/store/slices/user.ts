@@ -1,0 +1,59 @@
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+
+import { clearData } from './clearData';
+
+export interface UserRecord {
+  id?: number;
+  username?: string;
+  firstname?: string;
+  surname?: string;
+  tenantId?: string;
+  language?: string;
+  culture?: string;
+  timeZone?: { id?: string } | null;
+  warehouse?: { id?: number; translatedName?: string } | null;
+  stockplaceForIncomingGoods?: { id?: number; translatedName?: string } | null;
+  [key: string]: unknown;
+}
+
+export interface UserState {
+  token: string;
+  userId: number;
+  user: UserRecord;
+  currentLanguage: string | null;
+}
+
+export const initialUserState: UserState = {
+  token: '',
+  userId: 0,
+  user: {},
+  currentLanguage: null,
+};
+
+const userSlice = createSlice({
+  name: 'user',
+  initialState: initialUserState,
+  reducers: {
+    setUserCredentials(state, action: PayloadAction<{ token?: string; userId?: number }>) {
+      state.token = typeof action.payload?.token === 'string' ? action.payload.token : '';
+      state.userId = typeof action.payload?.userId === 'number' ? action.payload.userId : 0;
+    },
+    setUser(state, action: PayloadAction<UserRecord>) {
+      state.user = action.payload;
+    },
+    setCurrentLanguage(state, action: PayloadAction<string | null>) {
+      state.currentLanguage = action.payload;
+    },
+    clearToken(state) {
+      state.token = '';
+      state.userId = 0;
+    },
+  },
+  extraReducers: (builder) => builder.addCase(clearData, () => initialUserState),
+});
+
+export const { setUserCredentials, setUser, setCurrentLanguage, clearToken } = userSlice.actions;
+export const userActions = { ...userSlice.actions, clearData };
+export { clearData };
+export const userReducer = userSlice.reducer;
+export const userSelector = (state: { user: UserState }) => state.user;
