@@ -1,0 +1,282 @@
+import { request as httpRequest } from 'node:http';
+
+import { seed } from './seed';
+import { startSandbox, type Sandbox } from './server';
+
+interface Result {
+  status: number;
+  headers: Record<string, string | string[] | undefined>;
+  body: any;
+}
+
+let sandbox: Sandbox;
+let origin: string;
+
+// Plain node:http, so the test does not depend on what the test environment makes of fetch.
+function send(
+  method: string,
+  path: string,
+  options: {
+    token?: string;
+    body?: unknown;
+    rawBody?: string;
+    headers?: Record<string, string>;
+  } = {},
+): Promise<Result> {
+  const headers: Record<string, string> = { Accept: 'application/json', ...options.headers };
+  if (options.token !== undefined) headers.Authorization = `Basic ${options.token}`;
+  const payload =
+    options.rawBody ?? (options.body === undefined ? undefined : JSON.stringify(options.body));
+  if (payload !== undefined) headers['Content-Type'] = 'application/json';
+  return new Promise((resolve, reject) => {
+    const req = httpRequest(`${origin}${path}`, { method, headers }, (res) => {
+      let text = '';
+      res.setEncoding('utf8');
+      res.on('data', (chunk: string) => (text += chunk));
+      res.on('end', () =>
+        resolve({
+          status: res.statusCode ?? 0,
+          headers: res.headers,
+          body: text && JSON.parse(text),
+        }),
+      );
+    });
+    req.on('error', reject);
+    req.end(payload);
+  });
+}
+
+async function login(username = 'demo', password = 'demo123'): Promise<string> {
+  const res = await send('POST', '/api/login', { body: { username, password } });
+  expect(res.status).toBe(200);
+  return res.body.token;
+}
+
+beforeAll(async () => {
+  sandbox = await startSandbox();
+  origin = `http://127.0.0.1:${sandbox.port}`;
+});
+
+afterAll(() => sandbox.close());
+
+beforeEach(() => sandbox.reset());
+
+describe('login', () => {
+  test.each(seed.users.map((u) => [u.record.username, u.password, u.record.id]))(
+    '%s with the right password gets a session',
+    async (username, password, userId) => {
+      const res = await send('POST', '/api/login', { body: { username, password } });
+      expect(res.status).toBe(200);
+      expect(res.body).toEqual({ token: expect.stringMatching(/^[0-9a-f]{64}$/), userId });
+    },
+  );
+
+  test('each login opens its own session', async () => {
+    const first = await login();
+    const second = await login();
+    expect(first).not.toBe(second);
+    for (const token of [first, second]) {
+      expect((await send('GET', '/api/user/2', { token })).status).toBe(200);
+    }
+  });
+
+  test.each([
+    ['wrong password', { username: 'demo', password: 'lager123' }],
+    ['unknown user', { username: 'nobody', password: 'demo123' }],
+    ['password with a trailing blank', { username: 'demo', password: 'demo123 ' }],
+    ['no password', { username: 'demo' }],
+    ['password not a text', { username: 'demo', password: 123 }],
+  ])('%s is refused', async (_case, body) => {
+    const res = await send('POST', '/api/login', { body });
+    expect(res.status).toBe(401);
+    expect(res.body).toEqual({ data: { error: 'authenticate.user.or.password.is.wrong' } });
+  });
+});
+
+describe('session check', () => {
+  test.each([
+    ['no Authorization header', () => ({})],
+    ['an unknown token', () => ({ headers: { Authorization: 'Basic 0123abcd' } })],
+    ['the token without "Basic "', (t: string) => ({ headers: { Authorization: t } })],
+    ['another scheme', (t: string) => ({ headers: { Authorization: `Bearer ${t}` } })],
+  ])('%s gets 401 app.session.invalid, also on unknown paths', async (_case, options) => {
+    const token = await login();
+    for (const path of ['/api/company', '/api/no/such/path']) {
+      const res = await send('GET', path, options(token));
+      expect(res.status).toBe(401);
+      expect(res.body).toEqual({ data: { error: 'app.session.invalid' } });
+    }
+  });
+
+  test('with a live session, an unknown path is 404 and a non-JSON body 400', async () => {
+    const token = await login();
+    expect(await send('GET', '/api/no/such/path', { token })).toMatchObject({
+      status: 404,
+      body: { data: { error: 'not.found' } },
+    });
+    expect(await send('POST', '/api/company', { token, rawBody: '{name:' })).toMatchObject({
+      status: 400,
+      body: { data: { error: 'bad.request' } },
+    });
+  });
+
+  test.each([
+    ['expireSessions()', () => sandbox.expireSessions()],
+    ['the control path', () => send('POST', '/__sandbox/expire').then(() => undefined)],
+  ])('sessions expired by %s answer 500 until the next login', async (_case, expire) => {
+    const old = await login();
+    await expire();
+    const res = await send('GET', '/api/user/2', { token: old });
+    expect(res.status).toBe(500);
+    expect(res.body).toEqual({ data: { error: 'authenticate.user.session.expired' } });
+    const fresh = await login();
+    expect((await send('GET', '/api/user/2', { token: fresh })).status).toBe(200);
+  });
+});
+
+describe('user data', () => {
+  test('a session reads its own user only', async () => {
+    const token = await login('aylin', 'aylin123');
+    const own = await send('GET', '/api/user/3', { token });
+    expect(own.body.data).toMatchObject({
+      id: 3,
+      username: 'aylin',
+      language: 'tr',
+      warehouse: { id: 2 },
+    });
+    expect(own.body.data).not.toHaveProperty('password');
+    for (const id of ['1', '99']) {
+      expect(await send('GET', `/api/user/${id}`, { token })).toMatchObject({
+        status: 404,
+        body: { data: { error: 'user.not.found' } },
+      });
+    }
+  });
+
+  test('saving the user answers with the stored record itself and keeps its identity', async () => {
+    const token = await login();
+    const { body } = await send('GET', '/api/user/2', { token });
+    const changed = { ...body.data, username: 'renamed', warehouse: seed.warehouses[1] };
+    const saved = await send('POST', '/api/user', { token, body: changed });
+    expect(saved.status).toBe(200);
+    expect(saved.body).toEqual({ ...changed, username: 'demo' });
+    expect((await send('GET', '/api/user/2', { token })).body.data).toEqual(saved.body);
+  });
+
+  test('transactions follow the user', async () => {
+    const token = await login('aylin', 'aylin123');
+    const res = await send('GET', '/api/mobileGenericTransfer/transaction', { token });
+    expect(res.body.data.map((t: { transactionCode: string }) => t.transactionCode)).toEqual([
+      'WCO05',
+      'WCO06',
+      'WCO08',
+    ]);
+  });
+
+  test('the back-end text list holds one key per record, and the built-in login label', async () => {
+    const token = await login();
+    const res = await send('GET', '/api/localization/list?locale=de&lang=de', { token });
+    const list: Record<string, string>[] = res.body.data;
+    expect(list.every((entry) => Object.keys(entry).length === 1)).toBe(true);
+    expect(list).toContainEqual({ 'default.button.login.label': 'Anmelden (Server)' });
+    const unknown = await send('GET', '/api/localization/list?locale=xx&lang=xx', { token });
+    expect(unknown.body).toEqual({ data: [] });
+  });
+});
+
+describe('reset', () => {
+  test('restores the seed and ends every session', async () => {
+    const token = await login();
+    await send('POST', '/api/company', { token, body: { name: 'Changed', configuration: {} } });
+    await send('POST', '/api/user/terminalConfiguration', {
+      token,
+      body: { terminalConfiguration: { initialPage: 'WCO11' } },
+    });
+    expect(sandbox.requests.length).toBeGreaterThan(0);
+
+    expect((await send('POST', '/__sandbox/reset')).status).toBe(200);
+
+    expect(sandbox.requests).toEqual([]);
+    expect((await send('GET', '/api/company', { token })).status).toBe(401);
+    const fresh = await login();
+    expect((await send('GET', '/api/company', { token: fresh })).body.data).toEqual(seed.company);
+    const config = await send('GET', '/api/user/terminalConfiguration', { token: fresh });
+    expect(config.body.data.terminalConfiguration).toEqual(seed.users[1].terminalConfiguration);
+  });
+});
+
+describe('delay', () => {
+  afterEach(() => sandbox.setDelay(0));
+
+  test('holds API replies back; a bad value is refused', async () => {
+    expect((await send('POST', '/__sandbox/delay', { body: { ms: 150 } })).status).toBe(200);
+    const started = Date.now();
+    await login();
+    expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+    for (const ms of [-1, '100', null]) {
+      expect((await send('POST', '/__sandbox/delay', { body: { ms } })).status).toBe(400);
+    }
+    expect(() => sandbox.setDelay(Number.NaN)).toThrow(RangeError);
+  });
+});
+
+describe('recorded requests', () => {
+  test('hold method, path, raw query, lower-case headers and the parsed body', async () => {
+    const token = await login();
+    await send('POST', '/api/user/changeMobileToken?a=1&b=x%20y', {
+      token,
+      body: { mobileToken: 'abc' },
+      headers: { 'X-App-Source': 'vaskor-mobile' },
+    });
+    expect(sandbox.requests.at(-1)).toMatchObject({
+      method: 'POST',
+      path: '/api/user/changeMobileToken',
+      url: '/api/user/changeMobileToken?a=1&b=x%20y',
+      query: { a: '1', b: 'x y' },
+      headers: { authorization: `Basic ${token}`, 'x-app-source': 'vaskor-mobile' },
+      body: { mobileToken: 'abc' },
+    });
+  });
+});
+
+describe('CORS', () => {
+  const preflight = (requestOrigin: string) =>
+    send('OPTIONS', '/api/user/2', {
+      headers: {
+        Origin: requestOrigin,
+        'Access-Control-Request-Method': 'GET',
+        'Access-Control-Request-Headers': 'authorization,x-app-source',
+      },
+    });
+
+  test.each(['http://localhost:8081', 'http://127.0.0.1:19006'])(
+    'a preflight from %s is allowed with credentials',
+    async (requestOrigin) => {
+      const res = await preflight(requestOrigin);
+      expect(res.status).toBe(204);
+      expect(res.headers['access-control-allow-origin']).toBe(requestOrigin);
+      expect(res.headers['access-control-allow-credentials']).toBe('true');
+      const allowed = String(res.headers['access-control-allow-headers']).toLowerCase();
+      for (const name of ['authorization', 'content-type', 'accept', 'x-app-source']) {
+        expect(allowed).toContain(name);
+      }
+    },
+  );
+
+  test.each([
+    'http://evil.example',
+    'http://localhost.evil.example:8081',
+    'https://localhost:8081',
+  ])('origin %s is not allowed', async (requestOrigin) => {
+    const res = await preflight(requestOrigin);
+    expect(res.headers['access-control-allow-origin']).toBeUndefined();
+  });
+
+  test('replies carry the allowed origin', async () => {
+    const res = await send('POST', '/api/login', {
+      body: { username: 'demo', password: 'x' },
+      headers: { Origin: 'http://localhost:8081' },
+    });
+    expect(res.headers['access-control-allow-origin']).toBe('http://localhost:8081');
+  });
+});

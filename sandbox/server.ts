@@ -1,0 +1,277 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { badRequest, fail, isRecord, notFound, ok, type Reply } from './reply';
+import { Router, type AuthedContext, type RequestContext } from './router';
+import { routes } from './routes';
+import { seed } from './seed';
+import { createState } from './state';
+import type { RecordedRequest, SandboxState } from './types';
+
+export type { RecordedRequest } from './types';
+
+export interface SandboxOptions {
+  port?: number;
+  delayMs?: number;
+}
+
+export interface Sandbox {
+  // Base URL of the API, e.g. "http://127.0.0.1:4010/api".
+  url: string;
+  port: number;
+  close(): Promise<void>;
+  // Back to the seed: state, sessions and the recorded requests.
+  reset(): void;
+  // Every live session answers as expired from now on.
+  expireSessions(): void;
+  // Delay before each API request is handled.
+  setDelay(ms: number): void;
+  // API requests in the order they arrived (not preflights, not the control paths).
+  requests: RecordedRequest[];
+}
+
+const HOST = '127.0.0.1';
+const API_PREFIX = '/api';
+const CONTROL_PREFIX = '/__sandbox';
+const MAX_BODY_BYTES = 1024 * 1024;
+const MAX_DELAY_MS = 10 * 60 * 1000;
+
+// The web build is served from another loopback port; only loopback pages may read replies.
+const LOOPBACK_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost)(:\d{1,5})?$/;
+
+const router = new Router(routes);
+
+function checkDelay(ms: unknown): number {
+  if (typeof ms !== 'number' || !Number.isFinite(ms) || ms < 0 || ms > MAX_DELAY_MS) {
+    throw new RangeError(`delay must be a number of milliseconds from 0 to ${MAX_DELAY_MS}`);
+  }
+  return ms;
+}
+
+function lowerCaseHeaders(req: IncomingMessage): Record<string, string> {
+  const headers: Record<string, string> = {};
+  for (const [name, value] of Object.entries(req.headers)) {
+    if (value !== undefined) headers[name] = Array.isArray(value) ? value.join(', ') : value;
+  }
+  return headers;
+}
+
+function corsHeaders(origin: string | undefined): Record<string, string> {
+  const headers: Record<string, string> = { Vary: 'Origin' };
+  if (origin && LOOPBACK_ORIGIN.test(origin)) {
+    headers['Access-Control-Allow-Origin'] = origin;
+    headers['Access-Control-Allow-Credentials'] = 'true';
+  }
+  return headers;
+}
+
+const PREFLIGHT_HEADERS = {
+  'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
+  'Access-Control-Allow-Headers': 'Authorization, Content-Type, Accept, X-App-Source',
+  'Access-Control-Max-Age': '600',
+};
+
+function readBody(req: IncomingMessage): Promise<string | null> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_BODY_BYTES) {
+        resolve(null);
+        req.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+type ParsedBody = { ok: true; value: unknown } | { ok: false; text: string };
+
+function parseBody(text: string): ParsedBody {
+  if (text.trim() === '') return { ok: true, value: null };
+  try {
+    return { ok: true, value: JSON.parse(text) };
+  } catch {
+    return { ok: false, text };
+  }
+}
+
+// Session check of every API path but the public ones.
+function authenticate(
+  state: SandboxState,
+  headers: Record<string, string>,
+): Reply | Pick<AuthedContext, 'session' | 'user'> {
+  const match = /^Basic (\S+)$/.exec(headers.authorization ?? '');
+  const session = match ? state.sessions.get(match[1]) : undefined;
+  const user = session && state.users.get(session.userId);
+  if (!session || !user) return fail(401, 'app.session.invalid');
+  if (session.expired) return fail(500, 'authenticate.user.session.expired');
+  return { session, user };
+}
+
+export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
+  let state = createState(seed);
+  let delayMs = checkDelay(options.delayMs ?? 0);
+  const requests: RecordedRequest[] = [];
+  const timers = new Set<NodeJS.Timeout>();
+
+  const wait = (ms: number) =>
+    new Promise<void>((resolve) => {
+      const timer = setTimeout(() => {
+        timers.delete(timer);
+        resolve();
+      }, ms);
+      timers.add(timer);
+    });
+
+  const reset = () => {
+    state = createState(seed);
+    requests.length = 0;
+  };
+
+  const expireSessions = (): number => {
+    let count = 0;
+    for (const session of state.sessions.values()) {
+      if (!session.expired) {
+        session.expired = true;
+        count++;
+      }
+    }
+    return count;
+  };
+
+  async function handleApi(
+    method: string,
+    url: URL,
+    headers: Record<string, string>,
+    body: ParsedBody,
+  ): Promise<Reply> {
+    if (delayMs > 0) await wait(delayMs);
+    const path = url.pathname.slice(API_PREFIX.length) || '/';
+    const match = router.match(method, path);
+    const base: RequestContext = {
+      state,
+      params: match?.params ?? {},
+      query: Object.fromEntries(url.searchParams),
+      headers,
+      body: body.ok ? body.value : body.text,
+    };
+    if (match && !match.route.auth) {
+      return body.ok ? match.route.handler(base) : badRequest();
+    }
+    const auth = authenticate(state, headers);
+    if ('status' in auth) return auth;
+    if (!body.ok) return badRequest();
+    if (!match || !match.route.auth) return notFound();
+    return match.route.handler({ ...base, ...auth });
+  }
+
+  function handleControl(method: string, path: string, body: ParsedBody): Reply {
+    if (method !== 'POST') return notFound();
+    if (!body.ok) return badRequest();
+    switch (path) {
+      case `${CONTROL_PREFIX}/reset`:
+        reset();
+        return ok({ reset: true });
+      case `${CONTROL_PREFIX}/expire`:
+        return ok({ expired: expireSessions() });
+      case `${CONTROL_PREFIX}/delay`:
+        try {
+          delayMs = checkDelay(isRecord(body.value) ? body.value.ms : undefined);
+        } catch {
+          return badRequest();
+        }
+        return ok({ delayMs });
+      default:
+        return notFound();
+    }
+  }
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const method = (req.method ?? 'GET').toUpperCase();
+    const headers = lowerCaseHeaders(req);
+    const cors = corsHeaders(headers.origin);
+
+    if (method === 'OPTIONS') {
+      res.writeHead(204, { ...cors, ...PREFLIGHT_HEADERS });
+      res.end();
+      return;
+    }
+
+    const target = req.url ?? '/';
+    const url = new URL(target, `http://${HOST}`);
+    const text = await readBody(req);
+    const body: ParsedBody = text === null ? { ok: false, text: '' } : parseBody(text);
+
+    let reply: Reply;
+    if (url.pathname === API_PREFIX || url.pathname.startsWith(`${API_PREFIX}/`)) {
+      requests.push({
+        method,
+        path: url.pathname,
+        url: target,
+        query: Object.fromEntries(url.searchParams),
+        headers,
+        body: body.ok ? body.value : body.text,
+      });
+      reply = await handleApi(method, url, headers, body);
+    } else if (url.pathname.startsWith(`${CONTROL_PREFIX}/`)) {
+      reply = handleControl(method, url.pathname, body);
+    } else {
+      reply = notFound();
+    }
+
+    if (res.destroyed) return;
+    res.writeHead(reply.status, {
+      ...cors,
+      'Content-Type': 'application/json; charset=utf-8',
+      'Cache-Control': 'no-store',
+    });
+    res.end(JSON.stringify(reply.body));
+  }
+
+  const server = createServer((req, res) => {
+    handle(req, res).catch((error: unknown) => {
+      console.error('[sandbox] request failed:', error);
+      if (!res.headersSent && !res.destroyed) {
+        res.writeHead(500, {
+          ...corsHeaders(req.headers.origin),
+          'Content-Type': 'application/json; charset=utf-8',
+        });
+        res.end(JSON.stringify(fail(500, 'internal.error').body));
+      }
+    });
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, HOST, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const { port } = server.address() as AddressInfo;
+
+  return {
+    url: `http://${HOST}:${port}${API_PREFIX}`,
+    port,
+    requests,
+    reset,
+    expireSessions: () => {
+      expireSessions();
+    },
+    setDelay: (ms: number) => {
+      delayMs = checkDelay(ms);
+    },
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        for (const timer of timers) clearTimeout(timer);
+        timers.clear();
+        server.close((error) => (error ? reject(error) : resolve()));
+        server.closeAllConnections();
+      }),
+  };
+}
