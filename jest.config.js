@@ -3,6 +3,7 @@ module.exports = {
   preset: 'jest-expo/android',
   cacheDirectory: '<rootDir>/.jest-cache',
   resolver: '<rootDir>/test/resolver.js',
+  testEnvironment: '<rootDir>/test/environment.js',
   setupFiles: [
     '<rootDir>/node_modules/react-native-gesture-handler/jestSetup.js',
     '<rootDir>/test/setup.ts',

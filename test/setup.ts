@@ -8,3 +8,10 @@ jest.mock('expo-font', () => ({
   loadAsync: () => Promise.resolve(),
   useFonts: () => [true, null],
 }));
+
+// Node's networking classes in place of the platform stubs (see test/environment.js).
+const nodeNetworking = (globalThis as { __nodeNetworking?: Record<string, unknown> })
+  .__nodeNetworking;
+for (const [name, value] of Object.entries(nodeNetworking ?? {})) {
+  Object.defineProperty(globalThis, name, { value, configurable: true, writable: true });
+}

@@ -1,0 +1,57 @@
+import type { KeyValueStorage } from '../src/platform/keyValueStorage';
+import type { SecureStorage } from '../src/platform/secureStorage.types';
+import { createAppStore } from '../src/store/createStore';
+import { startSandbox, type Sandbox } from '../sandbox/server';
+
+/** A key-value store and a credential store that live in memory and can be inspected. */
+export function memoryStorages() {
+  const entries = new Map<string, string>();
+  const secrets = new Map<string, string>();
+  const keyValue: KeyValueStorage = {
+    getItem: async (k) => entries.get(k) ?? null,
+    setItem: async (k, v) => void entries.set(k, v),
+    removeItem: async (k) => void entries.delete(k),
+  };
+  const secure: SecureStorage = {
+    getItem: async (k) => secrets.get(k) ?? null,
+    setItem: async (k, v) => void secrets.set(k, v),
+    deleteItem: async (k) => void secrets.delete(k),
+  };
+  return { entries, secrets, keyValue, secure };
+}
+
+/** A store with its own in-memory storage, restored (empty) and ready. */
+export async function readyStore(storages = memoryStorages()) {
+  const { store, persistor } = createAppStore(storages);
+  await waitFor(() => persistor.getState().bootstrapped);
+  return { store, persistor, storages };
+}
+
+export async function waitFor(check: () => boolean, timeoutMs = 3000): Promise<void> {
+  const start = Date.now();
+  while (!check()) {
+    if (Date.now() - start > timeoutMs) throw new Error('condition not met in time');
+    await new Promise((r) => setTimeout(r, 5));
+  }
+}
+
+/** Starts the stand-in back-end for one test file and points the app at it. */
+export function useSandbox(): { current: Sandbox } {
+  const ref = {} as { current: Sandbox };
+  beforeAll(async () => {
+    ref.current = await startSandbox();
+    process.env.API_URL = ref.current.url;
+  });
+  beforeEach(() => ref.current.reset());
+  afterAll(() => ref.current.close());
+  return ref;
+}
+
+export async function loginToken(sandbox: Sandbox, username = 'lager', password = 'lager123') {
+  const reply = await fetch(`${sandbox.url}/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ username, password }),
+  });
+  return (await reply.json()) as { token: string; userId: number };
+}
