@@ -1,6 +1,6 @@
 import type { KeyValueStorage } from '../src/platform/keyValueStorage';
 import type { SecureStorage } from '../src/platform/secureStorage.types';
-import { createAppStore } from '../src/store/createStore';
+import { apis, createAppStore } from '../src/store/createStore';
 import { startSandbox, type Sandbox } from '../sandbox/server';
 
 /** A key-value store and a credential store that live in memory and can be inspected. */
@@ -20,11 +20,22 @@ export function memoryStorages() {
   return { entries, secrets, keyValue, secure };
 }
 
-/** A store with its own in-memory storage, restored (empty) and ready. */
+const created: ReturnType<typeof createAppStore>[] = [];
+
+// Cache expiry and persistence timers must not outlive the test file.
+afterAll(() => {
+  for (const { store, persistor } of created.splice(0)) {
+    persistor.pause();
+    for (const set of apis) store.dispatch(set.util.resetApiState());
+  }
+});
+
+/** A store with its own in-memory storage, restored and ready. */
 export async function readyStore(storages = memoryStorages()) {
-  const { store, persistor } = createAppStore(storages);
-  await waitFor(() => persistor.getState().bootstrapped);
-  return { store, persistor, storages };
+  const made = createAppStore(storages);
+  created.push(made);
+  await waitFor(() => made.persistor.getState().bootstrapped);
+  return { ...made, storages };
 }
 
 export async function waitFor(check: () => boolean, timeoutMs = 3000): Promise<void> {
@@ -36,7 +47,7 @@ export async function waitFor(check: () => boolean, timeoutMs = 3000): Promise<v
 }
 
 /** Starts the stand-in back-end for one test file and points the app at it. */
-export function useSandbox(): { current: Sandbox } {
+export function withSandbox(): { current: Sandbox } {
   const ref = {} as { current: Sandbox };
   beforeAll(async () => {
     ref.current = await startSandbox();

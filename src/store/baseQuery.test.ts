@@ -2,13 +2,13 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { crashReporter } from '../platform/crashReporting';
-import { loginToken, readyStore, useSandbox } from '../../test/storeHarness';
+import { loginToken, readyStore, withSandbox } from '../../test/storeHarness';
 import { createCurlCommand, customBaseQuery, encodeQueryParams } from './baseQuery';
 import type { AppStore } from './createStore';
 import { setUserCredentials } from './slices/user';
 import type { RequestArgs } from './types';
 
-const sandbox = useSandbox();
+const sandbox = withSandbox();
 
 function call(store: AppStore, request: RequestArgs) {
   return customBaseQuery(
@@ -51,7 +51,7 @@ async function oddServer(reply: (path: string) => { status: number; body: string
   };
 }
 
-async function withApiUrl<T>(url: string, work: () => Promise<T>): Promise<T> {
+async function withApiUrl<T>(url: string, work: () => T | PromiseLike<T>): Promise<T> {
   const previous = process.env.API_URL;
   process.env.API_URL = url;
   try {

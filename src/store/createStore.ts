@@ -106,28 +106,41 @@ export const apiResetMiddleware: Middleware = (api) => (next) => (action) => {
 };
 
 export function createAppStore(
-  storage: { keyValue?: KeyValueStorage; secure?: SecureStorage } = {},
+  options: {
+    keyValue?: KeyValueStorage;
+    secure?: SecureStorage;
+    /** Extra middlewares at the end of the chain: they see actions as the reducers do. */
+    observers?: Middleware[];
+  } = {},
 ) {
   const persisted = persistReducer(
     {
       key: PERSIST_KEY,
       storage: createTokenAwareStorage(
-        storage.keyValue ?? keyValueStorage,
-        storage.secure ?? secureStorage,
+        options.keyValue ?? keyValueStorage,
+        options.secure ?? secureStorage,
       ),
       whitelist: SAVED_SLICES,
       transforms: [shippingTransform, persistentMainTransform],
     },
     rootReducer as Reducer<RootState>,
   );
+  const chain: Middleware[] = [
+    ...apis.map((set) => set.middleware as Middleware),
+    RequestInterceptor,
+    apiResetMiddleware,
+    ...(options.observers ?? []),
+  ];
   const store = configureStore({
     reducer: persisted,
+    // Batched notifications on a microtask instead of an animation frame: same effect on the
+    // device, and nothing left scheduled when a test ends.
+    enhancers: (getDefault) => getDefault({ autoBatch: { type: 'tick' } }),
     middleware: (getDefault) =>
+      // The chain is a plain list (its length depends on the observers); the thunk stays first.
       getDefault({ serializableCheck: false, immutableCheck: false }).concat(
-        ...apis.map((set) => set.middleware),
-        RequestInterceptor,
-        apiResetMiddleware,
-      ),
+        chain,
+      ) as unknown as ReturnType<typeof getDefault>,
   });
   const persistor = persistStore(store);
   return { store, persistor };

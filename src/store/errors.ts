@@ -52,7 +52,7 @@ export function extractHtmlMessage(html: string): string {
     .replace(new RegExp(`</(?:${BLOCK_CLOSERS})\\s*>`, 'gi'), '\n')
     .replace(/<[^>]*>/g, ' ')
     .replace(/[ \t]+/g, ' ')
-    .replace(/\s*\n\s*/g, '\n')
+    .replace(/[ \t]*\n[ \t]*/g, '\n')
     .replace(/\n{3,}/g, '\n\n')
     .trim();
   if (text === '') return '';

@@ -1,4 +1,4 @@
-import { createTransform } from 'redux-persist';
+import { KEY_PREFIX, createTransform } from 'redux-persist';
 
 import type { KeyValueStorage } from '../platform/keyValueStorage';
 import type { SecureStorage } from '../platform/secureStorage.types';
@@ -7,6 +7,8 @@ import type { ShippingState } from './slices/shipping';
 
 export const PERSIST_KEY = 'root';
 export const TOKEN_ITEM = 'vaskor.session.token';
+/** The storage key redux-persist writes the "root" entry under. */
+const ENTRY_KEY = `${KEY_PREFIX}${PERSIST_KEY}`;
 
 export const SAVED_SLICES = [
   'company',
@@ -70,7 +72,7 @@ export function createTokenAwareStorage(kv: KeyValueStorage, secure: SecureStora
       } catch {
         return null;
       }
-      if (raw === null || key !== PERSIST_KEY) return raw;
+      if (raw === null || key !== ENTRY_KEY) return raw;
       try {
         const entry = parseEntry(raw);
         if (!entry) return null;
@@ -93,7 +95,7 @@ export function createTokenAwareStorage(kv: KeyValueStorage, secure: SecureStora
     },
     setItem(key: string, value: string): Promise<void> {
       return enqueue(async () => {
-        if (key !== PERSIST_KEY) return kv.setItem(key, value);
+        if (key !== ENTRY_KEY) return kv.setItem(key, value);
         const entry = parseEntry(value) ?? {};
         let token = '';
         if (typeof entry.user === 'string') {
@@ -108,7 +110,7 @@ export function createTokenAwareStorage(kv: KeyValueStorage, secure: SecureStora
     removeItem(key: string): Promise<void> {
       return enqueue(async () => {
         await kv.removeItem(key);
-        if (key === PERSIST_KEY) await writeToken('');
+        if (key === ENTRY_KEY) await writeToken('');
       });
     },
   };
