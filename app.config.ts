@@ -29,7 +29,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   slug: 'vaskor-mobile',
   version: '1.0.0',
   orientation: 'default',
-  userInterfaceStyle: 'light',
   runtimeVersion: { policy: 'appVersion' },
   updates: updatesConfig(),
   android: {
