@@ -1,8 +1,18 @@
 import { isRecord } from './types';
 
+/**
+ * A lone surrogate (a broken scan or paste) would make the percent-encoding throw; the URL
+ * standard writes it as U+FFFD instead, and so do we.
+ */
+function wellFormed(text: string): string {
+  return text.replace(/[\uD800-\uDBFF][\uDC00-\uDFFF]|[\uD800-\uDFFF]/g, (unit) =>
+    unit.length === 2 ? unit : '\uFFFD',
+  );
+}
+
 /** application/x-www-form-urlencoded writing of one name or value. */
 export function formEncode(text: string): string {
-  return encodeURIComponent(text)
+  return encodeURIComponent(wellFormed(text))
     .replace(/[!'()~]/g, (c) => '%' + c.charCodeAt(0).toString(16).toUpperCase())
     .replace(/%20/g, '+');
 }
@@ -78,4 +88,52 @@ export function buildKendoQueryParams(query: KendoQuery = {}): string {
 
 /** Percent-encoding of one value put into a query string or a path segment by an endpoint. */
 export const encodeValue = (value: string | number | boolean): string =>
-  encodeURIComponent(String(value));
+  encodeURIComponent(wellFormed(String(value)));
+
+/** "&name=value" for an optional query parameter; nothing when the value is absent or empty. */
+export function optionalParam(name: string, value: string | number | boolean | null | undefined) {
+  return value === undefined || value === null || value === ''
+    ? ''
+    : `&${name}=${encodeValue(value)}`;
+}
+
+/**
+ * An argument that cannot be sent safely. Endpoints built with `refusable` (api/guards.ts)
+ * answer it as a failed call before anything reaches the network.
+ */
+export class InvalidRequestArgument extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'InvalidRequestArgument';
+  }
+}
+
+/** One path segment; empty and dot segments would change which path is asked for. */
+export function encodePathSegment(value: string | number): string {
+  const text = String(value);
+  if (text === '' || text === '.' || text === '..') {
+    throw new InvalidRequestArgument(`Invalid path segment "${text}"`);
+  }
+  return encodeValue(text);
+}
+
+/** An id written into a filter expression: an integer, or the request is refused. */
+export function integerId(value: unknown, name: string): string {
+  const text = typeof value === 'string' ? value.trim() : value;
+  if (typeof text === 'number' && Number.isSafeInteger(text)) return String(text);
+  if (typeof text === 'string' && /^-?\d{1,15}$/.test(text)) return String(Number(text));
+  throw new InvalidRequestArgument(`${name} must be an integer, got ${JSON.stringify(value)}`);
+}
+
+/** A text literal of a filter expression: single quotes inside are doubled. */
+export const quoteFilterText = (text: string): string => `'${text.replace(/'/g, "''")}'`;
+
+/** The lookup filter for the storage places of one warehouse. */
+export const warehouseStockplacesFilter = (warehouseId: unknown): string =>
+  `warehouse_id=${integerId(warehouseId, 'warehouseId')}`;
+
+/** The lookup filter for one storage place, by its code, within one warehouse. */
+export const stockplaceCodeFilter = (warehouseId: unknown, stockplaceCode: string): string =>
+  `${warehouseStockplacesFilter(warehouseId)} and stockplace_code=${quoteFilterText(
+    String(stockplaceCode ?? '').trim(),
+  )}`;

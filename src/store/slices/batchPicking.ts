@@ -1,19 +1,88 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import type { PickingLine, PickNumberEntry } from '../records';
 import { clearData } from './clearData';
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface BatchPickingState {}
+export interface BatchPickingState {
+  isMultiOrderPicking: boolean;
+  isPicklistNumberCancellable: boolean;
+  orderCount: number;
+  orderItems: PickingLine[];
+  pickNumber: string;
+  pickNumberObject: PickNumberEntry | null;
+  /** The pick boxes the pick in progress may go into. */
+  possiblePickBoxes: string[];
+  selectedContainer: string;
+  selectedItems: PickingLine[];
+}
 
-const initialState: BatchPickingState = {};
+export const initialBatchPickingState: BatchPickingState = {
+  isMultiOrderPicking: false,
+  isPicklistNumberCancellable: false,
+  orderCount: 0,
+  orderItems: [],
+  pickNumber: '',
+  pickNumberObject: null,
+  possiblePickBoxes: [],
+  selectedContainer: '',
+  selectedItems: [],
+};
 
 const batchPickingSlice = createSlice({
   name: 'batchPicking',
-  initialState,
-  reducers: {},
-  extraReducers: (builder) => builder.addCase(clearData, () => initialState),
+  initialState: initialBatchPickingState,
+  reducers: {
+    setIsMultiOrderPicking: (state, action: PayloadAction<boolean>) => ({
+      ...state,
+      isMultiOrderPicking: action.payload,
+    }),
+    setIsPicklistNumberCancellable: (state, action: PayloadAction<boolean>) => ({
+      ...state,
+      isPicklistNumberCancellable: action.payload,
+    }),
+    setOrderCount: (state, action: PayloadAction<number>) => ({
+      ...state,
+      orderCount: action.payload,
+    }),
+    setOrderItems: (state, action: PayloadAction<PickingLine[]>) => ({
+      ...state,
+      orderItems: action.payload,
+    }),
+    setPickNumber: (state, action: PayloadAction<string>) => ({
+      ...state,
+      pickNumber: action.payload,
+    }),
+    setPickNumberObject: (state, action: PayloadAction<PickNumberEntry | null>) => ({
+      ...state,
+      pickNumberObject: action.payload,
+    }),
+    setPossiblePickBoxes: (state, action: PayloadAction<string[]>) => ({
+      ...state,
+      possiblePickBoxes: action.payload,
+    }),
+    setSelectedContainer: (state, action: PayloadAction<string>) => ({
+      ...state,
+      selectedContainer: action.payload,
+    }),
+    setSelectedItems: (state, action: PayloadAction<PickingLine[]>) => ({
+      ...state,
+      selectedItems: action.payload,
+    }),
+  },
+  extraReducers: (builder) => builder.addCase(clearData, () => initialBatchPickingState),
 });
 
+export const {
+  setIsMultiOrderPicking,
+  setIsPicklistNumberCancellable,
+  setOrderCount,
+  setOrderItems,
+  setPickNumber,
+  setPickNumberObject,
+  setPossiblePickBoxes,
+  setSelectedContainer,
+  setSelectedItems,
+} = batchPickingSlice.actions;
 export const batchPickingReducer = batchPickingSlice.reducer;
 export const batchPickingSelector = (state: { batchPicking: BatchPickingState }) =>
   state.batchPicking;

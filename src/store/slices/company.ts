@@ -9,9 +9,13 @@ export interface CompanyRecord {
   [key: string]: unknown;
 }
 
+/** The parsed JSON; any JSON value, though the back-end sends a record. */
+export type CompanyTerminalConfiguration =
+  Record<string, unknown> | unknown[] | string | number | boolean | null;
+
 export interface CompanyState {
   company: CompanyRecord;
-  companyTerminalConfiguration: Record<string, unknown> | unknown[] | null;
+  companyTerminalConfiguration: CompanyTerminalConfiguration;
 }
 
 const initialState: CompanyState = { company: {}, companyTerminalConfiguration: null };
@@ -19,17 +23,20 @@ const initialState: CompanyState = { company: {}, companyTerminalConfiguration: 
 /** The company-wide terminal configuration held as a JSON text in the company record. */
 export function parseCompanyTerminalConfiguration(
   company: CompanyRecord | null | undefined,
-): CompanyState['companyTerminalConfiguration'] {
+): CompanyTerminalConfiguration {
   const text = isRecord(company?.configuration)
     ? company.configuration.terminalConfiguration
     : undefined;
   if (typeof text !== 'string' || text === '') return null;
   try {
-    const parsed: unknown = JSON.parse(text);
-    if (parsed === null || typeof parsed !== 'object') return null;
-    const inner = (parsed as Record<string, unknown>).terminalConfiguration;
+    const parsed = JSON.parse(text) as CompanyTerminalConfiguration;
+    const inner =
+      typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)
+        ? parsed.terminalConfiguration
+        : undefined;
     if (typeof inner === 'object' && inner !== null) return inner as Record<string, unknown>;
-    return parsed as Record<string, unknown>;
+    // Any other JSON value is kept as it is; only the text "null" gives null.
+    return parsed;
   } catch (e) {
     console.error('Error parsing company terminal configuration:', e);
     return null;

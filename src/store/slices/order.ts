@@ -1,18 +1,89 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import type {
+  MaterialWarehouseStock,
+  PausedNumberEntry,
+  PickingLine,
+  PickNumberListItem,
+} from '../records';
 import { clearData } from './clearData';
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface OrderState {}
+export type ActiveOrder = PickNumberListItem | PausedNumberEntry | Record<string, never>;
 
-const initialState: OrderState = {};
+export interface OrderState {
+  activeOrder: ActiveOrder;
+  deferredItemsCount: number;
+  materialWarehouses: MaterialWarehouseStock[];
+  orderItems: PickingLine[];
+  orders: PickNumberListItem[];
+  orderItemsFetchErrorMessage: string | null;
+  selectedItems: PickingLine[];
+}
+
+const initialState: OrderState = {
+  activeOrder: {},
+  deferredItemsCount: 0,
+  materialWarehouses: [],
+  orderItems: [],
+  orders: [],
+  orderItemsFetchErrorMessage: null,
+  selectedItems: [],
+};
+
+/** A row's doc number: `docNumber` when present and not null, else `salesHead_docNumber`. */
+function docNumberOf(row: Record<string, unknown>): unknown {
+  return row.docNumber !== undefined && row.docNumber !== null
+    ? row.docNumber
+    : row.salesHead_docNumber;
+}
 
 const orderSlice = createSlice({
   name: 'order',
   initialState,
-  reducers: {},
+  reducers: {
+    setActiveOrder: (state, action: PayloadAction<ActiveOrder>) => ({
+      ...state,
+      activeOrder: action.payload,
+    }),
+    setDeferredItemsCount: (state, action: PayloadAction<number>) => ({
+      ...state,
+      deferredItemsCount: action.payload,
+    }),
+    setMaterialWarehouses: (state, action: PayloadAction<MaterialWarehouseStock[]>) => ({
+      ...state,
+      materialWarehouses: action.payload,
+    }),
+    setOrderItems: (state, action: PayloadAction<PickingLine[]>) => ({
+      ...state,
+      orderItems: action.payload,
+    }),
+    // Only a row whose doc number is null itself is dropped; a row without one stays.
+    setOrders: (state, action: PayloadAction<PickNumberListItem[]>) => ({
+      ...state,
+      orders: (Array.isArray(action.payload) ? action.payload : []).filter(
+        (row) => docNumberOf(row) !== null,
+      ),
+    }),
+    setOrderItemsFetchErrorMessage: (state, action: PayloadAction<string | null>) => ({
+      ...state,
+      orderItemsFetchErrorMessage: action.payload,
+    }),
+    setSelectedItems: (state, action: PayloadAction<PickingLine[]>) => ({
+      ...state,
+      selectedItems: action.payload,
+    }),
+  },
   extraReducers: (builder) => builder.addCase(clearData, () => initialState),
 });
 
+export const {
+  setActiveOrder,
+  setDeferredItemsCount,
+  setMaterialWarehouses,
+  setOrderItems,
+  setOrders,
+  setOrderItemsFetchErrorMessage,
+  setSelectedItems,
+} = orderSlice.actions;
 export const orderReducer = orderSlice.reducer;
 export const orderSelector = (state: { order: OrderState }) => state.order;
