@@ -2,7 +2,14 @@ import { createAppApi } from './frame';
 
 export const incomingGoodsAPI = createAppApi({
   reducerPath: 'incomingGoodsAPI',
-
   refetchOnReconnect: false,
-  endpoints: () => ({}),
+  endpoints: (build) => ({
+    // The body is the booking screen's; note its document type is spelled `invDoctype`.
+    submitIncomingGoods: build.mutation<unknown, Record<string, unknown>>({
+      query: (body) => ({ url: '/incomingGoods', method: 'POST', body }),
+    }),
+  }),
 });
+
+export const { useSubmitIncomingGoodsMutation } = incomingGoodsAPI;
+export default incomingGoodsAPI;

@@ -1,8 +1,250 @@
-import { createAppApi } from './frame';
+import { encodePathSegment, encodeValue, optionalParam } from '../queryBuilders';
+import type {
+  MaterialStockReply,
+  OpenPickListReply,
+  OrderHistoryReply,
+  PickingProcessReply,
+  PickNumberListReply,
+  PrintLogEntry,
+  PrintsReply,
+  SavePickingReply,
+} from '../records';
+import { setDeferredOrders } from '../slices/deferred';
+import { setSnackbarProps } from '../slices/main';
+import {
+  setDeferredItemsCount,
+  setMaterialWarehouses,
+  setOrderItems,
+  setOrderItemsFetchErrorMessage,
+  setOrders,
+} from '../slices/order';
+import { getErrorMessage } from '../errors';
+import { createAppApi, failureOf, messageText, showErrorSnackbar } from './frame';
+import { transformOrderPositionsResponse } from './batchPickingAPI';
+import { latestRequestGuard, refusable } from './guards';
+
+const ORDERS_FAILED = 'Failed to fetch orders';
+const POSITIONS_FAILED = 'Failed to fetch order positions';
+const SAVE_FAILED = 'Failed to save picking';
+const CANCEL_FAILED = 'Failed to cancel picking';
+const PRINT_FAILED = 'Failed to create print documents';
+const MATERIAL_FAILED = 'Failed to load material info';
+const HISTORY_FAILED = 'Failed to load order history';
+const PRINT_LOG_FAILED = 'Failed to load print log';
+
+export const PICK_NUMBER_LIST_PAGE_SIZE = 25;
+const PICK_NUMBER_SEARCH_SIZE = 1000;
+const SEARCHED_FIELDS = ['salesHead_docNumber', 'orderNumber', 'matCodes', 'gtins'];
+
+export interface PickNumberListArg {
+  warehouseId: number;
+  pickingProfileId?: number | null;
+  skip?: number;
+  search?: string;
+}
+
+/** The orders of the pick-number list: a page of 25, or up to 1000 rows matching a search. */
+export function buildPickNumberListUrl({
+  warehouseId,
+  pickingProfileId,
+  skip,
+  search,
+}: PickNumberListArg): string {
+  const searching = typeof search === 'string' && search !== '';
+  const take = searching ? PICK_NUMBER_SEARCH_SIZE : PICK_NUMBER_LIST_PAGE_SIZE;
+  const from = searching ? 0 : (skip ?? 0);
+  const page = Math.floor(from / take) + 1;
+  let url =
+    `/salesHead/pickNumberList?page=${page}&skip=${from}&take=${take}&pageSize=${take}` +
+    `&pickNumberFilter=notAssigned&isMobile=true&warehouseId=${encodeValue(warehouseId)}`;
+  if (pickingProfileId) url += `&pickingProfileId=${encodeValue(pickingProfileId)}`;
+  if (searching) {
+    const value = encodeValue(search);
+    url += '&filter%5Blogic%5D=or';
+    SEARCHED_FIELDS.forEach((field, i) => {
+      const at = `&filter%5Bfilters%5D%5B${i}%5D`;
+      url += `${at}%5Boperator%5D=contains${at}%5Bfield%5D=${field}${at}%5Bvalue%5D=${value}`;
+    });
+  }
+  return url;
+}
+
+export interface CancelPickingArg {
+  /** The container's number as the text it is: leading zeros and long numbers must survive. */
+  containerNumber?: string | number | null;
+  cancelPickNumberReservations?: boolean;
+  picklistNumber?: string | null;
+}
+
+/** A "PN_" number names a pick number's batch, not a container; it is never sent as one. */
+const isRealContainer = (text: string) => text !== '' && text !== '0' && !text.startsWith('PN_');
+
+export function buildCancelPickingUrl(arg: CancelPickingArg | void): string {
+  let url = '/mobileGenericTransfer/cancelPickingProcess?';
+  const container =
+    arg?.containerNumber === undefined || arg.containerNumber === null
+      ? ''
+      : String(arg.containerNumber).trim();
+  if (isRealContainer(container)) url += `&containerNumber=${encodeValue(container)}`;
+  if (arg?.cancelPickNumberReservations === true) url += '&cancelPickNumberReservations=true';
+  url += optionalParam('picklistNumber', arg?.picklistNumber);
+  return url;
+}
+
+const ordersGuard = latestRequestGuard();
+const pageGuard = latestRequestGuard();
+const positionsGuard = latestRequestGuard();
+const materialGuard = latestRequestGuard();
 
 export const orderAPI = createAppApi({
   reducerPath: 'orderAPI',
   tagTypes: ['order'],
   refetchOnReconnect: true,
-  endpoints: () => ({}),
+  endpoints: (build) => ({
+    getOrders: build.query<OpenPickListReply, { warehouseId: number; search?: string }>({
+      query: ({ warehouseId, search }) =>
+        `/mobileGenericTransfer/openPickList?warehouseId=${encodeValue(warehouseId)}` +
+        optionalParam('search', search),
+      transformErrorResponse: messageText(ORDERS_FAILED),
+      providesTags: ['order'],
+      async onQueryStarted(_arg, { dispatch, queryFulfilled, requestId }) {
+        // The picking area, the header and the deferred list's search all ask; the list and
+        // its badge show the answer to the latest of them, whatever order the replies come in.
+        ordersGuard.started(dispatch, requestId);
+        try {
+          const { data } = await queryFulfilled;
+          if (!ordersGuard.isLatest(dispatch, requestId)) return;
+          const paused = Array.isArray(data?.pausedNumbers) ? data.pausedNumbers : [];
+          dispatch(setDeferredOrders(paused));
+          dispatch(setDeferredItemsCount(paused.length));
+        } catch (rejection) {
+          if (!ordersGuard.isLatest(dispatch, requestId)) return;
+          showErrorSnackbar(dispatch, failureOf(rejection), ORDERS_FAILED);
+        }
+      },
+    }),
+    getOrdersFromPickNumberList: build.query<
+      PickNumberListReply,
+      Omit<PickNumberListArg, 'search'>
+    >({
+      query: (arg) => buildPickNumberListUrl({ ...arg, search: undefined }),
+      transformErrorResponse: messageText(ORDERS_FAILED),
+      providesTags: ['order'],
+      async onQueryStarted(_arg, { dispatch, queryFulfilled, requestId }) {
+        pageGuard.started(dispatch, requestId);
+        try {
+          const { data } = await queryFulfilled;
+          if (!pageGuard.isLatest(dispatch, requestId)) return;
+          dispatch(setOrders(Array.isArray(data?.data) ? data.data : []));
+        } catch (rejection) {
+          if (!pageGuard.isLatest(dispatch, requestId)) return;
+          showErrorSnackbar(dispatch, failureOf(rejection), ORDERS_FAILED);
+        }
+      },
+    }),
+    searchOrdersFromPickNumberList: build.query<
+      PickNumberListReply,
+      Omit<PickNumberListArg, 'skip'> & { search: string }
+    >({
+      query: (arg) => buildPickNumberListUrl(arg),
+      transformErrorResponse: messageText(ORDERS_FAILED),
+      providesTags: ['order'],
+    }),
+    getOrdersPositions: build.mutation<PickingProcessReply, Record<string, unknown>>({
+      queryFn: refusable(
+        (body: Record<string, unknown>) => ({
+          url: '/mobileGenericTransfer/pickingProcess',
+          method: 'POST',
+          body,
+        }),
+        { response: transformOrderPositionsResponse, error: messageText(POSITIONS_FAILED) },
+      ),
+      async onQueryStarted(_arg, { dispatch, queryFulfilled, requestId }) {
+        positionsGuard.started(dispatch, requestId);
+        try {
+          const { data } = await queryFulfilled;
+          if (!positionsGuard.isLatest(dispatch, requestId)) return;
+          dispatch(setOrderItems(data.data));
+          const message = data.errorMessages?.find((m) => typeof m === 'string' && m !== '');
+          if (message !== undefined) {
+            dispatch(setOrderItemsFetchErrorMessage(message));
+            dispatch(setSnackbarProps({ isVisible: true, status: 'error', message }));
+          }
+        } catch (rejection) {
+          if (!positionsGuard.isLatest(dispatch, requestId)) return;
+          const message = getErrorMessage(failureOf(rejection), POSITIONS_FAILED);
+          dispatch(setOrderItems([]));
+          dispatch(setOrderItemsFetchErrorMessage(message));
+          dispatch(setSnackbarProps({ isVisible: true, status: 'error', message }));
+        }
+      },
+    }),
+    savePicking: build.mutation<SavePickingReply, Record<string, unknown>>({
+      // The pick booking's path ends in "/" on this back-end.
+      query: (body) => ({ url: '/mobileGenericTransfer/', method: 'POST', body }),
+      transformErrorResponse: messageText(SAVE_FAILED),
+    }),
+    cancelPicking: build.mutation<unknown, CancelPickingArg | void>({
+      query: (arg) => ({ url: buildCancelPickingUrl(arg), method: 'DELETE' }),
+      transformErrorResponse: messageText(CANCEL_FAILED),
+    }),
+    createPrintLabelAndDocuments: build.mutation<PrintsReply, Record<string, unknown>>({
+      query: (body) => ({
+        url: '/mobileGenericTransfer/createPrintLabelAndDocuments',
+        method: 'POST',
+        body,
+      }),
+      transformErrorResponse: messageText(PRINT_FAILED),
+    }),
+    getMaterialInfo: build.query<MaterialStockReply, { materialId: number; warehouseId?: number }>({
+      query: ({ materialId, warehouseId }) =>
+        '/material/availStockGroupByWarehouseAndStockplace' +
+        `?materialId=${encodeValue(materialId)}&getAllStockplaces=true` +
+        optionalParam('warehouseId', warehouseId || undefined),
+      transformErrorResponse: messageText(MATERIAL_FAILED),
+      providesTags: ['order'],
+      async onQueryStarted(_arg, { dispatch, queryFulfilled, requestId }) {
+        materialGuard.started(dispatch, requestId);
+        try {
+          const { data } = await queryFulfilled;
+          if (!materialGuard.isLatest(dispatch, requestId)) return;
+          const warehouses = data?.data?.warehouses;
+          dispatch(setMaterialWarehouses(Array.isArray(warehouses) ? warehouses : []));
+        } catch (rejection) {
+          if (!materialGuard.isLatest(dispatch, requestId)) return;
+          showErrorSnackbar(dispatch, failureOf(rejection), MATERIAL_FAILED);
+        }
+      },
+    }),
+    getOrderHistory: build.query<
+      OrderHistoryReply,
+      { page: number; take: number; skip: number; pageSize: number }
+    >({
+      query: ({ page, take, skip, pageSize }) =>
+        `/mobileGenericTransfer/finishedPickList?page=${encodeValue(page)}` +
+        `&take=${encodeValue(take)}&skip=${encodeValue(skip)}&pageSize=${encodeValue(pageSize)}`,
+      transformErrorResponse: messageText(HISTORY_FAILED),
+    }),
+    getPrintLog: build.query<PrintLogEntry, number | string>({
+      queryFn: refusable<number | string, PrintLogEntry>(
+        (id) => `/printLog/printLog/${encodePathSegment(id)}`,
+        {
+          error: messageText(PRINT_LOG_FAILED),
+        },
+      ),
+    }),
+  }),
 });
+
+export const {
+  useLazyGetOrdersQuery,
+  useLazyGetOrdersFromPickNumberListQuery,
+  useLazySearchOrdersFromPickNumberListQuery,
+  useGetOrdersPositionsMutation,
+  useSavePickingMutation,
+  useCancelPickingMutation,
+  useCreatePrintLabelAndDocumentsMutation,
+  useLazyGetMaterialInfoQuery,
+  useLazyGetOrderHistoryQuery,
+  useLazyGetPrintLogQuery,
+} = orderAPI;

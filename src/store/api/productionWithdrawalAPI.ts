@@ -1,8 +1,92 @@
-import { createAppApi } from './frame';
+import { encodeValue, optionalParam } from '../queryBuilders';
+import type {
+  CheckQuantityReply,
+  LookupReply,
+  OpenPickListReply,
+  PickingProcessReply,
+  SavePickingReply,
+} from '../records';
+import { codeOrError, createAppApi } from './frame';
 
+// This set shows nothing itself: every failure reaches the production screen as a value.
 export const productionWithdrawalAPI = createAppApi({
   reducerPath: 'productionWithdrawalAPI',
   tagTypes: ['productionWithdrawal'],
   refetchOnReconnect: true,
-  endpoints: () => ({}),
+  endpoints: (build) => ({
+    getOpenPickLists: build.query<OpenPickListReply, { warehouseId: number }>({
+      query: ({ warehouseId }) =>
+        `/mobileGenericTransfer/openPickList?warehouseId=${encodeValue(warehouseId)}`,
+      transformErrorResponse: codeOrError,
+      providesTags: ['productionWithdrawal'],
+    }),
+    getMachines: build.query<LookupReply, void>({
+      query: () => '/common/lookup?domainName=machine',
+      transformErrorResponse: codeOrError,
+      providesTags: ['productionWithdrawal'],
+    }),
+    // No position transform here: production lines keep the batch, expiry and NVE they came with.
+    startProcess: build.mutation<PickingProcessReply, Record<string, unknown>>({
+      query: (body) => ({ url: '/mobileGenericTransfer/pickingProcess', method: 'POST', body }),
+      transformErrorResponse: codeOrError,
+    }),
+    checkQuantity: build.query<
+      CheckQuantityReply,
+      { materialId: number; stockplaceCode: string; variantCode?: string }
+    >({
+      query: ({ materialId, stockplaceCode, variantCode }) =>
+        `/mobileGenericTransfer/checkQuantity?materialId=${encodeValue(materialId)}` +
+        `&stockplaceCode=${encodeValue(stockplaceCode)}` +
+        optionalParam('variantCode', variantCode),
+      transformErrorResponse: codeOrError,
+    }),
+    saveLine: build.mutation<SavePickingReply, Record<string, unknown>>({
+      query: (body) => ({ url: '/mobileGenericTransfer', method: 'POST', body }),
+      transformErrorResponse: codeOrError,
+    }),
+    cancelProcess: build.mutation<unknown, { containerNumber?: string | null } | void>({
+      query: (arg) => {
+        const container = arg?.containerNumber ?? '';
+        return {
+          url:
+            '/mobileGenericTransfer/cancelPickingProcess' +
+            (container === '' ? '' : `?containerNumber=${encodeValue(container)}`),
+          method: 'DELETE',
+        };
+      },
+      transformErrorResponse: codeOrError,
+      invalidatesTags: ['productionWithdrawal'],
+    }),
+    // Changes data, but the back-end takes it as a GET.
+    skipItem: build.mutation<unknown, { componentId: number }>({
+      query: ({ componentId }) =>
+        `/mobileGenericTransfer/skipPickingItem?componentId=${encodeValue(componentId)}`,
+      transformErrorResponse: codeOrError,
+    }),
+    resetStock: build.mutation<
+      unknown,
+      {
+        materials: {
+          id: number;
+          stock: number;
+          stockPlaceId: number;
+          warehouseId: number;
+        }[];
+      }
+    >({
+      query: (body) => ({ url: '/material/materialStocks', method: 'POST', body }),
+      transformErrorResponse: codeOrError,
+    }),
+  }),
 });
+
+export const {
+  useLazyGetMachinesQuery,
+  useLazyGetOpenPickListsQuery,
+  useLazyCheckQuantityQuery,
+  useStartProcessMutation,
+  useSaveLineMutation,
+  useCancelProcessMutation,
+  useSkipItemMutation,
+  useResetStockMutation,
+} = productionWithdrawalAPI;

@@ -1,8 +1,89 @@
-import { createAppApi } from './frame';
+import { encodeValue, optionalParam } from '../queryBuilders';
+import type { ContainerEntry, LookupItem, PickingProfile, StockItem } from '../records';
+import { setContainers, setPickingProfiles, setWarehouses } from '../slices/shipping';
+import { isRecord } from '../types';
+import { createAppApi, failureOf, messageText, showErrorSnackbar } from './frame';
+
+const PROFILES_FAILED = 'Failed to load picking profiles';
+const WAREHOUSES_FAILED = 'Failed to load warehouses';
+const CONTAINERS_FAILED = 'Failed to load containers';
+const STOCKS_FAILED = 'Failed to load stocks';
+
+export interface ContainersArg {
+  isTarget?: boolean;
+  containerNumber?: string;
+}
+
+const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
+
+/** The plain containers request: the one whose reply is every container with its boxes. */
+const isPlainContainersArg = (arg: ContainersArg | void) =>
+  !arg || (arg.isTarget !== true && !arg.containerNumber);
 
 export const shippingAPI = createAppApi({
   reducerPath: 'shippingAPI',
   tagTypes: ['shipping'],
   refetchOnReconnect: true,
-  endpoints: () => ({}),
+  endpoints: (build) => ({
+    getPickingProfiles: build.query<{ data?: PickingProfile[] }, void>({
+      query: () => '/pickingProfile?forCurrentUser=1',
+      transformErrorResponse: messageText(PROFILES_FAILED),
+      providesTags: ['shipping'],
+      async onQueryStarted(_arg, { dispatch, queryFulfilled }) {
+        try {
+          const { data } = await queryFulfilled;
+          dispatch(setPickingProfiles(listOf(isRecord(data) ? data.data : undefined)));
+        } catch (rejection) {
+          showErrorSnackbar(dispatch, failureOf(rejection), PROFILES_FAILED);
+        }
+      },
+    }),
+    getWarehouses: build.query<{ data?: LookupItem[] }, void>({
+      query: () => '/common/lookup?domainName=basicWarehouse',
+      transformErrorResponse: messageText(WAREHOUSES_FAILED),
+      providesTags: ['shipping'],
+      async onQueryStarted(_arg, { dispatch, queryFulfilled }) {
+        try {
+          const { data } = await queryFulfilled;
+          dispatch(setWarehouses(listOf(isRecord(data) ? data.data : undefined)));
+        } catch (rejection) {
+          showErrorSnackbar(dispatch, failureOf(rejection), WAREHOUSES_FAILED);
+        }
+      },
+    }),
+    getContainers: build.query<ContainerEntry[], ContainersArg | void>({
+      query: (arg) =>
+        '/pickBox?groupBy=true' +
+        (arg?.isTarget === true ? '&isTarget=true' : '') +
+        optionalParam('containerNumber', arg?.containerNumber),
+      transformErrorResponse: messageText(CONTAINERS_FAILED),
+      providesTags: ['shipping'],
+      async onQueryStarted(arg, { dispatch, queryFulfilled }) {
+        try {
+          const { data } = await queryFulfilled;
+          // Only the plain list is every container; the target list and one container's boxes
+          // are partial views and must not replace it.
+          if (isPlainContainersArg(arg)) dispatch(setContainers(listOf(data)));
+        } catch (rejection) {
+          showErrorSnackbar(dispatch, failureOf(rejection), CONTAINERS_FAILED);
+        }
+      },
+    }),
+    getStocks: build.query<StockItem[], { warehouseId: number; stockplaceName: string }>({
+      // The back-end looks the place up by its name, under the parameter `stockplaceCode`.
+      query: ({ warehouseId, stockplaceName }) =>
+        `/mobileGenericTransfer/getStockplaceStocks?warehouseId=${encodeValue(warehouseId)}` +
+        `&stockplaceCode=${encodeValue(stockplaceName)}`,
+      transformErrorResponse: messageText(STOCKS_FAILED),
+    }),
+  }),
 });
+
+export const {
+  useGetWarehousesQuery,
+  useGetContainersQuery,
+  useGetPickingProfilesQuery,
+  useLazyGetPickingProfilesQuery,
+  useLazyGetContainersQuery,
+  useLazyGetStocksQuery,
+} = shippingAPI;
