@@ -1,9 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // Build settings come from the environment of the build, never from code.
-const env = process.env;
-
-function updatesConfig(): ExpoConfig['updates'] {
+function updatesConfig(env: NodeJS.ProcessEnv): ExpoConfig['updates'] {
   const url = env.UPDATES_URL;
   if (!url) return { enabled: false };
   const certificate = env.UPDATES_CODE_SIGNING_CERTIFICATE;
@@ -23,24 +21,27 @@ function updatesConfig(): ExpoConfig['updates'] {
   };
 }
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
-  ...config,
-  name: 'Vaskor Mobile',
-  slug: 'vaskor-mobile',
-  version: '1.0.0',
-  orientation: 'default',
-  runtimeVersion: { policy: 'appVersion' },
-  updates: updatesConfig(),
-  android: {
-    package: 'com.vaskor.mobile',
-    versionCode: 1,
-    permissions: ['CAMERA', 'ACCESS_NETWORK_STATE', 'ACCESS_WIFI_STATE', 'VIBRATE'],
-  },
-  web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-secure-store'],
-  extra: {
-    apiUrl: env.API_URL ?? '',
-    crashReportingDsn: env.CRASH_REPORTING_DSN ?? '',
-    imageProxyUrl: env.IMAGE_PROXY_URL ?? '',
-  },
-});
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const env = process.env;
+  return {
+    ...config,
+    name: 'Vaskor Mobile',
+    slug: 'vaskor-mobile',
+    version: '1.0.0',
+    orientation: 'default',
+    runtimeVersion: { policy: 'appVersion' },
+    updates: updatesConfig(env),
+    android: {
+      package: 'com.vaskor.mobile',
+      versionCode: 1,
+      permissions: ['CAMERA', 'ACCESS_NETWORK_STATE', 'ACCESS_WIFI_STATE', 'VIBRATE'],
+    },
+    web: { bundler: 'metro', output: 'single' },
+    plugins: ['expo-secure-store'],
+    extra: {
+      apiUrl: env.API_URL ?? '',
+      crashReportingDsn: env.CRASH_REPORTING_DSN ?? '',
+      imageProxyUrl: env.IMAGE_PROXY_URL ?? '',
+    },
+  };
+};
