@@ -64,3 +64,26 @@ export function latestRequestGuard() {
     },
   };
 }
+
+/**
+ * For screens that await a lazy trigger per keystroke: `latest(call)` settles with the call's
+ * result only while no newer call was made through the same gate; an older one settles with
+ * `superseded` (its failure too), so a slow reply to an old search text is never shown.
+ */
+export function latestCallGate() {
+  let newest = 0;
+  return async function latest<T>(
+    call: PromiseLike<T>,
+  ): Promise<{ superseded: false; value: T } | { superseded: true }> {
+    const mine = ++newest;
+    let outcome: { ok: true; value: T } | { ok: false; error: unknown };
+    try {
+      outcome = { ok: true, value: await call };
+    } catch (error) {
+      outcome = { ok: false, error };
+    }
+    if (mine !== newest) return { superseded: true };
+    if (!outcome.ok) throw outcome.error;
+    return { superseded: false, value: outcome.value };
+  };
+}
