@@ -1,0 +1,7 @@
+import type { TcpSocket } from './tcpSocket.types';
+
+export type { TcpSocket, TcpSocketEvents } from './tcpSocket.types';
+
+export function createTcpSocket(): TcpSocket {
+  throw new Error('Raw TCP sockets are not available in a browser; printing needs the app.');
+}

@@ -1,0 +1,142 @@
+import { createTcpSocket, type TcpSocket } from '../platform/tcpSocket';
+import { binaryTextToBytes, encodeUtf8 } from './bytes';
+import { errorMessage, isDevelopmentBuild } from './devBuild';
+
+/** Time-out of every raw print job and of the connection test. */
+export const PRINTER_TEST_TIMEOUT_MS = 5000;
+
+export type RawPayloadEncoding = 'utf8' | 'latin1' | 'binary';
+
+export interface RawSendResult {
+  ok: boolean;
+  host: string;
+  port: number;
+  error?: string;
+}
+
+/** "utf8" gives UTF-8; every other name keeps the low byte of each character. */
+export function encodeRawPayload(
+  payload: string,
+  encoding: RawPayloadEncoding | string,
+): Uint8Array {
+  return encoding === 'utf8' ? encodeUtf8(payload) : binaryTextToBytes(payload);
+}
+
+function previewOf(payload: string): string {
+  return payload.slice(0, 120).replace(/\r/g, '\\r').replace(/\n/g, '\\n');
+}
+
+function hexHeadOf(bytes: Uint8Array): string {
+  return Array.from(bytes.subarray(0, 24), (b) => b.toString(16).padStart(2, '0')).join(' ');
+}
+
+/**
+ * Delivers one job over one connection: one write, then a half-close, and success only when the
+ * printer closes the connection within the time-out. Never rejects.
+ */
+export function sendRawToPrinter(
+  host: string,
+  port: number,
+  payload: string,
+  timeoutMs: number = PRINTER_TEST_TIMEOUT_MS,
+  encoding: RawPayloadEncoding | string = 'utf8',
+): Promise<RawSendResult> {
+  const tag = `[sendRawToPrinter ${host}:${port}]`;
+  return new Promise((resolve) => {
+    let bytes: Uint8Array;
+    try {
+      bytes = encodeRawPayload(payload, encoding);
+    } catch (error) {
+      resolve({ ok: false, host, port, error: errorMessage(error) || 'Send failed' });
+      return;
+    }
+    const startedAt = Date.now();
+    const elapsed = () => Date.now() - startedAt;
+    // Labels carry customers' names and addresses: their text stays out of release logs.
+    console.log(tag, 'start', {
+      timeoutMs,
+      encoding,
+      payloadChars: payload.length,
+      payloadBytes: bytes.length,
+      ...(isDevelopmentBuild()
+        ? { payloadPreview: previewOf(payload), hexHead: hexHeadOf(bytes) }
+        : {}),
+    });
+
+    let done = false;
+    let socket: TcpSocket | null = null;
+
+    const complete = (ok: boolean, error?: string, fromClose = false) => {
+      if (done) return;
+      done = true;
+      clearTimeout(fallback);
+      if (ok) console.log(tag, 'done OK', { elapsedMs: elapsed() });
+      else console.warn(tag, 'done FAIL', { elapsedMs: elapsed(), error });
+      if (socket) {
+        try {
+          socket.removeAllListeners();
+          if (!fromClose) {
+            socket.destroy();
+            console.log(tag, 'socket destroyed');
+          }
+        } catch (cleanupError) {
+          console.warn(tag, 'socket cleanup error', cleanupError);
+        }
+        socket = null;
+      }
+      resolve(ok ? { ok, host, port } : { ok, host, port, error });
+    };
+
+    // One limit for everything: connecting, writing the whole job and the printer's close.
+    const fallback = setTimeout(() => {
+      console.warn(tag, 'fallback timeout fired', { timeoutMs });
+      complete(false, 'Connection timed out');
+    }, timeoutMs);
+
+    try {
+      console.log(tag, 'creating TCP socket');
+      const s = createTcpSocket();
+      socket = s;
+      s.setTimeout(timeoutMs);
+      s.on('error', (error) => {
+        console.warn(tag, 'socket error', error?.message);
+        complete(false, error?.message || 'Socket error');
+      });
+      s.on('timeout', () => {
+        console.warn(tag, 'socket timeout event');
+        complete(false, 'Connection timed out');
+      });
+      console.log(tag, 'connecting…');
+      s.connect({ host, port, connectTimeout: timeoutMs }, () => {
+        if (done) return;
+        console.log(tag, 'connected', { elapsedMs: elapsed() });
+        try {
+          s.once('close', () => {
+            console.log(tag, 'socket close after end()', { elapsedMs: elapsed() });
+            complete(true, undefined, true);
+          });
+          console.log(tag, 'writing', { bytes: bytes.length, encoding });
+          const flushed = s.write(bytes, (error) => {
+            if (done) return;
+            if (error) {
+              console.warn(tag, 'write callback error', error.message);
+              complete(false, error.message || 'Socket error');
+              return;
+            }
+            console.log(tag, 'write flushed, calling end() (not destroy)', {
+              elapsedMs: elapsed(),
+            });
+            s.end();
+          });
+          if (!flushed) console.log(tag, 'write buffered (waiting for drain)');
+        } catch (error) {
+          console.warn(tag, 'sync exception', error);
+          complete(false, errorMessage(error) || 'Send failed');
+        }
+      });
+    } catch (error) {
+      console.warn(tag, 'sync exception', error);
+      complete(false, errorMessage(error) || 'Send failed');
+    }
+  });
+}
