@@ -1,6 +1,8 @@
 export interface Reply {
   status: number;
   body: unknown;
+  // Sent as it is instead of JSON (an HTML error page of a proxy, say).
+  text?: string;
 }
 
 // The back-end wraps every result in `data`.

@@ -10,6 +10,33 @@ import type { RecordedRequest, SandboxState } from './types';
 
 export type { RecordedRequest } from './types';
 
+export interface FailureRule {
+  // Path below /api, e.g. "/user/"; matched as a prefix.
+  path: string;
+  status: number;
+  times?: number;
+  // Answer an HTML page (as a proxy would) instead of the back-end's JSON error body.
+  html?: boolean;
+}
+
+const MAINTENANCE_PAGE =
+  '<!DOCTYPE html><html><head><title>Service Unavailable</title></head>' +
+  '<body><h1>Service Unavailable</h1><p>No server is available to handle this request.</p></body></html>';
+
+function checkRule(rule: unknown): Required<FailureRule> {
+  if (
+    !isRecord(rule) ||
+    typeof rule.path !== 'string' ||
+    typeof rule.status !== 'number' ||
+    rule.status < 400 ||
+    rule.status > 599
+  ) {
+    throw new RangeError('a failure rule needs a path and a status from 400 to 599');
+  }
+  const times = typeof rule.times === 'number' && rule.times > 0 ? Math.floor(rule.times) : 1;
+  return { path: rule.path, status: rule.status, times, html: rule.html === true };
+}
+
 export interface SandboxOptions {
   port?: number;
   delayMs?: number;
@@ -26,6 +53,8 @@ export interface Sandbox {
   expireSessions(): void;
   // Delay before each API request is handled.
   setDelay(ms: number): void;
+  // The next `times` API requests whose path starts with `path` fail with `status`.
+  failNext(rule: FailureRule): void;
   // API requests in the order they arrived (not preflights, not the control paths).
   requests: RecordedRequest[];
 }
@@ -128,10 +157,23 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       timers.add(timer);
     });
 
+  let failures: Required<FailureRule>[] = [];
+
   const reset = () => {
     state = createState(seed);
     requests.length = 0;
+    failures = [];
   };
+
+  function injectedFailure(path: string): Reply | undefined {
+    const rule = failures.find((r) => path.startsWith(r.path) && r.times > 0);
+    if (!rule) return undefined;
+    rule.times -= 1;
+    failures = failures.filter((r) => r.times > 0);
+    return rule.html
+      ? { status: rule.status, body: null, text: MAINTENANCE_PAGE }
+      : fail(rule.status, 'sandbox.injected.failure');
+  }
 
   const expireSessions = (): number => {
     let count = 0;
@@ -152,6 +194,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   ): Promise<Reply> {
     if (delayMs > 0) await wait(delayMs);
     const path = url.pathname.slice(API_PREFIX.length) || '/';
+    const injected = injectedFailure(path);
+    if (injected) return injected;
     const match = router.match(method, path);
     const base: RequestContext = {
       state,
@@ -179,6 +223,13 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
         return ok({ reset: true });
       case `${CONTROL_PREFIX}/expire`:
         return ok({ expired: expireSessions() });
+      case `${CONTROL_PREFIX}/fail`:
+        try {
+          failures.push(checkRule(body.value));
+        } catch {
+          return badRequest();
+        }
+        return ok({ failing: failures.length });
       case `${CONTROL_PREFIX}/delay`:
         try {
           delayMs = checkDelay(isRecord(body.value) ? body.value.ms : undefined);
@@ -227,10 +278,11 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     if (res.destroyed) return;
     res.writeHead(reply.status, {
       ...cors,
-      'Content-Type': 'application/json; charset=utf-8',
+      'Content-Type':
+        reply.text === undefined ? 'application/json; charset=utf-8' : 'text/html; charset=utf-8',
       'Cache-Control': 'no-store',
     });
-    res.end(JSON.stringify(reply.body));
+    res.end(reply.text ?? JSON.stringify(reply.body));
   }
 
   const server = createServer((req, res) => {
@@ -265,6 +317,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     },
     setDelay: (ms: number) => {
       delayMs = checkDelay(ms);
+    },
+    failNext: (rule: FailureRule) => {
+      failures.push(checkRule(rule));
     },
     close: () =>
       new Promise<void>((resolve, reject) => {

@@ -32,7 +32,8 @@ afterAll(() => {
 
 /** A store with its own in-memory storage, restored and ready. */
 export async function readyStore(storages = memoryStorages()) {
-  const made = createAppStore(storages);
+  // In-memory storage always answers; no restore time-out timer to outlive the test.
+  const made = createAppStore({ ...storages, restoreTimeoutMs: 0 });
   created.push(made);
   await waitFor(() => made.persistor.getState().bootstrapped);
   return { ...made, storages };

@@ -2,7 +2,7 @@ import { Snackbar } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
 import { getSnackbarCloseLabel } from '../store/errors';
-import { useAppDispatch, useAppSelector } from '../store';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { setSnackbarProps } from '../store/slices/main';
 import { Colors } from '../ui/theme/colors';
 

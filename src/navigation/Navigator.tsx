@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { useAppSelector } from '../store';
+import { useAppSelector } from '../store/hooks';
 import { Colors } from '../ui/theme/colors';
 
 // Placeholder until the navigator lands: says which side of the session the app is on.

@@ -111,6 +111,8 @@ export function createAppStore(
     secure?: SecureStorage;
     /** Extra middlewares at the end of the chain: they see actions as the reducers do. */
     observers?: Middleware[];
+    /** How long restore may take before the app starts fresh; 0 waits as long as it takes. */
+    restoreTimeoutMs?: number;
   } = {},
 ) {
   const persisted = persistReducer(
@@ -121,6 +123,7 @@ export function createAppStore(
         options.secure ?? secureStorage,
       ),
       whitelist: SAVED_SLICES,
+      timeout: options.restoreTimeoutMs ?? 5000,
       transforms: [shippingTransform, persistentMainTransform],
     },
     rootReducer as Reducer<RootState>,

@@ -1,9 +1,8 @@
 import { setupListeners } from '@reduxjs/toolkit/query';
-import { useDispatch, useSelector } from 'react-redux';
 import { AppState } from 'react-native';
 
 import { reachability } from '../platform/reachability';
-import { createAppStore, type AppDispatch, type RootState } from './createStore';
+import { createAppStore } from './createStore';
 
 export { apis, type AppDispatch, type RootState } from './createStore';
 
@@ -27,5 +26,4 @@ setupListeners(store.dispatch, (dispatch, { onFocus, onFocusLost, onOnline, onOf
   };
 });
 
-export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
-export const useAppSelector = useSelector.withTypes<RootState>();
+export { useAppDispatch, useAppSelector } from './hooks';

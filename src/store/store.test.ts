@@ -131,7 +131,7 @@ describe('logout', () => {
     };
     const { storages } = await workedStore();
     // A restarted store on the same storage, with the recorder at the end of the chain.
-    const observed = createAppStore({ ...storages, observers: [recorder] });
+    const observed = createAppStore({ ...storages, observers: [recorder], restoreTimeoutMs: 0 });
     await waitFor(() => observed.persistor.getState().bootstrapped);
     const printersBefore = observed.store.getState().printers;
     observed.store.dispatch(showInvalidSessionModal());

@@ -1,0 +1,99 @@
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  type NavigationAction,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { Dimensions } from 'react-native';
+
+export const navigationRef = createNavigationContainerRef();
+
+export const navBarHeight = 56;
+
+type Params = Record<string, unknown> | undefined;
+type NestedTarget = { screen: string; params?: Params };
+
+function withNested(params: Params, nested?: NestedTarget): Params {
+  return nested ? { ...params, screen: nested.screen, params: nested.params } : params;
+}
+
+export function navigate(name: string, params?: Params, nested?: NestedTarget) {
+  if (!navigationRef.isReady()) return;
+  // An action the drawer cannot apply is handed down the focused navigators by the library.
+  navigationRef.dispatch(CommonActions.navigate({ name, params: withNested(params, nested) }));
+}
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+/** The navigator on the focused path that knows the route, outermost first. */
+function navigatorWithRoute(state: AnyState | undefined, name: string): AnyState | undefined {
+  let current = state;
+  while (current) {
+    if (current.routeNames?.includes(name)) return current;
+    const focused = current.routes[current.index ?? 0];
+    current = focused?.state as AnyState | undefined;
+  }
+  return undefined;
+}
+
+/** Resets the navigator that has the route to that one route; its history is dropped. */
+export function replace(name: string, params?: Params, nested?: NestedTarget) {
+  if (!navigationRef.isReady()) return;
+  const owner = navigatorWithRoute(navigationRef.getRootState(), name);
+  const reset = CommonActions.reset({
+    index: 0,
+    routes: [{ name, params: withNested(params, nested) }],
+  });
+  navigationRef.dispatch(owner?.key ? { ...reset, target: owner.key } : reset);
+}
+
+export function goBack() {
+  if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+}
+
+export function dispatch(action: NavigationAction) {
+  if (navigationRef.isReady()) navigationRef.dispatch(action);
+}
+
+export function addListener(
+  event: Parameters<typeof navigationRef.addListener>[0],
+  listener: Parameters<typeof navigationRef.addListener>[1],
+): () => void {
+  if (!navigationRef.isReady()) return () => undefined;
+  return navigationRef.addListener(event, listener);
+}
+
+export interface Metrics {
+  screenWidth: number;
+  screenHeight: number;
+  orientation: 'portrait' | 'landscape';
+  isPortrait: boolean;
+  isLandscape: boolean;
+}
+
+export function metricsOf(width: number, height: number): Metrics {
+  const isPortrait = width < height;
+  return {
+    screenWidth: width,
+    screenHeight: height,
+    orientation: isPortrait ? 'portrait' : 'landscape',
+    isPortrait,
+    isLandscape: !isPortrait,
+  };
+}
+
+export function useMetrics(): Metrics {
+  const [metrics, setMetrics] = useState(() => {
+    const { width, height } = Dimensions.get('window');
+    return metricsOf(width, height);
+  });
+  useEffect(() => {
+    const subscription = Dimensions.addEventListener('change', ({ window }) =>
+      setMetrics(metricsOf(window.width, window.height)),
+    );
+    return () => subscription.remove();
+  }, []);
+  return metrics;
+}
