@@ -1,0 +1,186 @@
+import { forwardRef, memo, useState, type ReactNode } from 'react';
+import {
+  TextInput,
+  TouchableOpacity,
+  type DimensionValue,
+  type StyleProp,
+  type TextInputProps,
+  type ViewStyle,
+} from 'react-native';
+
+import { platformId } from './platformId';
+import { VskDivider } from './VskDivider';
+import { VskIcon, type IconName } from './VskIcon';
+import { VskText } from './VskText';
+import { VskView } from './VskView';
+import { Colors } from './theme/colors';
+import { fontFamilies } from './theme/fonts';
+import { isAndroid } from './theme/platform';
+import { themeShadow } from './theme/shadow';
+import { sizes } from './theme/sizes';
+import { mb2, mt1, pl2 } from './theme/spacing';
+
+export interface VskInputProps extends Omit<TextInputProps, 'style' | 'id'> {
+  label?: string;
+  showLabel?: boolean;
+  icon?: IconName;
+  iconColor?: string;
+  inFieldButton?: ReactNode;
+  isNumber?: boolean;
+  readOnly?: boolean;
+  isHighlighted?: boolean;
+  fontSize?: number;
+  backgroundColor?: string;
+  width?: DimensionValue;
+  marginTop?: number;
+  marginBottom?: number;
+  marginHorizontal?: number;
+  marginVertical?: number;
+  marginLeft?: number;
+  marginRight?: number;
+  shadow?: boolean;
+  style?: StyleProp<ViewStyle>;
+  id?: string;
+}
+
+/** Border and fill of the field's row for its state. */
+export function inputRowLook(
+  readOnly: boolean,
+  focused: boolean,
+  backgroundColor: string,
+): ViewStyle {
+  if (readOnly) {
+    return {
+      borderStyle: 'dashed',
+      borderWidth: focused ? 1 : sizes.inputBorder,
+      borderColor: Colors.grey[500],
+      backgroundColor: Colors.disabledInputBackground,
+    };
+  }
+  return {
+    borderStyle: 'solid',
+    borderWidth: focused ? 1 : sizes.inputBorder,
+    borderColor: focused ? Colors.focus : Colors.border,
+    backgroundColor,
+  };
+}
+
+const VskInputBase = forwardRef<TextInput, VskInputProps>(function VskInput(
+  {
+    label,
+    showLabel = true,
+    icon,
+    iconColor,
+    inFieldButton,
+    isNumber = false,
+    secureTextEntry = false,
+    readOnly = false,
+    editable = true,
+    isHighlighted = false,
+    fontSize = sizes.input,
+    backgroundColor = Colors.inputBackground,
+    width = '100%',
+    marginTop = mt1.marginTop,
+    marginBottom = mb2.marginBottom,
+    marginHorizontal,
+    marginVertical,
+    marginLeft,
+    marginRight,
+    shadow,
+    style,
+    keyboardType,
+    id = 'Input',
+    onChangeText,
+    onFocus,
+    onBlur,
+    ...fieldProps
+  },
+  ref,
+) {
+  const [focused, setFocused] = useState(false);
+  const [textShown, setTextShown] = useState(!secureTextEntry);
+  const labelShown = !!label && showLabel;
+
+  const outer: ViewStyle = {
+    minHeight: sizes.inputHeight + (labelShown ? sizes.m : 0),
+    marginTop,
+    marginBottom,
+    width,
+  };
+  if (marginHorizontal !== undefined) outer.marginHorizontal = marginHorizontal;
+  if (marginVertical !== undefined) outer.marginVertical = marginVertical;
+  if (marginLeft !== undefined) outer.marginLeft = marginLeft;
+  if (marginRight !== undefined) outer.marginRight = marginRight;
+  if (shadow) Object.assign(outer, themeShadow);
+
+  const row: ViewStyle = {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: sizes.inputHeight,
+    borderRadius: sizes.inputRadius,
+    ...inputRowLook(readOnly, focused || isHighlighted, backgroundColor),
+    ...(labelShown || icon ? pl2 : {}),
+  };
+
+  const keyboard = keyboardType ?? (isNumber ? (isAndroid ? 'numeric' : 'decimal-pad') : undefined);
+
+  return (
+    <VskView flex={0} style={[outer, style]}>
+      {labelShown ? (
+        <VskText size={sizes.font12} color={Colors.grey[600]} lineHeight={20}>
+          {label}
+        </VskText>
+      ) : null}
+      <VskView flex={0} style={row}>
+        {icon ? (
+          <>
+            <VskIcon source={icon} size={sizes.icon} color={iconColor} />
+            <VskDivider vertical />
+          </>
+        ) : null}
+        {inFieldButton ? (
+          <>
+            {inFieldButton}
+            <VskDivider vertical />
+          </>
+        ) : null}
+        <TextInput
+          ref={ref}
+          {...platformId(id)}
+          {...fieldProps}
+          readOnly={readOnly}
+          editable={!readOnly && editable !== false}
+          keyboardType={keyboard}
+          secureTextEntry={secureTextEntry && !textShown}
+          placeholderTextColor={Colors.grey[500]}
+          onChangeText={(text) => onChangeText?.(isNumber ? text.replace(/,/g, '.') : text)}
+          onFocus={(e) => {
+            setFocused(true);
+            onFocus?.(e);
+          }}
+          onBlur={(e) => {
+            setFocused(false);
+            onBlur?.(e);
+          }}
+          style={{
+            flex: 1,
+            color: Colors.inputText,
+            fontSize,
+            fontFamily: fontFamilies.text,
+            paddingHorizontal: sizes.inputPadding,
+            textAlign: 'left',
+            writingDirection: 'ltr',
+            borderRadius: sizes.inputRadius,
+          }}
+        />
+        {secureTextEntry ? (
+          <TouchableOpacity testID="InputSecretToggle" onPress={() => setTextShown((s) => !s)}>
+            <VskIcon source={textShown ? 'eye-off' : 'eye'} />
+          </TouchableOpacity>
+        ) : null}
+      </VskView>
+    </VskView>
+  );
+});
+
+export const VskInput = memo(VskInputBase);
