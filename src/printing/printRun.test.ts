@@ -1,0 +1,229 @@
+import { printRecorder } from '../platform/printService';
+import { store } from '../store';
+import {
+  setDefaultDocumentPrinter,
+  setDefaultDocumentSendingType,
+  setDefaultLabelPrinter,
+} from '../store/slices/printers';
+import { startFakeRawPrinter, type FakeRawPrinter } from '../../test/fakes/rawPrinter';
+import { uint8ArrayToBase64 } from './base64';
+import {
+  getDefaultDocumentSendingType,
+  getLabelDocumentsPrintFailureMessage,
+  processCreatePrintLabelAndDocumentsPrints,
+  sendZplToDefaultLabelPrinter,
+  zplBytesToString,
+  type PrintItem,
+  type PrintRunResult,
+} from './printRun';
+
+// The run reads the app's store; a store of the printers slice alone stands in for it.
+jest.mock('../store', () => {
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  const { configureStore } = require('@reduxjs/toolkit');
+  const { printersReducer } = require('../store/slices/printers');
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  return { store: configureStore({ reducer: { printers: printersReducer } }) };
+});
+
+const b64 = (bytes: number[]) => uint8ArrayToBase64(Uint8Array.from(bytes));
+const PCL = [0x1b, 0x45, 0x00, 0xff, 0x80];
+const PDF = [0x25, 0x50, 0x44, 0x46, 0x2d];
+
+let label: FakeRawPrinter;
+let documents: FakeRawPrinter;
+let pdfAt: number[];
+
+beforeAll(async () => {
+  label = await startFakeRawPrinter({ host: '127.0.0.7' });
+  documents = await startFakeRawPrinter({ host: '127.0.0.8' });
+});
+afterAll(async () => {
+  await label.close();
+  await documents.close();
+});
+beforeEach(() => {
+  for (const level of ['log', 'info', 'warn', 'error'] as const) {
+    jest.spyOn(console, level).mockImplementation(() => {});
+  }
+  label.jobs.length = 0;
+  documents.jobs.length = 0;
+  printRecorder.reset();
+  pdfAt = [];
+  printRecorder.handler = () => void pdfAt.push(Date.now());
+  store.dispatch(setDefaultLabelPrinter({ host: label.host, port: label.port, name: 'Label' }));
+  store.dispatch(setDefaultDocumentPrinter({ host: documents.host, port: documents.port }));
+});
+afterEach(() => jest.restoreAllMocks());
+
+const noPrinters = () => {
+  store.dispatch(setDefaultLabelPrinter(null));
+  store.dispatch(setDefaultDocumentPrinter(null));
+};
+
+describe('print run', () => {
+  test('label, document and PDF each reach their destination once, ZPL then PCL then PDF', async () => {
+    const prints: PrintItem[] = [
+      { fileType: 'PDF', bytes: b64(PDF), fileName: 'delivery.pdf', orientation: 'landscape' },
+      { fileType: 'zpl', bytes: '^XA^FDÄ€^FS^XZ', fileName: 'label.zpl' },
+      { fileType: 'PCL', bytes: b64(PCL), fileName: 'invoice.pcl' },
+    ];
+    const result = await processCreatePrintLabelAndDocumentsPrints(prints, {
+      jobNamePrefix: 'picking',
+    });
+    expect(result).toEqual<PrintRunResult>({
+      failedCount: 0,
+      totalCount: 3,
+      zplCount: 1,
+      pclCount: 1,
+      unsupportedCount: 0,
+      missingDefaultLabelPrinter: false,
+      missingDefaultDocumentPrinter: false,
+    });
+    expect(label.jobs.map((j) => [...j.bytes])).toEqual([
+      [...Buffer.from('^XA^FD\u00c4\u00ac^FS^XZ', 'latin1')],
+    ]);
+    expect(documents.jobs.map((j) => [...j.bytes])).toEqual([PCL]);
+    expect(printRecorder.requests).toEqual([
+      expect.objectContaining({ jobName: 'picking_doc_1', isLandscape: true }),
+    ]);
+    expect(label.jobs[0].at).toBeLessThanOrEqual(documents.jobs[0].at);
+    expect(documents.jobs[0].at).toBeLessThanOrEqual(pdfAt[0]);
+  });
+
+  test('an empty list sends nothing and calls no print service', async () => {
+    const result = await processCreatePrintLabelAndDocumentsPrints([]);
+    expect(result).toMatchObject({ failedCount: 0, totalCount: 0, zplCount: 0, pclCount: 0 });
+    expect(label.jobs).toHaveLength(0);
+    expect(printRecorder.requests).toHaveLength(0);
+  });
+
+  test.each<[string, PrintItem[], boolean, Partial<PrintRunResult>, string]>([
+    [
+      'ZPL and PCL without either printer: the label printer text wins',
+      [
+        { fileType: 'ZPL', bytes: '^XA^XZ' },
+        { fileType: 'PCL', bytes: b64(PCL) },
+      ],
+      true,
+      { failedCount: 2, missingDefaultLabelPrinter: true, missingDefaultDocumentPrinter: true },
+      'No default label printer selected. Set one under Printers - Beta.',
+    ],
+    [
+      'three ZPL prints without a label printer are three failures',
+      [1, 2, 3].map(() => ({ fileType: 'ZPL', bytes: '^XA^XZ' })),
+      true,
+      { failedCount: 3, totalCount: 3, zplCount: 3 },
+      'No default label printer selected. Set one under Printers - Beta.',
+    ],
+    [
+      'only PCL without a document printer',
+      [{ pageFormat: 'pcl', bytes: b64(PCL) }],
+      true,
+      { failedCount: 1, missingDefaultDocumentPrinter: true },
+      'No default document printer selected. Set one under Printers - Beta.',
+    ],
+    [
+      'a text file on A4 is unsupported',
+      [{ fileType: 'TXT', pageFormat: 'A4', bytes: 'hello' }],
+      false,
+      { failedCount: 1, totalCount: 1, unsupportedCount: 1 },
+      'Print failed (1/1)',
+    ],
+    [
+      'PCL bytes that are not a text, and broken Base64',
+      [
+        { fileType: 'PCL', bytes: [1, 2, 3] },
+        { fileType: 'PCL', bytes: 'not-base64!' },
+        { fileType: 'PCL', bytes: b64(PCL) },
+      ],
+      false,
+      { failedCount: 2, totalCount: 3, pclCount: 3 },
+      'Print failed (2/3)',
+    ],
+  ])('%s', async (_, prints, withoutPrinters, expected, message) => {
+    if (withoutPrinters) noPrinters();
+    const result = await processCreatePrintLabelAndDocumentsPrints(prints);
+    expect(result).toMatchObject(expected);
+    expect(getLabelDocumentsPrintFailureMessage(result)).toBe(message);
+  });
+
+  test('a failed send to the document printer gives the count text', async () => {
+    store.dispatch(setDefaultDocumentPrinter({ host: '127.0.0.8', port: 1 }));
+    const result = await processCreatePrintLabelAndDocumentsPrints([
+      { fileType: 'PCL', bytes: b64(PCL) },
+    ]);
+    expect(getLabelDocumentsPrintFailureMessage(result)).toBe('Print failed (1/1)');
+  });
+
+  test('a print naming two kinds is sent and counted once, by its fileType', async () => {
+    const result = await processCreatePrintLabelAndDocumentsPrints([
+      { fileType: 'ZPL', pageFormat: 'PDF', bytes: '^XA^XZ' },
+      { fileType: 'A4', pageFormat: 'PCL', bytes: b64(PCL) },
+    ]);
+    expect(result).toMatchObject({ failedCount: 0, totalCount: 2, zplCount: 1, pclCount: 1 });
+    expect(label.jobs).toHaveLength(1);
+    expect(documents.jobs).toHaveLength(1);
+    expect(printRecorder.requests).toHaveLength(0);
+  });
+
+  test('a ZPL print without bytes fails alone and the run goes on', async () => {
+    const result = await processCreatePrintLabelAndDocumentsPrints([
+      { fileType: 'ZPL' },
+      { fileType: 'ZPL', bytes: [0x5e, 0x58, 0x41, 256 + 0x5a] },
+      { fileType: 'PDF', bytes: b64(PDF) },
+    ]);
+    expect(result).toMatchObject({ failedCount: 1, totalCount: 3, zplCount: 2 });
+    expect(label.jobs.map((j) => j.bytes.toString('latin1'))).toEqual(['^XAZ']);
+    expect(printRecorder.requests).toHaveLength(1);
+  });
+
+  test('PDF jobs keep their positions in their names when one before them is broken', async () => {
+    const result = await processCreatePrintLabelAndDocumentsPrints(
+      [
+        { fileType: 'PDF', bytes: '%%%' },
+        { fileType: 'PDF', bytes: PDF },
+      ],
+      { jobNamePrefix: 'rack' },
+    );
+    expect(result).toMatchObject({ failedCount: 1, totalCount: 2 });
+    expect(printRecorder.requests.map((r) => [r.jobName, r.isLandscape])).toEqual([
+      ['rack_doc_2', false],
+    ]);
+  });
+});
+
+describe('around the run', () => {
+  test('sendZplToDefaultLabelPrinter sends latin1 to the label printer, or reports none', async () => {
+    expect(await sendZplToDefaultLabelPrinter('^XA€^XZ')).toEqual({
+      ok: true,
+      missingDefaultPrinter: false,
+    });
+    expect([...label.jobs[0].bytes]).toEqual([...Buffer.from('^XA\u00ac^XZ', 'latin1')]);
+    noPrinters();
+    expect(await sendZplToDefaultLabelPrinter('^XA^XZ')).toEqual({
+      ok: false,
+      missingDefaultPrinter: true,
+    });
+    expect(label.jobs).toHaveLength(1);
+  });
+
+  test('the document sending type is "PCL" unless the worker chose "NONE"', () => {
+    expect(getDefaultDocumentSendingType()).toBe('PCL');
+    store.dispatch(setDefaultDocumentSendingType('NONE'));
+    expect(getDefaultDocumentSendingType()).toBeUndefined();
+    store.dispatch(setDefaultDocumentSendingType('PCL'));
+  });
+
+  test.each<[unknown, string]>([
+    ['^XA', '^XA'],
+    [Uint8Array.from([0x5e, 0xff]), '^\u00ff'],
+    [[0x5e, 0x141, -1], '^A\u00ff'],
+  ])('zplBytesToString(%j)', (bytes, text) => {
+    expect(zplBytesToString(bytes)).toBe(text);
+  });
+
+  test.each([[undefined], [null], [42]])('zplBytesToString(%j) fails', (bytes) => {
+    expect(() => zplBytesToString(bytes)).toThrow();
+  });
+});

@@ -1,0 +1,270 @@
+import { store } from '../store';
+import { printersSelector, type DefaultPrinter } from '../store/slices/printers';
+import { decodeBase64ToBinary } from './base64';
+import { binaryTextToBytes, bytesToBinaryText } from './bytes';
+import { errorMessage } from './devBuild';
+import { printPDFBatch, type PdfBytes, type PdfPrintJob } from './pdfPrinting';
+import { PRINTER_TEST_TIMEOUT_MS, sendRawToPrinter } from './rawTransport';
+
+/** The completion of a pick list or an order starts the print run by itself. */
+export const AUTO_PRINT_LABEL_AND_DOCUMENTS_ON_PICKING_COMPLETE = true;
+/** Sent as `runInBackground`: false means the device prints the returned prints itself. */
+export const RUN_PRINT_LABEL_AND_DOCUMENTS_IN_BACKGROUND = false;
+
+/** One print of the back-end's print replies. */
+export interface PrintItem {
+  fileType?: string | null;
+  pageFormat?: string | null;
+  bytes?: unknown;
+  fileName?: string;
+  orientation?: string;
+}
+
+export interface PrintRunResult {
+  failedCount: number;
+  totalCount: number;
+  zplCount: number;
+  pclCount: number;
+  unsupportedCount: number;
+  missingDefaultLabelPrinter: boolean;
+  missingDefaultDocumentPrinter: boolean;
+}
+
+export interface ZplSendResult {
+  ok: boolean;
+  missingDefaultPrinter: boolean;
+  error?: string;
+}
+
+export type PrintKind = 'ZPL' | 'PCL' | 'PDF';
+const KINDS: readonly string[] = ['ZPL', 'PCL', 'PDF'];
+const RAW_PORT = 9100;
+const TAG = '[processCreatePrintLabelAndDocumentsPrints]';
+
+const upper = (value: unknown) => (typeof value === 'string' ? value.toUpperCase() : '');
+
+/**
+ * The kind of a print: its `fileType` when that names one, else its `pageFormat`. A print is thus
+ * sent and counted once even when the two fields name different kinds.
+ */
+export function printKindOf(print: PrintItem): PrintKind | null {
+  const fileType = upper(print.fileType);
+  if (KINDS.includes(fileType)) return fileType as PrintKind;
+  const pageFormat = upper(print.pageFormat);
+  return KINDS.includes(pageFormat) ? (pageFormat as PrintKind) : null;
+}
+
+export const isZplPrint = (print: PrintItem) => printKindOf(print) === 'ZPL';
+export const isPclPrint = (print: PrintItem) => printKindOf(print) === 'PCL';
+
+const portOf = (printer: DefaultPrinter) => printer.port || RAW_PORT;
+const addressOf = (printer: DefaultPrinter | null) =>
+  printer ? `${printer.host}:${portOf(printer)}` : null;
+
+export function getDefaultPrinters(): {
+  label: DefaultPrinter | null;
+  document: DefaultPrinter | null;
+} {
+  const printers = printersSelector(store.getState());
+  return { label: printers.defaultLabelPrinter, document: printers.defaultDocumentPrinter };
+}
+
+/** "PCL", or nothing when the worker chose not to have documents sent as PCL. */
+export function getDefaultDocumentSendingType(): 'PCL' | undefined {
+  return printersSelector(store.getState()).defaultDocumentSendingType === 'NONE'
+    ? undefined
+    : 'PCL';
+}
+
+/** A ZPL payload as a text of one character per byte; fails for anything that holds no bytes. */
+export function zplBytesToString(bytes: unknown): string {
+  if (typeof bytes === 'string') return bytes;
+  if (bytes instanceof Uint8Array) return bytesToBinaryText(bytes);
+  if (
+    bytes !== null &&
+    typeof bytes === 'object' &&
+    ('length' in bytes || Symbol.iterator in bytes)
+  ) {
+    return bytesToBinaryText(Uint8Array.from(bytes as ArrayLike<number>));
+  }
+  throw new TypeError('ZPL print holds no bytes');
+}
+
+export function getLabelDocumentsPrintFailureMessage(result: PrintRunResult): string {
+  if (result.missingDefaultLabelPrinter && result.zplCount > 0) {
+    return 'No default label printer selected. Set one under Printers - Beta.';
+  }
+  if (result.missingDefaultDocumentPrinter && result.pclCount > 0) {
+    return 'No default document printer selected. Set one under Printers - Beta.';
+  }
+  return `Print failed (${result.failedCount}/${result.totalCount})`;
+}
+
+/** Sends one ZPL text to the default label printer (the order history's reprint). */
+export async function sendZplToDefaultLabelPrinter(zplText: string): Promise<ZplSendResult> {
+  const { label } = getDefaultPrinters();
+  if (!label) return { ok: false, missingDefaultPrinter: true };
+  const sent = await sendRawToPrinter(
+    label.host,
+    portOf(label),
+    zplText,
+    PRINTER_TEST_TIMEOUT_MS,
+    'latin1',
+  );
+  return sent.ok
+    ? { ok: true, missingDefaultPrinter: false }
+    : { ok: false, missingDefaultPrinter: false, error: sent.error };
+}
+
+/**
+ * Sends every print where its kind belongs: ZPL to the default label printer, PCL to the default
+ * document printer, PDF to the system print service. Tries every print and counts the failures.
+ */
+export async function processCreatePrintLabelAndDocumentsPrints(
+  prints: PrintItem[],
+  options: { jobNamePrefix?: string } = {},
+): Promise<PrintRunResult> {
+  const zpl: PrintItem[] = [];
+  const pcl: PrintItem[] = [];
+  const pdf: PrintItem[] = [];
+  const unsupported: PrintItem[] = [];
+  for (const print of prints) {
+    const kind = printKindOf(print);
+    if (kind === 'ZPL') zpl.push(print);
+    else if (kind === 'PCL') pcl.push(print);
+    else if (kind === 'PDF') pdf.push(print);
+    else unsupported.push(print);
+  }
+
+  const { label, document } = getDefaultPrinters();
+  let failedCount = unsupported.length;
+  let missingDefaultLabelPrinter = false;
+  let missingDefaultDocumentPrinter = false;
+
+  console.info(`${TAG} start`, {
+    total: prints.length,
+    zplCount: zpl.length,
+    pclCount: pcl.length,
+    unsupportedCount: unsupported.length,
+    defaultLabelPrinter: addressOf(label),
+    defaultDocumentPrinter: addressOf(document),
+  });
+  if (unsupported.length > 0) {
+    console.info(`${TAG} skipping ${unsupported.length} unsupported print(s)`);
+  }
+
+  for (let index = 0; index < zpl.length; index++) {
+    const print = zpl[index];
+    if (!label) {
+      missingDefaultLabelPrinter = true;
+      failedCount++;
+      console.warn(`${TAG} ZPL skipped - no default label printer`);
+      continue;
+    }
+    let text: string;
+    try {
+      text = zplBytesToString(print.bytes);
+    } catch (error) {
+      // A print without bytes fails alone; the other prints are still sent.
+      failedCount++;
+      console.warn(`${TAG} ZPL skipped - no payload`, errorMessage(error));
+      continue;
+    }
+    const port = portOf(label);
+    console.info(`${TAG} sending ZPL`, {
+      index,
+      fileName: print.fileName,
+      host: label.host,
+      port,
+      chars: text.length,
+    });
+    const sent = await sendRawToPrinter(label.host, port, text, PRINTER_TEST_TIMEOUT_MS, 'latin1');
+    if (!sent.ok) {
+      failedCount++;
+      console.warn(`${TAG} ZPL send failed`, sent.error);
+    }
+  }
+
+  for (let index = 0; index < pcl.length; index++) {
+    const print = pcl[index];
+    if (!document) {
+      missingDefaultDocumentPrinter = true;
+      failedCount++;
+      console.warn(`${TAG} PCL skipped - no default document printer`);
+      continue;
+    }
+    if (typeof print.bytes !== 'string') {
+      failedCount++;
+      console.warn(`${TAG} PCL skipped - expected Base64 string payload`);
+      continue;
+    }
+    try {
+      const job = decodeBase64ToBinary(print.bytes);
+      const port = portOf(document);
+      console.info(`${TAG} sending PCL`, {
+        index,
+        fileName: print.fileName,
+        host: document.host,
+        port,
+        bytes: job.length,
+      });
+      const sent = await sendRawToPrinter(
+        document.host,
+        port,
+        job,
+        PRINTER_TEST_TIMEOUT_MS,
+        'binary',
+      );
+      if (!sent.ok) {
+        failedCount++;
+        console.warn(`${TAG} PCL send failed`, sent.error);
+      }
+    } catch (error) {
+      failedCount++;
+      console.warn(`${TAG} PCL decode/send failed`, error);
+    }
+  }
+
+  const prefix = options.jobNamePrefix || 'picking';
+  const jobs: PdfPrintJob[] = [];
+  pdf.forEach((print, index) => {
+    try {
+      const bytes: PdfBytes =
+        typeof print.bytes === 'string'
+          ? binaryTextToBytes(decodeBase64ToBinary(print.bytes))
+          : (print.bytes as PdfBytes);
+      jobs.push({
+        bytes,
+        jobName: `${prefix}_doc_${index + 1}`,
+        isLandscape: print.orientation === 'landscape',
+      });
+    } catch {
+      failedCount++;
+    }
+  });
+  if (jobs.length > 0) {
+    try {
+      failedCount += (await printPDFBatch(jobs)).failedCount;
+    } catch {
+      failedCount += jobs.length;
+    }
+  }
+
+  const result: PrintRunResult = {
+    failedCount,
+    totalCount: prints.length,
+    zplCount: zpl.length,
+    pclCount: pcl.length,
+    unsupportedCount: unsupported.length,
+    missingDefaultLabelPrinter,
+    missingDefaultDocumentPrinter,
+  };
+  console.info(`${TAG} done`, {
+    failedCount,
+    totalCount: result.totalCount,
+    unsupportedCount: result.unsupportedCount,
+    missingDefaultLabelPrinter,
+    missingDefaultDocumentPrinter,
+  });
+  return result;
+}
