@@ -23,8 +23,9 @@ export function createControlsStore() {
 export type ControlsStore = ReturnType<typeof createControlsStore>;
 
 export function renderWithStore(ui: ReactElement, store: ControlsStore = createControlsStore()) {
-  const utils = render(<Provider store={store}>{ui}</Provider>);
-  return { ...utils, store };
+  const wrap = (element: ReactElement) => <Provider store={store}>{element}</Provider>;
+  const utils = render(wrap(ui));
+  return { ...utils, rerender: (element: ReactElement) => utils.rerender(wrap(element)), store };
 }
 
 /**

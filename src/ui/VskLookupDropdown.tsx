@@ -1,0 +1,142 @@
+import { forwardRef, memo, useEffect, useRef, useState, type Ref } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { useLazyLookupSearchQuery } from '../store/api/commonAPI';
+import type { LookupItem } from '../store/records';
+import {
+  commonSelector,
+  lookupCacheKey,
+  lookupList,
+  setLookupCache,
+  type LookupParams,
+} from '../store/slices/common';
+import { VskDropdown, type VskDropdownHandle, type VskDropdownProps } from './VskDropdown';
+
+export const LOOKUP_SEARCH_DELAY_MS = 700;
+
+export interface VskLookupDropdownProps extends Omit<
+  VskDropdownProps<LookupItem>,
+  'data' | 'itemTitle' | 'itemValue' | 'isLoading' | 'search' | 'onSearchTextChange'
+> {
+  lookupParams: LookupParams;
+  useCache?: boolean;
+}
+
+const hasPresetSearch = (params: LookupParams) =>
+  typeof params.search === 'string' && params.search !== '';
+
+/** Items of a list whose name contains the text, without regard to case. */
+function narrowByName(list: LookupItem[], text: string): LookupItem[] {
+  const needle = text.toLowerCase();
+  return list.filter((item) =>
+    String(item.translatedName ?? '')
+      .toLowerCase()
+      .includes(needle),
+  );
+}
+
+function VskLookupDropdownBase(
+  { lookupParams, useCache = true, selected, value, ...dropdownProps }: VskLookupDropdownProps,
+  ref: Ref<VskDropdownHandle>,
+) {
+  const dispatch = useDispatch();
+  const [trigger] = useLazyLookupSearchQuery();
+  const key = lookupCacheKey(lookupParams);
+  const cached = useSelector(
+    (state: Parameters<typeof commonSelector>[0]) => commonSelector(state).lookupCache[key]?.data,
+  );
+  const fromCache = useCache && cached !== undefined;
+  // The unsearched list when it did not come from the cache.
+  const [fetched, setFetched] = useState<LookupItem[]>([]);
+  // The list of a typed search while one is shown.
+  const [searched, setSearched] = useState<LookupItem[] | null>(null);
+  const [firstSettled, setFirstSettled] = useState(false);
+  const pendingSearch = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // Bumped whenever another list is asked for or shown: an older reply then changes nothing.
+  const generation = useRef(0);
+  const params = useRef(lookupParams);
+  const cacheOn = useRef(useCache);
+  useEffect(() => {
+    params.current = lookupParams;
+    cacheOn.current = useCache;
+  });
+
+  // New parameters or a new cache entry start again from the unsearched list.
+  const [loadedFor, setLoadedFor] = useState<readonly unknown[]>([key, useCache, cached]);
+  if (loadedFor[0] !== key || loadedFor[1] !== useCache || loadedFor[2] !== cached) {
+    setLoadedFor([key, useCache, cached]);
+    setSearched(null);
+  }
+
+  const cancelPendingSearch = () => {
+    if (pendingSearch.current) clearTimeout(pendingSearch.current);
+    pendingSearch.current = null;
+  };
+
+  const requestRef = useRef((requestParams: LookupParams, typedSearch: boolean) => {
+    const mine = ++generation.current;
+    const storeUnder = lookupCacheKey(requestParams);
+    trigger(requestParams)
+      .unwrap()
+      .then((reply) => {
+        if (mine !== generation.current) return;
+        const received = lookupList(reply);
+        if (typedSearch) {
+          setSearched(received);
+          return;
+        }
+        setSearched(null);
+        setFetched(received);
+        if (cacheOn.current) dispatch(setLookupCache({ key: storeUnder, data: received }));
+      })
+      // A failed lookup leaves the list as it was and shows nothing.
+      .catch(() => undefined)
+      .finally(() => setFirstSettled(true));
+  });
+
+  // Without the cache, other dropdowns filling it is no reason to ask again.
+  const cacheEntry = fromCache ? cached : null;
+  useEffect(() => {
+    cancelPendingSearch();
+    generation.current++;
+    if (!fromCache) requestRef.current(params.current, false);
+  }, [key, fromCache, cacheEntry]);
+
+  useEffect(() => cancelPendingSearch, []);
+
+  const unsearched = fromCache ? cached : fetched;
+
+  const onSearchTextChange = (text: string) => {
+    const typed = text.trim();
+    cancelPendingSearch();
+    const preset = params.current;
+    if (hasPresetSearch(preset)) {
+      // The preset `search` restricts the list (one warehouse's storage places): typed text
+      // narrows that list here rather than replacing the restriction on the back-end.
+      generation.current++;
+      setSearched(typed === '' ? null : narrowByName(unsearched, typed));
+      return;
+    }
+    pendingSearch.current = setTimeout(() => {
+      pendingSearch.current = null;
+      requestRef.current({ ...preset, search: typed }, typed !== '');
+    }, LOOKUP_SEARCH_DELAY_MS);
+  };
+
+  return (
+    <VskDropdown<LookupItem>
+      ref={ref}
+      {...dropdownProps}
+      value={value}
+      selected={selected ?? value?.id}
+      data={searched ?? unsearched}
+      itemTitle="translatedName"
+      itemValue="id"
+      isLoading={!firstSettled && !fromCache}
+      search
+      onSearchTextChange={onSearchTextChange}
+    />
+  );
+}
+
+export const VskLookupDropdown = memo(forwardRef(VskLookupDropdownBase));
