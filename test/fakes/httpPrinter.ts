@@ -24,6 +24,8 @@ export interface FakeHttpServer {
   port: number;
   url: string;
   requests: RecordedRequest[];
+  /** TCP connections accepted, whether a request came over them or not. */
+  connections: number;
   close(): Promise<void>;
 }
 
@@ -38,20 +40,24 @@ async function serve(
 ): Promise<FakeHttpServer> {
   const sockets = new Set<net.Socket>();
   server.on('connection', (socket) => {
+    fake.connections++;
     sockets.add(socket);
     socket.on('close', () => sockets.delete(socket));
   });
-  const taken = await listen(server, host, port);
-  return {
+  const fake: FakeHttpServer = {
     host,
-    port: taken,
-    url: `${scheme}://${host}:${taken}`,
+    port,
+    url: '',
     requests,
+    connections: 0,
     async close() {
       for (const socket of sockets) socket.destroy();
       await closeServer(server);
     },
   };
+  fake.port = await listen(server, host, port);
+  fake.url = `${scheme}://${host}:${fake.port}`;
+  return fake;
 }
 
 function handlerOf(handler: Handler, requests: RecordedRequest[]) {

@@ -27,20 +27,34 @@ export async function refusedPort(host: string): Promise<number> {
   return port;
 }
 
-/** One port that is free on every one of the hosts (so fakes can share it). */
-export async function portFreeOnAll(hosts: string[]): Promise<number> {
-  for (let attempt = 0; attempt < 20; attempt++) {
-    const servers = hosts.map(() => net.createServer());
-    try {
-      const port = await listen(servers[0], hosts[0]);
-      for (let i = 1; i < hosts.length; i++) await listen(servers[i], hosts[i], port);
-      await Promise.all(servers.map(closeServer));
-      return port;
-    } catch {
-      await Promise.all(servers.map(closeServer));
+/**
+ * `count` different ports, each free on every one of the hosts (so fakes on several hosts can
+ * share them). They are held until all are found, so no two come out the same.
+ */
+export async function portsFreeOnAll(hosts: string[], count = 1): Promise<number[]> {
+  const held: net.Server[] = [];
+  const ports: number[] = [];
+  try {
+    for (let attempt = 0; ports.length < count; attempt++) {
+      if (attempt > 50) throw new Error('no common free port');
+      const servers = hosts.map(() => net.createServer());
+      try {
+        const port = await listen(servers[0], hosts[0]);
+        for (let i = 1; i < hosts.length; i++) await listen(servers[i], hosts[i], port);
+        held.push(...servers);
+        ports.push(port);
+      } catch {
+        await Promise.all(servers.map(closeServer));
+      }
     }
+    return ports;
+  } finally {
+    await Promise.all(held.map(closeServer));
   }
-  throw new Error('no common free port');
+}
+
+export async function portFreeOnAll(hosts: string[]): Promise<number> {
+  return (await portsFreeOnAll(hosts))[0];
 }
 
 export const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));

@@ -1,0 +1,337 @@
+import { execFileSync } from 'child_process';
+import { mkdtempSync, readFileSync } from 'fs';
+import os from 'os';
+import path from 'path';
+
+import {
+  htmlPage,
+  startFakeHttps,
+  startFakePrinterPage,
+  type FakeHttpServer,
+} from '../../test/fakes/httpPrinter';
+import { guardFetchToLoopback } from '../../test/fakes/loopbackOnly';
+import { portsFreeOnAll } from '../../test/fakes/net';
+import {
+  startFakeRawPrinter,
+  type FakeRawPrinter,
+  type ScriptedAnswer,
+} from '../../test/fakes/rawPrinter';
+import {
+  fetchPrinterInfo,
+  isUselessHttpTitle,
+  parseHtmlTitle,
+  parsePjlInfoId,
+  parseQuotedValue,
+  parseTscModelName,
+  PJL_INFO_ID_COMMAND,
+  queryRawPrinterText,
+  TSC_MODEL_COMMAND,
+  zebraSgdCommand,
+} from './identification';
+import { setPrinterPorts } from './printerPorts';
+
+guardFetchToLoopback();
+
+describe('reply and page parsers', () => {
+  test.each([
+    ['<html><head><title>Printer Status</title></head></html>', 'Printer Status'],
+    ['<TITLE lang="en">\n  Brother   HL-L5100DN\n series  </TITLE>', 'Brother HL-L5100DN series'],
+    ['<title>a<b>c</title><title>Second</title>', 'Second'],
+    ['<titles>x</titles><title>Zebra ZT410</title>', 'Zebra ZT410'],
+    ['<title>Home Page</title>', 'Home Page'],
+    ['<title>HOME</title>', undefined],
+    ['<title>   </title>', undefined],
+    ['<title>Fish &amp; Chips</title>', 'Fish &amp; Chips'],
+    ['no title here', undefined],
+  ])('parseHtmlTitle(%j)', (page, title) => {
+    expect(parseHtmlTitle(page)).toBe(title);
+  });
+
+  test.each([
+    ['index', true],
+    ['Welcome', true],
+    ['Home Page', false],
+    ['Sign-In', false],
+    ['Signin', true],
+    ['Please sign in', true],
+    ['Designing', true],
+    ['HP LaserJet P4015', true],
+    ['Error 403', true],
+    ['Access  Denied', true],
+    ['Authentication required', true],
+    ['Printer Status', false],
+  ])('isUselessHttpTitle(%j) is %s', (title, useless) => {
+    expect(isUselessHttpTitle(title)).toBe(useless);
+  });
+
+  test.each([
+    ['"ZT410-203dpi"\r\n', 'ZT410-203dpi'],
+    ['"  ZD421  "', 'ZD421'],
+    ['"a" "ZD421"', 'ZD421'],
+    ['"?"', undefined],
+    ['""', undefined],
+    ['no quotes', undefined],
+  ])('parseQuotedValue(%j)', (reply, name) => {
+    expect(parseQuotedValue(reply)).toBe(name);
+  });
+
+  test.each([
+    [`${TSC_MODEL_COMMAND}TTP-244 Pro\r\n`, 'TTP-244 Pro'],
+    ['\0\0TE200\r\n\0', 'TE200'],
+    ['"TX600"\r\n', 'TX600'],
+    ['OUTPUT-7\r\n', 'OUTPUT-7'],
+    ['out x\r\n?\r\nDA210\r\n', 'DA210'],
+    ['X', undefined],
+    ['?\r\n', undefined],
+    ['M'.repeat(200), 'M'.repeat(120)],
+  ])('parseTscModelName(%j)', (reply, name) => {
+    expect(parseTscModelName(reply)).toBe(name);
+  });
+
+  test.each([
+    ['@PJL INFO ID\r\n"HP LaserJet 4250"\r\n\f', 'HP LaserJet 4250'],
+    ['@PJL INFO ID\r\n"?"\r\n\f', '"?"'],
+    ['@PJL INFO ID\r\nBrother HL-L5100DN\r\n\f', 'Brother HL-L5100DN'],
+    ['junk "ab" "Lexmark MS610"', 'Lexmark MS610'],
+    ['@PJL INFO ID\r\n', undefined],
+    ['info  id\r\n', undefined],
+  ])('parsePjlInfoId(%j)', (reply, name) => {
+    expect(parsePjlInfoId(reply)).toBe(name);
+  });
+});
+
+describe('raw queries against a fake printer', () => {
+  let printer: FakeRawPrinter | undefined;
+  afterEach(async () => {
+    await printer?.close();
+    printer = undefined;
+  });
+  const answering = async (answer: ScriptedAnswer) => {
+    printer = await startFakeRawPrinter({ host: '127.0.0.21', mode: 'query', answer });
+    return printer;
+  };
+
+  test('a reply in two chunks is taken from the first chunk as soon as it holds a name', async () => {
+    const fake = await answering(() => ['TTP-244 Pro\r\n', 'second chunk\r\n']);
+    const started = Date.now();
+    const name = await queryRawPrinterText({
+      host: fake.host,
+      port: fake.port,
+      command: TSC_MODEL_COMMAND,
+      timeoutMs: 1600,
+      parse: parseTscModelName,
+    });
+    expect(name).toBe('TTP-244 Pro');
+    expect(Date.now() - started).toBeLessThan(500);
+    expect(fake.received[0].toString('latin1')).toBe(TSC_MODEL_COMMAND);
+  });
+
+  test('a reply that never ends is judged at the time-out on what came', async () => {
+    const fake = await answering(() => ['@PJL INFO ID\r\n']);
+    const started = Date.now();
+    const name = await queryRawPrinterText({
+      host: fake.host,
+      port: fake.port,
+      command: PJL_INFO_ID_COMMAND,
+      timeoutMs: 300,
+      parse: parsePjlInfoId,
+    });
+    expect(name).toBeUndefined();
+    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+  });
+
+  test('a reset connection yields nothing', async () => {
+    printer = await startFakeRawPrinter({ host: '127.0.0.21', mode: 'reset' });
+    const name = await queryRawPrinterText({
+      host: printer.host,
+      port: printer.port,
+      command: 'x',
+      timeoutMs: 1000,
+      parse: () => 'anything',
+    });
+    expect(name).toBeUndefined();
+  });
+
+  test.each([
+    ['TSC', TSC_MODEL_COMMAND, 49],
+    ['Zebra SGD', zebraSgdCommand('appl.name'), 16 + 'appl.name'.length],
+    ['PJL', PJL_INFO_ID_COMMAND, 32],
+  ])('the %s command has its fixed length in ASCII', (_, command, length) => {
+    expect(command).toHaveLength(length);
+    expect(/^[\x00-\x7f]*$/.test(command)).toBe(true);
+  });
+});
+
+describe('fetchPrinterInfo', () => {
+  // Every role of a printer on its own unprivileged port, shared by all test hosts.
+  const HOSTS = [
+    '127.0.0.31',
+    '127.0.0.32',
+    '127.0.0.33',
+    '127.0.0.34',
+    '127.0.0.35',
+    '127.0.0.36',
+  ];
+  const ports = { raw: 0, http: 0, ipp: 0, https: 0 };
+  let tlsPort = 0;
+  let servers: { close(): Promise<void> }[] = [];
+
+  beforeAll(async () => {
+    // https stays closed (refused) unless a test serves it on tlsPort
+    [ports.raw, ports.http, ports.ipp, ports.https, tlsPort] = await portsFreeOnAll(HOSTS, 5);
+    setPrinterPorts(ports);
+  });
+  afterAll(() => setPrinterPorts(null));
+  afterEach(async () => {
+    await Promise.all(servers.map((s) => s.close()));
+    servers = [];
+  });
+
+  const page = async (
+    host: string,
+    pages: Parameters<typeof startFakePrinterPage>[0],
+    port = ports.http,
+  ) => {
+    const server = await startFakePrinterPage(pages, host, port);
+    servers.push(server);
+    return server;
+  };
+  const raw = async (host: string, answer: ScriptedAnswer) => {
+    const printer = await startFakeRawPrinter({ host, port: ports.raw, mode: 'query', answer });
+    servers.push(printer);
+    return printer;
+  };
+  const commands = (printer: FakeRawPrinter) => printer.received.map((b) => b.toString('latin1'));
+  const sgd =
+    (replies: Record<string, string>): ScriptedAnswer =>
+    (text) => {
+      const variable = /getvar "([^"]+)"/.exec(text)?.[1];
+      return variable && replies[variable] !== undefined ? [replies[variable]] : undefined;
+    };
+
+  test('404 and "Home" are passed over; without a title the TSC answer names the printer', async () => {
+    const host = HOSTS[0];
+    const web = await page(host, {});
+    const cups = await page(host, { '/': htmlPage('Home') }, ports.ipp);
+    const printer = await raw(host, (text) =>
+      text.includes('GETSETTING') ? ['TE210\r\n'] : undefined,
+    );
+    expect(await fetchPrinterInfo(host)).toEqual({ name: 'TE210', source: 'tsc' });
+    expect(web.requests.map((r) => r.url)).toEqual(['/']);
+    expect(cups.requests.map((r) => r.url)).toEqual(['/']);
+    expect(commands(printer)).toEqual([TSC_MODEL_COMMAND]);
+  });
+
+  test('a Zebra title asks SGD; the first answered variable wins and the rest are not asked', async () => {
+    const host = HOSTS[1];
+    await page(host, { '/': htmlPage('Zebra ZT410') });
+    const printer = await raw(host, sgd({ 'device.friendly_name': '"Pack-3 ZT410"\r\n' }));
+    expect(await fetchPrinterInfo(host)).toEqual({ name: 'Pack-3 ZT410', source: 'zebra-sgd' });
+    expect(commands(printer)).toEqual([zebraSgdCommand('device.friendly_name')]);
+  });
+
+  test('an SGD "?" is no name: the next variable is asked', async () => {
+    const host = HOSTS[2];
+    await page(host, { '/': htmlPage('Zebra and TSC Label Printers') });
+    const printer = await raw(
+      host,
+      sgd({ 'device.friendly_name': '"?"\r\n', 'device.product_name': '"ZD421"\r\n' }),
+    );
+    expect(await fetchPrinterInfo(host)).toEqual({ name: 'ZD421', source: 'zebra-sgd' });
+    expect(commands(printer)).toEqual([
+      zebraSgdCommand('device.friendly_name'),
+      zebraSgdCommand('device.product_name'),
+    ]);
+  });
+
+  test('a brand title whose raw query gives nothing keeps the title', async () => {
+    await page(HOSTS[3], { '/': htmlPage('Zebra ZT410') });
+    expect(await fetchPrinterInfo(HOSTS[3])).toEqual({ name: 'Zebra ZT410', source: 'http' });
+  });
+
+  test('a title without a brand word asks nothing raw', async () => {
+    await page(HOSTS[5], { '/': htmlPage('Printer Status') });
+    const printer = await raw(HOSTS[5], () => ['"should not be asked"\r\n']);
+    expect(await fetchPrinterInfo(HOSTS[5])).toEqual({ name: 'Printer Status', source: 'http' });
+    expect(printer.connections).toBe(0);
+  });
+
+  test('an HP title asks PJL only, whose answer wins', async () => {
+    const host = HOSTS[4];
+    await page(host, { '/': htmlPage('HP Color LaserJet MFP') });
+    const printer = await raw(host, (text) =>
+      text.includes('INFO ID') ? ['@PJL INFO ID\r\n"HP Color LaserJet M479"\r\n\f'] : undefined,
+    );
+    expect(await fetchPrinterInfo(host)).toEqual({ name: 'HP Color LaserJet M479', source: 'pjl' });
+    expect(commands(printer)).toEqual([PJL_INFO_ID_COMMAND]);
+  });
+
+  test('printers are asked with Accept only: no cookies, no credentials', async () => {
+    const host = HOSTS[0];
+    const web = await page(host, { '/': htmlPage('Printer Status') });
+    await fetchPrinterInfo(host);
+    const headers = web.requests[0].headers;
+    expect(headers.accept).toBe('text/html');
+    expect(headers.cookie).toBeUndefined();
+    expect(headers.authorization).toBeUndefined();
+  });
+
+  const openssl = (() => {
+    try {
+      execFileSync('openssl', ['version'], { stdio: 'ignore' });
+      return true;
+    } catch {
+      return false;
+    }
+  })();
+
+  (openssl ? test : test.skip)(
+    'an https page with an untrusted certificate is not read',
+    async () => {
+      const dir = mkdtempSync(path.join(os.tmpdir(), 'printer-tls-'));
+      const key = path.join(dir, 'key.pem');
+      const cert = path.join(dir, 'cert.pem');
+      execFileSync(
+        'openssl',
+        [
+          'req',
+          '-x509',
+          '-newkey',
+          'rsa:2048',
+          '-nodes',
+          '-days',
+          '1',
+          '-subj',
+          '/CN=127.0.0.33',
+          '-addext',
+          'subjectAltName=IP:127.0.0.33',
+          '-keyout',
+          key,
+          '-out',
+          cert,
+        ],
+        { stdio: 'ignore' },
+      );
+      const host = HOSTS[2];
+      const port = tlsPort;
+      setPrinterPorts({ ...ports, https: port });
+      let secure: FakeHttpServer | undefined;
+      try {
+        secure = await startFakeHttps(
+          () => htmlPage('Printer Status'),
+          { key: readFileSync(key, 'utf8'), cert: readFileSync(cert, 'utf8') },
+          host,
+          port,
+        );
+        const info = await fetchPrinterInfo(host);
+        expect(secure.connections).toBeGreaterThan(0);
+        expect(secure.requests).toHaveLength(0);
+        expect(info.source).not.toBe('http');
+      } finally {
+        await secure?.close();
+        setPrinterPorts(ports);
+      }
+    },
+    15000,
+  );
+});
