@@ -1,0 +1,99 @@
+import {
+  cultureFromLanguage,
+  dateFormatText,
+  formatExpiryDate,
+  fromIsoDateString,
+  toIsoDateString,
+  toIsoExpiryDate,
+} from './dates';
+
+describe('toIsoExpiryDate', () => {
+  test.each([
+    [' 07.03.2025 ', '2025-03-07'],
+    ['29.02.2024', '2024-02-29'],
+    ['29.02.2000', '2000-02-29'],
+    ['31.12.9999', '9999-12-31'],
+    // Impossible days are rejected, never rolled over into the next month.
+    ['30.02.2025', null],
+    ['29.02.2025', null],
+    ['29.02.1900', null],
+    ['31.04.2025', null],
+    ['31.06.2025', null],
+    ['00.01.2025', null],
+    ['32.01.2025', null],
+    ['01.13.2025', null],
+    ['01.00.2025', null],
+    ['01.01.0999', null],
+    ['7.3.2025', null],
+    ['07-03-2025', null],
+    ['07.03.2025x', null],
+    ['', null],
+  ])('%p gives %p', (text, expected) => {
+    expect(toIsoExpiryDate(text)).toBe(expected);
+  });
+});
+
+describe('formatExpiryDate', () => {
+  test.each([
+    ['2025-03-07', '07.03.2025'],
+    ['2025-03-07T00:00:00Z', '07.03.2025'],
+    [' 2025-03-07 23:59:59+14:00', '07.03.2025'],
+    ['Fri, 07 Mar 2025 12:00:00', '07.03.2025'],
+    ['lot 7', 'lot 7'],
+    [' 12 ', ' 12 '],
+    [null, ''],
+    ['', ''],
+  ])('%p gives %p', (value, expected) => {
+    expect(formatExpiryDate(value)).toBe(expected);
+  });
+});
+
+describe('dateFormatText', () => {
+  // 2025-03-07 13:05 UTC: 14:05 in Berlin, 16:05 in Istanbul, 08:05 in New York.
+  const instant = Date.UTC(2025, 2, 7, 13, 5);
+
+  test.each([
+    [instant, 'date', undefined, undefined, '07.03.2025'],
+    [instant, 'time', undefined, undefined, '14:05'],
+    [instant, 'date-time', 'en-US', 'America/New_York', '03/07/2025 08:05'],
+    [instant, 'date-time', 'tr-TR', 'Europe/Istanbul', '07.03.2025 16:05'],
+    [instant, 'time', 'de-DE', 'No/Such_Zone', '14:05'],
+    // Just before midnight UTC is already the next day in Berlin.
+    [Date.UTC(2025, 2, 7, 23, 30), 'date-time', 'de-DE', undefined, '08.03.2025 00:30'],
+    ['2025-03-07T13:05:00Z', 'time', 'en-GB', 'Europe/London', '13:05'],
+    // A calendar date stays that date in every zone.
+    ['2025-03-07', 'date', 'en-US', 'Pacific/Kiritimati', '03/07/2025'],
+    [new Date(instant), 'date', 'de-AT', undefined, '07.03.2025'],
+    ['', 'date', undefined, undefined, ''],
+    [0, 'date', undefined, undefined, ''],
+    [null, 'time', undefined, undefined, ''],
+    [instant, 'week', undefined, undefined, ''],
+    ['no date', 'date', undefined, undefined, ''],
+  ])('%p as %s in %s, %s gives %p', (value, kind, culture, zone, expected) => {
+    expect(dateFormatText(value, kind, culture, zone)).toBe(expected);
+  });
+});
+
+test.each([
+  [undefined, 'en-US'],
+  ['de', 'de-DE'],
+  ['de-AT', 'de-DE'],
+  ['tr', 'tr-TR'],
+  ['DE', 'en-US'],
+  ['fr', 'en-US'],
+])('cultureFromLanguage(%p) is %p', (code, culture) => {
+  expect(cultureFromLanguage(code)).toBe(culture);
+});
+
+test.each([
+  ['2025-03-07', '2025-03-07'],
+  ['2025-02-30', '2025-03-02'],
+])('fromIsoDateString(%p) reads as the local date %p', (text, iso) => {
+  const date = fromIsoDateString(text);
+  expect(date?.getHours()).toBe(12);
+  expect(toIsoDateString(date as Date)).toBe(iso);
+});
+
+test.each(['07.03.2025', '2025-03-07T10:00', '', null])('fromIsoDateString(%p) is no date', (t) => {
+  expect(fromIsoDateString(t)).toBeNull();
+});
