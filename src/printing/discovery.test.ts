@@ -17,6 +17,7 @@ import {
 import { canonicalIpv4, canonicalSubnetPrefix } from './ipv4';
 import { setPrinterPorts } from './printerPorts';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('../platform/reachability', () => require('../../test/fakes/reachability'));
 
 guardFetchToLoopback();
