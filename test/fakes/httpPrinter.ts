@@ -74,7 +74,8 @@ function handlerOf(handler: Handler, requests: RecordedRequest[]) {
       requests.push(recorded);
       const reply = handler(recorded);
       if (reply.hang) return;
-      res.writeHead(reply.status ?? 200, reply.headers ?? {});
+      // No keep-alive: a fake started again on the same port must not meet a stale connection.
+      res.writeHead(reply.status ?? 200, { Connection: 'close', ...reply.headers });
       res.end(reply.body ?? '');
     });
   };
