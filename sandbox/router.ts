@@ -33,6 +33,13 @@ export const post = (path: string, handler: (ctx: AuthedContext) => Reply): Rout
   handler,
 });
 
+export const del = (path: string, handler: (ctx: AuthedContext) => Reply): Route => ({
+  method: 'DELETE',
+  path,
+  auth: true,
+  handler,
+});
+
 export const publicPost = (path: string, handler: (ctx: RequestContext) => Reply): Route => ({
   method: 'POST',
   path,

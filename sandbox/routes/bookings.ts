@@ -1,0 +1,193 @@
+import { badRequest, fail, isRecord, ok, raw, type Reply } from '../reply';
+import { post, type Route } from '../router';
+import type { ProductionOrder, SalesItem, SalesOrder, SandboxState, UserState } from '../types';
+import {
+  intOf,
+  materialByCode,
+  nextId,
+  placeByCode,
+  putStock,
+  refuse,
+  refusing,
+  takeStock,
+  type StockKey,
+} from '../warehouse';
+
+type Body = Record<string, unknown>;
+
+const code = (value: unknown) =>
+  isRecord(value) && typeof value.stockplaceCode === 'string' ? value.stockplaceCode : undefined;
+const idOf = (value: unknown) => (isRecord(value) ? intOf(value.id) : undefined);
+const textOf = (value: unknown) => (typeof value === 'string' ? value : undefined);
+
+// Movement codes: source code -> target code -> what moves.
+const MOVEMENTS: Record<
+  string,
+  { from: 'available' | 'blocked' | null; to: 'available' | 'blocked' }
+> = {
+  '720>710': { from: 'available', to: 'available' }, // put-away from goods receipt
+  '120>110': { from: null, to: 'available' }, // manual receipt into stock
+  '740>730': { from: 'available', to: 'available' }, // transfer
+  '450>451': { from: 'available', to: 'blocked' }, // block
+  '451>450': { from: 'blocked', to: 'available' }, // unblock
+  '830>835': { from: 'blocked', to: 'blocked' }, // transfer of blocked stock
+};
+
+function quantityOf(body: Body): number {
+  const q = Math.abs(Number(body.quantity));
+  if (!Number.isFinite(q) || q <= 0) refuse(400, 'booking.quantity.invalid');
+  return q;
+}
+
+/** One pick (or production withdrawal) from a line's storage place into the picking area. */
+function bookPick(state: SandboxState, user: UserState, body: Body): Reply {
+  const data = isRecord(body.materialData) ? body.materialData : {};
+  const quantity = quantityOf(body);
+  const componentId = intOf(data.prodOrderComponentId);
+  const salesItemId = intOf(data.salesItemId);
+  let owner: SalesOrder | ProductionOrder | undefined;
+  let item: SalesItem | undefined;
+  if (salesItemId !== undefined) {
+    const order = state.salesOrders.find((o) => o.items.some((i) => i.id === salesItemId));
+    owner = order;
+    item = order?.items.find((i) => i.id === salesItemId);
+  } else if (componentId !== undefined) {
+    const order = state.productionOrders.find((o) =>
+      o.components.some((c) => c.id === componentId),
+    );
+    owner = order;
+    item = order?.components.find((c) => c.id === componentId);
+  }
+  if (!owner || !item) return raw({ error: 'picking.position.not.found' });
+  if (quantity > item.openQuantity) return raw({ error: 'picking.quantity.exceeds.open' });
+  const warehouseId = idOf(body.sourceWarehouse) ?? intOf(user.record.warehouse?.id);
+  const from = placeByCode(state, code(body.sourceStockplace), warehouseId);
+  if (!from) return raw({ error: 'stockplace.not.found' });
+
+  const containerNumber = textOf(body.containerNumber)?.trim() ?? '';
+  const container = state.containers.find((c) => c.containerNumber === containerNumber);
+  const box = container?.isMultiOrder
+    ? container.pickBoxes.find((b) => b.salesHeadId === owner.id)
+    : container?.pickBoxes[0];
+  if (container?.isMultiOrder && body.isPickBox === true && box) {
+    const given = textOf(body.pickBoxNumber);
+    // The goods of several orders are told apart by their boxes: the box must be scanned.
+    if (!given) return raw({ isScanPickboxes: true, number: box.number });
+    if (given !== box.number) return raw({ error: 'pickbox.wrong', number: box.number });
+  }
+
+  const key: StockKey = {
+    materialId: item.materialId,
+    variantCode: item.variantCode,
+    stockplaceId: from.id,
+    batchnum: textOf(body.batchnum),
+    nve: textOf(body.nve),
+  };
+  const taken = takeStock(state, key, quantity, 'available');
+  item.openQuantity -= quantity;
+  if (box) {
+    box.salesHeadId = owner.id;
+    for (const part of taken) {
+      box.items.push({
+        salesHeadId: owner.id,
+        salesItemId: item.id,
+        materialId: part.materialId,
+        ...(part.variantCode ? { variantCode: part.variantCode } : {}),
+        quantity: part.quantity,
+      });
+    }
+  }
+  if ('items' in owner) {
+    const order = owner;
+    if (order.items.every((i) => i.openQuantity === 0)) {
+      order.status = 'finished';
+      order.pickedBy = null;
+      order.pickedDate = new Date().toISOString();
+      order.deliveryNoteNumber = `LS-${order.docNumber.slice(3)}`;
+    }
+  }
+  return raw({
+    isScanPickboxes: false,
+    ...(box ? { number: box.number } : {}),
+    multiPickingItems: [
+      {
+        docNumber: owner.docNumber,
+        usedquantity: item.openQuantity,
+        salesItemId: item.id,
+        salesHeadId: owner.id,
+      },
+    ],
+  });
+}
+
+/** A stock movement of the warehousing dialog (and of returned items). */
+function bookMovement(state: SandboxState, body: Body): Reply {
+  const movement = MOVEMENTS[`${body.sourceCode}>${body.targetCode}`];
+  if (!movement) return fail(400, 'booking.codes.unknown');
+  const data = isRecord(body.materialData) ? body.materialData : {};
+  const found = materialByCode(state, data.matCode);
+  if (!found) return fail(404, 'material.not.found');
+  const variantCode = textOf(data.variantCode) || undefined;
+  const quantity = quantityOf(body);
+  const target = placeByCode(state, code(body.targetStockplace), idOf(body.targetWarehouse));
+  if (!target) return fail(404, 'stockplace.not.found', ['Target storage place is unknown']);
+
+  let returned: { quantity: number; returnedQuantity: number } | undefined;
+  const returnItemId = intOf(body.returnItemId);
+  if (returnItemId !== undefined) {
+    returned = state.returns.flatMap((r) => r.positions).find((p) => p.id === returnItemId);
+    if (!returned) return fail(404, 'return.position.not.found');
+    if (returned.returnedQuantity + quantity > returned.quantity) {
+      return fail(400, 'return.quantity.exceeded');
+    }
+  }
+
+  const batch = textOf(body.sourceBatchnum) ?? textOf(body.batchnum);
+  let parts;
+  if (movement.from === null) {
+    parts = [
+      {
+        materialId: found.material.id,
+        variantCode,
+        batchnum: textOf(body.targetBatchnum) ?? batch,
+        nve: textOf(body.nve),
+        licenseKey: textOf(body.licenseKey),
+        expiryDate: textOf(body.expiryDate),
+        quantity,
+      },
+    ];
+  } else {
+    const source = placeByCode(state, code(body.sourceStockplace), idOf(body.sourceWarehouse));
+    if (!source) return fail(404, 'stockplace.not.found', ['Source storage place is unknown']);
+    const key: StockKey = {
+      materialId: found.material.id,
+      variantCode,
+      stockplaceId: source.id,
+      batchnum: batch,
+      nve: textOf(body.nve),
+      licenseKey: textOf(body.licenseKey),
+    };
+    parts = takeStock(state, key, quantity, movement.from).map((part) => ({
+      ...part,
+      batchnum: textOf(body.targetBatchnum) || part.batchnum,
+    }));
+  }
+  for (const part of parts) putStock(state, target.id, part, movement.to);
+  if (returned) returned.returnedQuantity += quantity;
+  return ok({ id: nextId(state) });
+}
+
+export const bookingRoutes: Route[] = [
+  // One path for every booking ("/mobileGenericTransfer/" with the final "/" meets it too);
+  // the movement codes tell a pick from a stock movement.
+  post(
+    '/mobileGenericTransfer',
+    refusing(({ state, user, body }) => {
+      if (!isRecord(body)) return badRequest();
+      if (body.isPicking === true && body.sourceCode === 428 && body.targetCode === 430) {
+        return bookPick(state, user, body);
+      }
+      return bookMovement(state, body);
+    }),
+  ),
+];
