@@ -6,7 +6,10 @@ export function bytesToBinaryText(bytes: Uint8Array): string {
   const parts: string[] = [];
   const CHUNK = 0x2000;
   for (let i = 0; i < bytes.length; i += CHUNK) {
-    parts.push(String.fromCharCode.apply(null, Array.from(bytes.subarray(i, i + CHUNK))));
+    // apply takes any array-like, a typed array included
+    parts.push(
+      String.fromCharCode.apply(null, bytes.subarray(i, i + CHUNK) as unknown as number[]),
+    );
   }
   return parts.join('');
 }

@@ -1,0 +1,134 @@
+// Printing on loopback: a full discovery of "127.0.0" with three fake printers beside the floor
+// its own worker rules allow, and the raw send of the half-megabyte PCL sample beside a bare
+// Node socket write of the same bytes. Run alone: npx tsx bench/printing.ts
+import net from 'net';
+
+import { portsFreeOnAll } from '../test/fakes/net';
+import { startFakeRawPrinter, type FakeRawPrinter } from '../test/fakes/rawPrinter';
+import { decodeBase64ToBinary } from '../src/printing/base64';
+import { binaryTextToBytes } from '../src/printing/bytes';
+import {
+  discoverLanPrinters,
+  getHostsForPrefix,
+  PRINTER_DISCOVERY_TIMEOUT_MS,
+  runWithConcurrency,
+} from '../src/printing/discovery';
+import { setPrinterPorts } from '../src/printing/printerPorts';
+import { sendRawToPrinter } from '../src/printing/rawTransport';
+import { PDF_SAMPLE_PCL_BASE64 } from '../src/printing/samples/pdfSample.pcl';
+
+const PRINTER_HOSTS = ['127.0.0.31', '127.0.0.97', '127.0.0.203'];
+const SEND_HOST = '127.0.0.2';
+const DISCOVERY_RUNS = 5;
+const SEND_RUNS = 15;
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+const round = (n: number, digits = 1) => Number(n.toFixed(digits));
+const mbPerSecond = (bytes: number, ms: number) => round(bytes / 1e6 / (ms / 1000));
+
+async function timed(run: () => Promise<unknown>): Promise<number> {
+  const started = process.hrtime.bigint();
+  await run();
+  return Number(process.hrtime.bigint() - started) / 1e6;
+}
+
+// The printer code logs every step; the measurement must not pay for the console.
+async function quietly<T>(run: () => Promise<T>): Promise<T> {
+  const saved = { log: console.log, info: console.info, warn: console.warn };
+  console.log = console.info = console.warn = () => {};
+  try {
+    return await run();
+  } finally {
+    Object.assign(console, saved);
+  }
+}
+
+function bareNodeSend(host: string, port: number, bytes: Uint8Array): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const socket = net.connect({ host, port }, () => {
+      socket.write(bytes, () => socket.end());
+    });
+    socket.once('error', reject);
+    socket.once('close', () => resolve());
+  });
+}
+
+export async function runPrintingBench(): Promise<Record<string, unknown>> {
+  const [rawPort, refused] = await portsFreeOnAll(PRINTER_HOSTS, 2);
+  // Name lookups of the found printers meet closed ports and end at once.
+  setPrinterPorts({ raw: refused, http: refused, ipp: refused, https: refused });
+  const printers: FakeRawPrinter[] = await Promise.all(
+    PRINTER_HOSTS.map((host) => startFakeRawPrinter({ host, port: rawPort })),
+  );
+  const sink = await startFakeRawPrinter({ host: SEND_HOST });
+  try {
+    return await quietly(async () => {
+      const hosts = getHostsForPrefix('127.0.0');
+      let found = 0;
+      const discoveryMs: number[] = [];
+      for (let i = 0; i < DISCOVERY_RUNS; i++) {
+        discoveryMs.push(
+          await timed(async () => {
+            found = (await discoverLanPrinters({ forceSubnetPrefix: '127.0.0', ports: [rawPort] }))
+              .length;
+          }),
+        );
+      }
+      // The floor: the same two workers and yields over 254 hosts with probes that cost nothing.
+      const floorMs: number[] = [];
+      for (let i = 0; i < DISCOVERY_RUNS; i++) {
+        floorMs.push(await timed(() => runWithConcurrency(hosts, 2, async () => {})));
+      }
+
+      const job = decodeBase64ToBinary(PDF_SAMPLE_PCL_BASE64);
+      const bytes = binaryTextToBytes(job);
+      const sendMs: number[] = [];
+      const bareMs: number[] = [];
+      for (let i = 0; i < SEND_RUNS; i++) {
+        sendMs.push(
+          await timed(async () => {
+            const result = await sendRawToPrinter(SEND_HOST, sink.port, job, 5000, 'binary');
+            if (!result.ok) throw new Error(`raw send failed: ${result.error}`);
+          }),
+        );
+        bareMs.push(await timed(() => bareNodeSend(SEND_HOST, sink.port, bytes)));
+      }
+      const delivered = sink.jobs.every((j) => j.bytes.length === bytes.length);
+      if (!delivered) throw new Error('a job arrived incomplete');
+
+      const send = median(sendMs);
+      const bare = median(bareMs);
+      return {
+        'discovery hosts': hosts.length,
+        'discovery printers found': found,
+        'discovery median ms': round(median(discoveryMs)),
+        'discovery floor ms (2 workers, yield every 4, free probes)': round(median(floorMs), 2),
+        'discovery bound ms if every probe timed out':
+          Math.ceil(hosts.length / 2) * PRINTER_DISCOVERY_TIMEOUT_MS,
+        'raw send bytes': bytes.length,
+        'raw send median ms': round(send, 2),
+        'raw send MB/s': mbPerSecond(bytes.length, send),
+        'bare Node socket median ms': round(bare, 2),
+        'bare Node socket MB/s': mbPerSecond(bytes.length, bare),
+        'raw send / bare socket time': round(send / bare, 2),
+      };
+    });
+  } finally {
+    setPrinterPorts(null);
+    await Promise.all([...printers, sink].map((p) => p.close()));
+  }
+}
+
+if (require.main === module) {
+  runPrintingBench().then(
+    (results) => console.table(results),
+    (error) => {
+      console.error(error);
+      process.exitCode = 1;
+    },
+  );
+}
