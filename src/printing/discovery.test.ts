@@ -240,6 +240,22 @@ describe('discoverLanPrinters on loopback', () => {
     await waitFor(() => r.ended.size === 3);
   });
 
+  test('printers found nearest the device first are still returned in numeric order', async () => {
+    Object.assign(networkDetails, { ipAddress: '127.0.0.97', subnet: '255.255.255.0' });
+    const r = recorder();
+    const found = await discoverLanPrinters({ ports: [rawPort], ...r.options });
+    expect(r.events.filter((e) => e.startsWith('found') && e.endsWith(' -'))).toEqual(
+      ['100', '20', '10', '3'].map((n) => `found 127.0.0.${n} ${rawPort} -`),
+    );
+    expect(found.map((p) => p.host)).toEqual([
+      '127.0.0.3',
+      '127.0.0.10',
+      '127.0.0.20',
+      '127.0.0.100',
+    ]);
+    await waitFor(() => r.ended.size === 4);
+  });
+
   test('a typed prefix with leading zeros is scanned in canonical form', async () => {
     const found = await discoverLanPrinters({ forceSubnetPrefix: '127.000.00.', ports: [rawPort] });
     expect(found.map((p) => p.host)).toEqual([
