@@ -2,14 +2,17 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { persistor, store } from '../store';
+import { useAppFonts } from '../ui/theme/fontFaces';
 import { App } from './App';
 import { SplashScreen } from './SplashScreen';
 
 export function Main() {
+  // The splash needs no font of the app's; everything else waits for them.
+  const fontsReady = useAppFonts();
   return (
     <Provider store={store}>
       <PersistGate loading={<SplashScreen />} persistor={persistor}>
-        <App />
+        {fontsReady ? <App /> : <SplashScreen />}
       </PersistGate>
     </Provider>
   );

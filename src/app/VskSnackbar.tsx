@@ -1,33 +1,51 @@
-import { Snackbar } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
+import { Portal, Snackbar } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
 import { getSnackbarCloseLabel } from '../store/errors';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { setSnackbarProps } from '../store/slices/main';
+import { VskText } from '../ui/VskText';
 import { Colors } from '../ui/theme/colors';
+import { sizes } from '../ui/theme/sizes';
 
-const DEFAULT_DURATION = 60000;
+export const SNACKBAR_DEFAULT_DURATION = 60000;
 
-// Minimal form of the global snackbar until the shell's own lands.
+/** The app's one message bar: shows the `main` slice's message record. */
 export function VskSnackbar() {
   const { t, i18n } = useTranslation();
   const dispatch = useAppDispatch();
   const props = useAppSelector((s) => s.main.snackbarProps);
-  const dismiss = () =>
+
+  const onDismissSnackBar = () =>
     dispatch(setSnackbarProps({ isVisible: false, duration: 2000, message: '', status: 'info' }));
-  const visible = !!props?.isVisible && !!props.message;
+
+  if (!props?.isVisible || !props.message) return null;
+  const background = Colors[props.status] ?? Colors.info;
   return (
-    <Snackbar
-      visible={visible}
-      onDismiss={dismiss}
-      duration={props?.duration || DEFAULT_DURATION}
-      style={{ backgroundColor: Colors[props?.status ?? 'info'] ?? Colors.info }}
-      action={{
-        label: getSnackbarCloseLabel(i18n.resolvedLanguage ?? i18n.language),
-        onPress: dismiss,
-      }}
-    >
-      {visible ? t(props.message) : ''}
-    </Snackbar>
+    <Portal>
+      <View style={styles.layer} pointerEvents="box-none">
+        <Snackbar
+          testID="app-snackbar"
+          visible
+          onDismiss={onDismissSnackBar}
+          duration={props.duration || SNACKBAR_DEFAULT_DURATION}
+          style={{ backgroundColor: background }}
+          action={{
+            label: getSnackbarCloseLabel(i18n.resolvedLanguage ?? i18n.language),
+            textColor: Colors.white,
+            onPress: onDismissSnackBar,
+          }}
+        >
+          <VskText color={Colors.white} size={sizes.font14}>
+            {t(props.message)}
+          </VskText>
+        </Snackbar>
+      </View>
+    </Portal>
   );
 }
+
+const styles = StyleSheet.create({
+  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'flex-end' },
+});

@@ -1,26 +1,60 @@
-import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
+import { StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useTranslation } from 'react-i18next';
 
-import { useAppSelector } from '../store/hooks';
+import { LoginScreen } from '../screens/shell/LoginScreen';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { hideInvalidSessionModal } from '../store/slices/session';
+import { clearData } from '../store/slices/user';
+import { VskConfirmModal } from '../ui/VskConfirmModal';
 import { Colors } from '../ui/theme/colors';
+import { MainDrawer } from './MainDrawer';
+import { navigationRef } from './navigationHelpers';
 
-// Placeholder until the navigator lands: says which side of the session the app is on.
-export function Navigator() {
-  const token = useAppSelector((s) => s.user.token);
+const Stack = createNativeStackNavigator();
+
+export function AuthStack() {
   return (
-    <View style={styles.root}>
-      <Text>
-        {token ? 'Logged in: the drawer will appear here.' : 'The login screen will appear here.'}
-      </Text>
-    </View>
+    <Stack.Navigator initialRouteName="Login" screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="Login" component={LoginScreen} />
+    </Stack.Navigator>
   );
 }
 
-const styles = StyleSheet.create({
-  root: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.background,
-  },
-});
+/** The login stack without a session token, the drawer with one. */
+export function Navigator() {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const token = useAppSelector((s) => s.user.token);
+  const invalidSessionVisible = useAppSelector((s) => s.session.invalidSessionVisible);
+
+  const handleInvalidSessionConfirm = () => {
+    dispatch(hideInvalidSessionModal());
+    dispatch(clearData());
+  };
+
+  return (
+    <>
+      {/* Edge to edge: the bar is always translucent and transparent; its content is light. */}
+      <StatusBar style="light" />
+      <SafeAreaView style={styles.root}>
+        <NavigationContainer ref={navigationRef}>
+          {token ? <MainDrawer /> : <AuthStack />}
+          <VskConfirmModal
+            visible={invalidSessionVisible}
+            onlyConfirm
+            title={t('session.invalid.title')}
+            message={t('session.invalid.message')}
+            onConfirm={handleInvalidSessionConfirm}
+            onCancel={handleInvalidSessionConfirm}
+          />
+        </NavigationContainer>
+      </SafeAreaView>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: Colors.primary } });

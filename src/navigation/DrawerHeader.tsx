@@ -1,0 +1,125 @@
+import { DrawerActions, type ParamListBase } from '@react-navigation/native';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { VskIconButton } from '../ui/VskIconButton';
+import { VskText } from '../ui/VskText';
+import { Colors } from '../ui/theme/colors';
+import { themeShadow } from '../ui/theme/shadow';
+import type { IconName } from '../ui/VskIcon';
+import { dispatch, navBarHeight } from './navigationHelpers';
+
+export interface DrawerHeaderAction {
+  label?: string;
+  icon?: IconName;
+  disabled?: boolean;
+  onPress: () => void;
+}
+
+export interface DrawerHeaderProps {
+  navigation?: { goBack: () => void } | ParamListBase;
+  options?: { title?: string };
+  canGoBack?: boolean;
+  headerTitle?: string;
+  onBackPress?: () => boolean | void;
+  rightAction?: DrawerHeaderAction;
+}
+
+/** The app bar nearly every screen uses as its header. */
+export function DrawerHeader({
+  navigation,
+  options,
+  canGoBack,
+  headerTitle,
+  onBackPress,
+  rightAction,
+}: DrawerHeaderProps) {
+  const title = headerTitle ?? options?.title ?? '';
+  const back = () => {
+    if (onBackPress?.() === true) return;
+    (navigation as { goBack?: () => void } | undefined)?.goBack?.();
+  };
+  return (
+    <View style={styles.bar} testID="drawer-header">
+      {canGoBack ? (
+        <VskIconButton
+          testID="HeaderBack"
+          accessibilityLabel="HeaderBack"
+          icon="arrow-left"
+          color={Colors.white}
+          size={24}
+          onPress={back}
+          style={styles.left}
+        />
+      ) : (
+        <VskIconButton
+          testID="HeaderMenu"
+          accessibilityLabel="HeaderMenu"
+          icon="menu"
+          color={Colors.white}
+          size={24}
+          onPress={() => dispatch(DrawerActions.toggleDrawer())}
+          style={styles.left}
+        />
+      )}
+      <VskText size={20} bold color={Colors.white} numberOfLines={1} style={styles.title}>
+        {title}
+      </VskText>
+      {rightAction ? <RightAction action={rightAction} /> : null}
+    </View>
+  );
+}
+
+function RightAction({ action }: { action: DrawerHeaderAction }) {
+  if (action.label) {
+    return (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={action.label}
+        disabled={action.disabled}
+        onPress={action.onPress}
+        style={[styles.pill, action.disabled && styles.disabled]}
+      >
+        <VskText color={Colors.white} size={26} weight="900">
+          +
+        </VskText>
+        <VskText color={Colors.white} size={15} weight="700">
+          {action.label}
+        </VskText>
+      </Pressable>
+    );
+  }
+  return (
+    <VskIconButton
+      icon={action.icon ?? 'plus'}
+      color={Colors.white}
+      size={24}
+      disabled={action.disabled}
+      onPress={action.onPress}
+      style={styles.right}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: navBarHeight,
+    backgroundColor: Colors.primary,
+    flexDirection: 'row',
+    alignItems: 'center',
+    ...themeShadow,
+  },
+  left: { paddingHorizontal: 16 },
+  title: { flex: 1 },
+  right: { paddingHorizontal: 16 },
+  pill: {
+    minHeight: 36,
+    borderRadius: 8,
+    backgroundColor: 'rgba(255, 255, 255, 0.16)',
+    marginRight: 10,
+    paddingHorizontal: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+  },
+  disabled: { opacity: 0.5 },
+});

@@ -1,0 +1,6 @@
+import { plannedScreen } from '../../navigation/PlannedScreen';
+
+export const ManualIncomingFromPurchaseOrderScreen = plannedScreen(
+  'Purchase orders',
+  'the purchase orders open for arrival, to book their positions',
+);
