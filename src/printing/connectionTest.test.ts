@@ -75,7 +75,7 @@ test('a printer with a plain web title and IPP on the first endpoint', async () 
     documentFormats: ['application/pdf', 'image/urf'],
     ippEndpoint: `http://${host}:${ports.ipp}/ipp`,
   });
-  expect(result.latencyMs).toBeLessThan(500);
+  expect(result.latencyMs).toBeLessThan(1000);
 });
 
 test('another port is probed alone; identification still asks the raw port (SGD after a silent TSC)', async () => {

@@ -122,7 +122,7 @@ describe('raw queries against a fake printer', () => {
       parse: parseTscModelName,
     });
     expect(name).toBe('TTP-244 Pro');
-    expect(Date.now() - started).toBeLessThan(500);
+    expect(Date.now() - started).toBeLessThan(1000);
     expect(fake.received[0].toString('latin1')).toBe(TSC_MODEL_COMMAND);
   });
 

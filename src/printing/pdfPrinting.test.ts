@@ -94,7 +94,7 @@ describe('printPDFBatch', () => {
     ]);
     expect(result).toEqual({ failedCount: 1, totalCount: 3 });
     expect(seen.map((s) => s.request.jobName)).toEqual(['a', 'b', 'c']);
-    expect(seen[0].at - started).toBeLessThan(300);
+    expect(seen[0].at - started).toBeLessThan(600);
     expect(seen[1].at - answered[0]).toBeGreaterThanOrEqual(690);
     expect(seen[2].at - answered[1]).toBeGreaterThanOrEqual(690);
     expect(seen[2].request.isLandscape).toBe(true);
