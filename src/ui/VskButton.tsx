@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { haptics } from '../platform/haptics';
-import { platformId } from './platformId';
+import { flexValue, platformId } from './platformId';
 import { VskLoader } from './VskLoader';
 import { hexToRgb } from './theme/colorOps';
 import { Colors } from './theme/colors';
@@ -116,7 +116,7 @@ export function buttonStyle(p: VskButtonProps): ViewStyle {
     Object.assign(s, themeShadow);
   }
   if (p.row) s.flexDirection = 'row';
-  if (p.flex !== undefined) s.flex = p.flex;
+  if (p.flex !== undefined) s.flex = flexValue(p.flex);
   for (const key of SPACING) if (p[key]) s[key] = p[key];
   if (p.align) s.alignItems = p.align;
   if (p.justify) s.justifyContent = p.justify;

@@ -1,7 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import { Pressable, type FlexStyle, type StyleProp, type ViewStyle } from 'react-native';
 
-import { platformId } from './platformId';
+import { flexValue, platformId } from './platformId';
 import { VskView } from './VskView';
 import { Colors } from './theme/colors';
 import { themeShadow } from './theme/shadow';
@@ -84,7 +84,7 @@ function VskCardBase(props: VskCardProps) {
   );
   if (!clickable) return box;
   return (
-    <Pressable {...platformId(id)} onPress={onPress} style={{ flex }}>
+    <Pressable {...platformId(id)} onPress={onPress} style={{ flex: flexValue(flex) }}>
       {box}
     </Pressable>
   );

@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { platformId } from './platformId';
+import { flexValue, platformId } from './platformId';
 import { themeShadow } from './theme/shadow';
 
 export interface VskViewProps extends Omit<ViewProps, 'style' | 'id'> {
@@ -92,7 +92,7 @@ export function viewStyle(p: VskViewProps): ViewStyle {
   if (p.height !== undefined) s.height = p.height;
   if (p.width !== undefined) s.width = p.width;
   if (p.overflow) s.overflow = p.overflow;
-  s.flex = p.flex ?? 1;
+  s.flex = flexValue(p.flex ?? 1);
   if (p.row) s.flexDirection = 'row';
   if (p.align) s.alignItems = p.align;
   if (p.center) {

@@ -1,0 +1,88 @@
+import { useState } from 'react';
+import { Keyboard, StyleSheet, TextInput, TouchableWithoutFeedback, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { VskIcon } from './VskIcon';
+import { VskIconButton } from './VskIconButton';
+import { Colors } from './theme/colors';
+import { fontFamilies, fontWeights } from './theme/fonts';
+import { sizes } from './theme/sizes';
+import { my2, px3 } from './theme/spacing';
+
+export interface VskSearchBarProps {
+  onChangeText: (text: string) => void;
+  /** After the clear button emptied the field; `onChangeText` is not called for that. */
+  onClear?: () => void;
+  onSubmit?: () => void;
+  onFocus?: () => void;
+  onBlur?: () => void;
+}
+
+/** A search field that keeps its own text and reports every change, the clear and the submit. */
+export function VskSearchBar({
+  onChangeText,
+  onClear,
+  onSubmit,
+  onFocus,
+  onBlur,
+}: VskSearchBarProps) {
+  const { t } = useTranslation();
+  const [text, setText] = useState('');
+  return (
+    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+      <View style={styles.frame}>
+        <VskIcon source="magnify" />
+        <TextInput
+          testID="SearchBarInput"
+          value={text}
+          onChangeText={(next) => {
+            setText(next);
+            onChangeText(next);
+          }}
+          onFocus={() => onFocus?.()}
+          onBlur={() => {
+            Keyboard.dismiss();
+            onBlur?.();
+          }}
+          onSubmitEditing={() => onSubmit?.()}
+          returnKeyType="search"
+          placeholder={t('search.place.holder')}
+          placeholderTextColor={Colors.grey[600]}
+          style={styles.input}
+        />
+        {text !== '' ? (
+          <VskIconButton
+            testID="SearchBarClear"
+            icon="close-circle"
+            onPress={() => {
+              setText('');
+              onClear?.();
+            }}
+          />
+        ) : null}
+      </View>
+    </TouchableWithoutFeedback>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    flexGrow: 0,
+    height: sizes.inputHeight,
+    borderWidth: 1,
+    borderColor: Colors.border,
+    borderRadius: sizes.radius,
+    backgroundColor: Colors.cardBackground,
+    ...px3,
+    ...my2,
+  },
+  input: {
+    flex: 1,
+    padding: sizes.xs,
+    fontSize: sizes.font16,
+    fontWeight: fontWeights.semibold,
+    fontFamily: fontFamilies.semibold,
+  },
+});

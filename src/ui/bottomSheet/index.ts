@@ -1,0 +1,2 @@
+export { VskBottomSheet, type BottomSheetHandle, type VskBottomSheetProps } from './VskBottomSheet';
+export { useBottomSheet } from './useBottomSheet';
