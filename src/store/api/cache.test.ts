@@ -1,0 +1,275 @@
+import { setupListeners } from '@reduxjs/toolkit/query';
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import { loginToken, readyStore, waitFor, withSandbox } from '../../../test/storeHarness';
+import { apis, type AppStore, type RootState } from '../createStore';
+import { clearData, setUserCredentials } from '../slices/user';
+import { CompanyAPI } from './CompanyAPI';
+import { batchPickingAPI } from './batchPickingAPI';
+import { commonAPI } from './commonAPI';
+import { incomingGoodsAPI } from './incomingGoodsAPI';
+import { materialAPI } from './materialAPI';
+import { orderAPI } from './orderAPI';
+import { productionWithdrawalAPI } from './productionWithdrawalAPI';
+import { purchaseOrderAPI } from './purchaseOrderAPI';
+import { rackAPI } from './rackAPI';
+import { returnedItemsAPI } from './returnedItemsAPI';
+import { shippingAPI } from './shippingAPI';
+import { stockTakingAPI } from './stockTakingAPI';
+import { stockplaceAPI } from './stockplaceAPI';
+import { userAPI } from './userAPI';
+
+const sandbox = withSandbox();
+let store: AppStore;
+let online: () => UnknownAction;
+
+beforeEach(async () => {
+  ({ store } = await readyStore());
+  setupListeners(store.dispatch, (_dispatch, actions) => {
+    online = actions.onOnline;
+    return () => undefined;
+  });
+  const { token, userId } = await loginToken(sandbox.current);
+  store.dispatch(setUserCredentials({ token, userId }));
+  sandbox.current.requests.length = 0;
+});
+
+type Held = PromiseLike<unknown> & { unsubscribe(): void };
+/** Waits for a query and keeps holding it, as a shown screen does. */
+const hold = async (sent: unknown): Promise<{ unsubscribe(): void }> => {
+  await (sent as Held);
+  // Not the thenable itself: an async function would settle with its result instead.
+  return { unsubscribe: () => (sent as Held).unsubscribe() };
+};
+
+const sentTo = (path: string, method = 'GET') =>
+  sandbox.current.requests.filter((r) => r.method === method && r.path === `/api${path}`).length;
+
+/** Lets pending refetches start and finish. */
+const quiet = async () => {
+  await new Promise((r) => setTimeout(r, 50));
+  const busy = () =>
+    apis.some((set) =>
+      Object.values((store.getState() as RootState)[set.reducerPath].queries).some(
+        (q) => q?.status === 'pending',
+      ),
+    );
+  await waitFor(() => !busy());
+};
+
+// One held query of each set that has one, with the path it asks.
+const heldQueries: [string, (s: AppStore) => unknown, string][] = [
+  ['CompanyAPI', (s) => s.dispatch(CompanyAPI.endpoints.getCompanyData.initiate()), '/company'],
+  [
+    'batchPickingAPI',
+    (s) => s.dispatch(batchPickingAPI.endpoints.getPickNumbersList.initiate({ warehouseId: 1 })),
+    '/mobileGenericTransfer/pickNumbers',
+  ],
+  [
+    'commonAPI',
+    (s) => s.dispatch(commonAPI.endpoints.lookupSearch.initiate({ domainName: 'brand' })),
+    '/common/lookup',
+  ],
+  [
+    'shippingAPI',
+    (s) => s.dispatch(shippingAPI.endpoints.getPickingProfiles.initiate()),
+    '/pickingProfile',
+  ],
+  [
+    'stockplaceAPI',
+    (s) => s.dispatch(stockplaceAPI.endpoints.getStockplaces.initiate()),
+    '/stockPlace',
+  ],
+  [
+    'orderAPI',
+    (s) => s.dispatch(orderAPI.endpoints.getPrintLog.initiate(1)),
+    '/printLog/printLog/1',
+  ],
+  [
+    'productionWithdrawalAPI',
+    (s) =>
+      s.dispatch(productionWithdrawalAPI.endpoints.getOpenPickLists.initiate({ warehouseId: 1 })),
+    '/mobileGenericTransfer/openPickList',
+  ],
+  [
+    'purchaseOrderAPI',
+    (s) => s.dispatch(purchaseOrderAPI.endpoints.getPurchaseOrders.initiate('')),
+    '/purHead/listDocumentsForArrival',
+  ],
+  [
+    'rackAPI',
+    (s) => s.dispatch(rackAPI.endpoints.getPickBoxLabel.initiate('K-17-01')),
+    '/mobileGenericTransfer/getPickBoxLabel',
+  ],
+  [
+    'userAPI',
+    (s) => s.dispatch(userAPI.endpoints.getTerminalConfiguration.initiate()),
+    '/user/terminalConfiguration',
+  ],
+  [
+    'materialAPI',
+    (s) => s.dispatch(materialAPI.endpoints.getMaterialStockInfo.initiate({ materialId: 1001 })),
+    '/material/availStockGroupByWarehouseAndStockplace',
+  ],
+  [
+    'stockTakingAPI',
+    (s) =>
+      s.dispatch(
+        stockTakingAPI.endpoints.getStockTakingHeads.initiate({
+          warehouseName: 'Hauptlager Hamburg',
+        }),
+      ),
+    '/stockTakingHead',
+  ],
+  [
+    'returnedItemsAPI',
+    (s) => s.dispatch(returnedItemsAPI.endpoints.getReturnsByScan.initiate({ scan: 'RET0001' })),
+    '/fulfillment/listReturns',
+  ],
+];
+
+const REFETCHING = [
+  'CompanyAPI',
+  'batchPickingAPI',
+  'commonAPI',
+  'shippingAPI',
+  'orderAPI',
+  'productionWithdrawalAPI',
+  'rackAPI',
+  'userAPI',
+  'stockTakingAPI',
+];
+
+describe('tag invalidation', () => {
+  it.each<[string, (s: AppStore) => unknown, string, (s: AppStore) => unknown]>([
+    [
+      'createPickNumber',
+      (s) => s.dispatch(batchPickingAPI.endpoints.getPickNumbersList.initiate({ warehouseId: 1 })),
+      '/mobileGenericTransfer/pickNumbers',
+      (s) =>
+        s.dispatch(batchPickingAPI.endpoints.createPickNumber.initiate({ pickingProfileId: 1 })),
+    ],
+    [
+      'updateWeights',
+      (s) =>
+        s.dispatch(
+          batchPickingAPI.endpoints.checkQuantity.initiate({
+            materialId: 1001,
+            stockplaceCode: '*',
+          }),
+        ),
+      '/mobileGenericTransfer/checkQuantity',
+      (s) =>
+        s.dispatch(
+          batchPickingAPI.endpoints.updateWeights.initiate({ materialId: 1001, grossWeight: 1 }),
+        ),
+    ],
+    [
+      'cancelProcess',
+      (s) => s.dispatch(productionWithdrawalAPI.endpoints.getMachines.initiate()),
+      '/common/lookup',
+      (s) => s.dispatch(productionWithdrawalAPI.endpoints.cancelProcess.initiate()),
+    ],
+    [
+      'saveForInventurV2',
+      (s) =>
+        s.dispatch(
+          stockTakingAPI.endpoints.getStockTakingHeads.initiate({
+            warehouseName: 'Hauptlager Hamburg',
+          }),
+        ),
+      '/stockTakingHead',
+      (s) =>
+        s.dispatch(
+          stockTakingAPI.endpoints.saveForInventurV2.initiate({
+            warehouseId: 1,
+            docNumber: 'INV-27-0001',
+            matCode: 'M-1001',
+            stockplaceCode: 'A-01-02',
+            quantity: 41,
+          }),
+        ),
+    ],
+    [
+      'updateCompanyData',
+      (s) => s.dispatch(CompanyAPI.endpoints.getCompanyData.initiate()),
+      '/company',
+      (s) => s.dispatch(CompanyAPI.endpoints.updateCompanyData.initiate({ name: 'Neu' })),
+    ],
+  ])(
+    'a successful %s fetches the held queries of its tag again',
+    async (_n, query, path, write) => {
+      const held = await hold(query(store));
+      expect(sentTo(path)).toBe(1);
+      await write(store);
+      await quiet();
+      expect(sentTo(path)).toBe(2);
+      held.unsubscribe();
+    },
+  );
+
+  it('rack writes and pick bookings make nothing stale', async () => {
+    const label = await hold(store.dispatch(rackAPI.endpoints.getPickBoxLabel.initiate('K-17-01')));
+    const orders = await hold(
+      store.dispatch(orderAPI.endpoints.getOrders.initiate({ warehouseId: 1 })),
+    );
+    await store.dispatch(
+      rackAPI.endpoints.checkCollectiveRack.initiate({
+        sourceContainerNumber: 'K-17',
+        targetContainerNumber: 'SR-01',
+      }),
+    );
+    await store.dispatch(orderAPI.endpoints.savePicking.initiate({ quantity: 1 }));
+    await quiet();
+    expect(sentTo('/mobileGenericTransfer/getPickBoxLabel')).toBe(1);
+    expect(sentTo('/mobileGenericTransfer/openPickList')).toBe(1);
+    label.unsubscribe();
+    orders.unsubscribe();
+  });
+});
+
+describe('logout', () => {
+  it('empties every cache; a query shown again is sent again', async () => {
+    const held = await Promise.all(heldQueries.map(([, query]) => hold(query(store))));
+    await store.dispatch(incomingGoodsAPI.endpoints.submitIncomingGoods.initiate({}));
+    for (const set of apis) {
+      const cache = (store.getState() as RootState)[set.reducerPath];
+      expect(
+        Object.keys(cache.queries).length + Object.keys(cache.mutations).length,
+      ).toBeGreaterThan(0);
+    }
+
+    store.dispatch(clearData());
+
+    for (const set of apis) {
+      const cache = (store.getState() as RootState)[set.reducerPath];
+      expect([set.reducerPath, cache.queries, cache.mutations]).toEqual([set.reducerPath, {}, {}]);
+    }
+    held.forEach((h) => h.unsubscribe());
+    const { token, userId } = await loginToken(sandbox.current);
+    store.dispatch(setUserCredentials({ token, userId }));
+    sandbox.current.requests.length = 0;
+    (await hold(heldQueries[1][1](store))).unsubscribe();
+    expect(sentTo(heldQueries[1][2])).toBe(1);
+  });
+});
+
+describe('reconnect', () => {
+  it('fetches again the held queries of exactly the nine sets that refetch', async () => {
+    const held = await Promise.all(heldQueries.map(([, query]) => hold(query(store))));
+    sandbox.current.requests.length = 0;
+
+    store.dispatch(online());
+    await quiet();
+
+    const again = heldQueries.filter(([, , path]) => sentTo(path) > 0).map(([name]) => name);
+    expect(again).toEqual(REFETCHING);
+    // incomingGoodsAPI holds no query; its setting is what decides.
+    expect(
+      apis
+        .filter((set) => (store.getState() as RootState)[set.reducerPath].config.refetchOnReconnect)
+        .map((set) => set.reducerPath),
+    ).toEqual(REFETCHING);
+    held.forEach((h) => h.unsubscribe());
+  });
+});
