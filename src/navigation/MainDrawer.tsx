@@ -180,6 +180,7 @@ export function MainDrawer() {
     const title = t(titleKey);
     const base: DrawerNavigationOptions = {
       title,
+      drawerItemTestID: `drawer-item-${route.name}`,
       drawerIcon: () => <ScreenIcon icon={icon} size={24} color={Colors.primary} />,
     };
     if (route.header === 'none') return { ...base, headerShown: false };

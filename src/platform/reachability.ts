@@ -1,15 +1,8 @@
 import NetInfo from '@react-native-community/netinfo';
 
-/** true, false, or null while the platform has not decided yet. */
-export type Reachability = boolean | null;
+import type { ReachabilityService } from './reachability.types';
 
-export interface ReachabilityService {
-  subscribe(listener: (reachable: Reachability) => void): () => void;
-  /** Ask the platform for a fresh report; it reaches the subscribers like any other. */
-  refresh(): Promise<void>;
-  /** The device's Wi-Fi IPv4 address and subnet mask, when the platform can tell. */
-  wifiDetails(): Promise<{ ipAddress: string | null; subnet: string | null }>;
-}
+export type { Reachability, ReachabilityService } from './reachability.types';
 
 export const reachability: ReachabilityService = {
   subscribe(listener) {

@@ -1,0 +1,120 @@
+import { badgeLogin, control, expect, test, typedLogin } from './fixtures';
+
+const menu = (page: import('@playwright/test').Page) => page.locator('[data-testid^="MenuCard-"]');
+
+test.describe('login', () => {
+  test('a first start without a session shows the login screen', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('LoginScan')).toBeVisible();
+    await expect(page.getByTestId('LoginButton')).toBeVisible();
+  });
+
+  test('typed credentials log in to the main menu', async ({ page }) => {
+    await typedLogin(page, 'demo', 'demo123');
+    await expect(page.getByText('Vaskor Mobile Terminal')).toBeVisible();
+    await expect(menu(page).first()).toBeVisible();
+  });
+
+  test('a wedge scanner delivering the whole badge in one change logs in at once', async ({
+    page,
+  }) => {
+    await badgeLogin(page, 'demo,demo123');
+    await expect(menu(page).first()).toBeVisible();
+  });
+
+  test('a scanner typing one character at a time logs in on its Enter', async ({ page }) => {
+    await page.goto('/');
+    const field = page.getByTestId('LoginScan');
+    await field.pressSequentially('  demo , demo123 ');
+    await page.waitForTimeout(300);
+    await expect(page.getByTestId('LoginScan')).toBeVisible();
+    await field.press('Enter');
+    await expect(menu(page).first()).toBeVisible();
+  });
+
+  test('a wrong password shows the back-end message and stays on the login screen', async ({
+    page,
+  }) => {
+    await badgeLogin(page, 'demo,wrong');
+    await expect(page.getByText('Username or password is wrong')).toBeVisible();
+    await expect(page.getByTestId('LoginScan')).toBeVisible();
+  });
+});
+
+test.describe('logged in', () => {
+  test('the main menu shows exactly the tiles of the user’s transactions', async ({ page }) => {
+    await badgeLogin(page, 'demo,demo123');
+    await expect(menu(page)).toHaveCount(4);
+    const tiles = await menu(page).evaluateAll((cards) =>
+      cards.map((c) => c.getAttribute('data-testid')),
+    );
+    expect(tiles.sort()).toEqual([
+      'MenuCard-MaterialOverview',
+      'MenuCard-Picking',
+      'MenuCard-Printers',
+      'MenuCard-Settings',
+    ]);
+  });
+
+  test('the drawer reaches every route the user may open', async ({ page }) => {
+    await badgeLogin(page, 'aylin,aylin123');
+    await expect(menu(page).first()).toBeVisible();
+    // aylin holds transfers, stock taking and goods receipt.
+    const routes: [string, string][] = [
+      ['WarehousingWE', 'planned-Incoming goods'],
+      ['ReturnedItems', 'planned-Returned items'],
+      ['WarehousingTransfer', 'planned-Stock transfer'],
+      ['WarehousingTransferBetweenStorageLocations', 'planned-Transfer between storage locations'],
+      ['StockTaking', 'planned-Stock taking'],
+      ['Printers', 'planned-Printers'],
+      ['Settings', 'planned-Settings'],
+    ];
+    for (const [route, screen] of routes) {
+      await page.getByTestId('HeaderMenu').last().click();
+      await page.getByTestId(`drawer-item-${route}`).click();
+      await expect(page.getByTestId(screen)).toBeVisible();
+    }
+    await page.getByTestId('HeaderMenu').last().click();
+    const offered = await page
+      .locator('[data-testid^="drawer-item-"]')
+      .evaluateAll((items) => items.map((i) => i.getAttribute('data-testid')));
+    expect(offered.sort()).toEqual(
+      ['MainMenu', ...routes.map(([route]) => route)].map((r) => `drawer-item-${r}`).sort(),
+    );
+  });
+
+  test('a reload keeps the session', async ({ page }) => {
+    await badgeLogin(page, 'demo,demo123');
+    await expect(menu(page).first()).toBeVisible();
+    await page.reload();
+    await expect(menu(page).first()).toBeVisible();
+    await expect(page.getByTestId('LoginScan')).toHaveCount(0);
+  });
+
+  test('a session the back-end expired leads through the dialog back to login', async ({
+    page,
+  }) => {
+    await badgeLogin(page, 'demo,demo123');
+    await expect(menu(page).first()).toBeVisible();
+    await control('expire');
+    await page.reload();
+    await expect(page.getByText('Session Expired')).toBeVisible();
+    await page.getByText('OK', { exact: true }).click();
+    await expect(page.getByText('Session Expired')).toHaveCount(0);
+    await expect(page.getByTestId('LoginScan')).toBeVisible();
+  });
+
+  test('offline shows the blocking modal; back online the app goes on', async ({
+    page,
+    context,
+  }) => {
+    await badgeLogin(page, 'demo,demo123');
+    await expect(menu(page).first()).toBeVisible();
+    await context.setOffline(true);
+    await expect(page.getByTestId('no-internet-modal')).toBeVisible();
+    await expect(page.getByText('No Internet Connection')).toBeVisible();
+    await context.setOffline(false);
+    await expect(page.getByTestId('no-internet-modal')).toHaveCount(0);
+    await menu(page).first().click();
+  });
+});
