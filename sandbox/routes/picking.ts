@@ -149,8 +149,10 @@ function startPicking(state: SandboxState, user: UserState, body: Record<string,
     excluded = all.filter((o) => !pickable(state, o));
     if (!realContainer) replyContainer = `PN_${pickNumber}`;
   } else if (docNumbers.length > 0) {
-    orders = ordersOf(state, docNumbers).filter((o) => o.warehouseId === warehouseId);
-    if (orders.length === 0) return fail(404, 'order.not.found', docNumbers);
+    const named = ordersOf(state, docNumbers).filter((o) => o.warehouseId === warehouseId);
+    if (named.length === 0) return fail(404, 'order.not.found', docNumbers);
+    // A picked order has nothing left to pick; it stays finished.
+    orders = named.filter((o) => o.status !== 'finished');
   } else if (box) {
     if (box.isTarget) return fail(400, 'container.is.target');
     const profileId = intOf(body.pickingProfileId);
