@@ -20,9 +20,7 @@ describe('buildURLQueryParams', () => {
   });
 
   it('writes names and values form-encoded', () => {
-    expect(buildURLQueryParams({ 'a b': "x y&z=1#'(~)*" })).toBe(
-      'a+b=x+y%26z%3D1%23%27%28%7E%29*',
-    );
+    expect(buildURLQueryParams({ 'a b': "x y&z=1#'(~)*" })).toBe('a+b=x+y%26z%3D1%23%27%28%7E%29*');
   });
 });
 
