@@ -173,8 +173,6 @@ export interface SavePickingReply extends Open {
   multiPickingItems?: MultiPickingItem[];
 }
 
-export type PrintKind = 'ZPL' | 'PCL' | 'PDF';
-
 export interface PrintItem extends Open {
   fileType?: string;
   pageFormat?: string;
@@ -185,15 +183,6 @@ export interface PrintItem extends Open {
 
 export interface PrintsReply extends Open {
   prints?: PrintItem[];
-}
-
-/** The kind a print names in `fileType` or `pageFormat` (in any case), or null for none. */
-export function printKind(item: PrintItem | null | undefined): PrintKind | null {
-  for (const value of [item?.fileType, item?.pageFormat]) {
-    const upper = typeof value === 'string' ? value.toUpperCase() : '';
-    if (upper === 'ZPL' || upper === 'PCL' || upper === 'PDF') return upper;
-  }
-  return null;
 }
 
 export interface OrderHistoryEntry extends Open {

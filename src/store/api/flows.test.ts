@@ -1,6 +1,5 @@
 import { loginToken, readyStore, withSandbox } from '../../../test/storeHarness';
 import type { AppStore } from '../createStore';
-import { printKind } from '../records';
 import { lookupCachePayload, setLookupCache } from '../slices/common';
 import { setUserCredentials } from '../slices/user';
 import { commonAPI } from './commonAPI';
@@ -209,7 +208,7 @@ describe('order picking', () => {
         }),
       )
       .unwrap();
-    expect(prints?.map(printKind)).toEqual(['ZPL', 'PCL']);
+    expect(prints?.map((p) => p.fileType)).toEqual(['ZPL', 'PCL']);
     const history = await read(
       store.dispatch(
         orderAPI.endpoints.getOrderHistory.initiate({ page: 1, take: 25, skip: 0, pageSize: 25 }),
@@ -335,10 +334,14 @@ describe('collective rack', () => {
       )
       .unwrap();
     const label = await read(store.dispatch(rackAPI.endpoints.getPickBoxLabel.initiate('SR-01-A')));
-    // A document and a label: each is handed on by its own kind, not all as PDF.
-    expect([...(confirmed.prints ?? []), ...(label.data?.prints ?? [])].map(printKind)).toEqual([
-      'PDF',
-      'ZPL',
+    // A document and a label: each arrives with the kind it is, for the print run to follow.
+    const kinds = [...(confirmed.prints ?? []), ...(label.data?.prints ?? [])].map((p) => [
+      p.fileType,
+      typeof p.bytes,
+    ]);
+    expect(kinds).toEqual([
+      ['PDF', 'string'],
+      ['ZPL', 'string'],
     ]);
     expect(label.data?.prints?.[0].bytes).toMatch(/^\^XA/);
   });
@@ -460,12 +463,6 @@ describe('lookups and materials', () => {
     expect(taken.error).toBe('material.gtin.duplicate');
     expect((await overview('nothing')).error).toBe('material.not.found');
   });
-});
-
-test('a print names its kind in fileType or pageFormat, in any case, or has none', () => {
-  expect(printKind({ fileType: 'doc', pageFormat: 'A4' })).toBeNull();
-  expect(printKind({ fileType: 'A4', pageFormat: 'pdf' })).toBe('PDF');
-  expect(printKind({ fileType: 'zpl' })).toBe('ZPL');
 });
 
 test('a reset returns the warehouse to the seed', async () => {

@@ -7,8 +7,8 @@ export interface RackContainers {
   targetContainerNumber: string;
 }
 
-// The replies' prints are handed on untouched: each is printed by the kind its `fileType`
-// (or `pageFormat`) names, see `printKind` in records.ts.
+// The replies' prints are handed on untouched, `fileType` included: the print run prints each
+// by the kind it names (`printKindOf`), a label as ZPL and a document as PDF or PCL.
 export const rackAPI = createAppApi({
   reducerPath: 'rackAPI',
   tagTypes: ['rack'],
