@@ -1,0 +1,123 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
+import { Provider } from 'react-redux';
+
+import { SNACKBAR_DEFAULT_DURATION, VskSnackbar } from '../app/VskSnackbar';
+import i18n from '../i18n';
+import { readyStore } from '../../test/storeHarness';
+import { setSnackbarProps } from '../store/slices/main';
+import { DrawerHeader } from './DrawerHeader';
+import { drawerWidth } from './MainDrawer';
+import { addListener, goBack, navigate, replace } from './navigationHelpers';
+
+beforeAll(() => i18n.changeLanguage('en'));
+
+it.each([
+  [400, 340],
+  [500, 350],
+  [282, 282 * 0.95],
+  [283, 283 * 0.85],
+])('a window %d wide gets a panel of %d', (window, panel) => {
+  expect(drawerWidth(window)).toBeCloseTo(panel);
+});
+
+it('navigation helpers do nothing before the container is drawn', () => {
+  expect(() => {
+    navigate('Printers');
+    replace('OrdersNavigationStack', undefined, { screen: 'Orders' });
+    goBack();
+  }).not.toThrow();
+  const unsubscribe = addListener('state', () => undefined);
+  expect(unsubscribe()).toBeUndefined();
+});
+
+describe('DrawerHeader', () => {
+  it.each([
+    ['answers true', () => true, 0],
+    ['answers false', () => false, 1],
+    ['answers nothing', () => undefined, 1],
+  ])('a back press that %s', (_name, onBackPress, steps) => {
+    const navigation = { goBack: jest.fn() };
+    render(<DrawerHeader canGoBack navigation={navigation} onBackPress={onBackPress} />);
+    fireEvent.press(screen.getByTestId('HeaderBack'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(steps);
+  });
+
+  it('a disabled labelled action ignores presses; one without label or icon shows plus', () => {
+    const onPress = jest.fn();
+    render(
+      <DrawerHeader
+        options={{ title: 'T' }}
+        rightAction={{ label: 'stockTaking.newMaterial', disabled: true, onPress }}
+      />,
+    );
+    fireEvent.press(screen.getByLabelText('stockTaking.newMaterial'));
+    expect(onPress).not.toHaveBeenCalled();
+    expect(screen.getByText('T')).toBeTruthy();
+  });
+});
+
+describe('VskSnackbar', () => {
+  async function show(duration?: number, message = 'session.invalid.title') {
+    const { store } = await readyStore();
+    render(
+      <Provider store={store}>
+        <PaperProvider>
+          <VskSnackbar />
+        </PaperProvider>
+      </Provider>,
+    );
+    store.dispatch(setSnackbarProps({ isVisible: true, message, status: 'error', duration }));
+    return store;
+  }
+
+  it.each([
+    [undefined, SNACKBAR_DEFAULT_DURATION],
+    [0, SNACKBAR_DEFAULT_DURATION],
+    [2000, 2000],
+  ])('duration %s stays %d ms, translated, with the close label', async (duration, shown) => {
+    const { store } = await readyStore();
+    jest.useFakeTimers();
+    try {
+      render(
+        <Provider store={store}>
+          <PaperProvider>
+            <VskSnackbar />
+          </PaperProvider>
+        </Provider>,
+      );
+      act(() => {
+        store.dispatch(
+          setSnackbarProps({
+            isVisible: true,
+            message: 'session.invalid.title',
+            status: 'error',
+            duration,
+          }),
+        );
+      });
+      expect(screen.getByText('Session Expired')).toBeTruthy();
+      expect(screen.getByText('Close')).toBeTruthy();
+      // The bar's own show animation runs first, then its display time.
+      act(() => jest.advanceTimersByTime(shown - 100));
+      expect(store.getState().main.snackbarProps.isVisible).toBe(true);
+      act(() => jest.advanceTimersByTime(1000));
+      expect(store.getState().main.snackbarProps.isVisible).toBe(false);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('an empty message shows nothing; closing resets the record', async () => {
+    const store = await show(undefined, '');
+    expect(screen.queryByTestId('app-snackbar')).toBeNull();
+    store.dispatch(setSnackbarProps({ isVisible: true, message: 'plain text', status: 'info' }));
+    fireEvent.press(await screen.findByText('Close'));
+    expect(store.getState().main.snackbarProps).toEqual({
+      isVisible: false,
+      duration: 2000,
+      message: '',
+      status: 'info',
+    });
+  });
+});

@@ -1,0 +1,104 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
+import { Provider } from 'react-redux';
+
+import i18n from '../../i18n';
+import { readyStore, withSandbox } from '../../../test/storeHarness';
+import { LoginScreen } from './LoginScreen';
+import { parseBadge } from './badge';
+
+const sandbox = withSandbox();
+
+beforeAll(() => i18n.changeLanguage('en'));
+
+async function renderLogin() {
+  const { store } = await readyStore();
+  render(
+    <Provider store={store}>
+      <PaperProvider>
+        <LoginScreen />
+      </PaperProvider>
+    </Provider>,
+  );
+  return store;
+}
+
+const scanField = () => screen.getByLabelText('LoginScan');
+const logins = () => sandbox.current.requests.filter((r) => r.path === '/api/login');
+
+describe('badge rule', () => {
+  it.each([
+    ['lager,lager123', { username: 'lager', password: 'lager123' }],
+    ['  lager , lager123 \n', { username: 'lager', password: 'lager123' }],
+    ['lager,', { username: 'lager', password: '' }],
+    ['a,b,c', null],
+    ['lager', null],
+  ])('%j', (text, expected) => {
+    expect(parseBadge(text)).toEqual(expected);
+  });
+});
+
+describe('login screen', () => {
+  it('a whole badge arriving in one change logs in at once', async () => {
+    const store = await renderLogin();
+    fireEvent.changeText(scanField(), 'lager,lager123');
+    await waitFor(() => expect(store.getState().user.token).not.toBe(''));
+    expect(logins()[0].body).toEqual({ username: 'lager', password: 'lager123' });
+  });
+
+  it('growth by exactly 3 characters or typing by hand never logs in by itself', async () => {
+    await renderLogin();
+    fireEvent.changeText(scanField(), 'a,b');
+    fireEvent.changeText(scanField(), 'a,bc');
+    fireEvent.changeText(scanField(), 'a,b');
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(logins()).toHaveLength(0);
+  });
+
+  it('a line feed from a character-wise scanner logs in, trimmed', async () => {
+    const store = await renderLogin();
+    let text = '';
+    for (const c of ' demo , demo123 ') {
+      text += c;
+      fireEvent.changeText(scanField(), text);
+    }
+    expect(logins()).toHaveLength(0);
+    fireEvent.changeText(scanField(), `${text}\n`);
+    await waitFor(() => expect(store.getState().user.token).not.toBe(''));
+    expect(logins()[0].body).toEqual({ username: 'demo', password: 'demo123' });
+  });
+
+  it('an empty part or three parts send nothing', async () => {
+    await renderLogin();
+    fireEvent.changeText(scanField(), 'lager,   ');
+    fireEvent.changeText(scanField(), '');
+    fireEvent.changeText(scanField(), 'a,b,c-long');
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(logins()).toHaveLength(0);
+  });
+
+  it('a second badge while a login is in flight sends nothing', async () => {
+    sandbox.current.setDelay(100);
+    try {
+      const store = await renderLogin();
+      fireEvent.changeText(scanField(), 'lager,lager123');
+      fireEvent.changeText(scanField(), '');
+      fireEvent.changeText(scanField(), 'demo,demo123');
+      await waitFor(() => expect(store.getState().user.token).not.toBe(''));
+      expect(logins()).toHaveLength(1);
+    } finally {
+      sandbox.current.setDelay(0);
+    }
+  });
+
+  it('after a scan the credentials mode shows the scanned name; the button needs both fields', async () => {
+    sandbox.current.failNext({ path: '/login', status: 401 });
+    await renderLogin();
+    fireEvent.changeText(scanField(), 'lager,x');
+    await waitFor(() => expect(logins()).toHaveLength(1));
+    fireEvent.press(screen.getByTestId('LoginModeToggle'));
+    expect(screen.getByTestId('LoginUsername').props.value).toBe('lager');
+    fireEvent.changeText(screen.getByTestId('LoginPassword'), '');
+    expect(screen.getByTestId('LoginButton').props.accessibilityState?.disabled).toBe(true);
+  });
+});
