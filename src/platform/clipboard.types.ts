@@ -1,0 +1,5 @@
+export interface Clipboard {
+  /** Puts the text on the clipboard; rejects when the platform refuses. */
+  setText(text: string): Promise<void>;
+  getText(): Promise<string>;
+}
