@@ -12,5 +12,15 @@ module.exports = defineConfig([
     languageOptions: { globals: globals.node },
   },
   { rules: { 'import/no-named-as-default-member': 'off' } },
-  { ignores: ['dist/*', '.expo/*', '.jest-cache/*', 'node_modules/*'] },
+  {
+    ignores: [
+      'dist/*',
+      'dist-e2e/*',
+      'test-results/*',
+      'playwright-report/*',
+      '.expo/*',
+      '.jest-cache/*',
+      'node_modules/*',
+    ],
+  },
 ]);
