@@ -27,7 +27,7 @@ import { VskIcon } from '../ui/VskIcon';
 import { VskText } from '../ui/VskText';
 import { Colors } from '../ui/theme/colors';
 import { DrawerHeader } from './DrawerHeader';
-import { replace } from './navigationHelpers';
+import { drawerWidth, replace } from './navigationHelpers';
 import { ScreenIcon } from './ScreenIcon';
 import {
   hasAnyTransaction,
@@ -118,12 +118,6 @@ export const DRAWER_ROUTES: DrawerRoute[] = [
   { name: 'Printers', component: PrintersScreen, allowed: always, header: 'standard' },
   { name: 'Settings', component: SettingsScreen, allowed: always, header: 'standard' },
 ];
-
-/** Panel width: 85 % of the window up to 350, or 95 % on windows too narrow for 240. */
-export function drawerWidth(windowWidth: number): number {
-  const width = Math.min(windowWidth * 0.85, 350);
-  return width < 240 ? windowWidth * 0.95 : width;
-}
 
 function DrawerContent(props: DrawerContentComponentProps) {
   const { t } = useTranslation();

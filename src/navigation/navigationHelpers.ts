@@ -12,6 +12,12 @@ export const navigationRef = createNavigationContainerRef();
 
 export const navBarHeight = 56;
 
+/** Panel width: 85 % of the window up to 350, or 95 % on windows too narrow for 240. */
+export function drawerWidth(windowWidth: number): number {
+  const width = Math.min(windowWidth * 0.85, 350);
+  return width < 240 ? windowWidth * 0.95 : width;
+}
+
 type Params = Record<string, unknown> | undefined;
 type NestedTarget = { screen: string; params?: Params };
 

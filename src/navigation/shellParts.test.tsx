@@ -7,8 +7,7 @@ import i18n from '../i18n';
 import { readyStore } from '../../test/storeHarness';
 import { setSnackbarProps } from '../store/slices/main';
 import { DrawerHeader } from './DrawerHeader';
-import { drawerWidth } from './MainDrawer';
-import { addListener, goBack, navigate, replace } from './navigationHelpers';
+import { addListener, drawerWidth, goBack, navigate, replace } from './navigationHelpers';
 
 beforeAll(() => i18n.changeLanguage('en'));
 
@@ -67,7 +66,9 @@ describe('VskSnackbar', () => {
         </PaperProvider>
       </Provider>,
     );
-    store.dispatch(setSnackbarProps({ isVisible: true, message, status: 'error', duration }));
+    act(() => {
+      store.dispatch(setSnackbarProps({ isVisible: true, message, status: 'error', duration }));
+    });
     return store;
   }
 
@@ -111,7 +112,9 @@ describe('VskSnackbar', () => {
   it('an empty message shows nothing; closing resets the record', async () => {
     const store = await show(undefined, '');
     expect(screen.queryByTestId('app-snackbar')).toBeNull();
-    store.dispatch(setSnackbarProps({ isVisible: true, message: 'plain text', status: 'info' }));
+    act(() => {
+      store.dispatch(setSnackbarProps({ isVisible: true, message: 'plain text', status: 'info' }));
+    });
     fireEvent.press(await screen.findByText('Close'));
     expect(store.getState().main.snackbarProps).toEqual({
       isVisible: false,
