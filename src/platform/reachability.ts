@@ -11,9 +11,10 @@ export const reachability: ReachabilityService = {
   async refresh() {
     await NetInfo.refresh();
   },
-  async wifiDetails() {
-    const state = await NetInfo.fetch('wifi');
-    const details = state.type === 'wifi' ? state.details : null;
+  async localNetworkDetails() {
+    // The current connection, Wi-Fi or a docked scanner's Ethernet alike.
+    const state = await NetInfo.fetch();
+    const details = state.type === 'wifi' || state.type === 'ethernet' ? state.details : null;
     return {
       ipAddress: details?.ipAddress ?? null,
       subnet: details?.subnet ?? null,

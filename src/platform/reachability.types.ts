@@ -5,6 +5,6 @@ export interface ReachabilityService {
   subscribe(listener: (reachable: Reachability) => void): () => void;
   /** Ask the platform for a fresh report; it reaches the subscribers like any other. */
   refresh(): Promise<void>;
-  /** The device's Wi-Fi IPv4 address and subnet mask, when the platform can tell. */
-  wifiDetails(): Promise<{ ipAddress: string | null; subnet: string | null }>;
+  /** The IPv4 address and subnet mask of the current local connection, when known. */
+  localNetworkDetails(): Promise<{ ipAddress: string | null; subnet: string | null }>;
 }

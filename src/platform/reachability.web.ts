@@ -24,7 +24,7 @@ export const reachability: ReachabilityService = {
   async refresh() {
     emit();
   },
-  async wifiDetails() {
+  async localNetworkDetails() {
     return { ipAddress: null, subnet: null };
   },
 };

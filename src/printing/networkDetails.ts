@@ -15,5 +15,5 @@ export async function readNetworkDetails(): Promise<NetworkDetails> {
   const { reachability } = require('../platform/reachability') as {
     reachability: ReachabilityService;
   };
-  return reachability.wifiDetails();
+  return reachability.localNetworkDetails();
 }

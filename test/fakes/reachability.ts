@@ -13,7 +13,7 @@ export const networkDetails: {
 export const reachability: ReachabilityService = {
   subscribe: () => () => {},
   refresh: async () => {},
-  async wifiDetails() {
+  async localNetworkDetails() {
     if (networkDetails.failure) throw networkDetails.failure;
     return { ipAddress: networkDetails.ipAddress, subnet: networkDetails.subnet };
   },
