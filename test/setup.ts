@@ -15,3 +15,11 @@ const nodeNetworking = (globalThis as { __nodeNetworking?: Record<string, unknow
 for (const [name, value] of Object.entries(nodeNetworking ?? {})) {
   Object.defineProperty(globalThis, name, { value, configurable: true, writable: true });
 }
+
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
