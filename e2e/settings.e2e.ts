@@ -1,0 +1,176 @@
+import type { Page } from '@playwright/test';
+
+import { badgeLogin, control, expect, test } from './fixtures';
+import { E2E_API_URL, E2E_WEB_URL } from './ports';
+
+const menu = (page: Page) => page.locator('[data-testid^="MenuCard-"]');
+
+async function openSettings(page: Page) {
+  await expect(menu(page).first()).toBeVisible();
+  await page.getByTestId('MenuCard-Settings').click();
+  await expect(page.getByTestId('SettingsSave')).toBeVisible();
+}
+
+/** Opens a dropdown and taps the row of that title. */
+async function choose(page: Page, dropdown: string, title: string) {
+  await page.getByTestId(dropdown).click();
+  await page.getByTestId(title).click();
+  await expect(page.getByTestId(dropdown)).toContainText(title);
+}
+
+/** What the back-end now holds for the user, read through a session of its own. */
+async function backendView(username: string, password: string) {
+  const login = await fetch(`${E2E_API_URL}/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ username, password }),
+  });
+  const { token, userId } = (await login.json()) as { token: string; userId: number };
+  const read = async (path: string) => {
+    const reply = await fetch(`${E2E_API_URL}${path}`, {
+      headers: { Authorization: `Basic ${token}` },
+    });
+    return ((await reply.json()) as { data: Record<string, unknown> }).data;
+  };
+  return {
+    user: await read(`/user/${userId}`),
+    company: await read('/company'),
+    terminal: (await read('/user/terminalConfiguration')).terminalConfiguration,
+  };
+}
+
+test('the choices are saved to the back-end and the start page opens after a reload', async ({
+  page,
+}) => {
+  await badgeLogin(page, 'demo,demo123');
+  await openSettings(page);
+
+  await choose(page, 'SettingsWarehouse', 'Außenlager Bremen');
+  // The goods-receipt place of Hamburg is not one of Bremen's.
+  await expect(page.getByTestId('SettingsStockplace')).not.toContainText('WE-01');
+  await choose(page, 'SettingsStockplace', 'C-01-01');
+
+  await expect(page.getByText('Start page')).toBeVisible();
+  await choose(page, 'SettingsLanguage', 'Deutsch');
+  // A text only the back-end supplies, and a built-in one.
+  await expect(page.getByText('Startseite')).toBeVisible();
+  await expect(page.getByText('API-Anfrageprotokoll')).toBeVisible();
+
+  await choose(page, 'SettingsInitialPage', 'Materialübersicht');
+  await page.getByTestId('SettingsAutoFocus').click();
+  await page.getByTestId('SettingsShowPickBoxModal').click();
+
+  const sent = ['/company', '/user', '/user/terminalConfiguration'].map((path) =>
+    page.waitForRequest((r) => r.method() === 'POST' && r.url() === `${E2E_API_URL}${path}`),
+  );
+  await page.getByTestId('SettingsSave').click();
+  const [company, user, terminal] = (await Promise.all(sent)).map((r) => r.postDataJSON());
+  expect(company).toMatchObject({ name: 'Nordlicht Logistik GmbH' });
+  expect(user).toMatchObject({
+    username: 'demo',
+    warehouse: { id: 2 },
+    stockplaceForIncomingGoods: { id: 202 },
+  });
+  expect(terminal).toEqual({
+    terminalConfiguration: expect.objectContaining({
+      initialPage: 'WCO11',
+      autoFocusInputsInMobile: true,
+      showPickBoxModal: true,
+      autoLogoutTimeout: 0,
+    }),
+  });
+  // Back where the worker came from.
+  await expect(menu(page).first()).toBeVisible();
+
+  const stored = await backendView('demo', 'demo123');
+  expect(stored.user).toMatchObject({
+    warehouse: { id: 2 },
+    stockplaceForIncomingGoods: { id: 202, stockplaceCode: 'C-01-01' },
+  });
+  expect(stored.terminal).toMatchObject({ initialPage: 'WCO11', autoFocusInputsInMobile: true });
+  expect(stored.company).toMatchObject({ name: 'Nordlicht Logistik GmbH' });
+
+  await page.reload();
+  await expect(page.getByTestId('planned-Material overview')).toBeVisible();
+});
+
+test('the request log lists the last requests, masks the token and copies a command line', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: E2E_WEB_URL });
+  await control('fail', { path: '/mobileGenericTransfer/transaction', status: 404 });
+  const login = page.waitForResponse((r) => r.url() === `${E2E_API_URL}/login`);
+  await badgeLogin(page, 'demo,demo123');
+  const { token } = (await (await login).json()) as { token: string };
+  await openSettings(page);
+  // Back online, the start-up requests are asked again and logged again.
+  await context.setOffline(true);
+  await expect(page.getByTestId('no-internet-modal')).toBeVisible();
+  await context.setOffline(false);
+  await expect(page.getByTestId('no-internet-modal')).toHaveCount(0);
+
+  await page.getByTestId('SettingsRequestLog').click();
+  const panel = page.getByTestId('RequestLogPanel');
+  await expect(panel.getByText('API Request Log')).toBeVisible();
+  await expect(panel.getByText('GET (200)')).toBeVisible();
+  await expect(panel.getByText('GET (404)')).toBeVisible();
+  await expect(panel.getByText('sandbox.injected.failure')).toBeVisible();
+  await expect(panel.getByText('/mobileGenericTransfer/transaction')).toHaveCount(2);
+
+  // Newest first: the 200 reply after the reconnect.
+  await panel.getByTestId('RequestLogCopy').first().click();
+  const copied = await page.evaluate(() => navigator.clipboard.readText());
+  expect(copied.split('\n')).toEqual([
+    `curl --location --request GET '${E2E_API_URL}/mobileGenericTransfer/transaction'`,
+    "--header 'authorization: Basic ***'",
+    "--header 'accept: application/json'",
+    "--header 'content-type: application/json'",
+    "--header 'x-app-source: vaskor-mobile'",
+  ]);
+  expect(copied).not.toContain(token);
+
+  await panel.getByTestId('RequestLogClose').click();
+  await expect(panel).toHaveCount(0);
+});
+
+test.describe('inactivity logout', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.clock.install();
+    await badgeLogin(page, 'demo,demo123');
+    await openSettings(page);
+    await choose(page, 'SettingsAutoLogout', '10 minutes');
+  });
+
+  test('warns 30 seconds before the end and logs out when the countdown runs out', async ({
+    page,
+  }) => {
+    await page.clock.fastForward('09:29');
+    await expect(page.getByText('Session Timeout Warning')).toHaveCount(0);
+    await page.clock.runFor('00:02');
+    await expect(page.getByText('Session Timeout Warning')).toBeVisible();
+    await expect(page.getByTestId('SessionCountdown')).toHaveText(/^(2[7-9]|30)$/);
+    // The clock also runs on by itself: a second or two more is fine.
+    await page.clock.runFor('00:10');
+    await expect(page.getByTestId('SessionCountdown')).toHaveText(/^(1[6-9]|20)$/);
+    await page.clock.fastForward('00:25');
+    await expect(page.getByTestId('LoginScan')).toBeVisible();
+    await expect(page.getByText('Session Timeout Warning')).toHaveCount(0);
+  });
+
+  test('"Extend Session" keeps the session for a fresh period', async ({ page }) => {
+    await page.clock.fastForward('09:40');
+    await expect(page.getByText('Session Timeout Warning')).toBeVisible();
+    await page.getByText('Extend Session').click();
+    await expect(page.getByText('Session Timeout Warning')).toHaveCount(0);
+    await page.clock.fastForward('01:00');
+    await expect(page.getByTestId('SettingsSave')).toBeVisible();
+    await expect(page.getByTestId('LoginScan')).toHaveCount(0);
+    // A touch on the screen counts as activity too.
+    await page.clock.fastForward('05:00');
+    await page.getByText('Start page').click();
+    await page.clock.fastForward('09:00');
+    await expect(page.getByText('Session Timeout Warning')).toHaveCount(0);
+    await expect(page.getByTestId('SettingsSave')).toBeVisible();
+  });
+});
