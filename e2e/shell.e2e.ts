@@ -67,7 +67,7 @@ test.describe('logged in', () => {
       ['WarehousingTransferBetweenStorageLocations', 'planned-Transfer between storage locations'],
       ['StockTaking', 'planned-Stock taking'],
       ['Printers', 'planned-Printers'],
-      ['Settings', 'planned-Settings'],
+      ['Settings', 'SettingsSave'],
     ];
     for (const [route, screen] of routes) {
       await page.getByTestId('HeaderMenu').last().click();

@@ -7,6 +7,10 @@ import type { TextTables } from './types';
 const ROWS: Record<string, [string, string, string]> = {
   'default.button.login.label': ['Sign in (server)', 'Anmelden (Server)', 'Giriş (sunucu)'],
 
+  // Settings
+  warehouses: ['Warehouse', 'Lager', 'Depo'],
+  language: ['Language', 'Sprache', 'Dil'],
+
   // Errors and session
   'error.message': [
     'Something went wrong. Please try again.',
