@@ -58,9 +58,9 @@ export const codeOrDataOrError = (error: RequestError): unknown => {
 export const codeOrReplyErrorOrError = (error: RequestError): unknown => {
   const code = backendErrorCode(error.data);
   if (code !== undefined) return code;
-  if (isRecord(error.data) && error.data.error !== undefined && error.data.error !== null) {
-    return error.data.error;
-  }
+  // Only a text counts; anything else leaves the caller the whole error record.
+  const own = isRecord(error.data) ? error.data.error : undefined;
+  if (typeof own === 'string' && own !== '') return own;
   return error;
 };
 
