@@ -2,6 +2,8 @@
 module.exports = {
   preset: 'jest-expo/android',
   cacheDirectory: '<rootDir>/.jest-cache',
+  // A cold first run transforms every module while many suites share the cores.
+  testTimeout: 20000,
   resolver: '<rootDir>/test/resolver.js',
   testEnvironment: '<rootDir>/test/environment.js',
   setupFiles: [
