@@ -11,6 +11,7 @@ import {
 
 import { haptics } from '../platform/haptics';
 import { flexValue, platformId } from './platformId';
+import { ALL_SPACING, copySpacing, type SpacingInputs } from './boxInputs';
 import { VskLoader } from './VskLoader';
 import { hexToRgb } from './theme/colorOps';
 import { Colors } from './theme/colors';
@@ -20,7 +21,7 @@ import { sizes } from './theme/sizes';
 export type ButtonVariant = 'contained' | 'outlined' | 'text';
 export type ButtonSize = 'small' | 'medium' | 'large';
 
-export interface VskButtonProps {
+export interface VskButtonProps extends SpacingInputs {
   id?: string;
   children?: ReactNode;
   onPress?: (event: GestureResponderEvent) => void;
@@ -43,20 +44,6 @@ export interface VskButtonProps {
   justify?: FlexStyle['justifyContent'];
   width?: DimensionValue;
   height?: DimensionValue;
-  margin?: number;
-  marginTop?: number;
-  marginBottom?: number;
-  marginLeft?: number;
-  marginRight?: number;
-  marginHorizontal?: number;
-  marginVertical?: number;
-  padding?: number;
-  paddingTop?: number;
-  paddingBottom?: number;
-  paddingLeft?: number;
-  paddingRight?: number;
-  paddingHorizontal?: number;
-  paddingVertical?: number;
   position?: ViewStyle['position'];
   top?: number;
   right?: number;
@@ -66,23 +53,6 @@ export interface VskButtonProps {
 }
 
 const MIN_HEIGHT: Record<string, number> = { small: 32, medium: 40, large: 48 };
-
-const SPACING = [
-  'margin',
-  'marginTop',
-  'marginBottom',
-  'marginLeft',
-  'marginRight',
-  'marginHorizontal',
-  'marginVertical',
-  'padding',
-  'paddingTop',
-  'paddingBottom',
-  'paddingLeft',
-  'paddingRight',
-  'paddingHorizontal',
-  'paddingVertical',
-] as const;
 
 /** Loader colour that stands out on the button: white on dark colours, `shadow` on light ones. */
 export function loaderColorFor(color: string, variant: ButtonVariant): string {
@@ -117,7 +87,7 @@ export function buttonStyle(p: VskButtonProps): ViewStyle {
   }
   if (p.row) s.flexDirection = 'row';
   if (p.flex !== undefined) s.flex = flexValue(p.flex);
-  for (const key of SPACING) if (p[key]) s[key] = p[key];
+  copySpacing(s, p, ALL_SPACING);
   if (p.align) s.alignItems = p.align;
   if (p.justify) s.justifyContent = p.justify;
   if (p.width) s.width = p.width;

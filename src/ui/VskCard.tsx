@@ -1,13 +1,14 @@
 import { memo, type ReactNode } from 'react';
 import { Pressable, type FlexStyle, type StyleProp, type ViewStyle } from 'react-native';
 
+import { ALL_SPACING, copySpacing, type SpacingInputs } from './boxInputs';
 import { flexValue, platformId } from './platformId';
 import { VskView } from './VskView';
 import { Colors } from './theme/colors';
 import { themeShadow } from './theme/shadow';
 import { sizes } from './theme/sizes';
 
-export interface VskCardProps {
+export interface VskCardProps extends SpacingInputs {
   id?: string;
   children?: ReactNode;
   flex?: number;
@@ -15,20 +16,6 @@ export interface VskCardProps {
   onPress?: () => void;
   shadow?: boolean;
   borderWidth?: number;
-  margin?: number;
-  marginTop?: number;
-  marginBottom?: number;
-  marginLeft?: number;
-  marginRight?: number;
-  marginHorizontal?: number;
-  marginVertical?: number;
-  padding?: number;
-  paddingTop?: number;
-  paddingBottom?: number;
-  paddingLeft?: number;
-  paddingRight?: number;
-  paddingHorizontal?: number;
-  paddingVertical?: number;
   row?: boolean;
   gap?: number;
   align?: FlexStyle['alignItems'];
@@ -36,24 +23,6 @@ export interface VskCardProps {
   justify?: FlexStyle['justifyContent'];
   style?: StyleProp<ViewStyle>;
 }
-
-// Applied whenever given, 0 included.
-const SPACING = [
-  'margin',
-  'marginTop',
-  'marginBottom',
-  'marginLeft',
-  'marginRight',
-  'marginHorizontal',
-  'marginVertical',
-  'padding',
-  'paddingTop',
-  'paddingBottom',
-  'paddingLeft',
-  'paddingRight',
-  'paddingHorizontal',
-  'paddingVertical',
-] as const;
 
 export function cardStyle(p: VskCardProps): ViewStyle {
   const s: ViewStyle = {
@@ -66,7 +35,8 @@ export function cardStyle(p: VskCardProps): ViewStyle {
   const borderWidth = p.borderWidth ?? 0.5;
   if (borderWidth) s.borderWidth = borderWidth;
   if (p.shadow) Object.assign(s, themeShadow);
-  for (const key of SPACING) if (p[key] !== undefined) s[key] = p[key];
+  // Applied whenever given, 0 included.
+  copySpacing(s, p, ALL_SPACING, true);
   if (p.row) s.flexDirection = 'row';
   if (p.gap !== undefined) s.gap = p.gap;
   if (p.align) s.alignItems = p.align;

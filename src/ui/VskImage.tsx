@@ -10,35 +10,22 @@ import {
   type StyleProp,
 } from 'react-native';
 
+import { SIDE_MARGINS, copySpacing, type SideMarginInputs } from './boxInputs';
 import { VskLoader } from './VskLoader';
 import { VskView } from './VskView';
 import { Colors } from './theme/colors';
 
-export interface VskImageProps extends Omit<ImageProps, 'style' | 'width' | 'height'> {
+export interface VskImageProps
+  extends Omit<ImageProps, 'style' | 'width' | 'height'>, SideMarginInputs {
   width?: DimensionValue;
   height?: DimensionValue;
   borderRadius?: number;
-  marginTop?: number;
-  marginBottom?: number;
-  marginLeft?: number;
-  marginRight?: number;
-  marginHorizontal?: number;
-  marginVertical?: number;
   style?: StyleProp<ImageStyle>;
   loadingIndicator?: boolean;
   loaderColor?: string;
   isClickable?: boolean;
   onPress?: () => void;
 }
-
-const MARGINS = [
-  'marginTop',
-  'marginBottom',
-  'marginLeft',
-  'marginRight',
-  'marginHorizontal',
-  'marginVertical',
-] as const;
 
 function VskImageBase(props: VskImageProps) {
   const {
@@ -57,7 +44,7 @@ function VskImageBase(props: VskImageProps) {
 
   const own: ImageStyle = { width, height };
   if (borderRadius) own.borderRadius = borderRadius;
-  for (const key of MARGINS) if (props[key]) own[key] = props[key];
+  copySpacing(own, props, SIDE_MARGINS);
   const computed = StyleSheet.flatten([own, style]);
 
   const image = (

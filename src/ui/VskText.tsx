@@ -1,13 +1,23 @@
 import { memo, type ReactNode } from 'react';
 import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
+import {
+  SIDE_MARGINS,
+  SIDE_PADDINGS,
+  copySpacing,
+  type SideMarginInputs,
+  type SidePaddingInputs,
+} from './boxInputs';
 import { platformId } from './platformId';
 import { passThrough } from './VskView';
 import { Colors } from './theme/colors';
 import { fontFamilies, fontWeights } from './theme/fonts';
 import { sizes } from './theme/sizes';
 
-export interface VskTextProps extends Omit<TextProps, 'style' | 'id'> {
+const TEXT_SPACING = [...SIDE_MARGINS, ...SIDE_PADDINGS];
+
+export interface VskTextProps
+  extends Omit<TextProps, 'style' | 'id'>, SideMarginInputs, SidePaddingInputs {
   id?: string;
   children?: ReactNode;
   size?: number;
@@ -24,18 +34,6 @@ export interface VskTextProps extends Omit<TextProps, 'style' | 'id'> {
   letterSpacing?: number;
   opacity?: number;
   transform?: TextStyle['textTransform'];
-  marginTop?: number;
-  marginBottom?: number;
-  marginLeft?: number;
-  marginRight?: number;
-  marginHorizontal?: number;
-  marginVertical?: number;
-  paddingTop?: number;
-  paddingBottom?: number;
-  paddingLeft?: number;
-  paddingRight?: number;
-  paddingHorizontal?: number;
-  paddingVertical?: number;
   position?: TextStyle['position'];
   top?: number;
   right?: number;
@@ -43,21 +41,6 @@ export interface VskTextProps extends Omit<TextProps, 'style' | 'id'> {
   left?: number;
   style?: StyleProp<TextStyle>;
 }
-
-const SPACING = [
-  'marginTop',
-  'marginBottom',
-  'marginLeft',
-  'marginRight',
-  'marginHorizontal',
-  'marginVertical',
-  'paddingTop',
-  'paddingBottom',
-  'paddingLeft',
-  'paddingRight',
-  'paddingHorizontal',
-  'paddingVertical',
-] as const;
 
 const OWN_INPUTS = new Set<string>([
   'children',
@@ -75,7 +58,7 @@ const OWN_INPUTS = new Set<string>([
   'letterSpacing',
   'opacity',
   'transform',
-  ...SPACING,
+  ...TEXT_SPACING,
   'position',
   'top',
   'right',
@@ -97,7 +80,7 @@ export function textStyle(p: VskTextProps): TextStyle {
   if (p.start) s.alignSelf = 'flex-start';
   if (p.end) s.alignSelf = 'flex-end';
   if (p.align) s.textAlign = p.align;
-  for (const key of SPACING) if (p[key]) s[key] = p[key];
+  copySpacing(s, p, TEXT_SPACING);
   if (p.position) s.position = p.position;
   if (p.top !== undefined) s.top = p.top;
   if (p.right !== undefined) s.right = p.right;

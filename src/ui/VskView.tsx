@@ -9,10 +9,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { SIDE_MARGINS, SIDE_PADDINGS, copySpacing, type SpacingInputs } from './boxInputs';
 import { flexValue, platformId } from './platformId';
 import { themeShadow } from './theme/shadow';
 
-export interface VskViewProps extends Omit<ViewProps, 'style' | 'id'> {
+export interface VskViewProps extends Omit<ViewProps, 'style' | 'id'>, SpacingInputs {
   id?: string;
   children?: ReactNode;
   flex?: number;
@@ -25,20 +26,6 @@ export interface VskViewProps extends Omit<ViewProps, 'style' | 'id'> {
   alignSelf?: FlexStyle['alignSelf'];
   width?: DimensionValue;
   height?: DimensionValue;
-  margin?: number;
-  marginTop?: number;
-  marginBottom?: number;
-  marginLeft?: number;
-  marginRight?: number;
-  marginHorizontal?: number;
-  marginVertical?: number;
-  padding?: number;
-  paddingTop?: number;
-  paddingBottom?: number;
-  paddingLeft?: number;
-  paddingRight?: number;
-  paddingHorizontal?: number;
-  paddingVertical?: number;
   radius?: number;
   /** Second name for `radius`, as many screens write it. */
   borderRadius?: number;
@@ -57,23 +44,6 @@ export interface VskViewProps extends Omit<ViewProps, 'style' | 'id'> {
   style?: StyleProp<ViewStyle>;
 }
 
-const SIDE_MARGINS = [
-  'marginTop',
-  'marginBottom',
-  'marginLeft',
-  'marginRight',
-  'marginHorizontal',
-  'marginVertical',
-] as const;
-const SIDE_PADDINGS = [
-  'paddingTop',
-  'paddingBottom',
-  'paddingLeft',
-  'paddingRight',
-  'paddingHorizontal',
-  'paddingVertical',
-] as const;
-
 function singleBackground(style: StyleProp<ViewStyle>): ViewStyle['backgroundColor'] {
   if (!style || Array.isArray(style) || typeof style !== 'object') return undefined;
   return (style as ViewStyle).backgroundColor;
@@ -83,10 +53,11 @@ function singleBackground(style: StyleProp<ViewStyle>): ViewStyle['backgroundCol
 export function viewStyle(p: VskViewProps): ViewStyle {
   const s: ViewStyle = {};
   if (p.shadow) Object.assign(s, themeShadow);
-  if (p.margin !== undefined) s.margin = p.margin;
-  for (const key of SIDE_MARGINS) if (p[key]) s[key] = p[key];
-  if (p.padding !== undefined) s.padding = p.padding;
-  for (const key of SIDE_PADDINGS) if (p[key]) s[key] = p[key];
+  // The all-sides inputs count when 0, the side ones only when set to more.
+  copySpacing(s, p, ['margin'], true);
+  copySpacing(s, p, SIDE_MARGINS);
+  copySpacing(s, p, ['padding'], true);
+  copySpacing(s, p, SIDE_PADDINGS);
   const radius = p.radius ?? p.borderRadius;
   if (radius) s.borderRadius = radius;
   if (p.height !== undefined) s.height = p.height;
