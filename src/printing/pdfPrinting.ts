@@ -72,13 +72,26 @@ export async function printFromByteArray(
   bytes: PdfBytes,
   options: PdfPrintOptions = {},
 ): Promise<PdfPrintResult> {
+  return printThroughTemporaryFile(
+    () => uint8ArrayToBase64(toBytes(bytes)),
+    'Error printing from byte array:',
+    options,
+  );
+}
+
+/** The PDF goes to "temp_print_<ms>.pdf", is printed from there and is always deleted after. */
+async function printThroughTemporaryFile(
+  base64Of: () => string,
+  failureLog: string,
+  options: PdfPrintOptions,
+): Promise<PdfPrintResult> {
   let path: string;
   try {
-    const base64 = uint8ArrayToBase64(toBytes(bytes));
+    const base64 = base64Of();
     path = `${fileSystem.temporaryDirectory()}/temp_print_${Date.now()}.pdf`;
     await fileSystem.writeBase64(path, base64);
   } catch (error) {
-    console.error('Error printing from byte array:', error);
+    console.error(failureLog, error);
     return failure(error);
   }
   const result = await printFromFilePath(path, options);
@@ -144,21 +157,7 @@ export async function printFromBase64(
   base64: string,
   options: PdfPrintOptions = {},
 ): Promise<PdfPrintResult> {
-  let path: string;
-  try {
-    path = `${fileSystem.temporaryDirectory()}/temp_print_${Date.now()}.pdf`;
-    await fileSystem.writeBase64(path, base64);
-  } catch (error) {
-    console.error('Error printing from base64:', error);
-    return failure(error);
-  }
-  const result = await printFromFilePath(path, options);
-  try {
-    await fileSystem.remove(path);
-  } catch (error) {
-    console.warn('Failed to cleanup temporary file:', error);
-  }
-  return result;
+  return printThroughTemporaryFile(() => base64, 'Error printing from base64:', options);
 }
 
 export function showPrintPreview(filePath: string): Promise<PdfPrintResult> {
