@@ -20,6 +20,7 @@ import {
   fromIsoDateString,
   toIsoDateString,
 } from './dates';
+import { SIDE_MARGINS, copySpacing, type SideMarginInputs } from './boxInputs';
 import { platformId } from './platformId';
 import { VskButton } from './VskButton';
 import { VskDivider } from './VskDivider';
@@ -31,7 +32,7 @@ import { themeShadow } from './theme/shadow';
 import { sizes } from './theme/sizes';
 import { mb2, mt1, pl2 } from './theme/spacing';
 
-export interface VskDatePickerProps {
+export interface VskDatePickerProps extends SideMarginInputs {
   value?: string | null;
   onChangeText?: (date: string) => void;
   label?: string;
@@ -42,12 +43,6 @@ export interface VskDatePickerProps {
   maximumDate?: Date;
   backgroundColor?: string;
   width?: DimensionValue;
-  marginTop?: number;
-  marginBottom?: number;
-  marginHorizontal?: number;
-  marginVertical?: number;
-  marginLeft?: number;
-  marginRight?: number;
   shadow?: boolean;
   style?: StyleProp<ViewStyle>;
   id?: string;
@@ -110,10 +105,12 @@ export function VskDatePicker({
     marginBottom,
     width,
   };
-  if (marginHorizontal !== undefined) outer.marginHorizontal = marginHorizontal;
-  if (marginVertical !== undefined) outer.marginVertical = marginVertical;
-  if (marginLeft !== undefined) outer.marginLeft = marginLeft;
-  if (marginRight !== undefined) outer.marginRight = marginRight;
+  copySpacing(
+    outer,
+    { marginHorizontal, marginVertical, marginLeft, marginRight },
+    SIDE_MARGINS,
+    true,
+  );
   if (shadow) Object.assign(outer, themeShadow);
 
   return (

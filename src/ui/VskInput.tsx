@@ -8,6 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { SIDE_MARGINS, copySpacing, type SideMarginInputs } from './boxInputs';
 import { platformId } from './platformId';
 import { VskDivider } from './VskDivider';
 import { VskIcon, type IconName } from './VskIcon';
@@ -20,7 +21,7 @@ import { themeShadow } from './theme/shadow';
 import { sizes } from './theme/sizes';
 import { mb2, mt1, pl2 } from './theme/spacing';
 
-export interface VskInputProps extends Omit<TextInputProps, 'style' | 'id'> {
+export interface VskInputProps extends Omit<TextInputProps, 'style' | 'id'>, SideMarginInputs {
   label?: string;
   showLabel?: boolean;
   icon?: IconName;
@@ -32,12 +33,6 @@ export interface VskInputProps extends Omit<TextInputProps, 'style' | 'id'> {
   fontSize?: number;
   backgroundColor?: string;
   width?: DimensionValue;
-  marginTop?: number;
-  marginBottom?: number;
-  marginHorizontal?: number;
-  marginVertical?: number;
-  marginLeft?: number;
-  marginRight?: number;
   shadow?: boolean;
   style?: StyleProp<ViewStyle>;
   id?: string;
@@ -107,10 +102,12 @@ const VskInputBase = forwardRef<TextInput, VskInputProps>(function VskInput(
     marginBottom,
     width,
   };
-  if (marginHorizontal !== undefined) outer.marginHorizontal = marginHorizontal;
-  if (marginVertical !== undefined) outer.marginVertical = marginVertical;
-  if (marginLeft !== undefined) outer.marginLeft = marginLeft;
-  if (marginRight !== undefined) outer.marginRight = marginRight;
+  copySpacing(
+    outer,
+    { marginHorizontal, marginVertical, marginLeft, marginRight },
+    SIDE_MARGINS,
+    true,
+  );
   if (shadow) Object.assign(outer, themeShadow);
 
   const row: ViewStyle = {
