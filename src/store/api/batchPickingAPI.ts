@@ -35,6 +35,17 @@ const present = (value: unknown) => value !== undefined && value !== null;
  * Lays the stock row the back-end chose for each line over the line's material data. A reply
  * without a list of lines is not a picking process and fails here.
  */
+/** POST "/mobileGenericTransfer/pickingProcess": both picking sets load positions this way. */
+export const orderPositionsQuery = (fallback: string) =>
+  refusable(
+    (body: Record<string, unknown>) => ({
+      url: '/mobileGenericTransfer/pickingProcess',
+      method: 'POST',
+      body,
+    }),
+    { response: transformOrderPositionsResponse, error: messageText(fallback) },
+  );
+
 export function transformOrderPositionsResponse(reply: unknown): PickingProcessReply {
   if (!isRecord(reply) || !Array.isArray(reply.data)) {
     throw new TypeError('picking process reply without a list of lines');
@@ -107,14 +118,7 @@ export const batchPickingAPI = createAppApi({
       },
     }),
     getOrdersPositions: build.mutation<PickingProcessReply, Record<string, unknown>>({
-      queryFn: refusable(
-        (body: Record<string, unknown>) => ({
-          url: '/mobileGenericTransfer/pickingProcess',
-          method: 'POST',
-          body,
-        }),
-        { response: transformOrderPositionsResponse, error: messageText(POSITIONS_FAILED) },
-      ),
+      queryFn: orderPositionsQuery(POSITIONS_FAILED),
       async onQueryStarted(_arg, { dispatch, queryFulfilled, requestId }) {
         positionsGuard.started(dispatch, requestId);
         try {

@@ -20,7 +20,7 @@ import {
 } from '../slices/order';
 import { getErrorMessage } from '../errors';
 import { createAppApi, failureOf, messageText, showErrorSnackbar } from './frame';
-import { transformOrderPositionsResponse } from './batchPickingAPI';
+import { orderPositionsQuery } from './batchPickingAPI';
 import { latestRequestGuard, refusable } from './guards';
 
 const ORDERS_FAILED = 'Failed to fetch orders';
@@ -151,14 +151,7 @@ export const orderAPI = createAppApi({
       providesTags: ['order'],
     }),
     getOrdersPositions: build.mutation<PickingProcessReply, Record<string, unknown>>({
-      queryFn: refusable(
-        (body: Record<string, unknown>) => ({
-          url: '/mobileGenericTransfer/pickingProcess',
-          method: 'POST',
-          body,
-        }),
-        { response: transformOrderPositionsResponse, error: messageText(POSITIONS_FAILED) },
-      ),
+      queryFn: orderPositionsQuery(POSITIONS_FAILED),
       async onQueryStarted(_arg, { dispatch, queryFulfilled, requestId }) {
         positionsGuard.started(dispatch, requestId);
         try {
