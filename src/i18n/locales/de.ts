@@ -1,3 +1,5 @@
+import { areaTexts } from './areas';
+
 // Built-in texts. A text here wins over the back-end's text for the same key.
 const de: Record<string, string> = {
   'printers.subtitle': 'Standarddrucker festlegen und Drucker im lokalen Netzwerk finden.',
@@ -185,5 +187,7 @@ const de: Record<string, string> = {
   less: 'Weniger',
   requiredQuantity: 'Benötigte Menge',
 };
+
+Object.assign(de, areaTexts('de'));
 
 export default de;

@@ -1,3 +1,5 @@
+import { areaTexts } from './areas';
+
 // Built-in texts. A text here wins over the back-end's text for the same key.
 const en: Record<string, string> = {
   'printers.subtitle': 'Choose default printers and find printers in the local network.',
@@ -182,5 +184,7 @@ const en: Record<string, string> = {
   less: 'Less',
   requiredQuantity: 'Required Quantity',
 };
+
+Object.assign(en, areaTexts('en'));
 
 export default en;

@@ -1,6 +1,7 @@
 import de from './de';
 import en from './en';
 import tr from './tr';
+import { AREA_TEXTS, areaTexts } from './areas';
 
 const tables: Record<'en' | 'de' | 'tr', Record<string, string>> = { en, de, tr };
 
@@ -201,7 +202,8 @@ describe('built-in translation tables', () => {
     ['de', ALL_KEYS.filter((key) => !TR_ONLY.includes(key) && !EN_ONLY.includes(key)), 165],
     ['tr', ALL_KEYS.filter((key) => !EN_ONLY.includes(key)), 169],
   ] as const)('%s holds its own key set', (lang, expected, size) => {
-    expect(sorted(Object.keys(tables[lang]))).toEqual(sorted(expected));
+    const own = Object.keys(tables[lang]).filter((key) => !(key in areaTexts(lang)));
+    expect(sorted(own)).toEqual(sorted(expected));
     expect(expected).toHaveLength(size);
   });
 
@@ -256,5 +258,24 @@ describe('built-in translation tables', () => {
     ],
   ] as const)('%s "%s" reads as shipped', (lang, key, text) => {
     expect(tables[lang][key]).toBe(text);
+  });
+});
+
+describe('work-area texts', () => {
+  test.each(AREA_TEXTS.map((area, index) => [index, area] as const))(
+    'area %i holds the same keys in every language, each with the same placeholders',
+    (_index, area) => {
+      const keys = sorted(Object.keys(area.en));
+      expect(sorted(Object.keys(area.de))).toEqual(keys);
+      expect(sorted(Object.keys(area.tr))).toEqual(keys);
+      for (const key of keys) {
+        expect([key, placeholders(area.de[key])]).toEqual([key, placeholders(area.en[key])]);
+        expect([key, placeholders(area.tr[key])]).toEqual([key, placeholders(area.en[key])]);
+      }
+    },
+  );
+
+  test.each(['de', 'en', 'tr'] as const)('%s tables carry every area text', (lang) => {
+    for (const [key, text] of Object.entries(areaTexts(lang))) expect(tables[lang][key]).toBe(text);
   });
 });

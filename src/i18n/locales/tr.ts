@@ -1,3 +1,5 @@
+import { areaTexts } from './areas';
+
 // Built-in texts. A text here wins over the back-end's text for the same key.
 const tr: Record<string, string> = {
   'printers.subtitle': 'Varsayılan yazıcıları seçin ve yerel ağdaki yazıcıları bulun.',
@@ -186,5 +188,7 @@ const tr: Record<string, string> = {
   less: 'Daha az',
   requiredQuantity: 'Gereken Miktar',
 };
+
+Object.assign(tr, areaTexts('tr'));
 
 export default tr;
