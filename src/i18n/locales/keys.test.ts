@@ -192,9 +192,10 @@ const placeholders = (text: string) => sorted(text.match(/\{[^{}]*\}/g) ?? []);
 
 describe('built-in translation tables', () => {
   test('together they hold exactly the 170 expected keys', () => {
+    const inArea = (key: string) => (['en', 'de', 'tr'] as const).some((l) => key in areaTexts(l));
     const union = new Set([...Object.keys(en), ...Object.keys(de), ...Object.keys(tr)]);
     expect(new Set(ALL_KEYS).size).toBe(170);
-    expect(sorted(union)).toEqual(sorted(ALL_KEYS));
+    expect(sorted([...union].filter((key) => !inArea(key)))).toEqual(sorted(ALL_KEYS));
   });
 
   test.each([

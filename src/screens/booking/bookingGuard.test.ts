@@ -1,0 +1,89 @@
+import { createBookingGuard, isLostReply } from './bookingGuard';
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+describe('booking guard', () => {
+  test('two presses in the same tick send one booking', async () => {
+    const guard = createBookingGuard({ reload: jest.fn() });
+    const send = jest.fn(async () => ({ data: 'ok' }));
+    const [first, second] = await Promise.all([guard.book('A', send), guard.book('A', send)]);
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(first).toEqual({ status: 'booked', data: 'ok' });
+    expect(second).toEqual({ status: 'busy' });
+  });
+
+  test('a press during a late reply sends nothing; the next press after it does', async () => {
+    const guard = createBookingGuard({ reload: jest.fn() });
+    const reply = deferred<{ data: number }>();
+    const send = jest.fn(() => reply.promise);
+    const pending = guard.book('A', send);
+    expect(guard.isBooking).toBe(true);
+    expect(await guard.book('B', send)).toEqual({ status: 'busy' });
+    reply.resolve({ data: 1 });
+    await pending;
+    expect(guard.isBooking).toBe(false);
+    await guard.book('B', async () => ({ data: 2 }));
+    expect(send).toHaveBeenCalledTimes(1);
+  });
+
+  test('a refusal by the back-end is a failure and leaves the line open', async () => {
+    const reload = jest.fn();
+    const guard = createBookingGuard({ reload });
+    const error = { status: 400, data: { error: 'no.stock' } };
+    expect(await guard.book('A', async () => ({ error }))).toEqual({ status: 'failed', error });
+    expect(guard.isLocked('A')).toBe(false);
+    expect(reload).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['connection reset', async () => ({ error: { status: 'FETCH_ERROR', error: 'reset' } })],
+    [
+      'a thrown send',
+      async () => {
+        throw new Error('aborted');
+      },
+    ],
+  ])(
+    'a lost reply (%s) is unconfirmed and locks the line until the reload ends',
+    async (_name, send) => {
+      const reload = deferred<void>();
+      const onUnconfirmed = jest.fn();
+      const guard = createBookingGuard({ reload: () => reload.promise, onUnconfirmed });
+      const outcome = await guard.book('A', send);
+      expect(outcome.status).toBe('unconfirmed');
+      expect(onUnconfirmed).toHaveBeenCalledTimes(1);
+      expect(guard.isLocked('A')).toBe(true);
+      const again = jest.fn(async () => ({ data: 1 }));
+      expect(await guard.book('A', again)).toEqual({ status: 'busy' });
+      expect(again).not.toHaveBeenCalled();
+      // Another line is not held up by it.
+      expect((await guard.book('B', again)).status).toBe('booked');
+      reload.resolve();
+      await reload.promise;
+      await Promise.resolve();
+      expect(guard.isLocked('A')).toBe(false);
+    },
+  );
+
+  test('a failed reload still frees the line', async () => {
+    const guard = createBookingGuard({ reload: () => Promise.reject(new Error('offline')) });
+    await guard.book('A', async () => ({ error: { status: 'FETCH_ERROR' } }));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(guard.isLocked('A')).toBe(false);
+  });
+
+  test.each([
+    ['fetch error', { status: 'FETCH_ERROR' }, true],
+    ['time-out', { status: 'TIMEOUT_ERROR' }, true],
+    ['unreadable success', { status: 'PARSING_ERROR', originalStatus: 200 }, true],
+    ['unreadable error page', { status: 'PARSING_ERROR', originalStatus: 502 }, false],
+    ['refusal', { status: 409, data: {} }, false],
+    ['no error record', undefined, true],
+  ])('%s counts as lost: %s', (_name, error, lost) => {
+    expect(isLostReply(error)).toBe(lost);
+  });
+});

@@ -1,0 +1,102 @@
+/** What became of one press of a booking's confirm. */
+export type BookingOutcome<T> =
+  | { status: 'booked'; data: T }
+  | { status: 'failed'; error: unknown }
+  | { status: 'unconfirmed'; error: unknown }
+  | { status: 'busy' };
+
+/** What an RTK mutation trigger resolves to. */
+export type BookingReply<T> = { data: T; error?: undefined } | { error: unknown; data?: undefined };
+
+interface ErrorRecord {
+  status?: unknown;
+  originalStatus?: unknown;
+}
+
+/**
+ * A reply that never arrived, or arrived unreadable with a success status: the back-end may have
+ * booked, so the screen must not offer the same line again before it has re-read the list.
+ */
+export function isLostReply(error: unknown): boolean {
+  if (typeof error !== 'object' || error === null) return true;
+  const { status, originalStatus } = error as ErrorRecord;
+  if (status === 'FETCH_ERROR' || status === 'TIMEOUT_ERROR') return true;
+  if (status === 'PARSING_ERROR') {
+    return typeof originalStatus !== 'number' || originalStatus < 400;
+  }
+  return false;
+}
+
+export interface BookingGuardOptions {
+  /** Re-reads the screen's list from the back-end. */
+  reload: () => unknown;
+  /** Tells the worker that a booking was not confirmed. */
+  onUnconfirmed?: (error: unknown) => void;
+  /** Called whenever the in-flight or locked state changes, so a screen can redraw. */
+  onChange?: () => void;
+}
+
+/**
+ * One booking at a time. The lock is taken synchronously, so two presses in the same tick send one
+ * request; a line whose reply was lost stays locked until the list has been reloaded.
+ */
+export function createBookingGuard(initial: BookingGuardOptions) {
+  let options = initial;
+  let inFlight = false;
+  const locked = new Set<string>();
+
+  const changed = () => options.onChange?.();
+
+  const unlockAfterReload = async (lineKey: string) => {
+    try {
+      await options.reload();
+    } catch {
+      // The reload's own failure is shown by its request; the line may be offered again.
+    } finally {
+      locked.delete(lineKey);
+      changed();
+    }
+  };
+
+  return {
+    get isBooking() {
+      return inFlight;
+    },
+    isLocked: (lineKey: string) => locked.has(lineKey),
+    /** Swaps the callbacks (a screen's reload changes with its filters). */
+    configure(next: BookingGuardOptions) {
+      options = next;
+    },
+    async book<T>(
+      lineKey: string,
+      send: () => PromiseLike<BookingReply<T>>,
+    ): Promise<BookingOutcome<T>> {
+      if (inFlight || locked.has(lineKey)) return { status: 'busy' };
+      inFlight = true;
+      changed();
+      let reply: BookingReply<T>;
+      try {
+        reply = await send();
+      } catch (error) {
+        reply = { error: { status: 'FETCH_ERROR', error: String(error) } };
+      } finally {
+        inFlight = false;
+      }
+      if (reply.error === undefined) {
+        changed();
+        return { status: 'booked', data: reply.data as T };
+      }
+      if (!isLostReply(reply.error)) {
+        changed();
+        return { status: 'failed', error: reply.error };
+      }
+      locked.add(lineKey);
+      changed();
+      options.onUnconfirmed?.(reply.error);
+      void unlockAfterReload(lineKey);
+      return { status: 'unconfirmed', error: reply.error };
+    },
+  };
+}
+
+export type BookingGuard = ReturnType<typeof createBookingGuard>;
