@@ -5,6 +5,7 @@ import {
   type DrawerContentComponentProps,
   type DrawerNavigationOptions,
 } from '@react-navigation/drawer';
+import type { RouteProp } from '@react-navigation/native';
 import { useState, type ComponentType } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
@@ -29,95 +30,32 @@ import { Colors } from '../ui/theme/colors';
 import { DrawerHeader } from './DrawerHeader';
 import { drawerWidth, replace } from './navigationHelpers';
 import { ScreenIcon } from './ScreenIcon';
-import {
-  hasAnyTransaction,
-  hasTransaction,
-  PICKING_CODES,
-  SCREEN_META,
-  startRoute,
-  type AccessInput,
-  type DrawerRouteName,
-} from './screenMeta';
+import type { DrawerParamList } from './paramLists';
+import { ROUTE_NAMES, routeEntry, type DrawerRouteName } from './routes';
+import { hasTransaction, routeAccessible, startRoute } from './screenMeta';
 
-const Drawer = createDrawerNavigator();
+const Drawer = createDrawerNavigator<DrawerParamList>();
 
-type HeaderKind = 'standard' | 'none' | 'appTitle';
+/** The screen behind each listed route; everything else about a route comes from the table. */
+type DrawerScreen =
+  | ComponentType<{ route: RouteProp<DrawerParamList, DrawerRouteName>; navigation: unknown }>
+  | ComponentType<object>;
 
-interface DrawerRoute {
-  name: DrawerRouteName;
-  component: ComponentType<never>;
-  allowed: (access: AccessInput) => boolean;
-  header: HeaderKind;
-}
-
-const always = () => true;
-
-/** The drawer's routes in the order of its items. */
-export const DRAWER_ROUTES: DrawerRoute[] = [
-  { name: 'MainMenu', component: MainMenuScreen, allowed: always, header: 'appTitle' },
-  {
-    name: 'Picking',
-    component: PickingBottomTab,
-    allowed: (a) => hasAnyTransaction(a, PICKING_CODES),
-    header: 'none',
-  },
-  {
-    name: 'ProductionWithdrawal',
-    component: ProductionWithdrawalScreen,
-    allowed: (a) => hasTransaction(a, 'WCO14'),
-    header: 'standard',
-  },
-  {
-    name: 'WarehousingWE',
-    component: WarehousingScreen,
-    allowed: (a) => hasTransaction(a, 'WCO08'),
-    header: 'standard',
-  },
-  {
-    name: 'ReturnedItems',
-    component: WarehousingScreen,
-    allowed: (a) => hasTransaction(a, 'WCO08'),
-    header: 'standard',
-  },
-  {
-    name: 'WarehousingManual',
-    component: WarehousingScreen,
-    allowed: (a) => hasTransaction(a, 'WCO16'),
-    header: 'standard',
-  },
-  {
-    name: 'ManualIncomingFromPurchaseOrder',
-    component: ManualIncomingFromPurchaseOrderScreen,
-    allowed: (a) => hasTransaction(a, 'WCO16'),
-    header: 'standard',
-  },
-  {
-    name: 'WarehousingTransfer',
-    component: WarehousingScreen,
-    allowed: (a) => hasTransaction(a, 'WCO05'),
-    header: 'standard',
-  },
-  {
-    name: 'WarehousingTransferBetweenStorageLocations',
-    component: WarehousingScreen,
-    allowed: (a) => hasTransaction(a, 'WCO05'),
-    header: 'standard',
-  },
-  {
-    name: 'MaterialOverview',
-    component: MaterialOverviewNavigationStack,
-    allowed: (a) => hasTransaction(a, 'WCO11'),
-    header: 'none',
-  },
-  {
-    name: 'StockTaking',
-    component: StockTakingScreen,
-    allowed: (a) => hasTransaction(a, 'WCO06'),
-    header: 'standard',
-  },
-  { name: 'Printers', component: PrintersScreen, allowed: always, header: 'standard' },
-  { name: 'Settings', component: SettingsScreen, allowed: always, header: 'standard' },
-];
+export const DRAWER_SCREENS: Record<DrawerRouteName, DrawerScreen> = {
+  MainMenu: MainMenuScreen,
+  Picking: PickingBottomTab,
+  ProductionWithdrawal: ProductionWithdrawalScreen,
+  WarehousingWE: WarehousingScreen,
+  ReturnedItems: WarehousingScreen,
+  WarehousingManual: WarehousingScreen,
+  ManualIncomingFromPurchaseOrder: ManualIncomingFromPurchaseOrderScreen,
+  WarehousingTransfer: WarehousingScreen,
+  WarehousingTransferBetweenStorageLocations: WarehousingScreen,
+  MaterialOverview: MaterialOverviewNavigationStack,
+  StockTaking: StockTakingScreen,
+  Printers: PrintersScreen,
+  Settings: SettingsScreen,
+};
 
 function DrawerContent(props: DrawerContentComponentProps) {
   const { t } = useTranslation();
@@ -169,22 +107,21 @@ export function MainDrawer() {
   const [initialRouteName] = useState(() => startRoute(initialPage, access));
   const [panelWidth] = useState(() => drawerWidth(Dimensions.get('window').width));
 
-  const optionsFor = (route: DrawerRoute): DrawerNavigationOptions => {
-    const { titleKey, icon } = SCREEN_META[route.name];
-    const title = t(titleKey);
+  const optionsFor = (name: DrawerRouteName): DrawerNavigationOptions => {
+    const { titleKey, icon, header } = routeEntry(name);
     const base: DrawerNavigationOptions = {
-      title,
-      drawerItemTestID: `drawer-item-${route.name}`,
+      title: t(titleKey),
+      drawerItemTestID: `drawer-item-${name}`,
       drawerIcon: () => <ScreenIcon icon={icon} size={24} color={Colors.primary} />,
     };
-    if (route.header === 'none') return { ...base, headerShown: false };
+    if (header === 'none') return { ...base, headerShown: false };
     return {
       ...base,
       header: ({ navigation, options }) => (
         <DrawerHeader
           navigation={navigation}
           options={options}
-          headerTitle={route.header === 'appTitle' ? t('app.title') : undefined}
+          headerTitle={header === 'appTitle' ? t('app.title') : undefined}
         />
       ),
     };
@@ -204,12 +141,12 @@ export function MainDrawer() {
         drawerInactiveTintColor: Colors.primary,
       }}
     >
-      {DRAWER_ROUTES.filter((route) => route.allowed(access)).map((route) => (
+      {ROUTE_NAMES.filter((name) => routeAccessible(name, access)).map((name) => (
         <Drawer.Screen
-          key={route.name}
-          name={route.name}
-          component={route.component as never}
-          options={optionsFor(route)}
+          key={name}
+          name={name}
+          component={DRAWER_SCREENS[name]}
+          options={optionsFor(name)}
         />
       ))}
       {/* Reached only from the purchase-order list, and only by users who may book them. */}
@@ -218,8 +155,7 @@ export function MainDrawer() {
           name="ManualIncomingFromOrderBooking"
           component={ManualIncomingFromOrderBookingScreen}
           options={({ route }) => {
-            const order = (route.params as { order?: { purHead_docNumber?: string } } | undefined)
-              ?.order;
+            const order = route.params?.order;
             return {
               title: `${t('mobile.pur.order.no')}: ${order?.purHead_docNumber ?? ''}`,
               drawerItemStyle: { display: 'none' },

@@ -13,8 +13,9 @@ import { VskConfirmModal } from '../ui/VskConfirmModal';
 import { Colors } from '../ui/theme/colors';
 import { MainDrawer } from './MainDrawer';
 import { navigationRef } from './navigationHelpers';
+import type { AuthStackParamList } from './paramLists';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<AuthStackParamList>();
 
 export function AuthStack() {
   return (

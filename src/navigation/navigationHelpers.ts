@@ -8,7 +8,9 @@ import {
 import { useEffect, useState } from 'react';
 import { Dimensions } from 'react-native';
 
-export const navigationRef = createNavigationContainerRef();
+import type { AnyRouteName, AnyRouteParamList, RootParamList } from './paramLists';
+
+export const navigationRef = createNavigationContainerRef<RootParamList>();
 
 export const navBarHeight = 56;
 
@@ -18,34 +20,52 @@ export function drawerWidth(windowWidth: number): number {
   return width < 240 ? windowWidth * 0.95 : width;
 }
 
-type Params = Record<string, unknown> | undefined;
-type NestedTarget = { screen: string; params?: Params };
+type Params = object | undefined;
+export type NestedTarget = { screen: AnyRouteName; params?: Params };
+
+/** Parameters of a route; routes that take none take nothing or a nested target's wrapper. */
+export type RouteParams<N extends AnyRouteName> = AnyRouteParamList[N];
 
 function withNested(params: Params, nested?: NestedTarget): Params {
   return nested ? { ...params, screen: nested.screen, params: nested.params } : params;
 }
 
-export function navigate(name: string, params?: Params, nested?: NestedTarget) {
+/**
+ * Opens the route. The container hands the action to the focused navigator first and it bubbles
+ * upwards, so a route that stands in several stacks opens in the stack of the screen that asks.
+ */
+export function navigate<N extends AnyRouteName>(
+  name: N,
+  params?: RouteParams<N>,
+  nested?: NestedTarget,
+) {
   if (!navigationRef.isReady()) return;
-  // An action the drawer cannot apply is handed down the focused navigators by the library.
-  navigationRef.dispatch(CommonActions.navigate({ name, params: withNested(params, nested) }));
+  navigationRef.dispatch(CommonActions.navigate(name, withNested(params, nested)));
 }
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
-/** The navigator on the focused path that knows the route, outermost first. */
-function navigatorWithRoute(state: AnyState | undefined, name: string): AnyState | undefined {
+/** The navigator nearest to the focused screen that knows the route: the focused one, then upwards. */
+export function navigatorWithRoute(
+  state: AnyState | undefined,
+  name: string,
+): AnyState | undefined {
+  let found: AnyState | undefined;
   let current = state;
   while (current) {
-    if (current.routeNames?.includes(name)) return current;
+    if (current.routeNames?.includes(name)) found = current;
     const focused = current.routes[current.index ?? 0];
     current = focused?.state as AnyState | undefined;
   }
-  return undefined;
+  return found;
 }
 
 /** Resets the navigator that has the route to that one route; its history is dropped. */
-export function replace(name: string, params?: Params, nested?: NestedTarget) {
+export function replace<N extends AnyRouteName>(
+  name: N,
+  params?: RouteParams<N>,
+  nested?: NestedTarget,
+) {
   if (!navigationRef.isReady()) return;
   const owner = navigatorWithRoute(navigationRef.getRootState(), name);
   const reset = CommonActions.reset({

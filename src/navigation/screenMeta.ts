@@ -1,43 +1,21 @@
 import { useAppSelector } from '../store/hooks';
+import {
+  PICKING_CODES,
+  ROUTE_NAMES,
+  routeEntry,
+  type DrawerRouteName,
+  type RouteAccess,
+} from './routes';
 
-export type DrawerRouteName =
-  | 'MainMenu'
-  | 'Picking'
-  | 'ProductionWithdrawal'
-  | 'WarehousingWE'
-  | 'ReturnedItems'
-  | 'WarehousingManual'
-  | 'ManualIncomingFromPurchaseOrder'
-  | 'WarehousingTransfer'
-  | 'WarehousingTransferBetweenStorageLocations'
-  | 'MaterialOverview'
-  | 'StockTaking'
-  | 'Printers'
-  | 'Settings';
+export { PICKING_CODES, type DrawerRouteName };
 
-export const SCREEN_META: Record<DrawerRouteName, { titleKey: string; icon: string }> = {
-  MainMenu: { titleKey: 'menu.main', icon: 'home-outline' },
-  Picking: { titleKey: 'picking', icon: 'package-variant-closed' },
-  ProductionWithdrawal: { titleKey: 'production.withdrawal.title', icon: 'package-variant-closed' },
-  WarehousingWE: { titleKey: 'mobile.incoming.we.title', icon: 'tray-arrow-down' },
-  ReturnedItems: { titleKey: 'returned.items', icon: 'tray-arrow-down' },
-  WarehousingManual: { titleKey: 'manual.incoming', icon: 'tray-arrow-down' },
-  ManualIncomingFromPurchaseOrder: {
-    titleKey: 'mobile.incoming.pur.order.title',
-    icon: 'tray-arrow-down',
-  },
-  WarehousingTransfer: { titleKey: 'mobileTransfer.page.title', icon: 'cached' },
-  WarehousingTransferBetweenStorageLocations: {
-    titleKey: 'mobileTransferBetweenStorageLocations.page.title',
-    icon: 'cached',
-  },
-  MaterialOverview: { titleKey: 'material.overview.title', icon: 'text-box-search-outline' },
-  StockTaking: { titleKey: 'mobileStockTaking.page.title', icon: 'clipboard-check-outline' },
-  Printers: { titleKey: 'menu.printers', icon: 'printer-outline' },
-  Settings: { titleKey: 'menu.settings', icon: 'cog-outline' },
-};
-
-export const PICKING_CODES = ['WCO03', 'WCO12', 'WCO13'];
+/** Title key and icon of each listed drawer route. */
+export const SCREEN_META = Object.fromEntries(
+  ROUTE_NAMES.map((name) => [
+    name,
+    { titleKey: routeEntry(name).titleKey, icon: routeEntry(name).icon },
+  ]),
+) as Record<DrawerRouteName, { titleKey: string; icon: string }>;
 
 /** Codes that count only while the device's beta flag is set. */
 export const BETA_CODES = ['WCO14'];
@@ -72,45 +50,26 @@ export function useHasAnyTransaction(codes: string[]): boolean {
   );
 }
 
-const ROUTE_OF_CODE: Record<string, DrawerRouteName> = {
-  WCO03: 'Picking',
-  WCO12: 'Picking',
-  WCO13: 'Picking',
-  WCO14: 'ProductionWithdrawal',
-  WCO11: 'MaterialOverview',
-  WCO06: 'StockTaking',
-  WCO08: 'WarehousingWE',
-  WCO16: 'WarehousingManual',
-  WCO05: 'WarehousingTransfer',
-};
+export function accessGranted(rule: RouteAccess, access: AccessInput): boolean {
+  if ('anyOf' in rule) return hasAnyTransaction(access, rule.anyOf);
+  if ('code' in rule) return hasTransaction(access, rule.code);
+  return true;
+}
+
+/** Whether the user may open the route: the same gate the drawer and the menu apply. */
+export function routeAccessible(route: DrawerRouteName, access: AccessInput): boolean {
+  return accessGranted(routeEntry(route).access, access);
+}
 
 export function getScreenForTransaction(code: string | null | undefined): DrawerRouteName | null {
-  return (code && Object.hasOwn(ROUTE_OF_CODE, code) && ROUTE_OF_CODE[code]) || null;
+  if (!code) return null;
+  return ROUTE_NAMES.find((name) => routeEntry(name).opensFor?.includes(code)) ?? null;
 }
 
-/** Access of each route that can be a start page (the drawer's own gates). */
-export function routeAccessible(route: DrawerRouteName, access: AccessInput): boolean {
-  switch (route) {
-    case 'Picking':
-      return hasAnyTransaction(access, PICKING_CODES);
-    case 'ProductionWithdrawal':
-      return hasTransaction(access, 'WCO14');
-    case 'MaterialOverview':
-      return hasTransaction(access, 'WCO11');
-    case 'StockTaking':
-      return hasTransaction(access, 'WCO06');
-    case 'WarehousingWE':
-      return hasTransaction(access, 'WCO08');
-    case 'WarehousingManual':
-      return hasTransaction(access, 'WCO16');
-    case 'WarehousingTransfer':
-      return hasTransaction(access, 'WCO05');
-    default:
-      return false;
-  }
-}
-
-export function startRoute(initialPage: string | null | undefined, access: AccessInput) {
+export function startRoute(
+  initialPage: string | null | undefined,
+  access: AccessInput,
+): DrawerRouteName {
   const route = getScreenForTransaction(initialPage);
   return route && routeAccessible(route, access) ? route : 'MainMenu';
 }

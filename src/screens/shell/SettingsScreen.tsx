@@ -3,12 +3,8 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { goBack } from '../../navigation/navigationHelpers';
-import {
-  hasAnyTransaction,
-  hasTransaction,
-  PICKING_CODES,
-  type AccessInput,
-} from '../../navigation/screenMeta';
+import { ROUTE_NAMES, routeEntry } from '../../navigation/routes';
+import { routeAccessible, type AccessInput } from '../../navigation/screenMeta';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { updateService } from '../../platform/updateService';
 import type { UpdateEvent } from '../../platform/updateService.types';
@@ -54,47 +50,13 @@ export const LANGUAGES = [
 
 export const AUTO_LOGOUT_MINUTES = [0, 10, 30, 60];
 
-/** Start pages in the order offered, each with the access that lets it be chosen. */
-const START_PAGES: { code: string; labelKey: string; allowed: (a: AccessInput) => boolean }[] = [
-  { code: 'WCO03', labelKey: 'picking', allowed: (a) => hasAnyTransaction(a, PICKING_CODES) },
-  {
-    code: 'WCO14',
-    labelKey: 'production.withdrawal.title',
-    allowed: (a) => hasTransaction(a, 'WCO14'),
-  },
-  {
-    code: 'WCO08',
-    labelKey: 'mobile.incoming.we.title',
-    allowed: (a) => hasTransaction(a, 'WCO08'),
-  },
-  { code: 'WCO16', labelKey: 'manual.incoming', allowed: (a) => hasTransaction(a, 'WCO16') },
-  {
-    code: 'WCO_temp_17',
-    labelKey: 'mobile.incoming.pur.order.title',
-    allowed: (a) => hasTransaction(a, 'WCO16'),
-  },
-  {
-    code: 'WCO05',
-    labelKey: 'mobileTransfer.page.title',
-    allowed: (a) => hasTransaction(a, 'WCO05'),
-  },
-  {
-    code: 'WCO11',
-    labelKey: 'material.overview.title',
-    allowed: (a) => hasTransaction(a, 'WCO11'),
-  },
-  {
-    code: 'WCO06',
-    labelKey: 'mobileStockTaking.page.title',
-    allowed: (a) => hasTransaction(a, 'WCO06'),
-  },
-];
-
+/** Start pages in the drawer's order, each offered while the user may open its route. */
 export function startPageOptions(access: AccessInput, t: (key: string) => string) {
-  return START_PAGES.filter((page) => page.allowed(access)).map((page) => ({
-    transactionCode: page.code,
-    label: t(page.labelKey),
-  }));
+  return ROUTE_NAMES.flatMap((name) => {
+    const { startPageCode, titleKey } = routeEntry(name);
+    if (!startPageCode || !routeAccessible(name, access)) return [];
+    return [{ transactionCode: startPageCode, label: t(titleKey) }];
+  });
 }
 
 export const CHECK_BUSY_MS = 3000;

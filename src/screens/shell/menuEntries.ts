@@ -1,8 +1,6 @@
+import { ROUTE_NAMES, routeEntry } from '../../navigation/routes';
 import {
-  hasAnyTransaction,
-  hasTransaction,
-  PICKING_CODES,
-  SCREEN_META,
+  routeAccessible,
   type AccessInput,
   type DrawerRouteName,
 } from '../../navigation/screenMeta';
@@ -14,44 +12,13 @@ export interface MenuEntry {
   sortOrder: number;
 }
 
-type Step = [test: (a: AccessInput) => boolean, entries: [DrawerRouteName, number][]];
-
-const STEPS: Step[] = [
-  [(a) => hasAnyTransaction(a, PICKING_CODES), [['Picking', 1]]],
-  [(a) => hasTransaction(a, 'WCO14'), [['ProductionWithdrawal', 2]]],
-  [(a) => hasTransaction(a, 'WCO08'), [['WarehousingWE', 4]]],
-  [(a) => hasTransaction(a, 'WCO08'), [['ReturnedItems', 10]]],
-  [
-    (a) => hasTransaction(a, 'WCO05'),
-    [
-      ['WarehousingTransfer', 5],
-      ['WarehousingTransferBetweenStorageLocations', 7],
-    ],
-  ],
-  [
-    (a) => hasTransaction(a, 'WCO16'),
-    [
-      ['WarehousingManual', 2],
-      ['ManualIncomingFromPurchaseOrder', 6],
-    ],
-  ],
-  [(a) => hasTransaction(a, 'WCO11'), [['MaterialOverview', 3]]],
-  [(a) => hasTransaction(a, 'WCO06'), [['StockTaking', 8]]],
-  [() => true, [['Printers', 11]]],
-  [() => true, [['Settings', 12]]],
-];
-
+/** One tile per route that has a menu order and that the user may open, in the drawer's order. */
 export function buildMenuEntries(access: AccessInput, translate: (key: string) => string) {
-  return STEPS.flatMap(([test, entries]) =>
-    test(access)
-      ? entries.map(([key, sortOrder]) => ({
-          key,
-          sortOrder,
-          title: translate(SCREEN_META[key].titleKey),
-          icon: SCREEN_META[key].icon,
-        }))
-      : [],
-  );
+  return ROUTE_NAMES.flatMap((key): MenuEntry[] => {
+    const { menuOrder, titleKey, icon } = routeEntry(key);
+    if (menuOrder === undefined || !routeAccessible(key, access)) return [];
+    return [{ key, sortOrder: menuOrder, title: translate(titleKey), icon }];
+  });
 }
 
 /** Odd sort numbers fill the left column and even ones the right; a column that runs dry lends. */
