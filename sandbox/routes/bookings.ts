@@ -8,6 +8,8 @@ import {
   placeByCode,
   putStock,
   refuse,
+  Refused,
+  refusalText,
   refusing,
   takeStock,
   type StockKey,
@@ -83,7 +85,14 @@ function bookPick(state: SandboxState, user: UserState, body: Body): Reply {
     batchnum: textOf(body.batchnum),
     nve: textOf(body.nve),
   };
-  const taken = takeStock(state, key, quantity, 'available');
+  let taken;
+  try {
+    taken = takeStock(state, key, quantity, 'available');
+  } catch (e) {
+    // Short of stock: the back-end answers a pick with a success reply that names the refusal.
+    if (e instanceof Refused) return raw({ error: refusalText(e.reply) });
+    throw e;
+  }
   item.openQuantity -= quantity;
   if (box) {
     box.salesHeadId = owner.id;
