@@ -110,6 +110,35 @@ describe('warehousing', () => {
     });
   });
 
+  it('stock is found by the place name only; a booking on the other path is not found', async () => {
+    expect(await stockAt(1, 'Regal B 02/01')).toContainEqual(['M-1005', '', 12, 0]);
+    expect(await stockAt(1, 'B-02-01')).toEqual([]);
+    const movement = {
+      materialData: { matCode: 'M-1005' },
+      targetWarehouse: { id: 1 },
+      targetStockplace: { stockplaceCode: 'A-02-01' },
+      quantity: 3,
+      sourceCode: 120,
+      targetCode: 110,
+    };
+    // The pick path ends in "/": a movement sent there is unknown, and so is a pick sent to
+    // the movements' path.
+    const onPickPath = await store.dispatch(orderAPI.endpoints.savePicking.initiate(movement));
+    expect(onPickPath.error).toBe('not.found');
+    const pick = {
+      materialData: { salesItemId: 50011, matCode: 'M-1001' },
+      quantity: 1,
+      sourceCode: 428,
+      targetCode: 430,
+      isPicking: true,
+      sourceStockplace: { stockplaceCode: 'A-01-01' },
+    };
+    const onMovementPath = await store.dispatch(stockplaceAPI.endpoints.sendBooking.initiate(pick));
+    expect(onMovementPath.error).toMatchObject({ status: 404 });
+    expect(await stockAt(1, 'A-02-01')).toEqual([]);
+    expect(await stockAt(1, 'A-01-01')).toContainEqual(['M-1001', '', 500, 0]);
+  });
+
   it('a goods receipt books the position onto the place', async () => {
     const positions = async () =>
       (
