@@ -47,9 +47,10 @@ export const publicPost = (path: string, handler: (ctx: RequestContext) => Reply
   handler,
 });
 
-// Empty segments are dropped, so "/mobileGenericTransfer/" and "/mobileGenericTransfer" meet.
+// Every segment counts, empty ones too: "/mobileGenericTransfer/" and "/mobileGenericTransfer"
+// are different paths, as they are on the real back-end.
 function segments(path: string): string[] {
-  return path.split('/').filter((s) => s !== '');
+  return (path.startsWith('/') ? path.slice(1) : path).split('/');
 }
 
 interface Compiled {
@@ -93,6 +94,7 @@ function matchParts(parts: string[], wanted: string[]): Record<string, string> |
   for (let i = 0; i < parts.length; i++) {
     const part = parts[i];
     if (part.startsWith(':')) {
+      if (wanted[i] === '') return null;
       try {
         params[part.slice(1)] = decodeURIComponent(wanted[i]);
       } catch {

@@ -519,7 +519,7 @@ export const seed: Seed = {
 
   pickingProfiles: [
     { id: 1, name: 'Standard Versand', printLabelAndCreateDocs: true, shippingConfig: { id: 7 } },
-    { id: 2, name: 'Selbstabholung', printLabelAndCreateDocs: false, shippingConfig: null },
+    { id: 2, name: 'Selbstabholung', printLabelAndCreateDocs: false },
     // Prints through its shipping configuration alone.
     { id: 3, name: 'Express', printLabelAndCreateDocs: false, shippingConfig: { id: 9 } },
   ],
@@ -604,6 +604,8 @@ export const seed: Seed = {
     order(5004, 'Hansa Bürobedarf', GLS, [[1001, 20, 102, 12]], { status: 'paused' }),
     order(5005, 'Elbe Gastro OHG', DHL, [[1003, 4, 104]], {
       status: 'paused',
+      // The rest of an earlier order, delivered late.
+      relationDocNumber: 'AB-26-0988',
       deliveryDate: '2027-01-06T08:00:00.000Z',
     }),
     // Finished: one with a print log to reprint, one never printed.
@@ -658,6 +660,7 @@ export const seed: Seed = {
       docNumber: 'FA-27-0001',
       machineId: 1,
       warehouseId: 1,
+      relationDocNumber: 'AB-27-0001',
       status: 'open',
       components: [
         { id: 70011, materialId: 1006, quantity: 120, openQuantity: 120, stockplaceId: 104 },

@@ -16,7 +16,8 @@ const ESC = '\x1b';
 const PCL_DOCUMENT = `${ESC}E${ESC}&l26A${ESC}(s0p12h10v0s0b3T Lieferschein {docNumber}\r\n${ESC}E`;
 
 function pdf(text: string): string {
-  const content = `BT /F1 18 Tf 72 760 Td (${text}) Tj ET`;
+  // Backslashes and brackets would end the PDF string early.
+  const content = `BT /F1 18 Tf 72 760 Td (${text.replace(/[\\()]/g, '\\$&')}) Tj ET`;
   const objects = [
     '<< /Type /Catalog /Pages 2 0 R >>',
     '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
@@ -39,6 +40,13 @@ function pdf(text: string): string {
 }
 
 const base64 = (text: string) => Buffer.from(text, 'latin1').toString('base64');
+
+/** Bytes as the list of byte values some replies carry in place of a text. */
+export const byteList = (bytes: Buffer): number[] => [...bytes];
+
+/** The bytes of a print, whatever form it is held in: ZPL as text, PCL and PDF as Base64. */
+export const printBytes = (blob: { fileType: string; bytes: string }): Buffer =>
+  blob.fileType === 'ZPL' ? Buffer.from(blob.bytes, 'latin1') : Buffer.from(blob.bytes, 'base64');
 
 export const SEED_PRINTS: { label: PrintBlob; pclDocument: PrintBlob; pdfDocument: PrintBlob } = {
   label: { fileType: 'ZPL', pageFormat: 'ZPL', bytes: ZPL_LABEL },
@@ -65,4 +73,22 @@ export function printFor(
         ? base64(fill(Buffer.from(blob.bytes, 'base64').toString('latin1')))
         : blob.bytes;
   return { ...blob, bytes, fileName };
+}
+
+/**
+ * A PDF document of the collective rack (a pick-box label or a moved order's document), whose
+ * bytes come as a list of byte values, as the rack's replies carry them.
+ */
+export function rackPdf(
+  fileName: string,
+  text: string,
+  orientation: 'portrait' | 'landscape' = 'portrait',
+) {
+  return {
+    fileType: 'PDF',
+    pageFormat: 'A4',
+    bytes: byteList(Buffer.from(pdf(text), 'latin1')),
+    fileName,
+    orientation,
+  };
 }

@@ -125,7 +125,8 @@ export interface PickingProfile {
   id: number;
   name: string;
   printLabelAndCreateDocs: boolean;
-  shippingConfig: { id: number } | null;
+  // Left out altogether for a profile without a shipping configuration.
+  shippingConfig?: { id: number };
 }
 
 export interface PickBoxItem {
@@ -179,6 +180,8 @@ export interface SalesOrder {
   deliveryDate: string;
   netWeight: number;
   notes?: string;
+  // A related document the positions show beside the order's own number.
+  relationDocNumber?: string;
   status: OrderStatus;
   items: SalesItem[];
   // Set while a worker picks it.
@@ -198,6 +201,8 @@ export interface ProductionOrder {
   docNumber: string;
   machineId: number;
   warehouseId: number;
+  // The sales order the production serves, shown beside the production order's number.
+  relationDocNumber?: string;
   status: OrderStatus;
   pickedBy?: number | null;
   components: SalesItem[];

@@ -21,6 +21,12 @@ export class Refused extends Error {
   }
 }
 
+/** The readable text of a refusal: its first message, else its code. */
+export function refusalText(reply: Reply): string {
+  const body = reply.body as { data?: { error?: string; errorMessages?: string[] } };
+  return body.data?.errorMessages?.[0] ?? body.data?.error ?? 'error.message';
+}
+
 export const refuse = (status: number, code: string, messages?: string[]): never => {
   throw new Refused(fail(status, code, messages));
 };
@@ -262,7 +268,7 @@ export const warehouseRef = (state: SandboxState, id: number) => {
 /** One open position of an order or production order, as a picking line. */
 export function pickingLine(
   state: SandboxState,
-  owner: { id: number; docNumber: string; warehouseId: number; carrier?: string },
+  owner: { id: number; docNumber: string; warehouseId: number; relationDocNumber?: string },
   item: SalesItem,
   kind: 'sales' | 'production',
 ) {
@@ -294,6 +300,7 @@ export function pickingLine(
         ? { salesItemId: item.id, salesHeadId: owner.id }
         : { prodOrderComponentId: item.id }),
       docNumber: owner.docNumber,
+      relationDocNumber: owner.relationDocNumber ?? '',
       batchnum: null,
       expiryDate: null,
       nve: null,
@@ -316,6 +323,8 @@ export function pickingLine(
       tags: [],
     },
     quantity: item.openQuantity,
+    // The line names its variant itself too, beside its material data.
+    variantCode: v?.variantCode ?? '',
     sourceStockplace: at
       ? {
           id: at.id,

@@ -1,4 +1,4 @@
-import { badRequest, fail, isRecord, ok, raw, type Reply } from '../reply';
+import { badRequest, fail, isRecord, notFound, ok, raw, type Reply } from '../reply';
 import { post, type Route } from '../router';
 import type { ProductionOrder, SalesItem, SalesOrder, SandboxState, UserState } from '../types';
 import {
@@ -8,6 +8,8 @@ import {
   placeByCode,
   putStock,
   refuse,
+  Refused,
+  refusalText,
   refusing,
   takeStock,
   type StockKey,
@@ -83,7 +85,14 @@ function bookPick(state: SandboxState, user: UserState, body: Body): Reply {
     batchnum: textOf(body.batchnum),
     nve: textOf(body.nve),
   };
-  const taken = takeStock(state, key, quantity, 'available');
+  let taken;
+  try {
+    taken = takeStock(state, key, quantity, 'available');
+  } catch (e) {
+    // Short of stock: the back-end answers a pick with a success reply that names the refusal.
+    if (e instanceof Refused) return raw({ error: refusalText(e.reply) });
+    throw e;
+  }
   item.openQuantity -= quantity;
   if (box) {
     box.salesHeadId = owner.id;
@@ -177,17 +186,29 @@ function bookMovement(state: SandboxState, body: Body): Reply {
   return ok({ id: nextId(state) });
 }
 
+const isPick = (body: Body) =>
+  body.isPicking === true && body.sourceCode === 428 && body.targetCode === 430;
+
+const salesItemOf = (body: Body) =>
+  isRecord(body.materialData) ? intOf(body.materialData.salesItemId) : undefined;
+
 export const bookingRoutes: Route[] = [
-  // One path for every booking ("/mobileGenericTransfer/" with the final "/" meets it too);
-  // the movement codes tell a pick from a stock movement.
+  // Picks of sales orders (batch and order picking) go to the path with the final "/".
+  post(
+    '/mobileGenericTransfer/',
+    refusing(({ state, user, body }) => {
+      if (!isRecord(body)) return badRequest();
+      if (!isPick(body) || salesItemOf(body) === undefined) return notFound();
+      return bookPick(state, user, body);
+    }),
+  ),
+  // Production withdrawal and the stock movements go to the path without it.
   post(
     '/mobileGenericTransfer',
     refusing(({ state, user, body }) => {
       if (!isRecord(body)) return badRequest();
-      if (body.isPicking === true && body.sourceCode === 428 && body.targetCode === 430) {
-        return bookPick(state, user, body);
-      }
-      return bookMovement(state, body);
+      if (salesItemOf(body) !== undefined) return notFound();
+      return isPick(body) ? bookPick(state, user, body) : bookMovement(state, body);
     }),
   ),
 ];

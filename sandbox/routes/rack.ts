@@ -1,6 +1,6 @@
 import { badRequest, fail, isRecord, ok, raw } from '../reply';
 import { get, post, type Route } from '../router';
-import { printFor } from '../seedPrints';
+import { rackPdf } from '../seedPrints';
 import type { Container, PickBox, PickBoxItem, SandboxState } from '../types';
 import { intOf, material, materialByCode, pictureUrl, refuse, refusing } from '../warehouse';
 
@@ -140,13 +140,13 @@ export const rackRoutes: Route[] = [
       const docNumber = state.salesOrders.find((o) => o.id === salesHeadId)?.docNumber ?? '';
       const prints =
         b.printDocument === true
-          ? [printFor(state.prints.pdfDocument, `rack_${docNumber}.pdf`, { docNumber })]
+          ? [rackPdf(`rack_${docNumber}.pdf`, `Sammelregal ${docNumber} ${box.number}`)]
           : [];
       return raw({ prints });
     }),
   ),
 
-  // A box's label comes as ZPL; a box without goods has none.
+  // A box's label comes as a PDF document; a box without goods has none.
   get('/mobileGenericTransfer/getPickBoxLabel', ({ state, query }) => {
     const box = state.containers
       .flatMap((c) => c.pickBoxes)
@@ -154,7 +154,7 @@ export const rackRoutes: Route[] = [
     if (!box) return fail(404, 'pickbox.not.found', [`Pick box ${query.pickBoxNumber} is unknown`]);
     if (box.salesHeadId === null) return raw({ prints: [] });
     const docNumber = state.salesOrders.find((o) => o.id === box.salesHeadId)?.docNumber ?? '';
-    const values = { docNumber, barcode: box.number };
-    return raw({ prints: [printFor(state.prints.label, `pickbox_${box.number}.zpl`, values)] });
+    const label = rackPdf(`pickbox_${box.number}.pdf`, `${box.number} ${docNumber}`, 'landscape');
+    return raw({ prints: [label] });
   }),
 ];

@@ -1,7 +1,7 @@
 import { ok, raw } from '../reply';
 import { get, type Route } from '../router';
 import type { Container, SandboxState } from '../types';
-import { available, intOf, material, place, placeByCode, unitOf, variantOf } from '../warehouse';
+import { available, intOf, material, place, unitOf, variantOf } from '../warehouse';
 
 export function containerEntry(state: SandboxState, c: Container) {
   return {
@@ -36,13 +36,13 @@ export const shippingRoutes: Route[] = [
     return raw(containers.map((c) => containerEntry(state, c)));
   }),
 
-  // The place is named by its name here, under the parameter "stockplaceCode".
+  // The place is named by its name here, under the parameter "stockplaceCode"; its code finds
+  // nothing (unless it is its name too).
   get('/mobileGenericTransfer/getStockplaceStocks', ({ state, query }) => {
     const warehouseId = intOf(query.warehouseId);
-    const at =
-      state.stockPlaces.find(
-        (p) => p.warehouseId === warehouseId && p.translatedName === query.stockplaceCode,
-      ) ?? placeByCode(state, query.stockplaceCode, warehouseId);
+    const at = state.stockPlaces.find(
+      (p) => p.warehouseId === warehouseId && p.translatedName === query.stockplaceCode,
+    );
     if (!at) return raw([]);
     return raw(
       state.stock

@@ -90,6 +90,8 @@ export const stockplaceRoutes: Route[] = [
     const heads = state.returns.filter((r) =>
       [r.barcode, r.orderNumber, r.deliveryNumber, r.docNumber].includes(scan),
     );
+    // Nothing found is a reply without `data`.
+    if (heads.length === 0) return raw({});
     return ok(
       heads.flatMap((r) =>
         r.positions.map((p) => {

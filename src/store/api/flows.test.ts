@@ -1,6 +1,7 @@
 import { loginToken, readyStore, withSandbox } from '../../../test/storeHarness';
 import type { AppStore } from '../createStore';
 import { lookupCachePayload, setLookupCache } from '../slices/common';
+import { profilePrints } from '../slices/shipping';
 import { setUserCredentials } from '../slices/user';
 import { commonAPI } from './commonAPI';
 import { incomingGoodsAPI } from './incomingGoodsAPI';
@@ -109,6 +110,35 @@ describe('warehousing', () => {
     });
   });
 
+  it('stock is found by the place name only; a booking on the other path is not found', async () => {
+    expect(await stockAt(1, 'Regal B 02/01')).toContainEqual(['M-1005', '', 12, 0]);
+    expect(await stockAt(1, 'B-02-01')).toEqual([]);
+    const movement = {
+      materialData: { matCode: 'M-1005' },
+      targetWarehouse: { id: 1 },
+      targetStockplace: { stockplaceCode: 'A-02-01' },
+      quantity: 3,
+      sourceCode: 120,
+      targetCode: 110,
+    };
+    // The pick path ends in "/": a movement sent there is unknown, and so is a pick sent to
+    // the movements' path.
+    const onPickPath = await store.dispatch(orderAPI.endpoints.savePicking.initiate(movement));
+    expect(onPickPath.error).toBe('not.found');
+    const pick = {
+      materialData: { salesItemId: 50011, matCode: 'M-1001' },
+      quantity: 1,
+      sourceCode: 428,
+      targetCode: 430,
+      isPicking: true,
+      sourceStockplace: { stockplaceCode: 'A-01-01' },
+    };
+    const onMovementPath = await store.dispatch(stockplaceAPI.endpoints.sendBooking.initiate(pick));
+    expect(onMovementPath.error).toMatchObject({ status: 404 });
+    expect(await stockAt(1, 'A-02-01')).toEqual([]);
+    expect(await stockAt(1, 'A-01-01')).toContainEqual(['M-1001', '', 500, 0]);
+  });
+
   it('a goods receipt books the position onto the place', async () => {
     const positions = async () =>
       (
@@ -163,10 +193,25 @@ describe('warehousing', () => {
       store.dispatch(returnedItemsAPI.endpoints.getReturnsByScan.initiate({ scan: ' ' })),
     );
     expect(failed.error).toBe('returns.scan.missing');
+    // Nothing found: a reply without a list at all.
+    const none = await read(
+      store.dispatch(returnedItemsAPI.endpoints.getReturnsByScan.initiate({ scan: 'RET9999' })),
+    );
+    expect(none.data).toEqual({});
   });
 });
 
 describe('order picking', () => {
+  it('a profile without a shipping configuration has none at all, and prints only if it says so', async () => {
+    await read(store.dispatch(shippingAPI.endpoints.getPickingProfiles.initiate()));
+    const profiles = store.getState().shipping.pickingProfiles;
+    expect(profiles.map((p) => [p.id, 'shippingConfig' in p, profilePrints(p)])).toEqual([
+      [1, true, true],
+      [2, false, false],
+      [3, true, true],
+    ]);
+  });
+
   it('a pick lowers the open quantity; the last one finishes the order for printing', async () => {
     const start = () =>
       store
@@ -220,6 +265,42 @@ describe('order picking', () => {
       store.dispatch(orderAPI.endpoints.getPrintLog.initiate(entry?.printLogId as number)),
     );
     expect(log.data).toMatchObject({ format: 'ZPL', zplText: prints?.[0].bytes });
+  });
+
+  it('lines name their variant and related document; a pick short of stock is a reply with error', async () => {
+    const positions = (docNumber: string) =>
+      store
+        .dispatch(
+          orderAPI.endpoints.getOrdersPositions.initiate({
+            docNumbers: [docNumber],
+            warehouseId: 1,
+          }),
+        )
+        .unwrap();
+    const lines = (await positions('AB-27-0001')).data;
+    expect(lines.map((l) => [l.variantCode, l.materialData.relationDocNumber])).toEqual([
+      ['', ''],
+      ['M-1002-SW', ''],
+    ]);
+    expect((await positions('AB-27-0005')).data[0].materialData.relationDocNumber).toBe(
+      'AB-26-0988',
+    );
+    const [line] = (await positions('AB-27-0014')).data;
+    const reply = await store
+      .dispatch(
+        orderAPI.endpoints.savePicking.initiate({
+          materialData: line.materialData,
+          quantity: 50,
+          sourceCode: 428,
+          targetCode: 430,
+          isPicking: true,
+          sourceStockplace: { stockplaceCode: line.sourceStockplace?.code },
+          sourceWarehouse: line.sourceWarehouse,
+        }),
+      )
+      .unwrap();
+    expect(reply).toEqual({ error: 'Only 12 in available stock at B-02-01' });
+    expect((await positions('AB-27-0014')).data[0].quantity).toBe(50);
   });
 
   it('a multi-order container asks for the pick box before it books', async () => {
@@ -296,6 +377,22 @@ describe('production withdrawal', () => {
       .unwrap();
     expect(await stockAt(1, 'Regal B 02/01')).toContainEqual(['RM-2001', '', 780, 0]);
 
+    expect(data[0].materialData.relationDocNumber).toBe('AB-27-0001');
+    const short = await store
+      .dispatch(
+        productionWithdrawalAPI.endpoints.saveLine.initiate({
+          materialData: data[0].materialData,
+          quantity: 20,
+          sourceCode: 428,
+          targetCode: 430,
+          isPicking: true,
+          sourceStockplace: { stockplaceCode: 'A-01-01' },
+          sourceWarehouse: data[0].sourceWarehouse,
+        }),
+      )
+      .unwrap();
+    expect(short).toEqual({ error: 'Only 0 in available stock at A-01-01' });
+
     const refused = await store.dispatch(
       productionWithdrawalAPI.endpoints.startProcess.initiate({ isForProduction: true }),
     );
@@ -304,7 +401,7 @@ describe('production withdrawal', () => {
 });
 
 describe('collective rack', () => {
-  it('moves an order into its target box; prints come in the kind they name', async () => {
+  it('moves an order into its target box; its document and labels are PDFs as byte lists', async () => {
     const containers = { sourceContainerNumber: 'K-17', targetContainerNumber: 'SR-01' };
     const check = await store
       .dispatch(rackAPI.endpoints.checkCollectiveRack.initiate(containers))
@@ -334,16 +431,15 @@ describe('collective rack', () => {
       )
       .unwrap();
     const label = await read(store.dispatch(rackAPI.endpoints.getPickBoxLabel.initiate('SR-01-A')));
-    // A document and a label: each arrives with the kind it is, for the print run to follow.
-    const kinds = [...(confirmed.prints ?? []), ...(label.data?.prints ?? [])].map((p) => [
-      p.fileType,
-      typeof p.bytes,
+    const prints = [...(confirmed.prints ?? []), ...(label.data?.prints ?? [])];
+    expect(prints.map((p) => [p.fileType, p.orientation])).toEqual([
+      ['PDF', 'portrait'],
+      ['PDF', 'landscape'],
     ]);
-    expect(kinds).toEqual([
-      ['PDF', 'string'],
-      ['ZPL', 'string'],
-    ]);
-    expect(label.data?.prints?.[0].bytes).toMatch(/^\^XA/);
+    for (const { bytes } of prints) {
+      expect(Array.isArray(bytes)).toBe(true);
+      expect(String.fromCharCode(...(bytes as number[]).slice(0, 8))).toBe('%PDF-1.4');
+    }
   });
 
   it('a refused check reaches the caller as the code; a refused label as the error record', async () => {

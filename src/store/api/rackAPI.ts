@@ -7,8 +7,8 @@ export interface RackContainers {
   targetContainerNumber: string;
 }
 
-// The replies' prints are handed on untouched, `fileType` included: the print run prints each
-// by the kind it names (`printKindOf`), a label as ZPL and a document as PDF or PCL.
+// The replies' prints are PDF documents whose `bytes` is a list of byte values; they are handed
+// on untouched, and the rack screens print them as PDFs whatever their `fileType` says.
 export const rackAPI = createAppApi({
   reducerPath: 'rackAPI',
   tagTypes: ['rack'],
