@@ -30,6 +30,8 @@ export const Colors = {
   loader: '#121212',
   modalBackground: 'rgba(0, 0, 0, 0.7)',
   transparent: 'transparent',
+  // Background of a stock row below zero.
+  negativeStock: '#ffb6c1',
   transparentDimmed: 'rgba(0, 0, 0, 0.25)',
   overlay: 'rgba(0, 0, 0, 0.7)',
   text: '#0E2424',
