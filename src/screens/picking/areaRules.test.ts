@@ -1,0 +1,103 @@
+import {
+  containerToCancel,
+  pickingHeaderTitle,
+  profileSupportsPrint,
+  resolveActiveProfile,
+} from './areaRules';
+
+test.each([
+  { name: 'no profile', profile: null, prints: false },
+  {
+    name: 'prints labels',
+    profile: { id: 1, name: 'a', printLabelAndCreateDocs: true },
+    prints: true,
+  },
+  {
+    name: 'shipping config 0',
+    profile: { id: 1, name: 'a', printLabelAndCreateDocs: false, shippingConfig: { id: 0 } },
+    prints: false,
+  },
+  {
+    name: 'shipping config 7',
+    profile: { id: 1, name: 'a', printLabelAndCreateDocs: false, shippingConfig: { id: 7 } },
+    prints: true,
+  },
+  {
+    name: 'no shipping config',
+    profile: { id: 1, name: 'a', shippingConfig: null },
+    prints: false,
+  },
+])('profile prints: $name', ({ profile, prints }) => {
+  expect(profileSupportsPrint(profile)).toBe(prints);
+});
+
+test('the resolved profile is the fresh list entry of the same id', () => {
+  const fresh = { id: 2, name: 'new', printLabelAndCreateDocs: true };
+  expect(resolveActiveProfile({ id: 2, name: 'old' }, [fresh])).toBe(fresh);
+  expect(resolveActiveProfile({ id: 3, name: 'gone' }, [fresh])).toEqual({ id: 3, name: 'gone' });
+  expect(resolveActiveProfile(null, [fresh])).toBeNull();
+});
+
+test.each([
+  { name: 'container and pick number', container: '471', pick: '903', title: '#471 (903)' },
+  { name: 'container only', container: '471', pick: '', title: '#471' },
+  { name: 'pick number only', container: '', pick: '903', title: '(903)' },
+  { name: 'nothing held', container: '', pick: '', title: 'Batch Details' },
+  {
+    name: 'active order wins',
+    order: { docNumber: 'A-100' },
+    container: '471',
+    pick: '',
+    title: '#A-100',
+  },
+  {
+    name: 'route order only on order details',
+    route: { salesHead_docNumber: 'S-1' },
+    details: true,
+    container: '',
+    pick: '',
+    title: '#S-1',
+  },
+  {
+    name: 'route order elsewhere is ignored',
+    route: { docNumber: 'S-1' },
+    container: '',
+    pick: '',
+    title: 'Batch Details',
+  },
+])('header title: $name', ({ order, route, details, container, pick, title }) => {
+  expect(
+    pickingHeaderTitle({
+      activeOrder: order ?? {},
+      routeOrder: route,
+      isOrderDetails: details === true,
+      selectedContainer: container,
+      pickNumber: pick,
+      routeTitle: 'Batch Details',
+    }),
+  ).toBe(title);
+});
+
+test.each([
+  {
+    name: 'batch container as typed',
+    screen: 'BatchDetails' as const,
+    container: '042',
+    sent: '042',
+  },
+  {
+    name: 'pseudo container',
+    screen: 'BatchDetails' as const,
+    container: 'PN_903',
+    sent: undefined,
+  },
+  { name: 'empty', screen: 'BatchDetails' as const, container: '', sent: undefined },
+  {
+    name: 'order details ignores a batch container',
+    screen: 'OrderDetails' as const,
+    container: '0042',
+    sent: undefined,
+  },
+])('container to cancel: $name', ({ screen, container, sent }) => {
+  expect(containerToCancel(screen, container)).toBe(sent);
+});

@@ -1,0 +1,6 @@
+import { plannedScreen } from '../../../navigation/PlannedScreen';
+
+export const PickingDetailsScreen = plannedScreen(
+  'Picking Details',
+  'the picking of a single position',
+);

@@ -1,0 +1,48 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+import type { PickingLine } from '../../store/records';
+
+/** The order record that order picking is opened with (the order slice's active order). */
+export type PickingOrderRecord = Record<string, unknown> & {
+  docNumber?: string;
+  salesHead_docNumber?: string;
+};
+
+/** Parameters of the batch details route, written by the start screen and the pick number list. */
+export interface BatchDetailsParams {
+  skipInitialFetch?: boolean;
+  initialCancelMessage?: string;
+  isTakeOver?: boolean;
+}
+
+export type BatchPickingStackParamList = {
+  BatchPicking: undefined;
+  BatchDetails: BatchDetailsParams | undefined;
+  MaterialDetails: { item: PickingLine };
+};
+
+export type OrdersStackParamList = {
+  Orders: undefined;
+  OrderDetails: { order: PickingOrderRecord };
+  PickingDetails: undefined;
+};
+
+export type DeferredStackParamList = {
+  Deferred: undefined;
+  OrderDetails: { order: PickingOrderRecord };
+  PickingDetails: undefined;
+};
+
+export type CollectiveRackStackParamList = {
+  CollectiveRack: { sourceContainer?: string } | undefined;
+  ScanMaterials: Record<string, unknown> | undefined;
+  RackPickingDetails: undefined;
+  PickBox: Record<string, unknown> | undefined;
+};
+
+export type PickingTabParamList = {
+  BatchPickingNavigationStack: NavigatorScreenParams<BatchPickingStackParamList> | undefined;
+  OrdersNavigationStack: NavigatorScreenParams<OrdersStackParamList> | undefined;
+  DeferredNavigationStack: NavigatorScreenParams<DeferredStackParamList> | undefined;
+  CollectiveRackNavigationStack: NavigatorScreenParams<CollectiveRackStackParamList> | undefined;
+};
