@@ -9,6 +9,7 @@ import { crashReporter } from '../platform/crashReporting';
 import { reachability, type Reachability } from '../platform/reachability';
 import { updateService } from '../platform/updateService';
 import { Navigator } from '../navigation/Navigator';
+import { bindPrintRunStore } from '../printing/printRunStore';
 import { store } from '../store';
 import { Colors } from '../ui/theme/colors';
 import { paperTheme } from '../ui/theme/paperTheme';
@@ -22,6 +23,7 @@ import { VskSnackbar } from './VskSnackbar';
 
 // Before anything is drawn, so start-up failures are reported too.
 startCrashReporting(() => store.getState().user.token);
+bindPrintRunStore(store);
 
 function AppFrame() {
   const { isLoading, retryInit } = useInitApp();
