@@ -103,7 +103,8 @@ export const batchPickingAPI = createAppApi({
         guard: multiOrderGuard,
         quiet: (arg) => arg.showErrorToast === false,
         onSuccess: (data, { dispatch }) => {
-          dispatch(setIsMultiOrderPicking(data?.isMultiOrderPicking === true));
+          // Stored as the back-end sent it.
+          dispatch(setIsMultiOrderPicking(data?.isMultiOrderPicking as boolean));
         },
       }),
     }),
@@ -118,7 +119,7 @@ export const batchPickingAPI = createAppApi({
           dispatch(setIsPicklistNumberCancellable(data.isPicklistNumberCancellable === true));
           const first = data.data[0];
           if (first && present(first.isMultiOrderPicking)) {
-            dispatch(setIsMultiOrderPicking(first.isMultiOrderPicking === true));
+            dispatch(setIsMultiOrderPicking(first.isMultiOrderPicking as boolean));
           }
         },
         onFailure: (_message, { dispatch }) => {
