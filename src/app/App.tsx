@@ -14,7 +14,7 @@ import { store } from '../store';
 import { Colors } from '../ui/theme/colors';
 import { paperTheme } from '../ui/theme/paperTheme';
 import { startCrashReporting } from './crashReporting';
-import { InactivityWrapper } from './InactivityWrapper';
+import { ActivityBoundary, InactivityWrapper } from './InactivityWrapper';
 import { NoInternetModal } from './NoInternetModal';
 import { SplashScreen } from './SplashScreen';
 import { useInitApp } from './useInitApp';
@@ -50,21 +50,24 @@ function AppFrame() {
     <AutocompleteDropdownContextProvider>
       <SafeAreaProvider>
         <GestureHandlerRootView style={styles.root}>
-          <PaperProvider theme={paperTheme}>
-            {isLoading ? (
-              <SplashScreen />
-            ) : (
-              <InactivityWrapper>
-                <Navigator />
-              </InactivityWrapper>
-            )}
-            <NoInternetModal
-              visible={isReachable !== true}
-              onRetry={() => void reachability.refresh()}
-            />
-            {updatePrompt}
-            <VskSnackbar />
-          </PaperProvider>
+          {/* Around the provider, so touches on its portals (snackbar, sheets) count too. */}
+          <ActivityBoundary>
+            <PaperProvider theme={paperTheme}>
+              {isLoading ? (
+                <SplashScreen />
+              ) : (
+                <InactivityWrapper>
+                  <Navigator />
+                </InactivityWrapper>
+              )}
+              <NoInternetModal
+                visible={isReachable !== true}
+                onRetry={() => void reachability.refresh()}
+              />
+              {updatePrompt}
+              <VskSnackbar />
+            </PaperProvider>
+          </ActivityBoundary>
         </GestureHandlerRootView>
       </SafeAreaProvider>
     </AutocompleteDropdownContextProvider>
