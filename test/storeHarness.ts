@@ -32,8 +32,7 @@ afterAll(() => {
 
 /** A store with its own in-memory storage, restored and ready. */
 export async function readyStore(storages = memoryStorages()) {
-  // In-memory storage always answers; no restore time-out timer to outlive the test.
-  const made = createAppStore({ ...storages, restoreTimeoutMs: 0 });
+  const made = createAppStore(storages);
   created.push(made);
   await waitFor(() => made.persistor.getState().bootstrapped);
   return { ...made, storages };

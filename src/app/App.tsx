@@ -9,11 +9,12 @@ import { crashReporter } from '../platform/crashReporting';
 import { reachability, type Reachability } from '../platform/reachability';
 import { updateService } from '../platform/updateService';
 import { Navigator } from '../navigation/Navigator';
+import { bindPrintRunStore } from '../printing/printRunStore';
 import { store } from '../store';
 import { Colors } from '../ui/theme/colors';
 import { paperTheme } from '../ui/theme/paperTheme';
 import { startCrashReporting } from './crashReporting';
-import { InactivityWrapper } from './InactivityWrapper';
+import { ActivityBoundary, InactivityWrapper } from './InactivityWrapper';
 import { NoInternetModal } from './NoInternetModal';
 import { SplashScreen } from './SplashScreen';
 import { useInitApp } from './useInitApp';
@@ -22,6 +23,7 @@ import { VskSnackbar } from './VskSnackbar';
 
 // Before anything is drawn, so start-up failures are reported too.
 startCrashReporting(() => store.getState().user.token);
+bindPrintRunStore(store);
 
 function AppFrame() {
   const { isLoading, retryInit } = useInitApp();
@@ -48,21 +50,24 @@ function AppFrame() {
     <AutocompleteDropdownContextProvider>
       <SafeAreaProvider>
         <GestureHandlerRootView style={styles.root}>
-          <PaperProvider theme={paperTheme}>
-            {isLoading ? (
-              <SplashScreen />
-            ) : (
-              <InactivityWrapper>
-                <Navigator />
-              </InactivityWrapper>
-            )}
-            <NoInternetModal
-              visible={isReachable !== true}
-              onRetry={() => void reachability.refresh()}
-            />
-            {updatePrompt}
-            <VskSnackbar />
-          </PaperProvider>
+          {/* Around the provider, so touches on its portals (snackbar, sheets) count too. */}
+          <ActivityBoundary>
+            <PaperProvider theme={paperTheme}>
+              {isLoading ? (
+                <SplashScreen />
+              ) : (
+                <InactivityWrapper>
+                  <Navigator />
+                </InactivityWrapper>
+              )}
+              <NoInternetModal
+                visible={isReachable !== true}
+                onRetry={() => void reachability.refresh()}
+              />
+              {updatePrompt}
+              <VskSnackbar />
+            </PaperProvider>
+          </ActivityBoundary>
         </GestureHandlerRootView>
       </SafeAreaProvider>
     </AutocompleteDropdownContextProvider>

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal, Text } from 'react-native';
+import { PaperProvider, Portal } from 'react-native-paper';
 
 import '../ui/testSupport';
 import type { AppStore } from '../store/createStore';
@@ -8,7 +9,9 @@ import { clearToken, setUserCredentials } from '../store/slices/user';
 import { fakeAppState } from '../../test/fakes/appState';
 import { storeWrapper } from '../../test/render';
 import { readyStore } from '../../test/storeHarness';
-import { InactivityWrapper } from './InactivityWrapper';
+import { setSnackbarProps } from '../store/slices/main';
+import { ActivityBoundary, InactivityWrapper } from './InactivityWrapper';
+import { VskSnackbar } from './VskSnackbar';
 
 const SECOND = 1000;
 const MINUTE = 60 * SECOND;
@@ -187,4 +190,45 @@ test('without a session nothing is armed and touches are not tracked', async () 
   wait(60 * MINUTE);
   expect(warning()).toBeNull();
   expect(store.getState().terminalConfig.autoLogoutTimeout).toBe(10);
+});
+
+test.each([
+  ['the snackbar', 'Close'],
+  ['a bottom sheet', 'sheet content'],
+])('a touch on %s counts as activity', async (_name, text) => {
+  ({ store } = await readyStore());
+  store.dispatch(setUserCredentials({ token: 'session-token', userId: 1 }));
+  store.dispatch(patchTerminalConfiguration({ autoLogoutTimeout: 10 }));
+  lifecycle = fakeAppState('active');
+  jest.useFakeTimers({ now: new Date('2027-03-01T08:00:00.000Z') });
+  // As in the root frame: the overlays are drawn by the provider's portal host, beside the screens.
+  render(
+    <ActivityBoundary>
+      <PaperProvider>
+        <InactivityWrapper>
+          <Text>work screen</Text>
+        </InactivityWrapper>
+        <Portal>
+          <Text>sheet content</Text>
+        </Portal>
+        <VskSnackbar />
+      </PaperProvider>
+    </ActivityBoundary>,
+    { wrapper: storeWrapper(store) },
+  );
+  act(() => {
+    store.dispatch(
+      setSnackbarProps({
+        isVisible: true,
+        message: 'plain',
+        status: 'info',
+        duration: 60 * MINUTE,
+      }),
+    );
+  });
+  wait(9 * MINUTE);
+  fireEvent(screen.getByText(text), 'startShouldSetResponderCapture');
+  wait(9 * MINUTE);
+  expect(warning()).toBeNull();
+  expect(loggedIn()).toBe(true);
 });

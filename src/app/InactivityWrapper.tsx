@@ -139,6 +139,28 @@ export function createInactivityTimer(out: InactivityOutputs, initialAppState?: 
   };
 }
 
+type ActivityListener = () => void;
+const activityListeners = new Set<ActivityListener>();
+
+/**
+ * Sees every touch inside it without taking it and tells the inactivity timer. The root frame
+ * puts it around the overlays too (the snackbar, bottom sheets), which are drawn outside the
+ * wrapped screens.
+ */
+export function ActivityBoundary({ children }: { children: ReactNode }) {
+  return (
+    <View
+      style={styles.root}
+      onStartShouldSetResponderCapture={() => {
+        for (const listener of activityListeners) listener();
+        return false;
+      }}
+    >
+      {children}
+    </View>
+  );
+}
+
 /**
  * Logs out after the configured minutes without a touch, with a warning 30 seconds before.
  * Time away from the foreground counts towards the period.
@@ -166,21 +188,16 @@ export function InactivityWrapper({ children }: { children: ReactNode }) {
 
   useEffect(() => {
     const subscription = AppState.addEventListener('change', timer.appStateChanged);
+    activityListeners.add(timer.touched);
     return () => {
       subscription?.remove();
+      activityListeners.delete(timer.touched);
       timer.dispose();
     };
   }, [timer]);
 
   return (
-    // Sees every touch that starts on the screens without taking it from them.
-    <View
-      style={styles.root}
-      onStartShouldSetResponderCapture={() => {
-        timer.touched();
-        return false;
-      }}
-    >
+    <ActivityBoundary>
       {children}
       <VskConfirmModal
         visible={warningVisible}
@@ -203,7 +220,7 @@ export function InactivityWrapper({ children }: { children: ReactNode }) {
         onConfirm={timer.extend}
         onCancel={timer.logoutNow}
       />
-    </View>
+    </ActivityBoundary>
   );
 }
 

@@ -1,7 +1,4 @@
-/** True in development builds (and in tests); release builds keep print data out of the logs. */
-export function isDevelopmentBuild(): boolean {
-  return typeof __DEV__ !== 'undefined' && __DEV__ === true;
-}
+export { isDevelopmentBuild } from '../platform/logger';
 
 export function errorMessage(error: unknown): string {
   if (error instanceof Error) return error.message;

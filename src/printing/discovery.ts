@@ -1,3 +1,4 @@
+import { createLogger } from '../platform/logger';
 import { createTcpSocket, type TcpSocket } from '../platform/tcpSocket';
 import type { KnownPrinter } from '../store/slices/printers';
 import { fetchPrinterInfo } from './identification';
@@ -35,7 +36,7 @@ export interface DiscoveryOptions {
   shouldCancel?: () => boolean;
 }
 
-const TAG = '[discoverLanPrinters]';
+const log = createLogger('[discoverLanPrinters]');
 
 export async function getLocalNetworkInfo(): Promise<LocalNetworkInfo | undefined> {
   const details = await readNetworkDetails();
@@ -159,7 +160,7 @@ function guarded<A>(callback: ((arg: A) => void) | undefined, arg: A, label: str
   try {
     callback?.(arg);
   } catch (error) {
-    console.warn(`${TAG} ${label} error`, error);
+    log.warn(`${label} error`, error);
   }
 }
 
@@ -182,7 +183,7 @@ export async function discoverLanPrinters(options: DiscoveryOptions = {}): Promi
   } catch (error) {
     // A typed prefix needs nothing of the device's network.
     if (!prefix) throw error;
-    console.warn(`${TAG} network information unavailable, scanning the typed prefix`, error);
+    log.warn(`network information unavailable, scanning the typed prefix`, error);
   }
   if (!network && !prefix) throw new Error('LOCAL_NETWORK_UNAVAILABLE');
 

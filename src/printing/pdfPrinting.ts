@@ -1,9 +1,14 @@
 import { Platform } from 'react-native';
 
 import { fileSystem } from '../platform/fileSystem';
+import { createLogger } from '../platform/logger';
 import { printService } from '../platform/printService';
 import { uint8ArrayToBase64 } from './base64';
 import { errorMessage } from './devBuild';
+
+// The lines name their step themselves.
+const log = createLogger('');
+const batchLog = createLogger('[printPDFBatch]');
 
 export { uint8ArrayToBase64 } from './base64';
 
@@ -62,7 +67,7 @@ export async function printFromFilePath(
     });
     return { success: true, message: SENT };
   } catch (error) {
-    console.error('Error printing from file path:', error);
+    log.error('Error printing from file path:', error);
     return failure(error);
   }
 }
@@ -91,14 +96,14 @@ async function printThroughTemporaryFile(
     path = `${fileSystem.temporaryDirectory()}/temp_print_${Date.now()}.pdf`;
     await fileSystem.writeBase64(path, base64);
   } catch (error) {
-    console.error(failureLog, error);
+    log.error(failureLog, error);
     return failure(error);
   }
   const result = await printFromFilePath(path, options);
   try {
     await fileSystem.remove(path);
   } catch (error) {
-    console.warn('Failed to cleanup temporary file:', error);
+    log.warn('Failed to cleanup temporary file:', error);
   }
   return result;
 }
@@ -113,42 +118,27 @@ export function printPDF(
 
 /** Prints the jobs one after another and counts the failures; never rejects. */
 export async function printPDFBatch(jobs: PdfPrintJob[]): Promise<PdfBatchResult> {
-  console.log('[printPDFBatch] batch start, document count:', jobs.length);
+  batchLog.debug('batch start, document count:', jobs.length);
   const totalCount = jobs.length;
   if (totalCount === 0) return { failedCount: 0, totalCount };
   let failedCount = 0;
   for (let i = 0; i < totalCount; i++) {
     const job = jobs[i];
     const number = i + 1;
-    console.log(
-      '[printPDFBatch] document handoff',
-      `${number}/${totalCount}`,
-      'jobName:',
-      job.jobName,
-    );
+    batchLog.debug('document handoff', `${number}/${totalCount}`, 'jobName:', job.jobName);
     try {
       if (Platform.OS === 'android' && i > 0) {
         await new Promise((resolve) => setTimeout(resolve, ANDROID_PAUSE_MS));
       }
       const result = await printPDF(job.bytes, job.jobName, job.isLandscape);
-      console.log(
-        '[printPDFBatch] document',
-        `${number}/${totalCount}`,
-        'success:',
-        result.success,
-      );
+      batchLog.debug('document', `${number}/${totalCount}`, 'success:', result.success);
       if (!result.success) failedCount++;
     } catch (error) {
-      console.warn('[printPDFBatch] document', `${number}/${totalCount}`, 'threw:', error);
+      batchLog.warn('document', `${number}/${totalCount}`, 'threw:', error);
       failedCount++;
     }
   }
-  console.log(
-    '[printPDFBatch] batch completion, failedCount:',
-    failedCount,
-    'totalCount:',
-    totalCount,
-  );
+  batchLog.debug('batch completion, failedCount:', failedCount, 'totalCount:', totalCount);
   return { failedCount, totalCount };
 }
 

@@ -1,6 +1,8 @@
+import { configureStore } from '@reduxjs/toolkit';
+
 import { printRecorder } from '../platform/printService';
-import { store } from '../store';
 import {
+  printersReducer,
   setDefaultDocumentPrinter,
   setDefaultDocumentSendingType,
   setDefaultLabelPrinter,
@@ -16,15 +18,11 @@ import {
   type PrintItem,
   type PrintRunResult,
 } from './printRun';
+import { bindPrintRunStore } from './printRunStore';
 
-// The run reads the app's store; a store of the printers slice alone stands in for it.
-jest.mock('../store', () => {
-  /* eslint-disable @typescript-eslint/no-require-imports */
-  const { configureStore } = require('@reduxjs/toolkit');
-  const { printersReducer } = require('../store/slices/printers');
-  /* eslint-enable @typescript-eslint/no-require-imports */
-  return { store: configureStore({ reducer: { printers: printersReducer } }) };
-});
+// A store of the printers slice alone stands in for the app's.
+const store = configureStore({ reducer: { printers: printersReducer } });
+bindPrintRunStore(store);
 
 const b64 = (bytes: number[]) => uint8ArrayToBase64(Uint8Array.from(bytes));
 const PCL = [0x1b, 0x45, 0x00, 0xff, 0x80];
@@ -206,6 +204,15 @@ describe('around the run', () => {
       missingDefaultPrinter: true,
     });
     expect(label.jobs).toHaveLength(1);
+  });
+
+  test('a run reads the printers of the store it is given', async () => {
+    const empty = configureStore({ reducer: { printers: printersReducer } });
+    const zpl = { fileType: 'ZPL', bytes: '^XA^XZ' };
+    const result = await processCreatePrintLabelAndDocumentsPrints([zpl], { store: empty });
+    expect(result).toMatchObject({ failedCount: 1, missingDefaultLabelPrinter: true });
+    expect(await sendZplToDefaultLabelPrinter('^XA^XZ', empty)).toMatchObject({ ok: false });
+    expect(label.jobs).toHaveLength(0);
   });
 
   test('the document sending type is "PCL" unless the worker chose "NONE"', () => {

@@ -1,10 +1,11 @@
-import { store } from '../store';
+import { createLogger } from '../platform/logger';
 import { printersSelector, type DefaultPrinter } from '../store/slices/printers';
 import { decodeBase64ToBinary } from './base64';
 import { binaryTextToBytes, bytesToBinaryText } from './bytes';
 import { errorMessage } from './devBuild';
 import { printPDFBatch, type PdfBytes, type PdfPrintJob } from './pdfPrinting';
 import { PRINTER_TEST_TIMEOUT_MS, sendRawToPrinter } from './rawTransport';
+import { printRunStore, type PrintRunStore } from './printRunStore';
 
 /** The completion of a pick list or an order starts the print run by itself. */
 export const AUTO_PRINT_LABEL_AND_DOCUMENTS_ON_PICKING_COMPLETE = true;
@@ -39,7 +40,7 @@ export interface ZplSendResult {
 export type PrintKind = 'ZPL' | 'PCL' | 'PDF';
 const KINDS: readonly string[] = ['ZPL', 'PCL', 'PDF'];
 const RAW_PORT = 9100;
-const TAG = '[processCreatePrintLabelAndDocumentsPrints]';
+const log = createLogger('[processCreatePrintLabelAndDocumentsPrints]');
 
 const upper = (value: unknown) => (typeof value === 'string' ? value.toUpperCase() : '');
 
@@ -61,19 +62,21 @@ const portOf = (printer: DefaultPrinter) => printer.port || RAW_PORT;
 const addressOf = (printer: DefaultPrinter | null) =>
   printer ? `${printer.host}:${portOf(printer)}` : null;
 
-export function getDefaultPrinters(): {
+type PrintersView = Parameters<typeof printersSelector>[0];
+const printersOf = (store?: PrintRunStore) =>
+  printersSelector(printRunStore(store).getState() as PrintersView);
+
+export function getDefaultPrinters(store?: PrintRunStore): {
   label: DefaultPrinter | null;
   document: DefaultPrinter | null;
 } {
-  const printers = printersSelector(store.getState());
+  const printers = printersOf(store);
   return { label: printers.defaultLabelPrinter, document: printers.defaultDocumentPrinter };
 }
 
 /** "PCL", or nothing when the worker chose not to have documents sent as PCL. */
-export function getDefaultDocumentSendingType(): 'PCL' | undefined {
-  return printersSelector(store.getState()).defaultDocumentSendingType === 'NONE'
-    ? undefined
-    : 'PCL';
+export function getDefaultDocumentSendingType(store?: PrintRunStore): 'PCL' | undefined {
+  return printersOf(store).defaultDocumentSendingType === 'NONE' ? undefined : 'PCL';
 }
 
 /** A ZPL payload as a text of one character per byte; fails for anything that holds no bytes. */
@@ -101,8 +104,11 @@ export function getLabelDocumentsPrintFailureMessage(result: PrintRunResult): st
 }
 
 /** Sends one ZPL text to the default label printer (the order history's reprint). */
-export async function sendZplToDefaultLabelPrinter(zplText: string): Promise<ZplSendResult> {
-  const { label } = getDefaultPrinters();
+export async function sendZplToDefaultLabelPrinter(
+  zplText: string,
+  store?: PrintRunStore,
+): Promise<ZplSendResult> {
+  const { label } = getDefaultPrinters(store);
   if (!label) return { ok: false, missingDefaultPrinter: true };
   const sent = await sendRawToPrinter(
     label.host,
@@ -122,7 +128,7 @@ export async function sendZplToDefaultLabelPrinter(zplText: string): Promise<Zpl
  */
 export async function processCreatePrintLabelAndDocumentsPrints(
   prints: PrintItem[],
-  options: { jobNamePrefix?: string } = {},
+  options: { jobNamePrefix?: string; store?: PrintRunStore } = {},
 ): Promise<PrintRunResult> {
   const zpl: PrintItem[] = [];
   const pcl: PrintItem[] = [];
@@ -136,12 +142,12 @@ export async function processCreatePrintLabelAndDocumentsPrints(
     else unsupported.push(print);
   }
 
-  const { label, document } = getDefaultPrinters();
+  const { label, document } = getDefaultPrinters(options.store);
   let failedCount = unsupported.length;
   let missingDefaultLabelPrinter = false;
   let missingDefaultDocumentPrinter = false;
 
-  console.info(`${TAG} start`, {
+  log.info(`start`, {
     total: prints.length,
     zplCount: zpl.length,
     pclCount: pcl.length,
@@ -150,7 +156,7 @@ export async function processCreatePrintLabelAndDocumentsPrints(
     defaultDocumentPrinter: addressOf(document),
   });
   if (unsupported.length > 0) {
-    console.info(`${TAG} skipping ${unsupported.length} unsupported print(s)`);
+    log.info(`skipping ${unsupported.length} unsupported print(s)`);
   }
 
   for (let index = 0; index < zpl.length; index++) {
@@ -158,7 +164,7 @@ export async function processCreatePrintLabelAndDocumentsPrints(
     if (!label) {
       missingDefaultLabelPrinter = true;
       failedCount++;
-      console.warn(`${TAG} ZPL skipped - no default label printer`);
+      log.warn(`ZPL skipped - no default label printer`);
       continue;
     }
     let text: string;
@@ -167,11 +173,11 @@ export async function processCreatePrintLabelAndDocumentsPrints(
     } catch (error) {
       // A print without bytes fails alone; the other prints are still sent.
       failedCount++;
-      console.warn(`${TAG} ZPL skipped - no payload`, errorMessage(error));
+      log.warn(`ZPL skipped - no payload`, errorMessage(error));
       continue;
     }
     const port = portOf(label);
-    console.info(`${TAG} sending ZPL`, {
+    log.info(`sending ZPL`, {
       index,
       fileName: print.fileName,
       host: label.host,
@@ -181,7 +187,7 @@ export async function processCreatePrintLabelAndDocumentsPrints(
     const sent = await sendRawToPrinter(label.host, port, text, PRINTER_TEST_TIMEOUT_MS, 'latin1');
     if (!sent.ok) {
       failedCount++;
-      console.warn(`${TAG} ZPL send failed`, sent.error);
+      log.warn(`ZPL send failed`, sent.error);
     }
   }
 
@@ -190,18 +196,18 @@ export async function processCreatePrintLabelAndDocumentsPrints(
     if (!document) {
       missingDefaultDocumentPrinter = true;
       failedCount++;
-      console.warn(`${TAG} PCL skipped - no default document printer`);
+      log.warn(`PCL skipped - no default document printer`);
       continue;
     }
     if (typeof print.bytes !== 'string') {
       failedCount++;
-      console.warn(`${TAG} PCL skipped - expected Base64 string payload`);
+      log.warn(`PCL skipped - expected Base64 string payload`);
       continue;
     }
     try {
       const job = decodeBase64ToBinary(print.bytes);
       const port = portOf(document);
-      console.info(`${TAG} sending PCL`, {
+      log.info(`sending PCL`, {
         index,
         fileName: print.fileName,
         host: document.host,
@@ -217,11 +223,11 @@ export async function processCreatePrintLabelAndDocumentsPrints(
       );
       if (!sent.ok) {
         failedCount++;
-        console.warn(`${TAG} PCL send failed`, sent.error);
+        log.warn(`PCL send failed`, sent.error);
       }
     } catch (error) {
       failedCount++;
-      console.warn(`${TAG} PCL decode/send failed`, error);
+      log.warn(`PCL decode/send failed`, error);
     }
   }
 
@@ -259,7 +265,7 @@ export async function processCreatePrintLabelAndDocumentsPrints(
     missingDefaultLabelPrinter,
     missingDefaultDocumentPrinter,
   };
-  console.info(`${TAG} done`, {
+  log.info(`done`, {
     failedCount,
     totalCount: result.totalCount,
     unsupportedCount: result.unsupportedCount,

@@ -71,7 +71,7 @@ describe('sendRawToPrinter', () => {
     expect(elapsed).toBeLessThan(1000);
     expect(printer.received[0].toString()).toBe('^XA^XZ');
     await new Promise((r) => setTimeout(r, 50));
-    expect(console.log).toHaveBeenCalledWith(expect.any(String), 'socket destroyed');
+    expect(console.log).toHaveBeenCalledWith(expect.stringMatching(/ socket destroyed$/));
   });
 
   test('a refused connection gives the socket error well before the limit', async () => {
@@ -106,7 +106,7 @@ describe('sendRawToPrinter', () => {
     await printer.close();
     await new Promise((r) => setTimeout(r, 50));
     expect(result.error).toBe('Connection timed out');
-    const done = (console.log as jest.Mock).mock.calls.filter((c) => c[1] === 'done OK');
+    const done = (console.log as jest.Mock).mock.calls.filter((c) => / done OK$/.test(c[0]));
     expect(done).toHaveLength(0);
   });
 
@@ -116,7 +116,7 @@ describe('sendRawToPrinter', () => {
       (globalThis as { __DEV__?: boolean }).__DEV__ = dev;
     });
     const startLine = () =>
-      (console.log as jest.Mock).mock.calls.find((call) => call[1] === 'start')?.[2];
+      (console.log as jest.Mock).mock.calls.find((call) => / start$/.test(call[0]))?.[1];
 
     test.each([
       [true, true],
@@ -126,6 +126,12 @@ describe('sendRawToPrinter', () => {
       const printer = await fake();
       await sendRawToPrinter(HOST, printer.port, 'Max Mustermann\r\nHauptstr. 1', 5000, 'latin1');
       const details = startLine();
+      expect(JSON.stringify((console.log as jest.Mock).mock.calls).includes('Mustermann')).toBe(
+        showsPayload,
+      );
+      // Release builds write no progress lines at all.
+      expect(details === undefined).toBe(!isDev);
+      if (!isDev) return;
       expect(details).toMatchObject({ payloadChars: 27, payloadBytes: 27, timeoutMs: 5000 });
       expect('payloadPreview' in details).toBe(showsPayload);
       expect('hexHead' in details).toBe(showsPayload);
@@ -135,9 +141,6 @@ describe('sendRawToPrinter', () => {
           '4d 61 78 20 4d 75 73 74 65 72 6d 61 6e 6e 0d 0a 48 61 75 70 74 73 74 72',
         );
       }
-      expect(JSON.stringify((console.log as jest.Mock).mock.calls).includes('Mustermann')).toBe(
-        showsPayload,
-      );
     });
   });
 });

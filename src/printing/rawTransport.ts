@@ -1,3 +1,4 @@
+import { createLogger } from '../platform/logger';
 import { createTcpSocket, type TcpSocket } from '../platform/tcpSocket';
 import { binaryTextToBytes, encodeUtf8 } from './bytes';
 import { errorMessage, isDevelopmentBuild } from './devBuild';
@@ -41,7 +42,7 @@ export function sendRawToPrinter(
   timeoutMs: number = PRINTER_TEST_TIMEOUT_MS,
   encoding: RawPayloadEncoding | string = 'utf8',
 ): Promise<RawSendResult> {
-  const tag = `[sendRawToPrinter ${host}:${port}]`;
+  const log = createLogger(`[sendRawToPrinter ${host}:${port}]`);
   return new Promise((resolve) => {
     let bytes: Uint8Array;
     try {
@@ -53,7 +54,7 @@ export function sendRawToPrinter(
     const startedAt = Date.now();
     const elapsed = () => Date.now() - startedAt;
     // Labels carry customers' names and addresses: their text stays out of release logs.
-    console.log(tag, 'start', {
+    log.debug('start', {
       timeoutMs,
       encoding,
       payloadChars: payload.length,
@@ -70,17 +71,17 @@ export function sendRawToPrinter(
       if (done) return;
       done = true;
       clearTimeout(fallback);
-      if (ok) console.log(tag, 'done OK', { elapsedMs: elapsed() });
-      else console.warn(tag, 'done FAIL', { elapsedMs: elapsed(), error });
+      if (ok) log.debug('done OK', { elapsedMs: elapsed() });
+      else log.warn('done FAIL', { elapsedMs: elapsed(), error });
       if (socket) {
         try {
           socket.removeAllListeners();
           if (!fromClose) {
             socket.destroy();
-            console.log(tag, 'socket destroyed');
+            log.debug('socket destroyed');
           }
         } catch (cleanupError) {
-          console.warn(tag, 'socket cleanup error', cleanupError);
+          log.warn('socket cleanup error', cleanupError);
         }
         socket = null;
       }
@@ -89,53 +90,53 @@ export function sendRawToPrinter(
 
     // One limit for everything: connecting, writing the whole job and the printer's close.
     const fallback = setTimeout(() => {
-      console.warn(tag, 'fallback timeout fired', { timeoutMs });
+      log.warn('fallback timeout fired', { timeoutMs });
       complete(false, 'Connection timed out');
     }, timeoutMs);
 
     try {
-      console.log(tag, 'creating TCP socket');
+      log.debug('creating TCP socket');
       const s = createTcpSocket();
       socket = s;
       s.setTimeout(timeoutMs);
       s.on('error', (error) => {
-        console.warn(tag, 'socket error', error?.message);
+        log.warn('socket error', error?.message);
         complete(false, error?.message || 'Socket error');
       });
       s.on('timeout', () => {
-        console.warn(tag, 'socket timeout event');
+        log.warn('socket timeout event');
         complete(false, 'Connection timed out');
       });
-      console.log(tag, 'connecting…');
+      log.debug('connecting…');
       s.connect({ host, port, connectTimeout: timeoutMs }, () => {
         if (done) return;
-        console.log(tag, 'connected', { elapsedMs: elapsed() });
+        log.debug('connected', { elapsedMs: elapsed() });
         try {
           s.once('close', () => {
-            console.log(tag, 'socket close after end()', { elapsedMs: elapsed() });
+            log.debug('socket close after end()', { elapsedMs: elapsed() });
             complete(true, undefined, true);
           });
-          console.log(tag, 'writing', { bytes: bytes.length, encoding });
+          log.debug('writing', { bytes: bytes.length, encoding });
           const flushed = s.write(bytes, (error) => {
             if (done) return;
             if (error) {
-              console.warn(tag, 'write callback error', error.message);
+              log.warn('write callback error', error.message);
               complete(false, error.message || 'Socket error');
               return;
             }
-            console.log(tag, 'write flushed, calling end() (not destroy)', {
+            log.debug('write flushed, calling end() (not destroy)', {
               elapsedMs: elapsed(),
             });
             s.end();
           });
-          if (!flushed) console.log(tag, 'write buffered (waiting for drain)');
+          if (!flushed) log.debug('write buffered (waiting for drain)');
         } catch (error) {
-          console.warn(tag, 'sync exception', error);
+          log.warn('sync exception', error);
           complete(false, errorMessage(error) || 'Send failed');
         }
       });
     } catch (error) {
-      console.warn(tag, 'sync exception', error);
+      log.warn('sync exception', error);
       complete(false, errorMessage(error) || 'Send failed');
     }
   });

@@ -98,10 +98,10 @@ export function loggerMiddleware(
   request: RequestArgs,
   headers: HeaderInput,
 ): { curl: string; normalizedHeaders: [string, string][] } {
-  const record = typeof request === 'string' ? { url: request } : request;
+  const record = normalizeRequest(request);
   const normalizedHeaders = normalizeHeaders(headers);
   const curl = createCurlCommand(
-    record.method ?? 'GET',
+    record.method,
     buildSettings.API_URL + record.url,
     normalizedHeaders,
     'body' in record ? record.body : undefined,
@@ -117,10 +117,13 @@ export function getHttpStatusCode(error: RequestError | undefined): number {
   return typeof error.status === 'number' ? error.status : 500;
 }
 
-function normalizeRequest(request: RequestArgs): RequestArgs {
-  if (typeof request === 'string') return encodeQueryParams(request);
-  if (typeof request.url === 'string') return { ...request, url: encodeQueryParams(request.url) };
-  return request;
+type RequestRecord = Exclude<RequestArgs, string> & { method: string };
+
+/** Every request as one record: a path alone is a GET; the query is re-encoded once, here. */
+export function normalizeRequest(request: RequestArgs): RequestRecord {
+  const record = typeof request === 'string' ? { url: request } : request;
+  const url = typeof record.url === 'string' ? encodeQueryParams(record.url) : record.url;
+  return { ...record, url, method: (record.method ?? 'GET').toUpperCase() };
 }
 
 /** The direct path: same contract as the library's facility, with the request's own headers. */
@@ -226,19 +229,15 @@ export const customBaseQuery: BaseQueryFn<RequestArgs, unknown, RequestError> = 
   let result: { data?: unknown; error?: RequestError; meta?: unknown };
   if (urlProblem) {
     result = { error: { status: 'FETCH_ERROR', error: urlProblem } };
-  } else if (
-    typeof normalized !== 'string' &&
-    request !== null &&
-    typeof request === 'object' &&
-    request.url === DIRECT_PATH
-  ) {
+  } else if (typeof request === 'object' && request.url === DIRECT_PATH) {
     result = await sendDirect(normalized, token, api.signal);
   } else {
     result = (await libraryFacility()(normalized, api, extraOptions ?? {})) as typeof result;
   }
 
+  // The log and the reports name the path as the endpoint asked for it.
   const endpoint = typeof request === 'string' ? request : request.url;
-  const method = typeof request === 'string' ? 'GET' : (request.method ?? 'GET');
+  const { method } = normalized;
   const status = getHttpStatusCode(result.error);
   const code = result.error ? backendErrorCode(result.error.data) : undefined;
 
@@ -259,7 +258,7 @@ export const customBaseQuery: BaseQueryFn<RequestArgs, unknown, RequestError> = 
       status >= 400 ? loggedResponse(result.error?.data ?? result.data ?? undefined) : null;
     const entry: RequestLogEntry = {
       curl,
-      method: method.toUpperCase(),
+      method,
       response: response === undefined ? null : (response as RequestLogEntry['response']),
       status,
       timestamp: new Date().toISOString(),
@@ -282,7 +281,7 @@ export const customBaseQuery: BaseQueryFn<RequestArgs, unknown, RequestError> = 
         },
         extra: {
           curl,
-          requestBody: typeof request === 'string' ? undefined : request.body,
+          requestBody: normalized.body,
           responseData: result.error.data,
         },
       });

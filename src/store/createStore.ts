@@ -111,8 +111,6 @@ export function createAppStore(
     secure?: SecureStorage;
     /** Extra middlewares at the end of the chain: they see actions as the reducers do. */
     observers?: Middleware[];
-    /** How long restore may take before the app starts fresh; 0 waits as long as it takes. */
-    restoreTimeoutMs?: number;
   } = {},
 ) {
   const persisted = persistReducer(
@@ -123,7 +121,9 @@ export function createAppStore(
         options.secure ?? secureStorage,
       ),
       whitelist: SAVED_SLICES,
-      timeout: options.restoreTimeoutMs ?? 5000,
+      // No time limit: a slow storage must not start the app logged out, nor let the empty
+      // initial state be saved over the token and the printers.
+      timeout: 0,
       transforms: [shippingTransform, persistentMainTransform],
     },
     rootReducer as Reducer<RootState>,

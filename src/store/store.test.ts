@@ -113,6 +113,38 @@ describe('saving and restoring', () => {
     expect(store.getState().transaction.transactionCodes).toEqual([]);
   });
 
+  it.each(['keyValue', 'secure'] as const)(
+    'a slow %s read waits: logged in, token and printers kept',
+    async (slowOne) => {
+      const { storages, store: before } = await workedStore();
+      let release = () => undefined as void;
+      const gate = new Promise<void>((resolve) => (release = resolve));
+      const adapter = storages[slowOne];
+      const read = adapter.getItem;
+      adapter.getItem = async (key: string) => {
+        await gate;
+        return read(key);
+      };
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+      const slow = createAppStore({ keyValue: storages.keyValue, secure: storages.secure });
+      try {
+        await jest.advanceTimersByTimeAsync(60_000);
+        expect(slow.persistor.getState().bootstrapped).toBe(false);
+        release();
+        await jest.advanceTimersByTimeAsync(100);
+        expect(slow.persistor.getState().bootstrapped).toBe(true);
+        expect(slow.store.getState().user.token).toBe(TOKEN);
+        await jest.advanceTimersByTimeAsync(2000);
+        expect(storages.secrets.get(TOKEN_ITEM)).toBe(TOKEN);
+        expect(slow.store.getState().printers).toEqual(before.getState().printers);
+        expect(storages.entries.get(`persist:${PERSIST_KEY}`)).toContain('127.0.0.9');
+      } finally {
+        slow.persistor.pause();
+        jest.useRealTimers();
+      }
+    },
+  );
+
   it('an unreadable secure item restores the rest logged out', async () => {
     const { storages } = await workedStore();
     storages.secure.getItem = () => Promise.reject(new Error('keystore locked'));
@@ -131,7 +163,7 @@ describe('logout', () => {
     };
     const { storages } = await workedStore();
     // A restarted store on the same storage, with the recorder at the end of the chain.
-    const observed = createAppStore({ ...storages, observers: [recorder], restoreTimeoutMs: 0 });
+    const observed = createAppStore({ ...storages, observers: [recorder] });
     await waitFor(() => observed.persistor.getState().bootstrapped);
     const printersBefore = observed.store.getState().printers;
     observed.store.dispatch(showInvalidSessionModal());

@@ -1,7 +1,7 @@
 import { setSnackbarProps } from '../slices/main';
 import { setCompany, type CompanyRecord } from '../slices/company';
 import { isRecord } from '../types';
-import { createAppApi, failureOf, messageText, showErrorSnackbar } from './frame';
+import { createAppApi, messageText, sideEffect } from './frame';
 
 const LOAD_FAILED = 'Failed to load company data';
 const UPDATE_FAILED = 'Failed to update company data';
@@ -15,24 +15,22 @@ export const CompanyAPI = createAppApi({
       query: () => '/company',
       transformErrorResponse: messageText(LOAD_FAILED),
       providesTags: ['company'],
-      async onQueryStarted(_arg, { dispatch, queryFulfilled }) {
-        try {
-          const { data } = await queryFulfilled;
+      onQueryStarted: sideEffect({
+        fallback: LOAD_FAILED,
+        onSuccess: (data, { dispatch }) => {
           dispatch(
             setCompany((isRecord(data) && isRecord(data.data) ? data.data : {}) as CompanyRecord),
           );
-        } catch (rejection) {
-          showErrorSnackbar(dispatch, failureOf(rejection), LOAD_FAILED);
-        }
-      },
+        },
+      }),
     }),
     updateCompanyData: build.mutation<unknown, CompanyRecord>({
       query: (body) => ({ url: '/company', method: 'POST', body }),
       transformErrorResponse: messageText(UPDATE_FAILED),
       invalidatesTags: ['company'],
-      async onQueryStarted(_arg, { dispatch, queryFulfilled }) {
-        try {
-          await queryFulfilled;
+      onQueryStarted: sideEffect({
+        fallback: UPDATE_FAILED,
+        onSuccess: (_data, { dispatch }) => {
           dispatch(
             setSnackbarProps({
               isVisible: true,
@@ -41,10 +39,8 @@ export const CompanyAPI = createAppApi({
               duration: 2000,
             }),
           );
-        } catch (rejection) {
-          showErrorSnackbar(dispatch, failureOf(rejection), UPDATE_FAILED);
-        }
-      },
+        },
+      }),
     }),
   }),
 });

@@ -13,7 +13,7 @@ import {
   setSelectedContainer,
 } from '../slices/batchPicking';
 import { isRecord } from '../types';
-import { createAppApi, failureOf, messageText, showErrorSnackbar } from './frame';
+import { createAppApi, messageText, sideEffect } from './frame';
 import { latestRequestGuard, refusable } from './guards';
 
 const CREATE_FAILED = 'Failed to create pick number';
@@ -91,52 +91,41 @@ export const batchPickingAPI = createAppApi({
       query: (body) => ({ url: '/pickingItemReservation/reserveOrders', method: 'POST', body }),
       transformErrorResponse: messageText(CREATE_FAILED),
       invalidatesTags: ['batchPicking'],
-      async onQueryStarted(_arg, { dispatch, queryFulfilled }) {
-        try {
-          await queryFulfilled;
-        } catch (rejection) {
-          showErrorSnackbar(dispatch, failureOf(rejection), CREATE_FAILED);
-        }
-      },
+      onQueryStarted: sideEffect({ fallback: CREATE_FAILED }),
     }),
     getIsMultiOrderPicking: build.query<{ isMultiOrderPicking?: boolean }, MultiOrderArg>({
       query: ({ containerNumber }) =>
         `/mobileGenericTransfer/isMultiOrderPicking?containerNumber=${encodeValue(containerNumber)}`,
       transformErrorResponse: messageText(MULTI_ORDER_FAILED),
       providesTags: ['batchPicking'],
-      async onQueryStarted(arg, { dispatch, queryFulfilled, requestId }) {
-        multiOrderGuard.started(dispatch, requestId);
-        try {
-          const { data } = await queryFulfilled;
-          if (!multiOrderGuard.isLatest(dispatch, requestId)) return;
-          dispatch(setIsMultiOrderPicking(data?.isMultiOrderPicking === true));
-        } catch (rejection) {
-          if (arg.showErrorToast === false || !multiOrderGuard.isLatest(dispatch, requestId))
-            return;
-          showErrorSnackbar(dispatch, failureOf(rejection), MULTI_ORDER_FAILED);
-        }
-      },
+      onQueryStarted: sideEffect({
+        fallback: MULTI_ORDER_FAILED,
+        guard: multiOrderGuard,
+        quiet: (arg) => arg.showErrorToast === false,
+        onSuccess: (data, { dispatch }) => {
+          // Stored as the back-end sent it.
+          dispatch(setIsMultiOrderPicking(data?.isMultiOrderPicking as boolean));
+        },
+      }),
     }),
     getOrdersPositions: build.mutation<PickingProcessReply, Record<string, unknown>>({
       queryFn: orderPositionsQuery(POSITIONS_FAILED),
-      async onQueryStarted(_arg, { dispatch, queryFulfilled, requestId }) {
-        positionsGuard.started(dispatch, requestId);
-        try {
-          const { data } = await queryFulfilled;
-          if (!positionsGuard.isLatest(dispatch, requestId)) return;
+      onQueryStarted: sideEffect({
+        fallback: POSITIONS_FAILED,
+        guard: positionsGuard,
+        onSuccess: (data, { dispatch }) => {
           dispatch(setOrderItems(data.data));
           dispatch(setSelectedContainer(data.containerNumber ?? ''));
           dispatch(setIsPicklistNumberCancellable(data.isPicklistNumberCancellable === true));
           const first = data.data[0];
           if (first && present(first.isMultiOrderPicking)) {
-            dispatch(setIsMultiOrderPicking(first.isMultiOrderPicking === true));
+            dispatch(setIsMultiOrderPicking(first.isMultiOrderPicking as boolean));
           }
-        } catch (rejection) {
-          if (!positionsGuard.isLatest(dispatch, requestId)) return;
+        },
+        onFailure: (_message, { dispatch }) => {
           dispatch(setOrderItems([]));
-          showErrorSnackbar(dispatch, failureOf(rejection), POSITIONS_FAILED);
-        }
-      },
+        },
+      }),
     }),
     getPickNumbersList: build.query<{ pickNumbers?: PickNumberEntry[] }, PickNumbersArg>({
       query: ({ warehouseId, containerNumber }) =>

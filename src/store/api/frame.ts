@@ -80,4 +80,55 @@ export function failureOf(rejection: unknown): unknown {
   return isRecord(rejection) && 'error' in rejection ? rejection.error : rejection;
 }
 
+interface StartedApi<Data> {
+  dispatch: AnyDispatch;
+  getState: () => unknown;
+  queryFulfilled: PromiseLike<{ data: Data }>;
+  requestId: string;
+}
+
+export interface SideEffectContext<Arg> {
+  arg: Arg;
+  dispatch: AnyDispatch;
+  getState: () => unknown;
+}
+
+/**
+ * The `onQueryStarted` of an endpoint: runs `onSuccess` with the reply, and on a failure (of the
+ * request or of `onSuccess`) runs `onFailure` and shows the error snackbar with the transformed
+ * message. With a `guard`, only the endpoint's latest request may write or report; `quiet`
+ * suppresses the snackbar for a call that asked for none.
+ */
+export function sideEffect<Arg, Data>(options: {
+  fallback: string | (() => string);
+  onSuccess?: (data: Data, context: SideEffectContext<Arg>) => void | Promise<void>;
+  onFailure?: (message: string, context: SideEffectContext<Arg>) => void;
+  guard?: {
+    started(dispatch: object, id: string): void;
+    isLatest(dispatch: object, id: string): boolean;
+  };
+  quiet?: (arg: Arg) => boolean;
+}) {
+  const { fallback, onSuccess, onFailure, guard, quiet } = options;
+  return async (arg: Arg, api: StartedApi<Data>): Promise<void> => {
+    const { dispatch, getState, queryFulfilled, requestId } = api;
+    const context = { arg, dispatch, getState };
+    const current = () => !guard || guard.isLatest(dispatch, requestId);
+    guard?.started(dispatch, requestId);
+    try {
+      const { data } = await queryFulfilled;
+      if (current()) await onSuccess?.(data, context);
+    } catch (rejection) {
+      if (!current()) return;
+      const message = getErrorMessage(
+        failureOf(rejection),
+        typeof fallback === 'function' ? fallback() : fallback,
+      );
+      onFailure?.(message, context);
+      if (quiet?.(arg)) return;
+      dispatch(setSnackbarProps({ isVisible: true, status: 'error', message }));
+    }
+  };
+}
+
 export type { RequestArgs, RequestError };

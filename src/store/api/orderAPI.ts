@@ -18,8 +18,7 @@ import {
   setOrderItemsFetchErrorMessage,
   setOrders,
 } from '../slices/order';
-import { getErrorMessage } from '../errors';
-import { createAppApi, failureOf, messageText, showErrorSnackbar } from './frame';
+import { createAppApi, messageText, sideEffect } from './frame';
 import { orderPositionsQuery } from './batchPickingAPI';
 import { latestRequestGuard, refusable } from './guards';
 
@@ -107,21 +106,17 @@ export const orderAPI = createAppApi({
         optionalParam('search', search),
       transformErrorResponse: messageText(ORDERS_FAILED),
       providesTags: ['order'],
-      async onQueryStarted(_arg, { dispatch, queryFulfilled, requestId }) {
-        // The picking area, the header and the deferred list's search all ask; the list and
-        // its badge show the answer to the latest of them, whatever order the replies come in.
-        ordersGuard.started(dispatch, requestId);
-        try {
-          const { data } = await queryFulfilled;
-          if (!ordersGuard.isLatest(dispatch, requestId)) return;
+      // The picking area, the header and the deferred list's search all ask; the list and
+      // its badge show the answer to the latest of them, whatever order the replies come in.
+      onQueryStarted: sideEffect({
+        fallback: ORDERS_FAILED,
+        guard: ordersGuard,
+        onSuccess: (data, { dispatch }) => {
           const paused = Array.isArray(data?.pausedNumbers) ? data.pausedNumbers : [];
           dispatch(setDeferredOrders(paused));
           dispatch(setDeferredItemsCount(paused.length));
-        } catch (rejection) {
-          if (!ordersGuard.isLatest(dispatch, requestId)) return;
-          showErrorSnackbar(dispatch, failureOf(rejection), ORDERS_FAILED);
-        }
-      },
+        },
+      }),
     }),
     getOrdersFromPickNumberList: build.query<
       PickNumberListReply,
@@ -130,17 +125,13 @@ export const orderAPI = createAppApi({
       query: (arg) => buildPickNumberListUrl({ ...arg, search: undefined }),
       transformErrorResponse: messageText(ORDERS_FAILED),
       providesTags: ['order'],
-      async onQueryStarted(_arg, { dispatch, queryFulfilled, requestId }) {
-        pageGuard.started(dispatch, requestId);
-        try {
-          const { data } = await queryFulfilled;
-          if (!pageGuard.isLatest(dispatch, requestId)) return;
+      onQueryStarted: sideEffect({
+        fallback: ORDERS_FAILED,
+        guard: pageGuard,
+        onSuccess: (data, { dispatch }) => {
           dispatch(setOrders(Array.isArray(data?.data) ? data.data : []));
-        } catch (rejection) {
-          if (!pageGuard.isLatest(dispatch, requestId)) return;
-          showErrorSnackbar(dispatch, failureOf(rejection), ORDERS_FAILED);
-        }
-      },
+        },
+      }),
     }),
     searchOrdersFromPickNumberList: build.query<
       PickNumberListReply,
@@ -152,25 +143,22 @@ export const orderAPI = createAppApi({
     }),
     getOrdersPositions: build.mutation<PickingProcessReply, Record<string, unknown>>({
       queryFn: orderPositionsQuery(POSITIONS_FAILED),
-      async onQueryStarted(_arg, { dispatch, queryFulfilled, requestId }) {
-        positionsGuard.started(dispatch, requestId);
-        try {
-          const { data } = await queryFulfilled;
-          if (!positionsGuard.isLatest(dispatch, requestId)) return;
+      onQueryStarted: sideEffect({
+        fallback: POSITIONS_FAILED,
+        guard: positionsGuard,
+        onSuccess: (data, { dispatch }) => {
           dispatch(setOrderItems(data.data));
           const message = data.errorMessages?.find((m) => typeof m === 'string' && m !== '');
           if (message !== undefined) {
             dispatch(setOrderItemsFetchErrorMessage(message));
             dispatch(setSnackbarProps({ isVisible: true, status: 'error', message }));
           }
-        } catch (rejection) {
-          if (!positionsGuard.isLatest(dispatch, requestId)) return;
-          const message = getErrorMessage(failureOf(rejection), POSITIONS_FAILED);
+        },
+        onFailure: (message, { dispatch }) => {
           dispatch(setOrderItems([]));
           dispatch(setOrderItemsFetchErrorMessage(message));
-          dispatch(setSnackbarProps({ isVisible: true, status: 'error', message }));
-        }
-      },
+        },
+      }),
     }),
     savePicking: build.mutation<SavePickingReply, Record<string, unknown>>({
       // The pick booking's path ends in "/" on this back-end.
@@ -196,18 +184,14 @@ export const orderAPI = createAppApi({
         optionalParam('warehouseId', warehouseId || undefined),
       transformErrorResponse: messageText(MATERIAL_FAILED),
       providesTags: ['order'],
-      async onQueryStarted(_arg, { dispatch, queryFulfilled, requestId }) {
-        materialGuard.started(dispatch, requestId);
-        try {
-          const { data } = await queryFulfilled;
-          if (!materialGuard.isLatest(dispatch, requestId)) return;
+      onQueryStarted: sideEffect({
+        fallback: MATERIAL_FAILED,
+        guard: materialGuard,
+        onSuccess: (data, { dispatch }) => {
           const warehouses = data?.data?.warehouses;
           dispatch(setMaterialWarehouses(Array.isArray(warehouses) ? warehouses : []));
-        } catch (rejection) {
-          if (!materialGuard.isLatest(dispatch, requestId)) return;
-          showErrorSnackbar(dispatch, failureOf(rejection), MATERIAL_FAILED);
-        }
-      },
+        },
+      }),
     }),
     getOrderHistory: build.query<
       OrderHistoryReply,

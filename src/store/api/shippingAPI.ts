@@ -2,7 +2,7 @@ import { encodeValue, optionalParam } from '../queryBuilders';
 import type { ContainerEntry, LookupItem, PickingProfile, StockItem } from '../records';
 import { setContainers, setPickingProfiles, setWarehouses } from '../slices/shipping';
 import { isRecord } from '../types';
-import { createAppApi, failureOf, messageText, showErrorSnackbar } from './frame';
+import { createAppApi, messageText, sideEffect } from './frame';
 
 const PROFILES_FAILED = 'Failed to load picking profiles';
 const WAREHOUSES_FAILED = 'Failed to load warehouses';
@@ -29,27 +29,23 @@ export const shippingAPI = createAppApi({
       query: () => '/pickingProfile?forCurrentUser=1',
       transformErrorResponse: messageText(PROFILES_FAILED),
       providesTags: ['shipping'],
-      async onQueryStarted(_arg, { dispatch, queryFulfilled }) {
-        try {
-          const { data } = await queryFulfilled;
+      onQueryStarted: sideEffect({
+        fallback: PROFILES_FAILED,
+        onSuccess: (data, { dispatch }) => {
           dispatch(setPickingProfiles(listOf(isRecord(data) ? data.data : undefined)));
-        } catch (rejection) {
-          showErrorSnackbar(dispatch, failureOf(rejection), PROFILES_FAILED);
-        }
-      },
+        },
+      }),
     }),
     getWarehouses: build.query<{ data?: LookupItem[] }, void>({
       query: () => '/common/lookup?domainName=basicWarehouse',
       transformErrorResponse: messageText(WAREHOUSES_FAILED),
       providesTags: ['shipping'],
-      async onQueryStarted(_arg, { dispatch, queryFulfilled }) {
-        try {
-          const { data } = await queryFulfilled;
+      onQueryStarted: sideEffect({
+        fallback: WAREHOUSES_FAILED,
+        onSuccess: (data, { dispatch }) => {
           dispatch(setWarehouses(listOf(isRecord(data) ? data.data : undefined)));
-        } catch (rejection) {
-          showErrorSnackbar(dispatch, failureOf(rejection), WAREHOUSES_FAILED);
-        }
-      },
+        },
+      }),
     }),
     getContainers: build.query<ContainerEntry[], ContainersArg | void>({
       query: (arg) =>
@@ -58,16 +54,14 @@ export const shippingAPI = createAppApi({
         optionalParam('containerNumber', arg?.containerNumber),
       transformErrorResponse: messageText(CONTAINERS_FAILED),
       providesTags: ['shipping'],
-      async onQueryStarted(arg, { dispatch, queryFulfilled }) {
-        try {
-          const { data } = await queryFulfilled;
+      onQueryStarted: sideEffect({
+        fallback: CONTAINERS_FAILED,
+        onSuccess: (data, { arg, dispatch }) => {
           // Only the plain list is every container; the target list and one container's boxes
           // are partial views and must not replace it.
           if (isPlainContainersArg(arg)) dispatch(setContainers(listOf(data)));
-        } catch (rejection) {
-          showErrorSnackbar(dispatch, failureOf(rejection), CONTAINERS_FAILED);
-        }
-      },
+        },
+      }),
     }),
     getStocks: build.query<StockItem[], { warehouseId: number; stockplaceName: string }>({
       // The back-end looks the place up by its name, under the parameter `stockplaceCode`.

@@ -153,6 +153,31 @@ describe('batch picking', () => {
     expect(snackbar()).toEqual(errorSnackbar('container.not.found'));
   });
 
+  it.each([
+    [
+      'the container check',
+      { isMultiOrderPicking: 'true' },
+      () => batchPickingAPI.endpoints.getIsMultiOrderPicking.initiate({ containerNumber: '0042' }),
+    ],
+    [
+      'the first position',
+      { data: [{ materialData: { id: 1 }, quantity: 1, isMultiOrderPicking: 'true' }] },
+      () => batchPickingAPI.endpoints.getOrdersPositions.initiate({ pickNumber: 'PL-27-0102' }),
+    ],
+  ])('the multi-order flag of %s is stored as received', async (_name, reply, call) => {
+    jest
+      .spyOn(globalThis, 'fetch')
+      .mockResolvedValueOnce(
+        new Response(JSON.stringify(reply), { headers: { 'Content-Type': 'application/json' } }),
+      );
+    try {
+      await settle(store.dispatch(call() as never) as PromiseLike<unknown>);
+    } finally {
+      jest.restoreAllMocks();
+    }
+    expect(store.getState().batchPicking.isMultiOrderPicking).toBe('true');
+  });
+
   it('a created pick number is reported; nothing left to reserve gives no number', async () => {
     const first = await settle(
       store.dispatch(batchPickingAPI.endpoints.createPickNumber.initiate({ pickingProfileId: 2 })),

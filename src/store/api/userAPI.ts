@@ -11,7 +11,7 @@ import { setTransactions, type TransactionRecord } from '../slices/transaction';
 import { setUser, setUserCredentials, type UserRecord } from '../slices/user';
 import { encodeValue } from '../queryBuilders';
 import { isRecord } from '../types';
-import { createAppApi, failureOf, messageText, showErrorSnackbar } from './frame';
+import { createAppApi, messageText, sideEffect } from './frame';
 
 type State = { terminalConfig: TerminalConfiguration };
 
@@ -39,59 +39,45 @@ export const userAPI = createAppApi({
       query: (body) => ({ url: '/login', method: 'POST', body }),
       transformErrorResponse: messageText(loginFallback),
       invalidatesTags: ['user'],
-      async onQueryStarted(_arg, { dispatch, queryFulfilled }) {
-        try {
-          const { data } = await queryFulfilled;
+      onQueryStarted: sideEffect({
+        fallback: loginFallback,
+        onSuccess: (data, { dispatch }) => {
           dispatch(setUserCredentials(isRecord(data) ? data : {}));
-        } catch (rejection) {
-          showErrorSnackbar(dispatch, failureOf(rejection), loginFallback());
-        }
-      },
+        },
+      }),
     }),
     getUserData: build.query<{ data?: UserRecord }, number>({
       query: (userId) => `/user/${encodeValue(userId)}`,
       providesTags: ['user'],
-      async onQueryStarted(_arg, { dispatch, queryFulfilled }) {
-        try {
-          const { data } = await queryFulfilled;
+      onQueryStarted: sideEffect({
+        fallback: () => translate('error.loading.user', 'Unable to load user data'),
+        onSuccess: (data, { dispatch }) => {
           applyUserRecord(dispatch, isRecord(data) ? data.data : undefined);
-        } catch (rejection) {
-          showErrorSnackbar(
-            dispatch,
-            failureOf(rejection),
-            translate('error.loading.user', 'Unable to load user data'),
-          );
-        }
-      },
+        },
+      }),
     }),
     updateUserData: build.mutation<UserRecord, UserRecord>({
       query: (body) => ({ url: '/user', method: 'POST', body }),
       transformErrorResponse: messageText(genericFallback),
-      async onQueryStarted(_arg, { dispatch, queryFulfilled }) {
-        try {
-          const { data } = await queryFulfilled;
-          applyUserRecord(dispatch, data);
-        } catch (rejection) {
-          showErrorSnackbar(dispatch, failureOf(rejection), genericFallback());
-        }
-      },
+      onQueryStarted: sideEffect({
+        fallback: genericFallback,
+        onSuccess: (data, { dispatch }) => applyUserRecord(dispatch, data),
+      }),
     }),
     getTerminalConfiguration: build.query<unknown, void>({
       query: () => '/user/terminalConfiguration',
       transformErrorResponse: messageText(genericFallback),
       providesTags: ['terminalConfiguration'],
-      async onQueryStarted(_arg, { dispatch, getState, queryFulfilled }) {
-        try {
-          const { data } = await queryFulfilled;
+      onQueryStarted: sideEffect({
+        fallback: genericFallback,
+        onSuccess: (data, { dispatch, getState }) => {
           const found = extractTerminalConfiguration(data);
           if (found) {
-            const current = (getState() as unknown as State).terminalConfig;
+            const current = (getState() as State).terminalConfig;
             dispatch(setTerminalConfiguration(toClientTerminalConfiguration(found, current)));
           }
-        } catch (rejection) {
-          showErrorSnackbar(dispatch, failureOf(rejection), genericFallback());
-        }
-      },
+        },
+      }),
     }),
     updateTerminalConfiguration: build.mutation<
       unknown,
@@ -100,34 +86,30 @@ export const userAPI = createAppApi({
       query: (body) => ({ url: '/user/terminalConfiguration', method: 'POST', body }),
       transformResponse: (reply: unknown) => (isRecord(reply) ? reply.data : undefined),
       transformErrorResponse: messageText(genericFallback),
-      async onQueryStarted(arg, { dispatch, getState, queryFulfilled }) {
-        try {
-          await queryFulfilled;
+      onQueryStarted: sideEffect({
+        fallback: genericFallback,
+        onSuccess: (_data, { arg, dispatch, getState }) => {
           // What was sent is what the worker chose; the reply's content is not trusted for it.
-          const current = (getState() as unknown as State).terminalConfig;
+          const current = (getState() as State).terminalConfig;
           dispatch(
             setTerminalConfiguration(
               toClientTerminalConfiguration(arg.terminalConfiguration, current),
             ),
           );
-        } catch (rejection) {
-          showErrorSnackbar(dispatch, failureOf(rejection), genericFallback());
-        }
-      },
+        },
+      }),
     }),
     getLocalizationData: build.query<unknown, string>({
       query: (lang) => `/localization/list?locale=${encodeValue(lang)}&lang=${encodeValue(lang)}`,
       transformErrorResponse: messageText(genericFallback),
       providesTags: ['user'],
-      async onQueryStarted(lang, { dispatch, queryFulfilled }) {
-        try {
-          const { data } = await queryFulfilled;
+      onQueryStarted: sideEffect({
+        fallback: genericFallback,
+        onSuccess: async (data, { arg: lang }) => {
           const list = isRecord(data) ? (data.data as BackendTextList) : undefined;
           await mergeBackendTexts(lang, list);
-        } catch (rejection) {
-          showErrorSnackbar(dispatch, failureOf(rejection), genericFallback());
-        }
-      },
+        },
+      }),
     }),
     sendDeviceToken: build.mutation<unknown, string>({
       query: (token) => ({
@@ -139,15 +121,13 @@ export const userAPI = createAppApi({
     }),
     getTransactions: build.query<{ data?: TransactionRecord[] }, void>({
       query: () => '/mobileGenericTransfer/transaction',
-      async onQueryStarted(_arg, { dispatch, queryFulfilled }) {
-        try {
-          const { data } = await queryFulfilled;
+      onQueryStarted: sideEffect({
+        fallback: genericFallback,
+        onSuccess: (data, { dispatch }) => {
           const list = isRecord(data) && Array.isArray(data.data) ? data.data : [];
           dispatch(setTransactions(list as TransactionRecord[]));
-        } catch (rejection) {
-          showErrorSnackbar(dispatch, failureOf(rejection), genericFallback());
-        }
-      },
+        },
+      }),
     }),
   }),
 });

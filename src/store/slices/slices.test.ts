@@ -11,6 +11,7 @@ import {
   setLookupCache,
 } from './common';
 import { companyReducer, setCompany } from './company';
+import { setUserCredentials, userReducer } from './user';
 import { deferredReducer, setDeferredOrders } from './deferred';
 import { orderReducer, setOrders } from './order';
 import {
@@ -194,4 +195,21 @@ describe('resets', () => {
       expect(reducer(changed, clearData())).toEqual(reducer(undefined, init));
     },
   );
+});
+
+describe('user credentials', () => {
+  it.each([
+    ['a number', 42, 42],
+    ['a numeric text', '42', 42],
+    ['a padded numeric text', ' 7 ', 7],
+    ['a text that is no number', 'abc', 0],
+    ['an empty text', '', 0],
+    ['nothing', undefined, 0],
+  ])('a user id given as %s (%p) is stored as %d', (_name, userId, stored) => {
+    const state = userReducer(
+      undefined,
+      setUserCredentials({ token: 't', userId: userId as number | string | undefined }),
+    );
+    expect(state).toMatchObject({ token: 't', userId: stored });
+  });
 });

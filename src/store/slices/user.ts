@@ -30,13 +30,20 @@ export const initialUserState: UserState = {
   currentLanguage: null,
 };
 
+/** The reply's user id; some back-ends send it as a numeric text. Anything else is none (0). */
+export function userIdOf(value: unknown): number {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
+  if (typeof value === 'string' && /^\s*\d+\s*$/.test(value)) return Number(value);
+  return 0;
+}
+
 const userSlice = createSlice({
   name: 'user',
   initialState: initialUserState,
   reducers: {
-    setUserCredentials(state, action: PayloadAction<{ token?: string; userId?: number }>) {
+    setUserCredentials(state, action: PayloadAction<{ token?: string; userId?: number | string }>) {
       state.token = typeof action.payload?.token === 'string' ? action.payload.token : '';
-      state.userId = typeof action.payload?.userId === 'number' ? action.payload.userId : 0;
+      state.userId = userIdOf(action.payload?.userId);
     },
     setUser(state, action: PayloadAction<UserRecord>) {
       state.user = action.payload;
