@@ -1,6 +1,7 @@
 // Runs the stand-in back-end for the demo and for manual work: `npm run sandbox`.
 import { seed } from './seed';
 import { startSandbox } from './server';
+import { checkVariant } from './variant';
 
 function portFromEnv(value: string | undefined): number {
   if (value === undefined || value === '') return 4010;
@@ -12,8 +13,11 @@ function portFromEnv(value: string | undefined): number {
 }
 
 async function main(): Promise<void> {
-  const sandbox = await startSandbox({ port: portFromEnv(process.env.PORT) });
-  console.log(`Sandbox back-end listening on ${sandbox.url}`);
+  const sandbox = await startSandbox({
+    port: portFromEnv(process.env.PORT),
+    variant: checkVariant(process.env.SANDBOX_VARIANT || 'default'),
+  });
+  console.log(`Sandbox back-end listening on ${sandbox.url} (seed variant ${sandbox.variant})`);
   console.log('Test accounts (fixture data):');
   for (const user of seed.users) {
     const { username, language } = user.record;

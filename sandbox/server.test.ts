@@ -280,3 +280,235 @@ describe('CORS', () => {
     expect(res.headers['access-control-allow-origin']).toBe('http://localhost:8081');
   });
 });
+
+describe('seed variants', () => {
+  afterEach(() => sandbox.reset({ variant: 'default' }));
+
+  test('are chosen per reset, by the control path too; a reset alone returns to the start', async () => {
+    expect(sandbox.variant).toBe('default');
+    sandbox.reset({ variant: 'alternate' });
+    expect(sandbox.variant).toBe('alternate');
+    sandbox.reset();
+    expect(sandbox.variant).toBe('default');
+    const chosen = await send('POST', '/__sandbox/reset', { body: { variant: 'alternate' } });
+    expect(chosen.body).toEqual({ data: { reset: true, variant: 'alternate' } });
+    expect(sandbox.variant).toBe('alternate');
+    expect((await send('POST', '/__sandbox/reset', { body: { variant: 'b' } })).status).toBe(400);
+    expect(sandbox.variant).toBe('alternate');
+    expect(() => sandbox.reset({ variant: 'b' as never })).toThrow(RangeError);
+
+    const other = await startSandbox({ variant: 'alternate' });
+    other.reset();
+    expect(other.variant).toBe('alternate');
+    await other.close();
+  });
+
+  type Pick = (body: any) => unknown;
+  const FORMS: [string, string, string, unknown, Pick, unknown, unknown][] = [
+    [
+      'a refusal',
+      'GET',
+      '/api/printLog/printLog/999',
+      undefined,
+      (b) => b,
+      { data: { error: 'printLog.not.found' } },
+      { error: 'printLog.not.found', message: 'printLog.not.found' },
+    ],
+    [
+      'a refusal of stock taking',
+      'POST',
+      '/api/stockTakingHead',
+      {},
+      (b) => b,
+      {
+        data: { error: 'stockTakingHead.warehouse.missing', errorMessages: ['Choose a warehouse'] },
+      },
+      {
+        data: {
+          message: 'stockTakingHead.warehouse.missing',
+          errorMessages: ['Choose a warehouse'],
+        },
+      },
+    ],
+    [
+      'a refusal of the return search',
+      'GET',
+      '/api/fulfillment/listReturns?scan=%20',
+      undefined,
+      (b) => b,
+      { data: { error: 'returns.scan.missing' } },
+      { error: 'returns.scan.missing' },
+    ],
+    [
+      'the list total',
+      'GET',
+      '/api/salesHead/pickNumberList?warehouseId=1',
+      undefined,
+      (b) => [b.total, b.meta],
+      [5, undefined],
+      [undefined, { total: 5 }],
+    ],
+    [
+      'the used quantity of an order share',
+      'POST',
+      '/api/mobileGenericTransfer/pickingProcess',
+      { docNumbers: ['AB-27-0001'], warehouseId: 1 },
+      (b) => Object.keys(b.data[0].multiPickingItems[0]).filter((k) => /used/i.test(k)),
+      ['usedquantity'],
+      ['usedQuantity'],
+    ],
+    [
+      'pick-number entries',
+      'GET',
+      '/api/mobileGenericTransfer/pickNumbers?warehouseId=1',
+      undefined,
+      (b) => [b.pickNumbers[0].docNumbers, b.pickNumbers[0].grossWeight],
+      [['AB-27-0008', 'AB-27-0009'], 0.19],
+      [undefined, undefined],
+    ],
+    [
+      'a stock check without stock',
+      'GET',
+      '/api/mobileGenericTransfer/checkQuantity?materialId=1003&stockplaceCode=A-01-01',
+      undefined,
+      (b) => [b.isValid, b.stocks],
+      [false, []],
+      [false, undefined],
+    ],
+    [
+      'stock rows of a place',
+      'GET',
+      '/api/mobileGenericTransfer/getStockplaceStocks?warehouseId=1&stockplaceCode=A-01-02',
+      undefined,
+      (b) => b.map((r: any) => [r.matCode, r.total, r.avail, r.blocked]),
+      [
+        ['M-1001', 40, 40, 0],
+        ['M-1002', 300, 300, 0],
+        ['M-1002', 120, 120, 0],
+        ['RM-2002', 40, 40, 0],
+        ['M-1008', 8, 8, 0],
+      ],
+      [
+        ['M-1001', 40, 40, undefined],
+        ['M-1002', 300, 300, undefined],
+        ['M-1002', 120, 120, undefined],
+        ['RM-2002', 40, 40, undefined],
+        ['M-1008', 8, 8, undefined],
+      ],
+    ],
+    [
+      'stock quantities of the overview',
+      'POST',
+      '/api/mobileGenericTransfer/materialOverview',
+      { warehouseId: 1, scan: 'M-1001' },
+      (b) => b.stockList.at(-1),
+      expect.objectContaining({ total: 15, avail: 10, blocked: 5 }),
+      expect.objectContaining({ total: '15', avail: '10', blocked: '5' }),
+    ],
+    [
+      'an overview without stock',
+      'POST',
+      '/api/mobileGenericTransfer/materialOverview',
+      { warehouseId: 2, scan: 'M-1002' },
+      (b) => 'stockList' in b,
+      true,
+      false,
+    ],
+    [
+      'the main picture',
+      'GET',
+      '/api/material/getMainPictureUrl?materialId=1001',
+      undefined,
+      (b) => b,
+      { mainPictureUrl: 'https://images.nordlicht.example/400x400/pic-1001' },
+      {},
+    ],
+    [
+      'count rows',
+      'GET',
+      '/api/mobileStockTaking/stockListForStockTaking?docNumber=INV-27-0001&warehouseId=1&scan=A-01-01',
+      undefined,
+      (b) => b.map((r: any) => [r.matCode, r.isAlreadyCounted, r.isAlreadyScanned]),
+      [
+        ['M-1001', true, undefined],
+        ['M-1004', false, undefined],
+        ['M-1004', false, undefined],
+        ['M-1004', false, undefined],
+      ],
+      [
+        ['M-1001', undefined, 'true'],
+        ['M-1004', undefined, 0],
+        ['M-1004', undefined, 'false'],
+        ['M-1004', undefined, 0],
+      ],
+    ],
+    [
+      'the terminal configuration',
+      'GET',
+      '/api/user/terminalConfiguration',
+      undefined,
+      (b) => b.data.terminalConfiguration,
+      {
+        autoFocusInputsInMobile: false,
+        confirmBeforePickingOnClick: false,
+        groupByDocNumInPicking: false,
+        showPickBoxModal: false,
+        initialPage: null,
+        autoLogoutTimeout: 0,
+        manualIncomingFromOrderDocTypeId: null,
+        inventur: { dontSetStockValueToInput: false },
+      },
+      {
+        autoFocusInputsInMobile: 0,
+        confirmBeforePickingOnClick: 'false',
+        groupByDocNumInPicking: '0',
+        showPickBoxModal: 'NO',
+        initialPage: null,
+        autoLogoutTimeout: '0',
+        manualIncomingFromOrderDocTypeId: null,
+        inventurDontSetStockValueToInput: 0,
+      },
+    ],
+    [
+      'the company configuration',
+      'GET',
+      '/api/company',
+      undefined,
+      (b) => JSON.parse(b.data.configuration.terminalConfiguration),
+      { terminalConfiguration: { inventur: { dontSetStockValueToInput: false } } },
+      { inventur: { dontSetStockValueToInput: 0 } },
+    ],
+  ];
+
+  test.each(FORMS)('%s', async (_case, method, path, body, pick, usual, alternate) => {
+    for (const [variant, wanted] of [
+      ['default', usual],
+      ['alternate', alternate],
+    ] as const) {
+      sandbox.reset({ variant });
+      const res = await send(method, path, { token: await login(), body });
+      expect(pick(res.body)).toEqual(wanted);
+    }
+  });
+
+  test('prints: ZPL labels and PDF documents as byte lists, PCL as Base64', async () => {
+    sandbox.reset({ variant: 'alternate' });
+    const token = await login();
+    const res = await send('POST', '/api/mobileGenericTransfer/createPrintLabelAndDocuments', {
+      token,
+      body: { salesHeadId: 5006, documentFileFormat: 'PCL' },
+    });
+    const prints = res.body.prints.map((p: any) => [p.fileType, typeof p.bytes]);
+    expect(prints).toEqual([
+      ['ZPL', 'object'],
+      ['PCL', 'string'],
+    ]);
+    expect(String.fromCharCode(...res.body.prints[0].bytes)).toMatch(/^\^XA/);
+  });
+
+  test('session refusals keep their one form', async () => {
+    sandbox.reset({ variant: 'alternate' });
+    const res = await send('GET', '/api/company', { headers: { Authorization: 'Basic x' } });
+    expect(res).toMatchObject({ status: 401, body: { data: { error: 'app.session.invalid' } } });
+  });
+});

@@ -7,8 +7,10 @@ import { routes } from './routes';
 import { seed } from './seed';
 import { createState } from './state';
 import type { RecordedRequest, SandboxState } from './types';
+import { alternateForm, checkVariant, type SeedVariant } from './variant';
 
 export type { RecordedRequest } from './types';
+export { SEED_VARIANTS, type SeedVariant } from './variant';
 
 export interface FailureRule {
   // Path below /api, e.g. "/user/"; matched as a prefix.
@@ -40,6 +42,13 @@ function checkRule(rule: unknown): Required<FailureRule> {
 export interface SandboxOptions {
   port?: number;
   delayMs?: number;
+  // The forms replies are served in; `reset()` returns to it. Default "default".
+  variant?: SeedVariant;
+}
+
+export interface ResetOptions {
+  // The forms to serve until the next reset; without it, the variant the sandbox started with.
+  variant?: SeedVariant;
 }
 
 export interface Sandbox {
@@ -47,8 +56,11 @@ export interface Sandbox {
   url: string;
   port: number;
   close(): Promise<void>;
-  // Back to the seed: state, sessions and the recorded requests.
-  reset(): void;
+  // Back to the seed: state, sessions and the recorded requests, in the variant given or the
+  // one the sandbox started with.
+  reset(options?: ResetOptions): void;
+  // The variant replies are served in now.
+  readonly variant: SeedVariant;
   // Every live session answers as expired from now on.
   expireSessions(): void;
   // Delay before each API request is handled.
@@ -143,7 +155,8 @@ function authenticate(
 }
 
 export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
-  let state = createState(seed);
+  const startVariant = checkVariant(options.variant ?? 'default');
+  let state = createState(seed, startVariant);
   let delayMs = checkDelay(options.delayMs ?? 0);
   const requests: RecordedRequest[] = [];
   const timers = new Set<NodeJS.Timeout>();
@@ -159,8 +172,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
 
   let failures: Required<FailureRule>[] = [];
 
-  const reset = () => {
-    state = createState(seed);
+  const reset = (resetOptions: ResetOptions = {}) => {
+    state = createState(seed, checkVariant(resetOptions.variant ?? startVariant));
     requests.length = 0;
     failures = [];
   };
@@ -204,14 +217,17 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       headers,
       body: body.ok ? body.value : body.text,
     };
+    // Session refusals keep their one form in every variant: the app ends sessions by them.
+    const inForm = (reply: Reply) =>
+      state.variant === 'alternate' ? alternateForm(method, path, reply) : reply;
     if (match && !match.route.auth) {
-      return body.ok ? match.route.handler(base) : badRequest();
+      return inForm(body.ok ? match.route.handler(base) : badRequest());
     }
     const auth = authenticate(state, headers);
     if ('status' in auth) return auth;
-    if (!body.ok) return badRequest();
-    if (!match || !match.route.auth) return notFound();
-    return match.route.handler({ ...base, ...auth });
+    if (!body.ok) return inForm(badRequest());
+    if (!match || !match.route.auth) return inForm(notFound());
+    return inForm(match.route.handler({ ...base, ...auth }));
   }
 
   function handleControl(method: string, path: string, body: ParsedBody): Reply {
@@ -219,8 +235,13 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     if (!body.ok) return badRequest();
     switch (path) {
       case `${CONTROL_PREFIX}/reset`:
-        reset();
-        return ok({ reset: true });
+        try {
+          const variant = isRecord(body.value) ? body.value.variant : undefined;
+          reset({ variant: variant === undefined ? undefined : checkVariant(variant) });
+        } catch {
+          return badRequest();
+        }
+        return ok({ reset: true, variant: state.variant });
       case `${CONTROL_PREFIX}/expire`:
         return ok({ expired: expireSessions() });
       case `${CONTROL_PREFIX}/fail`:
@@ -312,6 +333,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     port,
     requests,
     reset,
+    get variant() {
+      return state.variant;
+    },
     expireSessions: () => {
       expireSessions();
     },

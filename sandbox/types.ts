@@ -348,6 +348,8 @@ export interface UserState {
 
 // The seed, copied, plus what only exists at run time.
 export interface SandboxState extends Omit<Seed, 'users'> {
+  // The forms the replies are served in (see variant.ts).
+  variant: 'default' | 'alternate';
   users: Map<number, UserState>;
   sessions: Map<string, Session>;
   // Ids of records made at run time (pick lists, documents, print logs, stock rows).

@@ -1,7 +1,7 @@
 import type { KeyValueStorage } from '../src/platform/keyValueStorage';
 import type { SecureStorage } from '../src/platform/secureStorage.types';
 import { apis, createAppStore } from '../src/store/createStore';
-import { startSandbox, type Sandbox } from '../sandbox/server';
+import { startSandbox, type Sandbox, type SeedVariant } from '../sandbox/server';
 
 /** A key-value store and a credential store that live in memory and can be inspected. */
 export function memoryStorages() {
@@ -46,11 +46,14 @@ export async function waitFor(check: () => boolean, timeoutMs = 3000): Promise<v
   }
 }
 
-/** Starts the stand-in back-end for one test file and points the app at it. */
-export function withSandbox(): { current: Sandbox } {
+/**
+ * Starts the stand-in back-end for one test file (or one block of a table over the seed
+ * variants) and points the app at it; every test starts from the seed in that variant.
+ */
+export function withSandbox(variant: SeedVariant = 'default'): { current: Sandbox } {
   const ref = {} as { current: Sandbox };
   beforeAll(async () => {
-    ref.current = await startSandbox();
+    ref.current = await startSandbox({ variant });
     process.env.API_URL = ref.current.url;
   });
   beforeEach(() => ref.current.reset());
