@@ -2,6 +2,7 @@
 export interface TcpSocketEvents {
   connect: () => void;
   error: (error: Error) => void;
+  /** hadError: the connection ended through an error or before every write was flushed. */
   close: (hadError: boolean) => void;
   /** The inactivity time-out ran out; the connection itself stays open. */
   timeout: () => void;
@@ -26,7 +27,18 @@ export interface TcpSocket {
    * value is false when they were only buffered for now.
    */
   write(bytes: Uint8Array, callback: (error?: Error) => void): boolean;
-  /** Half-close: the other side sees the end of the stream. */
+  /**
+   * Ends the sending side once every write is flushed.
+   *
+   * Node: a real half-close; the peer sees the end of the stream, may still send, and "close"
+   * comes when the peer closes its side.
+   *
+   * Device: the socket library cannot half-close (on Android its end closes the whole
+   * connection). There "close" reports that this side ended the connection after every byte was
+   * written and flushed to the system, not that the printer closed; it comes with hadError true,
+   * after an "error", when the connection ended any other way. A "close" that never comes is
+   * left to the caller's own time-out.
+   */
   end(): void;
   /** Closes at once. */
   destroy(): void;

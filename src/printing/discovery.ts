@@ -4,10 +4,10 @@ import type { KnownPrinter } from '../store/slices/printers';
 import { fetchPrinterInfo } from './identification';
 import { canonicalSubnetPrefix, ipToLong, isValidIpv4, lastOctet, longToIp } from './ipv4';
 import { readNetworkDetails } from './networkDetails';
+import { printerPorts } from './printerPorts';
 
 export { ipToLong, isValidIpv4, lastOctet, longToIp } from './ipv4';
 
-export const DISCOVERY_PORTS: readonly number[] = [9100];
 export const PRINTER_DISCOVERY_TIMEOUT_MS = 250;
 const WORKER_COUNT = 2;
 const YIELD_EVERY = 4;
@@ -169,7 +169,8 @@ function guarded<A>(callback: ((arg: A) => void) | undefined, arg: A, label: str
  * reports progress and every printer found at once, and looks up names in the background.
  */
 export async function discoverLanPrinters(options: DiscoveryOptions = {}): Promise<KnownPrinter[]> {
-  const ports = [...(options.ports ?? DISCOVERY_PORTS)];
+  // The raw port alone by default (9100; tests point it at their fake printers).
+  const ports = [...(options.ports ?? [printerPorts().raw])];
   const typed = options.forceSubnetPrefix?.trim() ?? '';
   let prefix: string | undefined;
   if (typed) {

@@ -1,0 +1,222 @@
+import {
+  buildDropdownItems,
+  buildSubnetPrefixFromOctets,
+  connectionTestMessage,
+  defaultRenamedByFound,
+  defaultRenamedByTest,
+  mergeFound,
+  nextDotCount,
+  renameFound,
+  sanitizeOctetInput,
+  scanPercent,
+  testPrintMessage,
+  typedPrinterHost,
+  type PrinterRecord,
+} from './printersRules';
+
+const PORT = 9100;
+
+describe('dropdown items', () => {
+  const none = { label: null, document: null, known: [], found: [] };
+  test.each([
+    { name: 'nothing anywhere gives no item', sources: none, items: [] },
+    {
+      name: 'a known printer without a name takes the default’s name',
+      sources: {
+        ...none,
+        label: { host: '10.0.0.9', port: 9100, name: 'Zebra ZD421' },
+        known: [{ host: '10.0.0.9', ports: [9100] }],
+      },
+      items: [['Zebra ZD421 (10.0.0.9)', 9100]],
+    },
+    {
+      name: 'one host as default, known and found is one item with the found port',
+      sources: {
+        label: { host: '10.0.0.9', port: 9100, name: 'Old' },
+        document: null,
+        known: [{ host: '10.0.0.9', ports: [515, 9100], name: 'Known' }],
+        found: [{ host: '10.0.0.9', ports: [9101] }],
+      },
+      items: [['Known (10.0.0.9)', 9101]],
+    },
+    {
+      name: 'the document default replaces the label default of the same host',
+      sources: {
+        ...none,
+        label: { host: '10.0.0.9', port: 9100, name: 'Label' },
+        document: { host: '10.0.0.9', port: 9200 },
+      },
+      items: [['10.0.0.9', 9200]],
+    },
+    {
+      name: 'items come in numeric host order; a record without ports gets the raw port',
+      sources: {
+        ...none,
+        known: [
+          { host: '10.0.0.10', ports: [9100] },
+          { host: '10.0.0.9', ports: [] },
+        ],
+        found: [{ host: '10.0.0.100', ports: [9100], name: '' }],
+      },
+      items: [
+        ['10.0.0.9', 9100],
+        ['10.0.0.10', 9100],
+        ['10.0.0.100', 9100],
+      ],
+    },
+  ])('$name', ({ sources, items }) => {
+    expect(buildDropdownItems(sources, PORT).map((i) => [i.title, i.port])).toEqual(items);
+  });
+});
+
+describe('found list', () => {
+  const list: PrinterRecord[] = [
+    { host: '10.0.0.9', ports: [9100], name: 'Zebra' },
+    { host: '10.0.0.20', ports: [9100] },
+  ];
+  test.each([
+    {
+      name: 'a new host joins in numeric order',
+      record: { host: '10.0.0.10', ports: [9100] },
+      hosts: ['10.0.0.9 Zebra 9100', '10.0.0.10 - 9100', '10.0.0.20 - 9100'],
+    },
+    {
+      name: 'a report without a name keeps the name, one without ports the ports',
+      record: { host: '10.0.0.9', ports: [], name: '' },
+      hosts: ['10.0.0.9 Zebra 9100', '10.0.0.20 - 9100'],
+    },
+    {
+      name: 'a later name and port replace the entry in its place',
+      record: { host: '10.0.0.20', ports: [9101], name: 'HP' },
+      hosts: ['10.0.0.9 Zebra 9100', '10.0.0.20 HP 9101'],
+    },
+  ])('$name', ({ record, hosts }) => {
+    const merged = mergeFound(list, record);
+    expect(merged.map((p) => `${p.host} ${p.name || '-'} ${p.ports?.join(',')}`)).toEqual(hosts);
+  });
+
+  test('a test renames a listed host only, and only with a name', () => {
+    expect(renameFound(list, '10.0.0.20', 'HP')[1].name).toBe('HP');
+    expect(renameFound(list, '10.0.0.9', undefined)).toBe(list);
+    expect(renameFound(list, '10.0.0.30', 'HP')).toBe(list);
+  });
+});
+
+describe('default printer names', () => {
+  const zebra = { host: '10.0.0.9', port: 9100, name: 'Zebra' };
+  test.each([
+    ['a name found by a test, with the tested port', { name: 'ZD421', port: 6101 }, 6101],
+    ['no name found', { name: undefined, port: 9100 }, undefined],
+  ])('test: %s', (_n, found, port) => {
+    const result = { reachable: true, host: '10.0.0.9', ...found };
+    expect(defaultRenamedByTest(zebra, result)?.port).toBe(port);
+    expect(defaultRenamedByTest(null, result)).toBeUndefined();
+  });
+
+  test.each([
+    ['another name', [{ host: '10.0.0.9', ports: [9101], name: 'ZD421' }], 'ZD421 9101'],
+    ['the same name', [{ host: '10.0.0.9', ports: [9101], name: 'Zebra' }], undefined],
+    ['no ports: the default’s port', [{ host: '10.0.0.9', name: 'ZD421' }], 'ZD421 9100'],
+    ['another host', [{ host: '10.0.0.10', ports: [9100], name: 'ZD421' }], undefined],
+  ])('found list with %s', (_n, found, expected) => {
+    const renamed = defaultRenamedByFound(zebra, found);
+    expect(renamed && `${renamed.name} ${renamed.port}`).toBe(expected);
+  });
+});
+
+describe('messages', () => {
+  const base = { host: '10.0.0.9', port: 9100 };
+  test.each([
+    {
+      name: 'reachable without latency or formats: 0 ms, one line',
+      result: { ...base, reachable: true },
+      lines: ['printers.test.success 10.0.0.9,9100,0'],
+    },
+    {
+      name: 'named with formats: a second line',
+      result: {
+        ...base,
+        reachable: true,
+        name: 'HP',
+        latencyMs: 12,
+        documentFormats: ['application/pdf', 'image/urf'],
+      },
+      lines: [
+        'printers.test.success.named HP,10.0.0.9,9100,12',
+        'printers.test.formats application/pdf, image/urf',
+      ],
+    },
+    {
+      name: 'unreachable without an error text: the stand-in',
+      result: { ...base, reachable: false, error: '' },
+      lines: ['printers.test.failed 10.0.0.9,9100,unreachable'],
+    },
+  ])('connection test $name', ({ result, lines }) => {
+    const message = connectionTestMessage(result, 'unreachable');
+    expect(message.lines.map((l) => `${l.key} ${Object.values(l.values ?? {}).join(',')}`)).toEqual(
+      lines,
+    );
+  });
+
+  test.each([
+    ['zpl', { ...base, ok: true }, 'printers.print.zpl.success', 'success'],
+    ['pcl', { ...base, ok: false }, 'printers.print.pcl.failed', 'error'],
+  ] as const)('test print %s', (format, result, key, status) => {
+    const message = testPrintMessage(format, result, 'unreachable');
+    expect(message.lines[0].key).toBe(key);
+    expect(message.status).toBe(status);
+    if (!result.ok) expect(message.lines[0].values?.error).toBe('unreachable');
+  });
+});
+
+describe('typed addresses and prefixes', () => {
+  test.each([
+    ['300', '255'],
+    ['007', '7'],
+    ['07', '07'],
+    ['1.2', '12'],
+    ['1234', '123'],
+    ['ab', ''],
+    ['', ''],
+  ])('a prefix box typed %j keeps %j', (typed, kept) => {
+    expect(sanitizeOctetInput(typed)).toBe(kept);
+  });
+
+  test.each([
+    [['', '', ''], undefined],
+    [['192', '', ''], 'incomplete'],
+    [['192', '168', ' '], 'incomplete'],
+    [['07', '0', '1'], '7.0.1'],
+    [[' 127 ', '0', '0'], '127.0.0'],
+    [['256', '0', '1'], 'invalid'],
+  ])('prefix boxes %j give %j', (octets, prefix) => {
+    expect(buildSubnetPrefixFromOctets(octets)).toBe(prefix);
+  });
+
+  test.each([
+    [' 127.0.0.5 ', '127.0.0.5'],
+    ['192.168.001.020', '192.168.1.20'],
+    ['1.2.3', undefined],
+    ['1.2.3.256', undefined],
+    ['1.2.3.4.', undefined],
+  ])('a typed host %j is used as %j', (typed, host) => {
+    expect(typedPrinterHost(typed)).toBe(host);
+  });
+});
+
+describe('progress and dots', () => {
+  test.each([
+    [0, 0, 0],
+    [1, 254, 0],
+    [127, 254, 50],
+    [1, 8, 13],
+    [253, 254, 100],
+    [300, 254, 100],
+  ])('%i of %i is %i%', (scanned, total, percent) => {
+    expect(scanPercent({ scanned, total })).toBe(percent);
+  });
+
+  test('dots run 1, 2, 3, 1', () => {
+    expect([1, 2, 3].map(nextDotCount)).toEqual([2, 3, 1]);
+  });
+});
