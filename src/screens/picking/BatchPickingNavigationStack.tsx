@@ -1,13 +1,13 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { plannedScreen } from '../../navigation/PlannedScreen';
+import { BatchDetailsScreen } from './batch/BatchDetailsScreen';
+import { BatchPickingScreen } from './batch/BatchPickingScreen';
 import { PickingHeader } from './PickingHeader';
 import type { BatchPickingStackParamList } from './pickingRoutes';
 
 const Stack = createNativeStackNavigator<BatchPickingStackParamList>();
 
-const BatchPickingScreen = plannedScreen('Batch Picking', 'the choice of container or pick number');
-const BatchDetails = plannedScreen('Batch Details', 'the lines of the pick list');
 const MaterialDetails = plannedScreen('Material Details', 'one picking line with its stock');
 
 export function BatchPickingNavigationStack() {
@@ -20,7 +20,7 @@ export function BatchPickingNavigationStack() {
       />
       <Stack.Screen
         name="BatchDetails"
-        component={BatchDetails}
+        component={BatchDetailsScreen}
         options={{
           title: 'Batch Details',
           header: (props) => <PickingHeader {...props} canGoBack screen="BatchDetails" />,

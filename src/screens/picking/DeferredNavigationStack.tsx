@@ -1,14 +1,12 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { plannedScreen } from '../../navigation/PlannedScreen';
+import { DeferredScreen } from './deferred/DeferredScreen';
 import { OrderDetailsScreen } from './orders/OrderDetailsScreen';
 import { PickingDetailsScreen } from './orders/PickingDetailsScreen';
 import { PickingHeader } from './PickingHeader';
 import type { DeferredStackParamList } from './pickingRoutes';
 
 const Stack = createNativeStackNavigator<DeferredStackParamList>();
-
-const DeferredScreen = plannedScreen('Deferred Orders', 'the paused orders of the warehouse');
 
 export function DeferredNavigationStack() {
   return (

@@ -10,7 +10,7 @@ export const PICKING_TARGET_CODE = 430;
 export const DEFAULT_PICK_BOX = 'defaultPickBox';
 
 /** The batch form of the request that opens a pick list; absent fields are left out. */
-export interface PickingProcessRequest {
+export type PickingProcessRequest = {
   count: number;
   containerNumber: string;
   docNumbers?: string[];
@@ -21,7 +21,7 @@ export interface PickingProcessRequest {
   pickingProfileId?: number;
   pickNumber?: string;
   warehouseId: number;
-}
+};
 
 const withoutAbsent = <T extends object>(record: T): T =>
   Object.fromEntries(Object.entries(record).filter(([, v]) => v !== undefined)) as T;
@@ -153,7 +153,7 @@ export function isSamePickingLine(a: PickingLine, b: PickingLine): boolean {
 }
 
 /** The picking form of the booking of one pick. */
-export interface GenericTransferBooking {
+export type GenericTransferBooking = {
   materialData: Record<string, unknown>;
   batchnum?: string | null;
   blockTransfer?: unknown;
@@ -171,7 +171,7 @@ export interface GenericTransferBooking {
   targetCode: number;
   targetStockplace: { stockplaceCode: '*' };
   targetWarehouse?: unknown;
-}
+};
 
 export function bookingMaterialData(line: PickingLine): Record<string, unknown> {
   const m = line.materialData ?? {};

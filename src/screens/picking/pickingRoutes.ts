@@ -1,4 +1,5 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
+import { navigate } from '../../navigation/navigationHelpers';
 
 import type { PickingLine } from '../../store/records';
 
@@ -46,3 +47,11 @@ export type PickingTabParamList = {
   DeferredNavigationStack: NavigatorScreenParams<DeferredStackParamList> | undefined;
   CollectiveRackNavigationStack: NavigatorScreenParams<CollectiveRackStackParamList> | undefined;
 };
+
+/** Opens batch details in the stack of the screen that asks, with its typed parameters. */
+export function openBatchDetails(params: BatchDetailsParams) {
+  navigate('BatchDetails', withoutUndefined(params));
+}
+
+const withoutUndefined = (params: BatchDetailsParams) =>
+  Object.fromEntries(Object.entries(params).filter(([, v]) => v !== undefined));

@@ -1,0 +1,210 @@
+import type { Page, Request } from '@playwright/test';
+
+import { badgeLogin, expect, test } from './fixtures';
+import { E2E_API_URL } from './ports';
+
+const tabs = (page: Page) => page.locator('[data-testid^="PickingTab-"]');
+const api = (path: string) => `${E2E_API_URL}${path}`;
+const query = (request: Request) => new URL(request.url()).searchParams;
+
+// The seed's material pictures name an outside host; the browser gets a blank picture instead.
+const BLANK_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
+  'base64',
+);
+
+async function openPicking(page: Page, badge: string) {
+  await page.route('https://images.nordlicht.example/**', (route) =>
+    route.fulfill({ contentType: 'image/png', body: BLANK_PNG }),
+  );
+  await badgeLogin(page, badge);
+  await page.getByTestId('MenuCard-Picking').click();
+  await expect(page.getByTestId('BatchPickingScreen')).toBeVisible();
+}
+
+/** Types a container and waits for the check that runs once the worker stops typing. */
+async function enterContainer(page: Page, container: string) {
+  const checked = page.waitForRequest(
+    (r) =>
+      r.url().startsWith(api('/mobileGenericTransfer/isMultiOrderPicking')) &&
+      query(r).get('containerNumber') === container,
+  );
+  const listed = page.waitForRequest(
+    (r) =>
+      r.url().startsWith(api('/mobileGenericTransfer/pickNumbers')) &&
+      query(r).get('containerNumber') === container,
+  );
+  await page.getByTestId('ContainerNumber').fill(container);
+  return Promise.all([checked, listed]);
+}
+
+async function loadContainer(page: Page) {
+  const started = page.waitForRequest(api('/mobileGenericTransfer/pickingProcess'));
+  await page.getByTestId('LoadOrders').click();
+  const body = (await started).postDataJSON();
+  await expect(page.getByTestId('BatchDetailsScreen')).toBeVisible();
+  return body;
+}
+
+const cancelRequest = (page: Page) =>
+  page.waitForRequest(
+    (r) =>
+      r.method() === 'DELETE' &&
+      r.url().startsWith(api('/mobileGenericTransfer/cancelPickingProcess')),
+  );
+
+test.describe('picking area', () => {
+  test('a user sees the tabs his transactions allow, and the deferred badge', async ({ page }) => {
+    await openPicking(page, 'lager,lager123');
+    await expect(tabs(page)).toHaveCount(4);
+    // Two paused sales orders and a paused production order of Hamburg.
+    await expect(page.getByTestId('PickingTab-Deferred')).toContainText('3');
+  });
+
+  test('a user with the picking code alone sees three tabs', async ({ page }) => {
+    await openPicking(page, 'demo,demo123');
+    await expect(tabs(page)).toHaveCount(3);
+    await expect(page.getByTestId('PickingTab-CollectiveRack')).toHaveCount(0);
+  });
+
+  test('a printing profile prompts for a label printer once, not again on a tab switch', async ({
+    page,
+  }) => {
+    await openPicking(page, 'demo,demo123');
+    const prompt = page.getByText('Default label printer required');
+    await page.getByTestId('PickingProfile').first().click();
+    await page.getByTestId('Standard Versand').click();
+    await expect(prompt).toBeVisible();
+    await page.getByTestId('ConfirmModalConfirm').click();
+    await expect(prompt).toBeHidden();
+
+    await page.getByTestId('PickingTab-Orders').click();
+    await page.getByTestId('PickingTab-BatchPicking').click();
+    await expect(page.getByTestId('BatchPickingScreen')).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(prompt).toBeHidden();
+  });
+});
+
+test.describe('batch picking start', () => {
+  for (const { name, container, multiOrder } of [
+    { name: 'leading zeros', container: '0042', multiOrder: true },
+    { name: '18 digits', container: '900000000012345678', multiOrder: false },
+  ]) {
+    test(`a container with ${name} loads its orders and is sent as typed`, async ({ page }) => {
+      await openPicking(page, 'demo,demo123');
+      const [checked, listed] = await enterContainer(page, container);
+      expect(checked.url()).toContain(`containerNumber=${container}`);
+      expect(listed.url()).toContain(`containerNumber=${container}`);
+      // A multi-order container presets the order count with its number of pick boxes.
+      await expect(page.getByTestId('OrderCount')).toHaveCount(multiOrder ? 1 : 0);
+      if (multiOrder) await expect(page.getByTestId('OrderCount')).toHaveValue('3');
+
+      const body = await loadContainer(page);
+      expect(body).toMatchObject({
+        containerNumber: container,
+        count: multiOrder ? 3 : 0,
+        isMultiOrderPicking: multiOrder,
+        isTradeAndProdcutionMaterials: true,
+        isWebTerminal: true,
+        warehouseId: 1,
+      });
+      await expect(page.getByTestId('PickingHeaderTitle')).toHaveText(`#${container}`);
+      await expect(page.locator('[data-testid="PositionItem"]').first()).toBeVisible();
+      // Only a single-order container hides the tab bar for the pick.
+      await expect(tabs(page).first()).toBeVisible({ visible: multiOrder });
+    });
+  }
+
+  test('taking over another worker’s pick number asks first', async ({ page }) => {
+    await openPicking(page, 'lager,lager123');
+    const card = page.getByTestId('PickNumber-PL-27-0102');
+    await expect(card).toContainText('demo');
+    await card.click();
+    const question = page.getByTestId('ConfirmModalConfirm');
+    await expect(question).toBeVisible();
+    await page.getByTestId('ConfirmModalCancel').click();
+    await expect(question).toBeHidden();
+
+    await card.click();
+    const started = page.waitForRequest(api('/mobileGenericTransfer/pickingProcess'));
+    await page.getByTestId('ConfirmModalConfirm').click();
+    expect((await started).postDataJSON()).toMatchObject({
+      pickNumber: 'PL-27-0102',
+      isTakeOver: true,
+      containerNumber: '',
+      docNumbers: ['AB-27-0011', 'AB-27-0014'],
+    });
+    await expect(page.getByTestId('BatchDetailsScreen')).toBeVisible();
+  });
+
+  test('a free pick number starts without a question and sends no take-over', async ({ page }) => {
+    await openPicking(page, 'lager,lager123');
+    const started = page.waitForRequest(api('/mobileGenericTransfer/pickingProcess'));
+    await page.getByTestId('PickNumber-PL-27-0101').click();
+    const body = (await started).postDataJSON();
+    expect(body).toMatchObject({ pickNumber: 'PL-27-0101', isMultiOrderPicking: true });
+    expect(body).not.toHaveProperty('isTakeOver');
+    await expect(page.getByTestId('PickingHeaderTitle')).toHaveText('#PN_PL-27-0101 (PL-27-0101)');
+  });
+});
+
+test.describe('reverse and defer', () => {
+  test('reverse of a pick number asks and cancels it with its reservations', async ({ page }) => {
+    await openPicking(page, 'lager,lager123');
+    await page.getByTestId('PickNumber-PL-27-0101').click();
+    await expect(page.getByTestId('BatchDetailsScreen')).toBeVisible();
+    await page.getByTestId('HeaderBack').click();
+    await page.getByTestId('PickingStatusReverse').click();
+    const cancelled = cancelRequest(page);
+    await page.getByTestId('ConfirmModalConfirm').click();
+    const params = query(await cancelled);
+    expect([...params.entries()]).toEqual([
+      ['cancelPickNumberReservations', 'true'],
+      ['picklistNumber', 'PL-27-0101'],
+    ]);
+    await expect(page.getByTestId('BatchPickingScreen')).toBeVisible();
+    await expect(page.getByTestId('PickNumber-PL-27-0101')).toHaveCount(0);
+  });
+
+  test('reverse of a container load cancels that container, as typed', async ({ page }) => {
+    await openPicking(page, 'demo,demo123');
+    await enterContainer(page, '0042');
+    await loadContainer(page);
+    await page.getByTestId('HeaderBack').click();
+    const cancelled = cancelRequest(page);
+    await page.getByTestId('PickingStatusReverse').click();
+    expect([...query(await cancelled).entries()]).toEqual([['containerNumber', '0042']]);
+    await expect(page.getByTestId('BatchPickingScreen')).toBeVisible();
+  });
+
+  test('defer sends no cancel and reloads the deferred orders', async ({ page }) => {
+    await openPicking(page, 'demo,demo123');
+    await enterContainer(page, '0042');
+    await loadContainer(page);
+    const sent: string[] = [];
+    page.on('request', (r) => sent.push(`${r.method()} ${new URL(r.url()).pathname}`));
+    await page.getByTestId('HeaderBack').click();
+    const reloaded = page.waitForRequest((r) =>
+      r.url().startsWith(api('/mobileGenericTransfer/openPickList')),
+    );
+    await page.getByTestId('PickingStatusDefer').click();
+    await reloaded;
+    await expect(page.getByTestId('BatchPickingScreen')).toBeVisible();
+    expect(sent.filter((r) => r.startsWith('DELETE'))).toEqual([]);
+  });
+});
+
+test.describe('deferred orders', () => {
+  test('a search narrows the list, the clear button brings all back', async ({ page }) => {
+    await openPicking(page, 'lager,lager123');
+    await page.getByTestId('PickingTab-Deferred').click();
+    const cards = page.locator('[data-testid^="deferred-"]');
+    await expect(cards).toHaveCount(3);
+    await page.getByTestId('SearchBarInput').fill('Hansa');
+    await expect(cards).toHaveCount(1);
+    await expect(page.getByTestId('PickingTab-Deferred')).toContainText('1');
+    await page.getByTestId('SearchBarClear').click();
+    await expect(cards).toHaveCount(3);
+  });
+});

@@ -1,0 +1,90 @@
+import { StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { useAppSelector } from '../../../store/hooks';
+import { VskButton } from '../../../ui/VskButton';
+import { VskInput } from '../../../ui/VskInput';
+import { VskLoader } from '../../../ui/VskLoader';
+import { VskText } from '../../../ui/VskText';
+import { Colors } from '../../../ui/theme/colors';
+import { orderCountFromText } from './batchStartRules';
+import { PickNumberSelection } from './PickNumberSelection';
+import { useBatchStart } from './useBatchStart';
+
+/** Batch picking starts here: a container's orders, or one of the pick numbers. */
+export function BatchPickingScreen() {
+  const { t } = useTranslation();
+  const isTablet = useAppSelector((s) => s.persistentMain.isTabletView === true);
+  const isMultiOrder = useAppSelector((s) => s.batchPicking.isMultiOrderPicking);
+  const start = useBatchStart();
+
+  const fields = (
+    <View style={isTablet ? styles.fieldsRow : undefined}>
+      <View style={isTablet ? styles.half : undefined}>
+        <VskInput
+          id="ContainerNumber"
+          icon="dolly"
+          label={isTablet ? t('purHead.containerNumber') : undefined}
+          placeholder={isTablet ? undefined : t('purHead.containerNumber')}
+          value={start.container}
+          onChangeText={start.changeContainer}
+          autoCapitalize="none"
+          autoCorrect={false}
+        />
+      </View>
+      {isMultiOrder ? (
+        <View style={isTablet ? styles.half : styles.below}>
+          <VskInput
+            id="OrderCount"
+            label={t('order.count')}
+            isNumber
+            keyboardType="numeric"
+            returnKeyType="done"
+            value={start.orderCount ? String(start.orderCount) : ''}
+            onChangeText={(text) => {
+              const count = orderCountFromText(text);
+              if (count !== null) start.changeOrderCount(count);
+            }}
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+
+  const loadButton =
+    start.merged.length === 0 ? (
+      <VskButton
+        id="LoadOrders"
+        isLoading={start.loadBusy}
+        onPress={() => void start.loadOrders()}
+        marginTop={8}
+      >
+        <VskText color={Colors.white}>
+          {t('load.x.orders', { 0: start.orderCount ? start.orderCount : '' })}
+        </VskText>
+      </VskButton>
+    ) : null;
+
+  return (
+    <View style={styles.root} testID="BatchPickingScreen">
+      <View style={styles.top}>{fields}</View>
+      {start.listsLoading ? (
+        <View style={styles.loader}>
+          {loadButton}
+          <VskLoader />
+        </View>
+      ) : (
+        <PickNumberSelection entries={start.merged} header={loadButton} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Colors.background },
+  top: { paddingHorizontal: 12, paddingTop: 12 },
+  fieldsRow: { flexDirection: 'row', gap: 12 },
+  half: { flex: 1 },
+  below: { marginTop: 8 },
+  loader: { flex: 1, padding: 12 },
+});
