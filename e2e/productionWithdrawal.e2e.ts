@@ -20,12 +20,16 @@ async function withBetaFeatures(page: Page) {
 const posted = (page: Page, path: string) =>
   page.waitForRequest((r) => r.method() === 'POST' && r.url() === `${E2E_API_URL}${path}`);
 
+// A dialog that has just closed may still be fading out.
+const confirmButton = (page: Page) =>
+  page.locator('[data-testid="ConfirmModalConfirm"]:visible').last();
+
 async function book(page: Page, quantity: string) {
   await page.getByTestId('WithdrawalQuantity').fill(quantity);
   await page.getByTestId('WithdrawalSend').click();
   await expect(page.getByText('Confirm', { exact: true })).toBeVisible();
   const sent = posted(page, '/mobileGenericTransfer');
-  await page.getByTestId('ConfirmModalConfirm').click();
+  await confirmButton(page).click();
   return (await sent).postDataJSON() as Record<string, unknown>;
 }
 
@@ -50,7 +54,7 @@ test('a withdrawal of two lines: a partial booking, a stock reset and the finish
   // A material text that is none of the line's codes holds the booking back.
   await page.getByTestId('WithdrawalMaterial').fill('RM-9999');
   await page.getByTestId('WithdrawalSend').click();
-  await expect(page.getByText('The storage place or SSCC is not valid.')).toBeVisible();
+  await expect(page.getByText('Lagerplatz oder NVE ist ungültig.')).toBeVisible();
   await page.getByTestId('WithdrawalMaterial').fill('Sku - 2001');
 
   const partial = await book(page, '20,5');
@@ -69,7 +73,7 @@ test('a withdrawal of two lines: a partial booking, a stock reset and the finish
   // The rest of the first line is given up: its place is zeroed and the line skipped.
   await page.getByTestId('WithdrawalReset').click();
   const reset = posted(page, '/material/materialStocks');
-  await page.getByTestId('ConfirmModalConfirm').click();
+  await confirmButton(page).click();
   expect((await reset).postDataJSON()).toEqual({
     materials: [{ id: 1006, stock: 0, stockPlaceId: 104, warehouseId: 1 }],
   });
@@ -80,7 +84,7 @@ test('a withdrawal of two lines: a partial booking, a stock reset and the finish
 
   const last = await book(page, '2');
   expect(last).toMatchObject({ quantity: 2, sourceStockplace: { stockplaceCode: 'A-01-02' } });
-  await expect(page.getByText('Production withdrawal completed.')).toBeVisible();
+  await expect(page.getByText('Produktionsentnahme abgeschlossen.')).toBeVisible();
   await expect(page.getByTestId('WithdrawalStart')).toBeVisible();
   await expect(page.getByTestId('WithdrawalOrderCount')).toHaveValue('');
 });
