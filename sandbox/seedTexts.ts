@@ -441,6 +441,19 @@ const ROWS: Record<string, [string, string, string]> = {
     'Die Belegnummern konnten nicht geladen werden.',
     'Belge numaraları yüklenemedi.',
   ],
+  // Order picking and production withdrawal
+  position: ['Position', 'Position', 'Pozisyon'],
+  enteredQuantityTooMuch: [
+    'The quantity is larger than the open quantity.',
+    'Die Menge ist größer als die offene Menge.',
+    'Miktar açık miktardan büyük.',
+  ],
+  confirmItem: ['Confirm item', 'Artikel bestätigen', 'Ürünü onayla'],
+  noProductsFound: ['No products found', 'Keine Produkte gefunden', 'Ürün bulunamadı'],
+  binLocation: ['Bin location', 'Lagerplatz', 'Raf yeri'],
+  packageSize: ['Package size', 'Packungsgröße', 'Paket boyutu'],
+  ean: ['EAN', 'EAN', 'EAN'],
+  info: ['Info', 'Info', 'Bilgi'],
 };
 
 // Italian has no built-in table in the app; the back-end serves only a few texts for it.

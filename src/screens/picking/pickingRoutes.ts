@@ -22,16 +22,23 @@ export type BatchPickingStackParamList = {
   MaterialDetails: { item: PickingLine };
 };
 
+/** Order picking: the order, whether to go on to the next one, whether its lines are loaded. */
+export interface OrderDetailsParams {
+  order: PickingOrderRecord;
+  autoAdvance?: boolean;
+  skipInitialFetch?: boolean;
+}
+
 export type OrdersStackParamList = {
   Orders: undefined;
-  OrderDetails: { order: PickingOrderRecord };
-  PickingDetails: undefined;
+  OrderDetails: OrderDetailsParams;
+  PickingDetails: { item: PickingLine };
 };
 
 export type DeferredStackParamList = {
   Deferred: undefined;
-  OrderDetails: { order: PickingOrderRecord };
-  PickingDetails: undefined;
+  OrderDetails: OrderDetailsParams;
+  PickingDetails: { item: PickingLine };
 };
 
 export type CollectiveRackStackParamList = {

@@ -48,4 +48,15 @@ export const Colors = {
   switchOnTrack: 'rgb(16, 33, 33)',
   switchOffThumb: 'rgb(255, 255, 255)',
   switchOnThumb: 'rgb(255, 255, 255)',
+
+  // Picking screens: the flash behind a scan, the withdrawal bar, badges and links.
+  flashSuccess: 'lightgreen',
+  flashError: 'lightpink',
+  stepButton: '#bfe8ef',
+  cancelButton: '#ff7a7a',
+  confirmButton: '#b9f7c8',
+  quantityBadge: '#696969',
+  darkText: '#333333',
+  link: '#2563EB',
+  linkBackground: '#F6F9FF',
 } as const;

@@ -1,6 +1,141 @@
-import { plannedScreen } from '../../../navigation/PlannedScreen';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useRef } from 'react';
+import { Animated, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
-export const OrderDetailsScreen = plannedScreen(
-  'Order Details',
-  'the picking of one order: its positions, scans, bookings and printing',
-);
+import { VskButton, VskInput, VskLoader, VskScannerField, VskText, VskView } from '../../../ui';
+import { Colors } from '../../../ui/theme/colors';
+import { sizes } from '../../../ui/theme/sizes';
+import type { OrderDetailsParams } from '../pickingRoutes';
+import { CompletionDialog } from './CompletionDialog';
+import { OrderHeaderCard } from './OrderHeaderCard';
+import { OrderPickDialog } from './OrderPickDialog';
+import { PositionItem } from './PositionItem';
+import { useOrderPicking } from './useOrderPicking';
+
+type Routes = { OrderDetails: OrderDetailsParams };
+
+/** Order picking of one sales order: scan or tap a position, book it, print when done. */
+export function OrderDetailsScreen() {
+  const { t } = useTranslation();
+  const route = useRoute<RouteProp<Routes, 'OrderDetails'>>();
+  const navigation = useNavigation<NativeStackNavigationProp<Routes>>();
+  const hiddenInput = useRef<TextInput>(null);
+  const flow = useOrderPicking(
+    route.params,
+    (params) => navigation.replace('OrderDetails', params),
+    hiddenInput,
+  );
+
+  if (flow.isLoadingPositions) return <VskLoader color={Colors.loader} />;
+
+  return (
+    <VskView flex={1} backgroundColor={Colors.background}>
+      <Animated.View
+        pointerEvents="none"
+        style={[
+          StyleSheet.absoluteFill,
+          { backgroundColor: flow.flash ?? Colors.transparent, opacity: flow.flashOpacity },
+        ]}
+      />
+      <VskInput
+        ref={hiddenInput}
+        id="OrderScanHidden"
+        showLabel={false}
+        autoFocus
+        showSoftInputOnFocus={false}
+        value={flow.scanText}
+        onChangeText={(text) => flow.setScannedMaterialText(text)}
+        onSubmitEditing={() => flow.scanEnter(true)}
+        style={styles.hidden}
+      />
+      <View style={styles.scanner}>
+        <VskScannerField
+          inputProps={{
+            id: 'OrderScan',
+            placeholder: `EAN/${t('material.code')}/Stock Code`,
+            selectTextOnFocus: true,
+            value: flow.scanText,
+            onChangeText: (text) => flow.setScannedMaterialText(text),
+            onSubmitEditing: () => flow.scanEnter(false),
+            autoCapitalize: 'none',
+          }}
+          handleScannedCode={(code) => flow.setScannedMaterialText(code)}
+          prepareCameraOpen={flow.resetPickingFlow}
+        />
+      </View>
+      <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+        <OrderHeaderCard
+          customer={flow.values.customer}
+          carrier={flow.values.carrier}
+          netWeight={flow.values.netWeight}
+          details={flow.details}
+        />
+        <VskText id="OpenItemsTitle" semibold size={sizes.font16} marginBottom={6}>
+          {`${t('openItems')} (${flow.open.length})`}
+        </VskText>
+        {flow.open.map((line, index) => (
+          <PositionItem
+            key={`open-${line.materialData.salesItemId ?? ''}-${index}`}
+            item={line}
+            onPress={() => flow.pickPosition(line, index)}
+          />
+        ))}
+        {flow.done.map((line, index) => (
+          <PositionItem
+            key={`done-${line.materialData.salesItemId ?? ''}-${index}`}
+            item={line}
+            clickable={false}
+            isDone
+          />
+        ))}
+        {flow.picked.length > 0 ? (
+          <>
+            <VskText id="PickedItemsTitle" semibold size={sizes.font16} marginVertical={6}>
+              {`${t('pickedItems')} (${flow.picked.length})`}
+            </VskText>
+            {flow.picked.map((entry, index) => (
+              <PositionItem
+                key={`picked-${entry.materialData.salesItemId ?? ''}-${index}`}
+                item={entry}
+                clickable={false}
+                isPicked
+              />
+            ))}
+          </>
+        ) : null}
+      </ScrollView>
+      {flow.picked.length > 0 ? (
+        <View style={styles.footer}>
+          <VskButton id="PartialShipment" variant="outlined" onPress={flow.partialShipment}>
+            <VskText>{t('partial.shipment')}</VskText>
+          </VskButton>
+        </View>
+      ) : null}
+      <OrderPickDialog
+        visible={flow.dialog.visible}
+        pickBoxData={flow.dialog.data}
+        isLoading={flow.isBooking}
+        onConfirm={flow.confirmPick}
+        onClose={flow.closePick}
+      />
+      <CompletionDialog
+        visible={flow.completionShown}
+        printable={flow.printable}
+        printsDocuments={flow.printsDocuments}
+        printBusy={flow.printBusy}
+        printLoading={flow.printLoading}
+        onPrint={flow.printForeground}
+        onClose={flow.closeCompletion}
+      />
+    </VskView>
+  );
+}
+
+const styles = StyleSheet.create({
+  hidden: { position: 'absolute', width: 1, height: 1, minHeight: 0, opacity: 0, left: -1000 },
+  scanner: { paddingHorizontal: sizes.padding, paddingTop: sizes.base },
+  page: { padding: sizes.padding, paddingTop: 0 },
+  footer: { padding: sizes.base, backgroundColor: Colors.white },
+});

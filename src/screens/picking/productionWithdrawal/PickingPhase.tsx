@@ -1,0 +1,208 @@
+import { useMemo, type ReactNode } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { PickingLine } from '../../../store/records';
+import {
+  VskButton,
+  VskDropdown,
+  VskIconButton,
+  VskInput,
+  VskScannerField,
+  VskText,
+  VskView,
+  type IconName,
+} from '../../../ui';
+import { Colors } from '../../../ui/theme/colors';
+import { sizes } from '../../../ui/theme/sizes';
+import { stockplaceOptions } from './withdrawalRules';
+
+export interface PickingPhaseProps {
+  currentItem: PickingLine;
+  positionLabel: string;
+  scannedStockplace: string;
+  scannedMaterialCode: string;
+  enteredQuantity: string;
+  errorMessage: string;
+  isLoading: boolean;
+  onChangeScannedStockplace: (text: string) => void;
+  onChangeScannedMaterialCode: (text: string) => void;
+  onChangeEnteredQuantity: (text: string) => void;
+  onVerifyStockplace: () => void;
+  onSend: () => void;
+  onPrevious: () => void;
+  onSkip: () => void;
+  onCancel: () => void;
+  onResetStock: () => void;
+}
+
+function Row({ label, children, top }: { label: string; children: ReactNode; top?: boolean }) {
+  return (
+    <VskView flex={0} row justify="space-between" align={top ? 'flex-start' : 'center'} gap={8}>
+      <VskText semibold size={sizes.font18} style={styles.label}>
+        {`${label}:`}
+      </VskText>
+      <VskView flex={1} row justify="flex-end" align="center" gap={8}>
+        {children}
+      </VskView>
+    </VskView>
+  );
+}
+
+const BAR: { icon: IconName; color: string; id: string; event: keyof PickingPhaseProps }[] = [
+  {
+    icon: 'arrow-left-circle',
+    color: Colors.stepButton,
+    id: 'WithdrawalPrevious',
+    event: 'onPrevious',
+  },
+  { icon: 'close-circle', color: Colors.cancelButton, id: 'WithdrawalCancel', event: 'onCancel' },
+  { icon: 'check-circle', color: Colors.confirmButton, id: 'WithdrawalSend', event: 'onSend' },
+  { icon: 'arrow-right-circle', color: Colors.stepButton, id: 'WithdrawalNext', event: 'onSkip' },
+];
+
+export function PickingPhase(props: PickingPhaseProps) {
+  const { t } = useTranslation();
+  const insets = useSafeAreaInsets();
+  const { currentItem: line, isLoading, scannedStockplace } = props;
+  const m = line.materialData;
+  const places = useMemo(
+    () => stockplaceOptions(line),
+    // Worked out again only when the places change, not on every keystroke.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [m.availableStockplaces],
+  );
+  const docNumber = m.relationDocNumber
+    ? `${m.docNumber ?? ''} / ${m.relationDocNumber}`
+    : (m.docNumber ?? '');
+  const selectedPlace = scannedStockplace !== '' ? scannedStockplace : places[0]?.stockplaceCode;
+
+  return (
+    <VskView flex={1}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Row label={t('position')}>
+          <VskText id="WithdrawalPosition" semibold size={sizes.font16}>
+            {props.positionLabel}
+          </VskText>
+        </Row>
+        <Row label={t('docNumber')}>
+          <VskText semibold size={sizes.font16}>
+            {docNumber}
+          </VskText>
+        </Row>
+        <Row label={t('material.name')} top>
+          <VskText size={sizes.font16} align="right" style={styles.value}>
+            {m.name ?? ''}
+          </VskText>
+        </Row>
+        <Row label={t('matCode')}>
+          <VskText id="WithdrawalMatCode" semibold size={sizes.font16}>
+            {m.matCode ?? ''}
+          </VskText>
+        </Row>
+        <Row label={t('requiredQuantity')}>
+          <VskButton
+            id="WithdrawalReset"
+            size="small"
+            color={Colors.error}
+            disabled={isLoading}
+            onPress={props.onResetStock}
+          >
+            <VskText color={Colors.white}>Reset</VskText>
+          </VskButton>
+          <VskText id="WithdrawalRequired" semibold size={sizes.font16}>
+            {`${line.quantity ?? ''} ${m.unit?.translatedName ?? ''}`.trim()}
+          </VskText>
+        </Row>
+        <VskDropdown
+          id="WithdrawalStockplaces"
+          data={places}
+          itemTitle="title"
+          itemValue="stockplaceCode"
+          selected={selectedPlace ?? ''}
+          onSelect={(place) =>
+            props.onChangeScannedStockplace(
+              (place as { stockplaceCode?: string } | null)?.stockplaceCode ?? '',
+            )
+          }
+          style={styles.white}
+        />
+        {props.errorMessage !== '' ? (
+          <VskView flex={0} style={styles.error}>
+            <VskText id="WithdrawalError" color={Colors.error}>
+              {t(props.errorMessage)}
+            </VskText>
+          </VskView>
+        ) : null}
+        <VskScannerField
+          inputProps={{
+            id: 'WithdrawalStockplace',
+            placeholder: 'Stock place / NVE / Batch no.',
+            backgroundColor: Colors.white,
+            value: scannedStockplace,
+            onChangeText: props.onChangeScannedStockplace,
+            onSubmitEditing: props.onVerifyStockplace,
+            autoCapitalize: 'none',
+          }}
+          handleScannedCode={props.onChangeScannedStockplace}
+        />
+        <VskScannerField
+          inputProps={{
+            id: 'WithdrawalMaterial',
+            placeholder: `${t('matCode')} / EAN`,
+            backgroundColor: Colors.white,
+            value: props.scannedMaterialCode,
+            onChangeText: props.onChangeScannedMaterialCode,
+            autoCapitalize: 'none',
+          }}
+          handleScannedCode={props.onChangeScannedMaterialCode}
+        />
+        <VskInput
+          id="WithdrawalQuantity"
+          isNumber
+          label={t('quantity')}
+          backgroundColor={Colors.white}
+          value={props.enteredQuantity}
+          onChangeText={props.onChangeEnteredQuantity}
+          onSubmitEditing={props.onSend}
+        />
+      </ScrollView>
+      <VskView
+        flex={0}
+        row
+        justify="space-around"
+        align="center"
+        backgroundColor={Colors.black}
+        style={[styles.bar, { paddingBottom: Math.max(12, insets.bottom + 8) }]}
+      >
+        {BAR.map((b) => (
+          <VskIconButton
+            key={b.id}
+            testID={b.id}
+            accessibilityLabel={b.id}
+            icon={b.icon}
+            color={b.color}
+            size={42}
+            disabled={isLoading}
+            onPress={props[b.event] as () => void}
+          />
+        ))}
+      </VskView>
+    </VskView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: sizes.padding, gap: sizes.base },
+  label: { minWidth: 110 },
+  value: { flexShrink: 1 },
+  white: { width: '100%', backgroundColor: Colors.white },
+  error: {
+    borderWidth: 1,
+    borderColor: Colors.error,
+    borderRadius: 8,
+    padding: sizes.base,
+  },
+  bar: { paddingTop: 12 },
+});

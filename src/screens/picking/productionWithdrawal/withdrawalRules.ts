@@ -1,0 +1,216 @@
+// Rules of a production withdrawal that do not draw: which place a line starts on, what a
+// booking carries, how a booked or reset line leaves the list.
+import type { CheckQuantityReply, PickingLine } from '../../../store/records';
+import { parseQuantity } from '../../booking/quantity';
+
+export const PRODUCTION_SOURCE_CODE = 428;
+export const PRODUCTION_TARGET_CODE = 430;
+/** The production side has no storage place of its own. */
+export const ANY_STOCKPLACE = '*';
+/** Loader shown before a line change, so the worker sees that the line changed. */
+export const TRANSITION_MS = 150;
+export const FINISHED_NOTICE_MS = 10000;
+
+/** The order count of a start: a number above 0; a fraction goes out as typed. */
+export function readOrderCount(text: string): number | null {
+  const parsed = parseQuantity(text);
+  return parsed.ok ? parsed.value : null;
+}
+
+export type QuantityCheck = { ok: true; value: number } | { ok: false; key: string };
+
+const asNumber = (value: unknown): number => {
+  const n = typeof value === 'number' ? value : Number(value);
+  return Number.isFinite(n) ? n : 0;
+};
+
+/** A booking's quantity: a finite number above 0 and within what is open. */
+export function checkSendQuantity(text: string, open: unknown): QuantityCheck {
+  const parsed = parseQuantity(text, { max: asNumber(open) });
+  if (parsed.ok) return parsed;
+  return {
+    ok: false,
+    key: parsed.reason === 'tooLarge' ? 'enteredQuantityTooMuch' : 'quantity.invalid',
+  };
+}
+
+export type StockplaceOption = {
+  stockplaceCode: string;
+  total: number;
+  title: string;
+};
+
+/** The line's places with stock, largest first (a stable sort keeps equal totals in order). */
+export function stockplaceOptions(line: PickingLine | undefined): StockplaceOption[] {
+  const places = line?.materialData.availableStockplaces ?? [];
+  return places
+    .map((p) => ({ stockplaceCode: p.stockplaceCode ?? '', total: asNumber(p.total) }))
+    .filter((p) => p.total > 0)
+    .sort((a, b) => b.total - a.total)
+    .map((p) => ({ ...p, title: `${p.stockplaceCode} (${p.total})` }));
+}
+
+/** Where a line is offered first: its fullest place, else its own source place. */
+export function defaultStockplace(line: PickingLine): string {
+  const best = stockplaceOptions(line)[0]?.stockplaceCode ?? '';
+  if (best !== '') return best;
+  return line.sourceStockplace?.code || line.sourceStockplace?.name || '';
+}
+
+export function positionLabel(
+  itemCount: number,
+  itemPositions: number[],
+  activeIndex: number,
+  totalItemsCount: number,
+): string {
+  if (itemCount === 0 || totalItemsCount === 0) return '';
+  const k = itemPositions[activeIndex] || activeIndex + 1;
+  return `${k} / ${totalItemsCount}`;
+}
+
+/** A scanner's text: its first line break dropped, blanks trimmed. */
+export function cleanScan(text: string): string {
+  return text.replace(/\r?\n/, '').trim();
+}
+
+const squeeze = (value: unknown) =>
+  typeof value === 'string' || typeof value === 'number'
+    ? String(value).replace(/\s/g, '').toLowerCase()
+    : '';
+
+/** A blank material text lets the booking through; any other must be one of the line's codes. */
+export function materialMatches(line: PickingLine | undefined, text: string): boolean {
+  if (!line || text.trim() === '') return true;
+  const wanted = squeeze(text);
+  const m = line.materialData;
+  return [m.matCode, m.gtin, m.variantEanCode, m.sku, m.variantSku, m.variantCode]
+    .map(squeeze)
+    .some((code) => code !== '' && code === wanted);
+}
+
+export type Verification = { ok: true; code: string; nve: string } | { ok: false; key: string };
+
+/** What a stock-place check means for the line. */
+export function readVerification(
+  line: PickingLine,
+  reply: CheckQuantityReply | undefined,
+): Verification {
+  const code = reply?.stockplace?.stockplaceCode ?? '';
+  if (!reply || reply.isValid !== true || code === '') {
+    return { ok: false, key: 'stockPlaceOrNveCodeNotValid' };
+  }
+  const fixed = line.sourceStockplace?.code ?? '';
+  // A material with a fixed pick place is taken from there only.
+  if (line.materialData.hasPickplace === true && fixed !== '' && fixed !== code) {
+    return { ok: false, key: 'stockPlaceOrNveCodeNotValid' };
+  }
+  return { ok: true, code, nve: reply.nve ?? '' };
+}
+
+/**
+ * The NVE a booking carries. Only NVEs of the booked place count: the one this check returned,
+ * one kept from an earlier check of the same place, or the line's own when it is booked at its
+ * source place.
+ */
+export function bookingNve(
+  verified: { code: string; nve: string },
+  kept: { place: string; nve: string },
+  line: PickingLine,
+): string {
+  let nve = verified.nve;
+  if (nve === '' && kept.place === verified.code) nve = kept.nve;
+  if (nve === '' && (line.sourceStockplace?.code ?? '') === verified.code) nve = line.nve ?? '';
+  return nve.replace(/\s/g, '');
+}
+
+export interface ProductionBooking extends Record<string, unknown> {
+  quantity: number;
+  sourceStockplace: { stockplaceCode: string };
+  pickBoxNumber?: string;
+}
+
+export function buildBooking(
+  line: PickingLine,
+  verified: { code: string },
+  nve: string,
+  quantity: number,
+  containerNumber: string,
+): ProductionBooking {
+  const m = line.materialData;
+  return {
+    blockTransfer: line.blockTransfer,
+    isPicking: true,
+    materialData: {
+      matCode: m.matCode,
+      name: m.name,
+      prodOrderComponentId: m.prodOrderComponentId,
+      salesItemId: m.salesItemId,
+      unit: { id: m.unit?.id, translatedName: m.unit?.translatedName },
+      variantCode: m.variantCode,
+    },
+    nve,
+    quantity,
+    sourceCode: PRODUCTION_SOURCE_CODE,
+    sourceStockplace: { stockplaceCode: verified.code },
+    sourceWarehouse: line.sourceWarehouse,
+    targetCode: PRODUCTION_TARGET_CODE,
+    targetStockplace: { stockplaceCode: ANY_STOCKPLACE },
+    targetWarehouse: line.targetWarehouse,
+    ...(containerNumber !== '' ? { containerNumber, isPickBox: true } : {}),
+  };
+}
+
+/** The line after q was booked at place `code`, or null when nothing of it is left. */
+export function afterBooking(line: PickingLine, q: number, code: string): PickingLine | null {
+  const remaining = asNumber(line.quantity) - q;
+  if (!(remaining > 0)) return null;
+  const places = line.materialData.availableStockplaces?.map((p) =>
+    p.stockplaceCode === code ? { ...p, total: Math.max(0, asNumber(p.total) - q) } : p,
+  );
+  return {
+    ...line,
+    quantity: remaining,
+    materialData: {
+      ...line.materialData,
+      ...(places ? { availableStockplaces: places } : {}),
+    },
+  };
+}
+
+export interface Lines {
+  items: PickingLine[];
+  itemPositions: number[];
+}
+
+/** Drops the line at `index`; with `renumber` the lines behind it move up one number. */
+export function removeLine(lines: Lines, index: number, renumber: boolean): Lines {
+  const p = lines.itemPositions[index] || index + 1;
+  const items = lines.items.filter((_, i) => i !== index);
+  const itemPositions = lines.itemPositions
+    .filter((_, i) => i !== index)
+    .map((n) => (renumber && n > p ? n - 1 : n));
+  return { items, itemPositions };
+}
+
+/** The shown index after a removal: the same place, or the first line past the end. */
+export function indexAfterRemoval(index: number, count: number): number {
+  return index >= count ? 0 : index;
+}
+
+/** Previous and next go round the list. */
+export function stepIndex(index: number, count: number, step: 1 | -1): number {
+  return (index + step + count) % count;
+}
+
+/**
+ * The id of the place a stock reset zeroes: the place the worker verified and sees, not the
+ * line's source place by default. Undefined when the shown text names no place of the line.
+ */
+export function resetStockplaceId(line: PickingLine, shownCode: string): number | undefined {
+  const code = shownCode.trim();
+  if (code === '') return undefined;
+  const source = line.sourceStockplace;
+  if (source?.code === code && typeof source.id === 'number') return source.id;
+  const entry = line.materialData.availableStockplaces?.find((p) => p.stockplaceCode === code);
+  return typeof entry?.stockplaceId === 'number' ? entry.stockplaceId : undefined;
+}
