@@ -1,5 +1,6 @@
 import { expect, test as base, type Page } from '@playwright/test';
 
+import type { SeedVariant } from '../sandbox/server';
 import { E2E_CONTROL_URL } from './ports';
 
 export async function control(path: 'reset' | 'expire' | 'delay' | 'fail', body: unknown = {}) {
@@ -13,11 +14,14 @@ export async function control(path: 'reset' | 'expire' | 'delay' | 'fail', body:
 
 /**
  * Every test starts from the seed data, and fails if the page tries to reach any host but
- * loopback (such requests are stopped before they leave).
+ * loopback (such requests are stopped before they leave). The seed variant is an option: a
+ * block that holds `test.use({ seedVariant: 'alternate' })` runs against the back-end's other
+ * reply forms (see sandbox/README.md).
  */
-export const test = base.extend<{ outsideRequests: string[] }>({
+export const test = base.extend<{ seedVariant: SeedVariant; outsideRequests: string[] }>({
+  seedVariant: ['default', { option: true }],
   outsideRequests: [
-    async ({ context }, use) => {
+    async ({ context, seedVariant }, use) => {
       const outside: string[] = [];
       await context.route('**/*', (route) => {
         const url = new URL(route.request().url());
@@ -27,7 +31,7 @@ export const test = base.extend<{ outsideRequests: string[] }>({
         outside.push(url.href);
         return route.abort();
       });
-      await control('reset');
+      await control('reset', { variant: seedVariant });
       await use(outside);
       expect(outside, 'requests to hosts other than 127.0.0.1').toEqual([]);
     },

@@ -174,3 +174,35 @@ test.describe('inactivity logout', () => {
     await expect(page.getByTestId('SettingsSave')).toBeVisible();
   });
 });
+
+test.describe('against the other reply forms', () => {
+  test.use({ seedVariant: 'alternate' });
+
+  test('switches sent as numbers and texts show their state and are saved as booleans', async ({
+    page,
+  }) => {
+    await badgeLogin(page, 'lager,lager123');
+    await openSettings(page);
+    // The back-end sent 1, "false", "0" and " Yes ".
+    const toggle = (id: string) => page.getByTestId(id).getByRole('switch');
+    await expect(toggle('SettingsAutoFocus')).toBeChecked();
+    await expect(toggle('SettingsShowPickBoxModal')).toBeChecked();
+    await expect(toggle('SettingsConfirmBeforePicking')).not.toBeChecked();
+    await expect(toggle('SettingsGroupByDocNum')).not.toBeChecked();
+
+    const sent = page.waitForRequest(
+      (r) => r.method() === 'POST' && r.url() === `${E2E_API_URL}/user/terminalConfiguration`,
+    );
+    await page.getByTestId('SettingsSave').click();
+    expect((await sent).postDataJSON()).toEqual({
+      terminalConfiguration: expect.objectContaining({
+        autoFocusInputsInMobile: true,
+        confirmBeforePickingOnClick: false,
+        showPickBoxModal: true,
+        autoLogoutTimeout: 0,
+        inventur: { dontSetStockValueToInput: false },
+      }),
+    });
+    await expect(menu(page).first()).toBeVisible();
+  });
+});

@@ -118,3 +118,24 @@ test.describe('logged in', () => {
     await menu(page).first().click();
   });
 });
+
+test.describe('against the other reply forms', () => {
+  test.use({ seedVariant: 'alternate' });
+
+  test('a wrong password shows the message the back-end put on the body', async ({ page }) => {
+    await badgeLogin(page, 'demo,wrong');
+    await expect(page.getByText('Username or password is wrong')).toBeVisible();
+    await expect(page.getByTestId('LoginScan')).toBeVisible();
+  });
+
+  test('a login loads the user’s context and shows the menu of its transactions', async ({
+    page,
+  }) => {
+    await typedLogin(page, 'aylin', 'aylin123');
+    await expect(page.getByTestId('MenuCard-StockTaking')).toBeVisible();
+    await expect(page.getByTestId('MenuCard-Picking')).toHaveCount(0);
+    // The loose flags of aylin's configuration came through: the settings show them.
+    await page.getByTestId('MenuCard-Settings').click();
+    await expect(page.getByTestId('SettingsAutoFocus').getByRole('switch')).toBeChecked();
+  });
+});

@@ -43,6 +43,17 @@ function quantityOf(body: Body): number {
 
 /** One pick (or production withdrawal) from a line's storage place into the picking area. */
 function bookPick(state: SandboxState, user: UserState, body: Body): Reply {
+  try {
+    return pick(state, user, body);
+  } catch (e) {
+    // Short of stock, a bad quantity: the back-end answers a pick with a success reply that
+    // names the refusal.
+    if (e instanceof Refused) return raw({ error: refusalText(e.reply) });
+    throw e;
+  }
+}
+
+function pick(state: SandboxState, user: UserState, body: Body): Reply {
   const data = isRecord(body.materialData) ? body.materialData : {};
   const quantity = quantityOf(body);
   const componentId = intOf(data.prodOrderComponentId);
@@ -85,14 +96,7 @@ function bookPick(state: SandboxState, user: UserState, body: Body): Reply {
     batchnum: textOf(body.batchnum),
     nve: textOf(body.nve),
   };
-  let taken;
-  try {
-    taken = takeStock(state, key, quantity, 'available');
-  } catch (e) {
-    // Short of stock: the back-end answers a pick with a success reply that names the refusal.
-    if (e instanceof Refused) return raw({ error: refusalText(e.reply) });
-    throw e;
-  }
+  const taken = takeStock(state, key, quantity, 'available');
   item.openQuantity -= quantity;
   if (box) {
     box.salesHeadId = owner.id;
