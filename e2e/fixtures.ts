@@ -19,7 +19,11 @@ export async function control(path: 'reset' | 'expire' | 'delay' | 'fail', body:
  * reply forms (see sandbox/README.md).
  */
 export const test = base.extend<{ seedVariant: SeedVariant; outsideRequests: string[] }>({
-  seedVariant: ['default', { option: true }],
+  // E2E_SEED_VARIANT=alternate runs every block that does not choose its own in the other forms.
+  seedVariant: [
+    (process.env.E2E_SEED_VARIANT as SeedVariant | undefined) ?? 'default',
+    { option: true },
+  ],
   outsideRequests: [
     async ({ context, seedVariant }, use) => {
       const outside: string[] = [];
