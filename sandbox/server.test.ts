@@ -491,18 +491,28 @@ describe('seed variants', () => {
     }
   });
 
-  test('prints: ZPL labels and PDF documents as byte lists, PCL as Base64', async () => {
+  test('prints: kinds named by the page format, ZPL and PDF as byte lists, PCL as Base64', async () => {
     sandbox.reset({ variant: 'alternate' });
     const token = await login();
     const res = await send('POST', '/api/mobileGenericTransfer/createPrintLabelAndDocuments', {
       token,
       body: { salesHeadId: 5006, documentFileFormat: 'PCL' },
     });
-    const prints = res.body.prints.map((p: any) => [p.fileType, typeof p.bytes]);
+    const prints = res.body.prints.map((p: any) => [p.fileType, p.pageFormat, typeof p.bytes]);
     expect(prints).toEqual([
-      ['ZPL', 'object'],
-      ['PCL', 'string'],
+      [undefined, 'zpl', 'object'],
+      [undefined, 'pcl', 'string'],
     ]);
+    const label = await send(
+      'GET',
+      '/api/mobileGenericTransfer/getPickBoxLabel?pickBoxNumber=K-17-01',
+      {
+        token,
+      },
+    );
+    expect(
+      label.body.prints.map((p: any) => [p.fileType, p.pageFormat, Array.isArray(p.bytes)]),
+    ).toEqual([[undefined, 'A4', true]]);
     expect(String.fromCharCode(...res.body.prints[0].bytes)).toMatch(/^\^XA/);
   });
 

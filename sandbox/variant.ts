@@ -129,12 +129,22 @@ const ofRows =
   (body) =>
     Array.isArray(body) ? body.map((row, i) => (isRecord(row) ? change(row, i) : row)) : body;
 
-/** A print's bytes as a list of byte values where the back-end may send one: ZPL and PDF. */
-function bytesAsList(print: Body): Body {
+/**
+ * An order print in its other form: its kind named in lower case by `pageFormat` alone (no
+ * `fileType`), and its bytes as a list of byte values where the back-end may send one: ZPL, PDF.
+ */
+function otherPrint(print: Body): Body {
   const kind = String(print.fileType ?? print.pageFormat ?? '').toUpperCase();
-  if ((kind !== 'ZPL' && kind !== 'PDF') || typeof print.bytes !== 'string') return print;
-  return { ...print, bytes: byteList(printBytes({ fileType: kind, bytes: print.bytes })) };
+  const named = { ...without(print, 'fileType'), pageFormat: kind.toLowerCase() };
+  if ((kind !== 'ZPL' && kind !== 'PDF') || typeof print.bytes !== 'string') return named;
+  return { ...named, bytes: byteList(printBytes({ fileType: kind, bytes: print.bytes })) };
 }
+
+/** The rack's prints are PDFs whatever they say: here they say nothing. */
+const rackPrints = ofRecord((body) => ({
+  ...body,
+  prints: list(body.prints).map((print) => without(print, 'fileType')),
+}));
 
 const CHANGES: Record<string, Change> = {
   'GET /user/terminalConfiguration': ofRecord((body) =>
@@ -189,8 +199,10 @@ const CHANGES: Record<string, Change> = {
   }),
   'POST /mobileGenericTransfer/createPrintLabelAndDocuments': ofRecord((body) => ({
     ...body,
-    prints: list(body.prints).map(bytesAsList),
+    prints: list(body.prints).map(otherPrint),
   })),
+  'POST /mobileGenericTransfer/confirmMultiOrderCollectiveRack': rackPrints,
+  'GET /mobileGenericTransfer/getPickBoxLabel': rackPrints,
 };
 
 /** The order shares' used quantity under its other name, wherever a reply carries shares. */

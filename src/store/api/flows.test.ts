@@ -36,6 +36,12 @@ const refusalBody = (variant: SeedVariant, error: string, errorMessages?: string
 const printText = (bytes: string | number[] | undefined) =>
   Array.isArray(bytes) ? String.fromCharCode(...bytes) : bytes;
 
+/** A print's kind: its `fileType`, else its `pageFormat`, in capitals. */
+const kindOf = (print: PrintItem) =>
+  [print.fileType, print.pageFormat]
+    .map((k) => String(k ?? '').toUpperCase())
+    .find((k) => ['ZPL', 'PCL', 'PDF'].includes(k));
+
 /** A count row was counted before: `isAlreadyCounted` when present, else `isAlreadyScanned`. */
 const counted = (row: StockTakingItem) =>
   ['true', '1'].includes(String(row.isAlreadyCounted ?? row.isAlreadyScanned));
@@ -280,7 +286,7 @@ describe.each(SEED_VARIANTS)('%s forms', (variant) => {
           }),
         )
         .unwrap();
-      expect(prints?.map((p) => p.fileType)).toEqual(['ZPL', 'PCL']);
+      expect(prints?.map(kindOf)).toEqual(['ZPL', 'PCL']);
       const history = await read(
         store.dispatch(
           orderAPI.endpoints.getOrderHistory.initiate({ page: 1, take: 25, skip: 0, pageSize: 25 }),
@@ -464,10 +470,8 @@ describe.each(SEED_VARIANTS)('%s forms', (variant) => {
         store.dispatch(rackAPI.endpoints.getPickBoxLabel.initiate('SR-01-A')),
       );
       const prints = [...(confirmed.prints ?? []), ...(label.data?.prints ?? [])];
-      expect(prints.map((p) => [p.fileType, p.orientation])).toEqual([
-        ['PDF', 'portrait'],
-        ['PDF', 'landscape'],
-      ]);
+      // PDFs whatever their `fileType` says (one form says none).
+      expect(prints.map((p) => p.orientation)).toEqual(['portrait', 'landscape']);
       for (const { bytes } of prints) {
         expect(Array.isArray(bytes)).toBe(true);
         expect(String.fromCharCode(...(bytes as number[]).slice(0, 8))).toBe('%PDF-1.4');
@@ -727,11 +731,11 @@ describe.each(SEED_VARIANTS)('%s forms', (variant) => {
           }),
         )
         .unwrap();
-      const bytesOf = ({ fileType, bytes }: PrintItem) =>
-        Array.isArray(bytes)
-          ? Buffer.from(bytes)
-          : Buffer.from(bytes ?? '', fileType === 'ZPL' ? 'latin1' : 'base64');
-      expect(prints.map((p) => [p.fileType, Array.isArray(p.bytes)])).toEqual([
+      const bytesOf = (print: PrintItem) =>
+        Array.isArray(print.bytes)
+          ? Buffer.from(print.bytes)
+          : Buffer.from(print.bytes ?? '', kindOf(print) === 'ZPL' ? 'latin1' : 'base64');
+      expect(prints.map((p) => [kindOf(p), Array.isArray(p.bytes)])).toEqual([
         ['ZPL', variant === 'alternate'],
         ['PDF', variant === 'alternate'],
       ]);
