@@ -109,11 +109,18 @@ const textNumbers = (row: Body, ...keys: string[]) => ({
   ),
 });
 
+/** Fields left out when they hold the empty text, as the back-end leaves them out. */
+const withoutEmpty = (record: Body, ...keys: string[]) =>
+  without(record, ...keys.filter((k) => record[k] === ''));
+
+// Entries without the optional lists and weights; nobody picking it: no `pickedBy` at all.
 const pickNumberEntries = (key: string) => (body: unknown) =>
   isRecord(body)
     ? {
         ...body,
-        [key]: list(body[key]).map((entry) => without(entry, 'docNumbers', 'grossWeight')),
+        [key]: list(body[key]).map((entry) =>
+          withoutEmpty(without(entry, 'docNumbers', 'grossWeight'), 'pickedBy'),
+        ),
       }
     : body;
 
@@ -140,11 +147,12 @@ function otherPrint(print: Body): Body {
   return { ...named, bytes: byteList(printBytes({ fileType: kind, bytes: print.bytes })) };
 }
 
-/** The rack's prints are PDFs whatever they say: here they say nothing. */
-const rackPrints = ofRecord((body) => ({
-  ...body,
-  prints: list(body.prints).map((print) => without(print, 'fileType')),
-}));
+/** The rack's prints are PDFs whatever they say: here they say nothing; none is no list. */
+const rackPrints = ofRecord((body) =>
+  list(body.prints).length === 0
+    ? without(body, 'prints')
+    : { ...body, prints: list(body.prints).map((print) => without(print, 'fileType')) },
+);
 
 const CHANGES: Record<string, Change> = {
   'GET /user/terminalConfiguration': ofRecord((body) =>
@@ -181,10 +189,25 @@ const CHANGES: Record<string, Change> = {
   'GET /mobileGenericTransfer/checkQuantity': ofRecord((body) =>
     list(body.stocks).length === 0 ? without(body, 'stocks') : body,
   ),
-  // Quantities of 0 left out, which readers count as 0.
+  // Quantities of 0 left out, which readers count as 0; no variant: no variant fields.
   'GET /mobileGenericTransfer/getStockplaceStocks': ofRows((row) =>
-    without(row, ...['avail', 'blocked'].filter((k) => row[k] === 0)),
+    withoutEmpty(
+      without(row, ...['avail', 'blocked'].filter((k) => row[k] === 0)),
+      'variantSku',
+      'variantName',
+      'variantCode',
+      'eanCode',
+    ),
   ),
+  // The customer under `customer` alone; the carrier by its short name alone.
+  'GET /mobileGenericTransfer/openPickList': ofRecord((body) => ({
+    ...body,
+    pausedNumbers: list(body.pausedNumbers).map((entry) =>
+      'shippingName' in entry
+        ? { ...without(entry, 'customer_name'), shippingName: '' }
+        : without(entry, 'customer_name'),
+    ),
+  })),
   'POST /mobileGenericTransfer/materialOverview': ofRecord((body) => {
     const rows = list(body.stockList).map((row) => textNumbers(row, 'total', 'avail', 'blocked'));
     return rows.length === 0 ? without(body, 'stockList') : { ...body, stockList: rows };
