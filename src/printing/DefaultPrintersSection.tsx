@@ -132,8 +132,8 @@ export function DefaultPrintersSection(props: DefaultPrintersSectionProps) {
               <Pressable
                 key={value}
                 {...platformId(`PrinterSendingType-${value}`)}
-                accessibilityRole="radio"
-                accessibilityState={{ checked: marked }}
+                role="radio"
+                aria-checked={marked}
                 onPress={() => props.onSendingType(value)}
                 style={styles.radio}
               >

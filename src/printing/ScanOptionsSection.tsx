@@ -50,8 +50,8 @@ export function ScanOptionsSection(props: ScanOptionsSectionProps) {
     <View>
       <Pressable
         {...platformId('PrinterScanOptionsToggle')}
-        accessibilityRole="button"
-        accessibilityState={{ expanded }}
+        role="button"
+        aria-expanded={expanded}
         onPress={toggle}
         style={styles.toggle}
       >
