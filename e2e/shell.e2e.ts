@@ -66,7 +66,7 @@ test.describe('logged in', () => {
       ['WarehousingTransfer', 'planned-Stock transfer'],
       ['WarehousingTransferBetweenStorageLocations', 'planned-Transfer between storage locations'],
       ['StockTaking', 'planned-Stock taking'],
-      ['Printers', 'planned-Printers'],
+      ['Printers', 'PrintersScan'],
       ['Settings', 'SettingsSave'],
     ];
     for (const [route, screen] of routes) {

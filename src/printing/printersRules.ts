@@ -11,13 +11,14 @@ export interface PrinterRecord {
   name?: string;
 }
 
-export interface PrinterDropdownItem {
+// A type, not an interface: the dropdown takes records with an index signature.
+export type PrinterDropdownItem = {
   title: string;
   value: string;
   host: string;
   port: number;
   name?: string;
-}
+};
 
 export type TestPrintFormat = 'zpl' | 'pcl';
 export type MessageStatus = 'info' | 'success' | 'warning' | 'error';

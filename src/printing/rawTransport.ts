@@ -33,7 +33,8 @@ function hexHeadOf(bytes: Uint8Array): string {
 
 /**
  * Delivers one job over one connection: one write, then a half-close, and success only when the
- * printer closes the connection within the time-out. Never rejects.
+ * connection closes cleanly within the time-out (on the device, where the socket cannot
+ * half-close, that close is its own end after the flush; see `TcpSocket.end`). Never rejects.
  */
 export function sendRawToPrinter(
   host: string,

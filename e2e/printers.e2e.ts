@@ -1,0 +1,127 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { badgeLogin, expect, test } from './fixtures';
+
+// The web build has no raw sockets and no device address: what a worker sees there is the
+// screen without a network, the prefix checks, a search that cannot reach its printer and the
+// choices that are kept on the device.
+
+async function openPrinters(page: Page) {
+  await page.getByTestId('MenuCard-Printers').click();
+  await expect(page.getByTestId('PrintersScan')).toBeVisible();
+}
+
+const snackbar = (page: Page, text: string) => page.getByText(text, { exact: true });
+
+// The web build marks a disabled touchable with aria-disabled, not the disabled property.
+const expectDisabled = (locator: Locator, disabled = true) =>
+  expect(locator).toHaveAttribute('aria-disabled', String(disabled));
+
+test.beforeEach(async ({ page }) => {
+  await badgeLogin(page, 'demo,demo123');
+  await openPrinters(page);
+});
+
+test('without a device address: nothing to choose, and a scan says why it cannot run', async ({
+  page,
+}) => {
+  await expect(page.getByText('IP of This Android Device: unavailable')).toBeVisible();
+  await expect(page.getByText('Scan printers first')).toHaveCount(2);
+  await expectDisabled(page.getByTestId('PrinterDefaultConnectionTest'));
+  await expectDisabled(page.getByTestId('PrinterDefaultDocumentConnectionTest'));
+  await expectDisabled(page.getByTestId('PrintersClear'));
+  await expect(
+    page.getByText('No printers yet. Tap Scan Network to search the LAN.'),
+  ).toBeVisible();
+
+  await page.getByTestId('PrintersScan').click();
+  await expect(
+    snackbar(page, 'Local network address unavailable. Connect to Wi‑Fi and try again.'),
+  ).toBeVisible();
+  await expect(page.getByTestId('PrintersScan')).toContainText('Scan Network');
+});
+
+test('the prefix boxes keep digits up to 255, move on, and warn when half-filled', async ({
+  page,
+}) => {
+  const box = (i: number) => page.getByTestId(`PrinterScanOctet-${i}`);
+  await expect(box(0)).toHaveCount(0);
+  await page.getByTestId('PrinterScanOptionsToggle').click();
+  await expect(page.getByText('Custom Network Prefix for Scan')).toBeVisible();
+  await expectDisabled(page.getByTestId('PrinterScanSubnetClear'));
+
+  await box(0).pressSequentially('3a00', { delay: 80 });
+  await expect(box(0)).toHaveValue('255');
+  await expect(box(1)).toBeFocused();
+  await box(1).pressSequentially('007', { delay: 80 });
+  await expect(box(1)).toHaveValue('7');
+
+  await page.getByTestId('PrintersScan').click();
+  await expect(
+    snackbar(
+      page,
+      'Please don’t leave the custom network prefix half-filled. Complete all three boxes or clear them.',
+    ),
+  ).toBeVisible();
+  await expect(page.getByTestId('PrintersScan')).toContainText('Scan Network');
+
+  await page.getByTestId('PrinterScanSubnetClear').click();
+  for (const i of [0, 1, 2]) await expect(box(i)).toHaveValue('');
+
+  // A full prefix is scanned even without a device address; nothing answers in a browser.
+  await box(0).fill('127');
+  await box(1).fill('0');
+  await box(2).fill('0');
+  await page.getByTestId('PrintersScan').click();
+  await expect(snackbar(page, 'No printers found on this network.')).toBeVisible();
+  await expect(page.getByText('IP of This Android Device: unavailable')).toBeVisible();
+});
+
+test('a single search checks the address and reports the printer it cannot reach', async ({
+  page,
+}) => {
+  await page.getByTestId('PrinterScanOptionsToggle').click();
+  const field = page.getByTestId('PrinterKnownIp');
+  const search = page.getByTestId('PrinterKnownIpConnectionTest');
+  await expectDisabled(search);
+
+  await field.fill('127.0.0');
+  await search.click();
+  await expect(snackbar(page, 'Enter a valid IPv4 address.')).toBeVisible();
+
+  await field.fill('  127.000.0.05 ');
+  await search.click();
+  await expect(
+    snackbar(page, 'Connection failed — 127.0.0.5:9100 (Connection timed out or refused)'),
+  ).toBeVisible();
+  await expect(
+    page.getByText('No printers yet. Tap Scan Network to search the LAN.'),
+  ).toBeVisible();
+  await expect(page.getByText('Scan printers first')).toHaveCount(2);
+});
+
+test('handheld and tablet views, options open, for a look', async ({ page }, info) => {
+  await page.getByTestId('PrinterScanOptionsToggle').click();
+  for (const [name, width, height] of [
+    ['handheld', 360, 640],
+    ['tablet', 800, 1280],
+  ] as const) {
+    await page.setViewportSize({ width, height });
+    await expect(page.getByTestId('PrinterKnownIp')).toBeVisible();
+    await page.screenshot({ path: info.outputPath(`printers-${name}.png`), fullPage: true });
+  }
+});
+
+test('the document sending type is kept over a reload', async ({ page }) => {
+  const pcl = page.getByTestId('PrinterSendingType-PCL');
+  const none = page.getByTestId('PrinterSendingType-NONE');
+  await expect(pcl).toHaveAttribute('aria-checked', 'true');
+  await none.click();
+  await expect(snackbar(page, 'Default document sending type saved: NONE')).toBeVisible();
+  await expect(none).toHaveAttribute('aria-checked', 'true');
+
+  await page.reload();
+  await openPrinters(page);
+  await expect(page.getByTestId('PrinterSendingType-NONE')).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByTestId('PrinterSendingType-PCL')).toHaveAttribute('aria-checked', 'false');
+});
