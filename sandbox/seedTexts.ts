@@ -454,6 +454,9 @@ const ROWS: Record<string, [string, string, string]> = {
   packageSize: ['Package size', 'Packungsgröße', 'Paket boyutu'],
   ean: ['EAN', 'EAN', 'EAN'],
   info: ['Info', 'Info', 'Bilgi'],
+
+  // Picking area: tab labels
+  deferred: ['Deferred', 'Zurückgestellt', 'Ertelenen'],
 };
 
 // Italian has no built-in table in the app; the back-end serves only a few texts for it.

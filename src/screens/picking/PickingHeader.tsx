@@ -158,7 +158,7 @@ function BackForm({ screen, showBottomBar, navigation, options, route }: Picking
         color={Colors.white}
         center
         numberOfLines={1}
-        style={styles.fill}
+        style={styles.title}
       >
         {capitalizeWords(title)}
       </VskText>
@@ -198,4 +198,5 @@ const styles = StyleSheet.create({
   },
   side: { paddingHorizontal: 16, minWidth: 50 },
   fill: { flex: 1 },
+  title: { flex: 1, textAlign: 'center' },
 });

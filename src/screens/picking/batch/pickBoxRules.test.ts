@@ -1,0 +1,107 @@
+import {
+  nextQuantityText,
+  parsePickQuantity,
+  resolvePickBox,
+  shortForm,
+  steppedQuantity,
+} from './pickBoxRules';
+
+test.each([
+  ['', null],
+  ['  ', null],
+  ['5', 5],
+  [' +7x', 7],
+  ['0', null],
+  ['-3', null],
+  ['abc', null],
+])('quantity of %p', (text, quantity) => {
+  expect(parsePickQuantity(text)).toBe(quantity);
+});
+
+const codes = { matCode: 'M-1001', gtin: '4006381333931' };
+test.each([
+  {
+    name: 'material code confirms 1',
+    text: 'M-1001',
+    bounds: { quantity: 8, maximum: 8 },
+    out: 'one',
+  },
+  {
+    name: 'GTIN in one change confirms 1',
+    text: '4006381333931',
+    bounds: { quantity: 8, maximum: 8 },
+    out: 'one',
+  },
+  { name: 'zero becomes 1', text: '0', bounds: { quantity: 8, maximum: 8 }, out: '1' },
+  { name: 'negative becomes 1', text: '-4', bounds: { quantity: 8, maximum: 8 }, out: '1' },
+  { name: 'above a chosen stock of 5', text: '7', bounds: { quantity: 8, maximum: 5 }, out: '5' },
+  {
+    name: 'a stock of 0 bounds by the open quantity',
+    text: '9',
+    bounds: { quantity: 8, maximum: 0 },
+    out: '8',
+  },
+  { name: 'empty stays empty', text: '', bounds: { quantity: 8, maximum: 8 }, out: '' },
+  {
+    name: 'a GTIN typed key by key is clamped',
+    text: '40',
+    bounds: { quantity: 8, maximum: 8 },
+    out: '8',
+  },
+])('quantity text: $name', ({ text, bounds, out }) => {
+  const result = nextQuantityText(text, bounds, codes);
+  expect(result.confirmOne ? 'one' : result.text).toBe(out);
+});
+
+test.each([
+  { text: '', step: 1 as const, max: 5, out: '2' },
+  { text: '', step: -1 as const, max: 5, out: '1' },
+  { text: '5', step: 1 as const, max: 5, out: '5' },
+  { text: '3', step: -1 as const, max: 5, out: '2' },
+])('stepper $text $step (max $max)', ({ text, step, max, out }) => {
+  expect(steppedQuantity(text, step, max)).toBe(out);
+});
+
+test('short form is the part between the first two dashes', () => {
+  expect(shortForm('K-17-01')).toBe('17');
+  expect(shortForm('A-7')).toBe('7');
+  expect(shortForm('SR01')).toBe('SR01');
+});
+
+test.each([
+  {
+    name: 'any box when none is expected',
+    entry: 'B-2',
+    expected: '?',
+    possible: ['A-1'],
+    box: 'B-2',
+  },
+  { name: 'the expected box', entry: 'A-7', expected: 'A-7', possible: ['A-7', 'A-8'], box: 'A-7' },
+  { name: 'its short form', entry: '7', expected: 'A-7', possible: ['A-7', 'A-8'], box: 'A-7' },
+  { name: 'another short form', entry: '8', expected: 'A-7', possible: ['A-7', 'A-8'], box: null },
+  {
+    name: 'a sibling with the same short form',
+    entry: 'K-17-02',
+    expected: 'K-17-01',
+    possible: ['K-17-01', 'K-17-02'],
+    box: null,
+  },
+  {
+    name: 'a short form that names two boxes',
+    entry: '17',
+    expected: 'K-17-01',
+    possible: ['K-17-01', 'K-17-02'],
+    box: null,
+  },
+  {
+    name: 'a short form expanded without expectation',
+    entry: '8',
+    expected: '?',
+    possible: ['A-7', 'A-8'],
+    box: 'A-8',
+  },
+  { name: 'an empty entry', entry: ' ', expected: '?', possible: [], box: null },
+])('pick box: $name', ({ entry, expected, possible, box }) => {
+  const result = resolvePickBox(entry, expected, possible);
+  expect(result.ok ? result.box : null).toBe(box);
+});
