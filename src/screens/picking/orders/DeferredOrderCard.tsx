@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 import type { TFunction } from 'i18next';
+import { useTranslation } from 'react-i18next';
 
 import { navigate } from '../../../navigation/navigationHelpers';
 import type { AppDispatch } from '../../../store/createStore';
@@ -13,8 +14,12 @@ import { logoKey } from './orderPickingRules';
 
 export interface DeferredOrderCardProps {
   order: PausedNumberEntry;
-  t: TFunction;
-  dispatch: AppDispatch;
+  /** The list's translation function; the card's own when not given. */
+  t?: TFunction;
+  /** With the store's dispatch the card opens order picking itself. */
+  dispatch?: AppDispatch;
+  /** A list that opens the order itself gets the card's order here instead. */
+  onPress?: (order: PausedNumberEntry) => void;
 }
 
 /** The deferred order as order picking reads it: customer and carrier under one name each. */
@@ -48,13 +53,20 @@ function Labelled({ label, value }: { label: string; value: string }) {
 }
 
 /** One paused order of the deferred tab; a press reopens it in order picking. */
-export function DeferredOrderCard({ order, t, dispatch }: DeferredOrderCardProps) {
+export function DeferredOrderCard({ order, t: givenT, dispatch, onPress }: DeferredOrderCardProps) {
+  const { t: ownT } = useTranslation();
+  const t = givenT ?? ownT;
   const cardOrder = deferredCardOrder(order);
   const carrier = cardOrder.shippingName ?? '';
   const logo = carrier !== '' ? logoKey(carrier) : '';
   const hasDate = typeof order.deliveryDate === 'string' && order.deliveryDate !== '';
 
   const handleOrderNavigation = () => {
+    if (onPress) {
+      onPress(cardOrder);
+      return;
+    }
+    if (!dispatch) return;
     dispatch(setActiveOrder(cardOrder));
     dispatch(setHideBar(true));
     navigate('OrderDetails', { order: cardOrder });
