@@ -17,7 +17,7 @@ export type BatchPickingStackParamList = {
 
 /** The orders and the deferred stack open one order the same way. */
 type OrderRoutes = {
-  OrderDetails: { order: ActiveOrder };
+  OrderDetails: { order: ActiveOrder; autoAdvance?: boolean; skipInitialFetch?: boolean };
   PickingDetails: { item: PickingLine };
 };
 

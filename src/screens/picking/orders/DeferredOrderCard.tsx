@@ -1,18 +1,121 @@
-import { VskCard } from '../../../ui/VskCard';
-import { VskText } from '../../../ui/VskText';
+import { StyleSheet } from 'react-native';
+import type { TFunction } from 'i18next';
+import { useTranslation } from 'react-i18next';
+
+import { navigate } from '../../../navigation/navigationHelpers';
+import type { AppDispatch } from '../../../store/createStore';
 import type { PausedNumberEntry } from '../../../store/records';
+import { setHideBar } from '../../../store/slices/main';
+import { setActiveOrder } from '../../../store/slices/order';
+import { dateFormatText, VskCard, VskIcon, VskSVG, VskText, VskView } from '../../../ui';
+import { Colors } from '../../../ui/theme/colors';
+import { sizes } from '../../../ui/theme/sizes';
+import { logoKey } from './orderPickingRules';
 
 export interface DeferredOrderCardProps {
   order: PausedNumberEntry;
-  onPress: (order: PausedNumberEntry) => void;
+  /** The list's translation function; the card's own when not given. */
+  t?: TFunction;
+  /** With the store's dispatch the card opens order picking itself. */
+  dispatch?: AppDispatch;
+  /** A list that opens the order itself gets the card's order here instead. */
+  onPress?: (order: PausedNumberEntry) => void;
 }
 
-/** One deferred order in the deferred list; a tap opens it for picking. */
-export function DeferredOrderCard({ order, onPress }: DeferredOrderCardProps) {
+/** The deferred order as order picking reads it: customer and carrier under one name each. */
+export function deferredCardOrder(order: PausedNumberEntry): PausedNumberEntry {
+  return {
+    ...order,
+    customer_name: order.customer_name || order.customer || '',
+    shippingName: order.shippingName || order.supportedCarrierShortName || '',
+  };
+}
+
+function OpenBadge({ quantity }: { quantity: unknown }) {
   return (
-    <VskCard clickable onPress={() => onPress(order)} id={`deferred-${order.docNumber}`}>
-      <VskText bold>{`#${order.docNumber}`}</VskText>
-      <VskText size={14}>{order.customer_name ?? order.customer ?? ''}</VskText>
+    <VskView flex={0} center style={styles.badge}>
+      <VskText bold color={Colors.white} size={sizes.font14}>
+        {String(quantity ?? '')}
+      </VskText>
+    </VskView>
+  );
+}
+
+function Labelled({ label, value }: { label: string; value: string }) {
+  return (
+    <VskView flex={1}>
+      <VskText color={Colors.grey[600]} size={sizes.font14}>{`${label}:`}</VskText>
+      <VskText semibold color={Colors.darkText} size={sizes.font16}>
+        {value}
+      </VskText>
+    </VskView>
+  );
+}
+
+/** One paused order of the deferred tab; a press reopens it in order picking. */
+export function DeferredOrderCard({ order, t: givenT, dispatch, onPress }: DeferredOrderCardProps) {
+  const { t: ownT } = useTranslation();
+  const t = givenT ?? ownT;
+  const cardOrder = deferredCardOrder(order);
+  const carrier = cardOrder.shippingName ?? '';
+  const logo = carrier !== '' ? logoKey(carrier) : '';
+  const hasDate = typeof order.deliveryDate === 'string' && order.deliveryDate !== '';
+
+  const handleOrderNavigation = () => {
+    if (onPress) {
+      onPress(cardOrder);
+      return;
+    }
+    if (!dispatch) return;
+    dispatch(setActiveOrder(cardOrder));
+    dispatch(setHideBar(true));
+    navigate('OrderDetails', { order: cardOrder });
+  };
+
+  return (
+    <VskCard
+      id={`deferred-${order.docNumber}`}
+      clickable
+      onPress={handleOrderNavigation}
+      marginBottom={8}
+    >
+      <VskView flex={0} row justify="space-between" align="center">
+        <VskView flex={0} style={styles.docTag}>
+          <VskText bold color={Colors.darkText}>{`#${order.docNumber}`}</VskText>
+        </VskView>
+        <VskIcon source="chevron-right" size={22} color={Colors.grey[400]} />
+      </VskView>
+      {logo !== '' ? (
+        <VskView flex={0} row justify="flex-end">
+          <VskSVG name={logo} />
+        </VskView>
+      ) : null}
+      <VskView flex={0} row align="center" gap={8} marginTop={4}>
+        <Labelled label={t('customer')} value={cardOrder.customer_name ?? ''} />
+        {hasDate ? null : <OpenBadge quantity={order.pickOpenQuantity} />}
+      </VskView>
+      {hasDate ? (
+        <VskView flex={0} row align="center" gap={8} marginTop={4}>
+          <Labelled
+            label={t('deliveryDate')}
+            value={dateFormatText(order.deliveryDate, 'date-time')}
+          />
+          <OpenBadge quantity={order.pickOpenQuantity} />
+        </VskView>
+      ) : null}
     </VskCard>
   );
 }
+
+/** The same card under the name the deferred list gives it. */
+export const DeferredItem = DeferredOrderCard;
+
+const styles = StyleSheet.create({
+  docTag: {
+    backgroundColor: Colors.grey[200],
+    borderRadius: 5,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+  },
+  badge: { width: 64, height: 30, borderRadius: 5, backgroundColor: Colors.quantityBadge },
+});

@@ -1,6 +1,143 @@
-import { plannedScreen } from '../../../navigation/PlannedScreen';
+import { useRef } from 'react';
+import {
+  FlatList,
+  Keyboard,
+  RefreshControl,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type TextInput,
+} from 'react-native';
+import { useTranslation } from 'react-i18next';
 
-export const OrdersScreen = plannedScreen(
-  'Orders',
-  'the open orders of the active warehouse, searched and opened for picking',
-);
+import { VskButton, VskInput, VskScannerField, VskText, VskView } from '../../../ui';
+import { Colors } from '../../../ui/theme/colors';
+import { sizes } from '../../../ui/theme/sizes';
+import { OrderItem } from './OrderItem';
+import { useOrdersList } from './useOrdersList';
+
+const NARROW = 480;
+
+/** The orders of the active warehouse open for picking, searched and opened one by one. */
+export function OrdersScreen() {
+  const { t } = useTranslation();
+  const { width } = useWindowDimensions();
+  const narrow = width <= NARROW;
+  const hiddenInput = useRef<TextInput>(null);
+  const list = useOrdersList();
+  const first = list.shown[0];
+
+  return (
+    <VskView flex={1} backgroundColor={Colors.background}>
+      <VskInput
+        ref={hiddenInput}
+        id="OrdersScanHidden"
+        showLabel={false}
+        autoFocus
+        showSoftInputOnFocus={false}
+        value={list.text}
+        onChangeText={list.changeText}
+        onSubmitEditing={list.search}
+        style={styles.hidden}
+      />
+      <View style={styles.searchRow}>
+        <View style={styles.searchField}>
+          <VskScannerField
+            inputProps={{
+              id: 'OrdersSearch',
+              placeholder: `Order no / ${t('material.matCode')} / EAN-GTIN`,
+              value: list.text,
+              onChangeText: list.changeText,
+              onSubmitEditing: list.search,
+              autoCapitalize: 'none',
+              marginBottom: 0,
+            }}
+            handleScannedCode={list.changeText}
+            prepareCameraOpen={list.clearForCamera}
+          />
+        </View>
+        <VskButton
+          id="OrdersSearchButton"
+          size={narrow ? 'small' : 'medium'}
+          isLoading={list.searching}
+          onPress={() => {
+            Keyboard.dismiss();
+            list.search();
+          }}
+        >
+          <VskText color={Colors.white} size={narrow ? 14 : 16}>
+            {t('default.button.search.label')}
+          </VskText>
+        </VskButton>
+      </View>
+      {list.shownTotal !== null ? (
+        <VskText
+          id="OrdersSummary"
+          size={sizes.font12}
+          color={Colors.grey[700]}
+          style={styles.summary}
+        >
+          {t('orders.list.displayed.summary', {
+            visible: list.shown.length,
+            total: list.shownTotal,
+          })}
+        </VskText>
+      ) : null}
+      <FlatList
+        data={list.shown}
+        keyExtractor={(row, index) => `${row.salesHeadId}-${index}`}
+        contentContainerStyle={styles.list}
+        refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={list.refresh} />}
+        onScrollBeginDrag={list.onDragStart}
+        onScrollEndDrag={(e) => list.onDragEnd(e.nativeEvent)}
+        onMomentumScrollEnd={(e) => list.onDragEnd(e.nativeEvent)}
+        renderItem={({ item }) => (
+          <OrderItem
+            row={item}
+            isLoading={list.opening === item.salesHead_docNumber}
+            isPaused={list.isPaused(item)}
+            onPress={list.openOrder}
+          />
+        )}
+        ListFooterComponent={
+          <VskView flex={0} gap={4}>
+            {list.loadingMore ? <VskText center>{t('order.history.loading')}</VskText> : null}
+            {list.moreHint ? (
+              <VskText center color={Colors.grey[600]}>
+                {t('orders.list.load.more.swipe')}
+              </VskText>
+            ) : null}
+          </VskView>
+        }
+      />
+      {first ? (
+        <View style={[styles.start, { marginVertical: narrow ? 4 : 8 }]}>
+          <VskButton
+            id="StartPicking"
+            isLoading={list.opening !== null && list.opening === first.salesHead_docNumber}
+            onPress={list.startPicking}
+          >
+            <VskText bold color={Colors.white}>
+              {t('start.picking')}
+            </VskText>
+          </VskButton>
+        </View>
+      ) : null}
+    </VskView>
+  );
+}
+
+const styles = StyleSheet.create({
+  hidden: { position: 'absolute', width: 1, height: 1, minHeight: 0, opacity: 0, left: -1000 },
+  searchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: sizes.base,
+    paddingHorizontal: sizes.padding,
+    paddingTop: sizes.base,
+  },
+  searchField: { flex: 1 },
+  summary: { paddingHorizontal: sizes.padding, paddingVertical: 4 },
+  list: { padding: sizes.padding, paddingTop: 4 },
+  start: { paddingHorizontal: sizes.padding },
+});

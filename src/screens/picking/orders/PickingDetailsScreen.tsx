@@ -1,6 +1,246 @@
-import { plannedScreen } from '../../../navigation/PlannedScreen';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+import { Modal, ScrollView, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { useStore } from 'react-redux';
 
-export const PickingDetailsScreen = plannedScreen(
-  'Picking Details',
-  'the picking of a single position',
-);
+import { goBack } from '../../../navigation/navigationHelpers';
+import { useLazyGetMaterialInfoQuery, useSavePickingMutation } from '../../../store/api/orderAPI';
+import type { RootState } from '../../../store/createStore';
+import { getErrorMessage } from '../../../store/errors';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import type { PickingLine } from '../../../store/records';
+import { setHideBar, setSnackbarProps } from '../../../store/slices/main';
+import { setSelectedItems } from '../../../store/slices/order';
+import { hexToRgb, VskButton, VskImage, VskInput, VskLoader, VskText, VskView } from '../../../ui';
+import { Colors } from '../../../ui/theme/colors';
+import { sizes } from '../../../ui/theme/sizes';
+import { parseQuantity, quantityErrorKey } from '../../booking/quantity';
+import { useBookingGuard } from '../../booking/useBookingGuard';
+import { filterOrderItems } from '../positionRules';
+import { MaterialStockPlaces } from './MaterialStockPlaces';
+import { addPickedEntry, buildSinglePositionBooking } from './orderPickingRules';
+
+type Routes = { PickingDetails: { item: PickingLine }; Orders: undefined; Deferred: undefined };
+
+function InfoRow({ label, value, shaded }: { label: string; value: string; shaded?: boolean }) {
+  return (
+    <VskView
+      flex={0}
+      row
+      justify="space-between"
+      style={[styles.row, shaded ? styles.shaded : null]}
+    >
+      <VskText semibold>{label}</VskText>
+      <VskText style={styles.shrink}>{value}</VskText>
+    </VskView>
+  );
+}
+
+/** One order position with its stock in every warehouse, and the booking of its pick. */
+export function PickingDetailsScreen() {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const { item } = useRoute<RouteProp<Routes, 'PickingDetails'>>().params;
+  const navigation = useNavigation<NativeStackNavigationProp<Routes>>();
+  const warehouses = useAppSelector((s) => s.order.materialWarehouses);
+  const autoFocus = useAppSelector((s) => s.terminalConfig.autoFocusInputsInMobile);
+  const [loadInfo, info] = useLazyGetMaterialInfoQuery();
+  const [savePicking] = useSavePickingMutation();
+  const guard = useBookingGuard({ reload: () => undefined });
+  const [scan, setScan] = useState('');
+  const [quantityText, setQuantityText] = useState('1');
+  const [dialogShown, setDialogShown] = useState(false);
+
+  const m = item.materialData;
+  const open = typeof item.quantity === 'number' ? item.quantity : 0;
+
+  useEffect(() => {
+    if (m.id !== undefined) void loadInfo({ materialId: m.id });
+  }, [m.id, loadInfo]);
+
+  const notice = (message: string) =>
+    dispatch(setSnackbarProps({ isVisible: true, message, status: 'error' }));
+
+  const pickItem = async (quantity: number) => {
+    const before = store.getState().order;
+    const openBefore = filterOrderItems(before.orderItems, before.selectedItems);
+    const outcome = await guard.book(String(m.salesItemId ?? ''), () =>
+      savePicking(buildSinglePositionBooking(item, quantity)),
+    );
+    setDialogShown(false);
+    if (outcome.status === 'busy' || outcome.status === 'unconfirmed') return;
+    const refused = outcome.status === 'booked' ? outcome.data?.error : undefined;
+    if (outcome.status === 'failed' || (typeof refused === 'string' && refused !== '')) {
+      notice(getErrorMessage(outcome.status === 'failed' ? outcome.error : refused));
+      return;
+    }
+    const picked = addPickedEntry(store.getState().order.selectedItems, item, quantity);
+    dispatch(setSelectedItems(picked));
+    if (openBefore.length === 1 && quantity === open) {
+      dispatch(setHideBar(false));
+      dispatch(setSelectedItems([]));
+      // Back to the list this order was opened from, whichever tab that is.
+      navigation.popToTop();
+      return;
+    }
+    goBack();
+  };
+
+  const book = (value: string | number) => {
+    const parsed = parseQuantity(value, { max: open });
+    if (!parsed.ok) {
+      notice(t(quantityErrorKey(parsed.reason)));
+      return;
+    }
+    void pickItem(parsed.value);
+  };
+
+  const confirmItem = () => {
+    if (open === 1) book(1);
+    else setDialogShown(true);
+  };
+
+  const checkScannedCode = () => {
+    if (scan === '') return;
+    if (scan === m.gtin || scan === m.matCode || scan === item.sourceStockplace?.code) {
+      confirmItem();
+    } else {
+      notice('noProductsFound');
+    }
+  };
+
+  const changeQuantity = (text: string) => {
+    const parsed = parseQuantity(text, { allowZero: true });
+    if (text === '' || (parsed.ok && parsed.value <= open)) setQuantityText(text);
+  };
+
+  return (
+    <VskView flex={1} backgroundColor={Colors.background}>
+      <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+        <VskInput
+          id="PickingDetailsScan"
+          label={t('productScanner')}
+          placeholder={`EAN/${t('material.code')}/Stock Code`}
+          icon="barcode-scan"
+          autoFocus={autoFocus}
+          value={scan}
+          onChangeText={setScan}
+          onSubmitEditing={checkScannedCode}
+          autoCapitalize="none"
+        />
+        <VskInput label={t('material.name')} value={m.name ?? ''} readOnly />
+        <VskText semibold marginBottom={4}>
+          {t('info')}
+        </VskText>
+        <VskView flex={0} style={styles.box}>
+          <InfoRow
+            label={`${t('binLocation')} / ${t('quantity')}`}
+            value={`${item.sourceStockplace?.code ?? ''} / ${item.quantity ?? ''}`}
+          />
+          <InfoRow label={t('packageSize')} value={m.unit?.translatedName ?? ''} shaded />
+          <InfoRow label={t('ean')} value={m.gtin ?? ''} />
+          <InfoRow label={t('material.code')} value={m.variantSku || m.matCode || ''} shaded />
+          {m.urlPreview ? (
+            <VskImage
+              source={{ uri: m.urlPreview }}
+              resizeMode="contain"
+              height={150}
+              width={300}
+            />
+          ) : null}
+        </VskView>
+        <VskText semibold marginTop={12} marginBottom={4}>
+          {t('allWarehouseStocks')}
+        </VskText>
+        <VskView flex={0} gap={6}>
+          {info.isFetching ? <VskLoader size="small" color={Colors.loader} flex={0} /> : null}
+          {info.isFetching
+            ? null
+            : warehouses
+                .filter((w) => (w.availStock ?? 0) > 0)
+                .map((w) => <MaterialStockPlaces key={w.warehouse.id} warehouse={w} />)}
+        </VskView>
+      </ScrollView>
+      <View style={styles.footer}>
+        <VskButton id="ConfirmItem" disabled={!(open > 0)} onPress={confirmItem}>
+          <VskText color={Colors.white}>{t('confirmItem')}</VskText>
+        </VskButton>
+      </View>
+      <Modal
+        visible={dialogShown}
+        transparent
+        animationType="fade"
+        onRequestClose={() => setDialogShown(false)}
+      >
+        <View style={styles.backdrop}>
+          <View style={styles.dialog}>
+            <VskText semibold size={sizes.font16}>
+              {t('PleaseEnterTheQuantity')}
+              <VskText color={Colors.error}>{` (max: ${item.quantity ?? ''})`}</VskText>
+            </VskText>
+            <VskInput
+              id="PickingDetailsQuantity"
+              isNumber
+              autoFocus
+              label={t('quantity')}
+              value={quantityText}
+              onChangeText={changeQuantity}
+            />
+            <VskButton
+              id="ConfirmAll"
+              color={Colors.error}
+              disabled={!(open > 0)}
+              isLoading={guard.isBooking}
+              onPress={() => book(open)}
+            >
+              <VskText
+                color={Colors.white}
+              >{`${t('confirmAll')} (${item.quantity ?? ''})`}</VskText>
+            </VskButton>
+            <VskButton
+              id="ConfirmQuantity"
+              color={Colors.info}
+              disabled={quantityText === ''}
+              isLoading={guard.isBooking}
+              onPress={() => book(quantityText)}
+            >
+              <VskText color={Colors.white}>{`${t('confirm.mobile')} (${quantityText})`}</VskText>
+            </VskButton>
+            <VskButton variant="text" onPress={() => setDialogShown(false)}>
+              <VskText>{t('default.hide')}</VskText>
+            </VskButton>
+          </View>
+        </View>
+      </Modal>
+    </VskView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { padding: sizes.padding },
+  box: {
+    borderWidth: 1,
+    borderColor: Colors.border,
+    borderRadius: sizes.radius,
+    overflow: 'hidden',
+  },
+  row: { padding: 8, gap: 8 },
+  shaded: { backgroundColor: hexToRgb(Colors.info, 0.1) },
+  shrink: { flexShrink: 1, textAlign: 'right' },
+  footer: { padding: sizes.base, backgroundColor: Colors.white },
+  backdrop: {
+    flex: 1,
+    backgroundColor: Colors.modalBackground,
+    justifyContent: 'center',
+    padding: sizes.padding,
+  },
+  dialog: {
+    backgroundColor: Colors.white,
+    borderRadius: sizes.radius,
+    padding: sizes.padding,
+    gap: 8,
+  },
+});

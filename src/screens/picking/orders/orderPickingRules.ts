@@ -269,3 +269,42 @@ export function printSuccessText(count: number): string {
 export function logoKey(carrier: string): string {
   return carrier.toLowerCase().replace(/ /g, '_');
 }
+
+/** A pick from the single-position screen: the quantity joins that line's picked entry only. */
+export function addPickedEntry(
+  picked: PickingLine[],
+  line: PickingLine,
+  quantity: number,
+): PickingLine[] {
+  const at = picked.findIndex((p) =>
+    sameKey(p, line.materialData.salesItemId, line.materialData.batchnum, line.nve),
+  );
+  if (at === -1) return [...picked, { ...line, addedQuantity: quantity }];
+  return picked.map((p, i) =>
+    i === at ? { ...p, addedQuantity: (p.addedQuantity ?? 0) + quantity } : p,
+  );
+}
+
+export function buildSinglePositionBooking(line: PickingLine, quantity: number) {
+  const m = line.materialData;
+  return {
+    materialData: {
+      matCode: m.matCode,
+      name: m.name,
+      salesItemId: m.salesItemId,
+      prodOrderComponentId: m.prodOrderComponentId,
+      unit: { id: m.unit?.id, translatedName: m.unit?.translatedName },
+      variantCode: line.variantCode,
+    },
+    targetWarehouse: line.targetWarehouse,
+    sourceWarehouse: line.sourceWarehouse,
+    blockTransfer: line.blockTransfer,
+    nve: line.nve,
+    sourceStockplace: { stockplaceCode: line.sourceStockplace?.code },
+    targetStockplace: { stockplaceCode: '*' },
+    sourceCode: PICKING_SOURCE_CODE,
+    targetCode: PICKING_TARGET_CODE,
+    quantity,
+    isPicking: true,
+  };
+}

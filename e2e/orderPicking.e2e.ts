@@ -1,0 +1,111 @@
+import type { Page } from '@playwright/test';
+
+import { badgeLogin, expect, test } from './fixtures';
+import { E2E_API_URL } from './ports';
+
+// A one-pixel PNG for the seed's material pictures, which name a host that does not exist.
+const PIXEL = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mP8/x8AAwMCAO+ip1sAAAAASUVORK5CYII=',
+  'base64',
+);
+
+/**
+ * The worker has chosen the profile "Standard Versand" on this device before (a choice the
+ * picking header makes and the device keeps).
+ */
+async function withChosenProfile(page: Page) {
+  await page.addInitScript(() => {
+    if (window.localStorage.getItem('persist:root') !== null) return;
+    const profile = {
+      id: 1,
+      name: 'Standard Versand',
+      printLabelAndCreateDocs: true,
+      shippingConfig: { id: 7 },
+    };
+    window.localStorage.setItem(
+      'persist:root',
+      JSON.stringify({
+        shipping: JSON.stringify({ activeProfile: profile, pickingProfiles: [profile] }),
+        _persist: JSON.stringify({ version: -1, rehydrated: true }),
+      }),
+    );
+  });
+}
+
+async function openOrdersTab(page: Page) {
+  // Served here, so nothing leaves the machine.
+  await page.route('https://images.nordlicht.example/**', (route) =>
+    route.fulfill({ contentType: 'image/png', body: PIXEL }),
+  );
+  await withChosenProfile(page);
+  await badgeLogin(page, 'demo,demo123');
+  await page.getByTestId('MenuCard-Picking').click();
+  await page.getByRole('tab', { name: 'Orders' }).click();
+  await expect(page.getByTestId('Order-AB-27-0001')).toBeVisible();
+}
+
+const booking = (page: Page) =>
+  page.waitForRequest(
+    (r) => r.method() === 'POST' && r.url() === `${E2E_API_URL}/mobileGenericTransfer/`,
+  );
+
+/** Scans a code into the order's scanner field and confirms the quantity the dialog offers. */
+async function pick(page: Page, code: string) {
+  await page.getByTestId('OrderScan').fill(code);
+  await expect(page.getByTestId('PickDialogConfirm')).toBeVisible();
+  const sent = booking(page);
+  await page.getByTestId('PickDialogConfirm').click();
+  return (await sent).postDataJSON() as Record<string, unknown>;
+}
+
+test('an order picked by material code and EAN completes, prints and goes on', async ({ page }) => {
+  await openOrdersTab(page);
+  await page.getByTestId('StartPicking').click();
+
+  await expect(page.getByTestId('OrderCustomer')).toHaveText('Müller & Söhne KG');
+  await expect(page.getByTestId('OpenItemsTitle')).toContainText('(2)');
+
+  // A code of no open position flashes and picks nothing.
+  await page.getByTestId('OrderScan').fill('NOPE-1234');
+  await expect(page.getByTestId('PickDialogConfirm')).toBeHidden();
+
+  expect(await pick(page, 'M-1001')).toMatchObject({
+    quantity: 5,
+    sourceCode: 428,
+    targetCode: 430,
+    sourceStockplace: { stockplaceCode: 'A-01-01' },
+    materialData: { matCode: 'M-1001' },
+  });
+  await expect(page.getByTestId('PickedItemsTitle')).toContainText('(1)');
+  await expect(page.getByTestId('OpenItemsTitle')).toContainText('(1)');
+
+  const prints = page.waitForRequest((r) =>
+    r.url().endsWith('/mobileGenericTransfer/createPrintLabelAndDocuments'),
+  );
+  expect(await pick(page, '4012345000016')).toMatchObject({
+    quantity: 10,
+    materialData: { matCode: 'M-1002', variantCode: 'M-1002-SW' },
+  });
+
+  // Complete: the completion shows and the automatic print ran.
+  await expect(page.getByTestId('CompletionOk')).toBeVisible();
+  await expect(page.getByTestId('PrintInstructionSent')).toBeVisible();
+  expect((await prints).postDataJSON()).toMatchObject({ salesHeadId: 5001, shippingConfigId: 7 });
+  // The browser has no raw printer connection: the print run reports the missing printer.
+  await expect(page.getByText(/No default (label|document) printer selected/)).toBeVisible();
+
+  await page.getByTestId('CompletionOk').click();
+  await expect(page.getByTestId('OrderCustomer')).toHaveText('Café Ümit');
+});
+
+test('orders are found by a scanned material code', async ({ page }) => {
+  await openOrdersTab(page);
+  await page.getByTestId('OrdersSearch').fill('M-1003');
+  await expect(page.getByTestId('Order-AB-27-0002')).toBeVisible();
+  await expect(page.getByTestId('Order-AB-27-0001')).toBeHidden();
+  await expect(page.getByTestId('OrdersSummary')).toBeVisible();
+
+  // Emptying the field shows the loaded page again.
+  await page.getByTestId('OrdersSearch').fill('');
+  await expect(page.getByTestId('Order-AB-27-0001')).toBeVisible();
+});

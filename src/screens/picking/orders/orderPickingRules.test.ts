@@ -1,0 +1,253 @@
+import type { PickingLine, PickNumberListItem } from '../../../store/records';
+import {
+  applyPick,
+  addPickedEntry,
+  bookedCodes,
+  buildOrderBooking,
+  carrierBadge,
+  checkPickQuantity,
+  completionDelay,
+  findLine,
+  isPrintable,
+  nextOrder,
+  openSections,
+  orderValues,
+  printRequest,
+  printSuccessText,
+} from './orderPickingRules';
+
+function line(salesItemId: number, quantity: number, over: Partial<PickingLine> = {}) {
+  return {
+    quantity,
+    sourceStockplace: { id: 102, code: 'A-01-01', name: 'A-01-01' },
+    sourceWarehouse: { id: 1 },
+    targetWarehouse: { id: 1 },
+    blockTransfer: false,
+    nve: null,
+    multiPickingItems: [],
+    ...over,
+    materialData: {
+      salesItemId,
+      salesHeadId: 5001,
+      matCode: `M-${salesItemId}`,
+      gtin: `40${salesItemId}`,
+      variantEanCode: '',
+      variantSku: `v-${salesItemId}`,
+      batchnum: null,
+      unit: { id: 1, translatedName: 'Stück' },
+      ...(over.materialData ?? {}),
+    },
+  } as PickingLine;
+}
+
+test.each([
+  {
+    name: 'orders-list row',
+    row: {
+      salesHeadId: 1,
+      salesHead_docNumber: 'AB-1',
+      salesHead_shipping: 'DHL',
+      customer_name: 'K',
+      netWeight: 2,
+    },
+    want: { docNumber: 'AB-1', carrier: 'DHL', customer: 'K', netWeight: '2' },
+  },
+  {
+    name: 'deferred row',
+    row: { id: 1, docNumber: 'AB-2', shippingName: 'UPS', customer_name: 'L' },
+    want: { docNumber: 'AB-2', carrier: 'UPS', customer: 'L', netWeight: '' },
+  },
+])('order values of a $name', ({ row, want }) => {
+  expect(orderValues(row)).toEqual(want);
+});
+
+test.each([
+  { carrier: 'DHL', weight: '2.5', want: 'DHL - 2.5 KG' },
+  { carrier: '', weight: '2.5', want: '2.5 KG' },
+  { carrier: 'DHL', weight: '', want: 'DHL' },
+  { carrier: '', weight: '', want: '' },
+])('carrier badge "$want"', ({ carrier, weight, want }) => {
+  expect(carrierBadge(carrier, weight)).toBe(want);
+});
+
+describe('open and done lines', () => {
+  test('a line with nothing open is done, not open, and cannot be matched', () => {
+    const lines = [line(1, 2), line(2, 0), line(3, Number.NaN)];
+    const { open, done } = openSections(lines, []);
+    expect(open.map((l) => l.materialData.salesItemId)).toEqual([1]);
+    expect(done.map((l) => l.materialData.salesItemId)).toEqual([2, 3]);
+    expect(findLine(open, 'M-2')).toBeUndefined();
+  });
+
+  test('a picked-out line leaves the list once its sales item was picked', () => {
+    const { open, done } = openSections([line(1, 0), line(2, 1)], [line(1, 1)]);
+    expect(open.map((l) => l.materialData.salesItemId)).toEqual([2]);
+    expect(done).toEqual([]);
+  });
+});
+
+describe('matching a scan', () => {
+  const open = [line(1, 2), line(2, 3), line(2, 1)];
+  test.each([
+    { name: 'mat code, any case', code: 'm-2', want: open[1] },
+    { name: 'gtin', code: '401', want: open[0] },
+    { name: 'variant sku', code: 'V-1', want: open[0] },
+    { name: 'part of a code', code: 'M-', want: undefined },
+    { name: 'empty code', code: '', want: undefined },
+  ])('$name', ({ code, want }) => {
+    expect(findLine(open, code)).toBe(want);
+  });
+
+  test('a press takes the pressed card, else the first of its sales item', () => {
+    expect(findLine(open, 'M-2', 2, 2)).toBe(open[2]);
+    expect(findLine(open, 'M-2', 2, 0)).toBe(open[1]);
+  });
+});
+
+test.each([
+  { name: 'zero', q: 0, ok: false },
+  { name: 'negative', q: -1, ok: false },
+  { name: 'not a number', q: Number.NaN, ok: false },
+  { name: 'more than open', q: 4, ok: false },
+  { name: 'within', q: 3, ok: true },
+])('a confirmed quantity that is $name', ({ q, ok }) => {
+  expect(checkPickQuantity(line(1, 3), q).ok).toBe(ok);
+});
+
+test('the booking carries the dialog codes, else the line codes', () => {
+  const l = line(1, 3, { nve: 'N-LINE', materialData: { batchnum: 'B-LINE' } as never });
+  expect(bookedCodes(l, { batchnum: '', nve: '' })).toEqual({ batchnum: 'B-LINE', nve: 'N-LINE' });
+  const body = buildOrderBooking(l, 2, bookedCodes(l, { batchnum: 'B2', nve: 'N2' }));
+  expect(body).toMatchObject({
+    batchnum: 'B2',
+    nve: 'N2',
+    quantity: 2,
+    isPickBox: true,
+    isPicking: true,
+    sourceCode: 428,
+    targetCode: 430,
+    sourceStockplace: { stockplaceCode: 'A-01-01' },
+    targetStockplace: { stockplaceCode: '*' },
+    multiPickingItems: [],
+  });
+  expect(body).not.toHaveProperty('pickBoxNumber');
+  expect(buildOrderBooking(line(1, 1, { sourceStockplace: null }), 1, {}).sourceStockplace).toEqual(
+    {},
+  );
+});
+
+describe('after a booked pick', () => {
+  const lines = [line(1, 1), line(1, 5), line(2, 2)];
+
+  test('the first line of the sales item holding the quantity drops', () => {
+    const { orderItems } = applyPick(lines, [], lines[0], 3, { batchnum: 'B', nve: 'N' });
+    expect(orderItems.map((l) => l.quantity)).toEqual([1, 2, 2]);
+  });
+
+  test('one entry per sales item, batch and NVE; only the matching one grows', () => {
+    let picked = applyPick(lines, [], lines[1], 1, { batchnum: 'B1', nve: 'N' }).selectedItems;
+    picked = applyPick(lines, picked, lines[1], 2, { batchnum: 'B2', nve: 'N' }).selectedItems;
+    picked = applyPick(lines, picked, lines[1], 3, { batchnum: 'B1', nve: 'N' }).selectedItems;
+    expect(picked.map((p) => [p.materialData.batchnum, p.addedQuantity])).toEqual([
+      ['B1', 4],
+      ['B2', 2],
+    ]);
+  });
+
+  test('the single-position screen adds to the picked line entry only', () => {
+    const a = line(1, 5, { nve: 'N-A' });
+    const b = line(1, 5, { nve: 'N-B' });
+    const picked = addPickedEntry(addPickedEntry([], a, 1), b, 2);
+    expect(addPickedEntry(picked, b, 3).map((p) => p.addedQuantity)).toEqual([1, 5]);
+  });
+});
+
+test.each([
+  {
+    name: 'last pick done',
+    c: { open: 0, lines: 2, picked: 1, fetched: true, errorMessage: null },
+    want: 500,
+  },
+  {
+    name: 'nothing picked yet',
+    c: { open: 0, lines: 2, picked: 0, fetched: true, errorMessage: null },
+    want: null,
+  },
+  {
+    name: 'empty order',
+    c: { open: 0, lines: 0, picked: 0, fetched: true, errorMessage: null },
+    want: 300,
+  },
+  {
+    name: 'empty, not loaded',
+    c: { open: 0, lines: 0, picked: 0, fetched: false, errorMessage: null },
+    want: null,
+  },
+  {
+    name: 'positions error',
+    c: { open: 0, lines: 1, picked: 1, fetched: true, errorMessage: 'x' },
+    want: null,
+  },
+])('completion: $name', ({ c, want }) => {
+  expect(completionDelay(c)).toBe(want);
+});
+
+test.each([
+  {
+    name: 'labels',
+    profile: { id: 1, name: 'P', printLabelAndCreateDocs: true },
+    head: 5,
+    want: true,
+  },
+  {
+    name: 'shipping config',
+    profile: { id: 1, name: 'P', shippingConfig: { id: 7 } },
+    head: 5,
+    want: true,
+  },
+  {
+    name: 'neither',
+    profile: { id: 1, name: 'P', shippingConfig: { id: null } },
+    head: 5,
+    want: false,
+  },
+  {
+    name: 'no sales head',
+    profile: { id: 1, name: 'P', printLabelAndCreateDocs: true },
+    head: undefined,
+    want: false,
+  },
+  { name: 'no profile', profile: null, head: 5, want: false },
+])('printable: $name', ({ profile, head, want }) => {
+  expect(isPrintable(profile, head)).toBe(want);
+});
+
+test('print request with and without document format and shipping configuration', () => {
+  expect(printRequest(5, { id: 1, name: 'P', shippingConfig: { id: 7 } }, 'PCL')).toEqual({
+    printLabelAndCreateDocs: true,
+    runInBackground: false,
+    salesHeadId: 5,
+    documentFileFormat: 'PCL',
+    shippingConfigId: 7,
+  });
+  expect(printRequest(5, { id: 1, name: 'P' }, undefined)).toEqual({
+    printLabelAndCreateDocs: true,
+    runInBackground: false,
+    salesHeadId: 5,
+  });
+  expect([printSuccessText(1), printSuccessText(3)]).toEqual([
+    'Document printed successfully',
+    'Documents printed successfully',
+  ]);
+});
+
+test.each([
+  { name: 'the row after it', doc: 'A', want: 'B' },
+  { name: 'none after the last', doc: 'C', want: undefined },
+  { name: 'none when not on the page', doc: 'X', want: undefined },
+])('next order: $name', ({ doc, want }) => {
+  const rows = ['A', 'B', 'C'].map(
+    (d, i) => ({ salesHeadId: i, salesHead_docNumber: d }) as PickNumberListItem,
+  );
+  expect(nextOrder(rows, doc)?.salesHead_docNumber).toBe(want);
+});

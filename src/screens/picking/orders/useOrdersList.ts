@@ -1,0 +1,260 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import type { NativeScrollEvent } from 'react-native';
+
+import { navigate } from '../../../navigation/navigationHelpers';
+import {
+  useGetOrdersPositionsMutation,
+  useLazyGetOrdersFromPickNumberListQuery,
+  useLazySearchOrdersFromPickNumberListQuery,
+} from '../../../store/api/orderAPI';
+import { getErrorMessage } from '../../../store/errors';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import type { PickNumberListItem } from '../../../store/records';
+import { setHideBar, setSnackbarProps } from '../../../store/slices/main';
+import { setActiveOrder } from '../../../store/slices/order';
+import {
+  canLoadMore,
+  cleanSearch,
+  LOAD_MORE_DISTANCE,
+  matchesOrderSearch,
+  newRows,
+  normalizeValue,
+  remainingDistance,
+  replyTotal,
+  searchTerm,
+  WAREHOUSE_WARNING_MS,
+} from './orderListRules';
+
+/** The orders tab: pages, search, and opening an order for picking. */
+export function useOrdersList() {
+  const dispatch = useAppDispatch();
+  const warehouseId = useAppSelector((s) => s.shipping.activeWarehouse?.id);
+  const profileId = useAppSelector((s) => s.shipping.activeProfile?.id);
+  const deferred = useAppSelector((s) => s.deferred.deferredOrders);
+  const [loadPage] = useLazyGetOrdersFromPickNumberListQuery();
+  const [searchOrders] = useLazySearchOrdersFromPickNumberListQuery();
+  const [getPositions] = useGetOrdersPositionsMutation();
+
+  const [allOrders, setAllOrders] = useState<PickNumberListItem[]>([]);
+  const [shown, setShown] = useState<PickNumberListItem[]>([]);
+  const [text, setTextState] = useState('');
+  const textRef = useRef('');
+  const [listTotal, setListTotal] = useState<number | null>(null);
+  const [shownTotal, setShownTotal] = useState<number | null>(null);
+  const [loadingFirst, setLoadingFirst] = useState(false);
+  const [searching, setSearching] = useState(false);
+  const [loadingMore, setLoadingMore] = useState(false);
+  const [opening, setOpening] = useState<string | null>(null);
+  const openingRef = useRef(false);
+  // The load-more gesture: the end arms on one drag, the next drag loads.
+  const gesture = useRef({ armed: false, ready: true, guard: false });
+  const latest = useRef({ allOrders, listTotal });
+  useEffect(() => {
+    latest.current = { allOrders, listTotal };
+  });
+
+  const pausedDocNumbers = useMemo(
+    () => new Set(deferred.map((d) => normalizeValue(d.docNumber)).filter((d) => d !== '')),
+    [deferred],
+  );
+
+  const warn = useCallback(
+    () =>
+      dispatch(
+        setSnackbarProps({
+          isVisible: true,
+          message: 'warehouse.not.set',
+          status: 'warning',
+          duration: WAREHOUSE_WARNING_MS,
+        }),
+      ),
+    [dispatch],
+  );
+  const fail = useCallback(
+    (error: unknown, fallback: string) =>
+      dispatch(
+        setSnackbarProps({
+          isVisible: true,
+          message: getErrorMessage(error, fallback),
+          status: 'error',
+        }),
+      ),
+    [dispatch],
+  );
+
+  const setText = (value: string) => {
+    textRef.current = value;
+    setTextState(value);
+  };
+
+  const showAll = () => {
+    setShown(latest.current.allOrders);
+    setShownTotal(latest.current.listTotal);
+  };
+
+  const firstPage = useCallback(async () => {
+    if (warehouseId === undefined) {
+      warn();
+      return;
+    }
+    gesture.current = { armed: false, ready: true, guard: false };
+    setLoadingFirst(true);
+    const result = await loadPage({ warehouseId, pickingProfileId: profileId });
+    setLoadingFirst(false);
+    if (result.error !== undefined || !result.data) {
+      fail(result.error, 'Failed to fetch orders');
+      return;
+    }
+    const rows = result.data.data ?? [];
+    const total = replyTotal(result.data, rows.length);
+    setAllOrders(rows);
+    setShown(rows);
+    setListTotal(total);
+    setShownTotal(total);
+    gesture.current.ready = false;
+    textRef.current = '';
+    setTextState('');
+  }, [warehouseId, profileId, loadPage, warn, fail]);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (warehouseId !== undefined) void firstPage();
+    }, [warehouseId, firstPage]),
+  );
+
+  const furtherPage = async () => {
+    const { allOrders: loaded, listTotal: total } = latest.current;
+    if (
+      !canLoadMore({
+        warehouseId,
+        search: textRef.current,
+        loadingMore,
+        total,
+        loaded: loaded.length,
+      })
+    ) {
+      return;
+    }
+    if (gesture.current.guard) return;
+    gesture.current.guard = true;
+    setLoadingMore(true);
+    try {
+      const result = await loadPage({
+        warehouseId: warehouseId as number,
+        pickingProfileId: profileId,
+        skip: loaded.length,
+      });
+      if (result.error !== undefined || !result.data) {
+        fail(result.error, 'Failed to fetch more orders');
+        return;
+      }
+      const added = newRows(loaded, result.data.data ?? []);
+      const nextTotal = replyTotal(result.data, loaded.length + added.length);
+      const joined = [...loaded, ...added];
+      setAllOrders(joined);
+      setShown((rows) => [...rows, ...added]);
+      setListTotal(nextTotal);
+      setShownTotal(nextTotal);
+      gesture.current.ready = false;
+    } finally {
+      gesture.current.guard = false;
+      setLoadingMore(false);
+    }
+  };
+
+  const search = async (given?: string) => {
+    const cleaned = cleanSearch(given ?? textRef.current);
+    const term = searchTerm(cleaned);
+    setText(cleaned);
+    if (term === '') {
+      showAll();
+      return;
+    }
+    if (warehouseId === undefined) {
+      warn();
+      return;
+    }
+    setSearching(true);
+    try {
+      const result = await searchOrders({ warehouseId, pickingProfileId: profileId, search: term });
+      if (result.error !== undefined || !result.data) {
+        fail(result.error, 'Failed to search orders');
+        return;
+      }
+      const kept = (result.data.data ?? []).filter((row) => matchesOrderSearch(row, term));
+      setShown(kept);
+      setShownTotal(replyTotal(result.data, kept.length));
+    } finally {
+      setSearching(false);
+    }
+  };
+
+  const changeText = (raw: string) => {
+    const cleaned = cleanSearch(raw);
+    const before = textRef.current;
+    setText(cleaned);
+    if (cleaned === '') showAll();
+    if (raw.includes('\n') || raw.length - before.length > 3) void search(cleaned);
+  };
+
+  const openOrder = async (row: PickNumberListItem, autoAdvance: boolean) => {
+    if (openingRef.current) return;
+    if (warehouseId === undefined) {
+      warn();
+      return;
+    }
+    const docNumber = row.salesHead_docNumber ?? '';
+    openingRef.current = true;
+    setOpening(docNumber);
+    try {
+      const result = await getPositions({ docNumbers: [docNumber], warehouseId });
+      if (result.error !== undefined) {
+        fail(result.error, 'Failed to load order details');
+        return;
+      }
+      dispatch(setActiveOrder(row));
+      dispatch(setHideBar(true));
+      navigate('OrderDetails', { order: row, autoAdvance, skipInitialFetch: true });
+    } finally {
+      openingRef.current = false;
+      setOpening(null);
+    }
+  };
+
+  const onDragEnd = (e: NativeScrollEvent) => {
+    if (loadingMore || !gesture.current.ready) return;
+    if (remainingDistance(e) <= LOAD_MORE_DISTANCE) gesture.current.armed = true;
+  };
+  const onDragStart = () => {
+    if (gesture.current.armed) {
+      gesture.current.armed = false;
+      void furtherPage();
+    } else {
+      gesture.current.ready = true;
+    }
+  };
+
+  const moreHint = text.trim() === '' && listTotal !== null && allOrders.length < listTotal;
+
+  return {
+    shown,
+    text,
+    shownTotal,
+    searching,
+    loadingMore,
+    refreshing: loadingFirst || loadingMore || searching,
+    opening,
+    moreHint,
+    isPaused: (row: PickNumberListItem) =>
+      pausedDocNumbers.has(normalizeValue(row.salesHead_docNumber)),
+    changeText,
+    search: () => void search(),
+    clearForCamera: () => setText(''),
+    refresh: () => void firstPage(),
+    openOrder: (row: PickNumberListItem) => void openOrder(row, false),
+    startPicking: () => (shown[0] ? void openOrder(shown[0], true) : undefined),
+    onDragEnd,
+    onDragStart,
+  };
+}
