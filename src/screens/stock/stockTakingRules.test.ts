@@ -9,6 +9,7 @@ import {
   documentOptions,
   emptyDocumentForm,
   findRowMatches,
+  isBlindCount,
   isDuplicateMaterial,
   materialFlags,
   newDocumentBody,
@@ -436,4 +437,14 @@ describe('adding a material', () => {
     ).toBeNull();
     expect(addedMaterialRow(entry(), { ...base, rows: [], stockTakingHeadId: 1 })).toBeNull();
   });
+});
+
+test.each([
+  { name: 'boolean true', config: { inventur: { dontSetStockValueToInput: true } }, blind: true },
+  { name: 'text "true"', config: { inventur: { dontSetStockValueToInput: 'true' } }, blind: false },
+  { name: 'number 1', config: { inventur: { dontSetStockValueToInput: 1 } }, blind: false },
+  { name: 'no configuration', config: null, blind: false },
+  { name: 'no inventur part', config: { other: true }, blind: false },
+])('blind count: $name', ({ config, blind }) => {
+  expect(isBlindCount(config)).toBe(blind);
 });

@@ -41,6 +41,7 @@ export function warehouseOf(entry: unknown): WarehouseEntry | null {
 // --- document choice ----------------------------------------------------------------------------
 
 export interface DocumentOption {
+  [field: string]: unknown;
   title: string;
   value: string;
   headId: number | null;
@@ -172,6 +173,7 @@ export const placeKeyOf = (row: StockTakingItem, scanText: string): string =>
   textOf(row.stockplaceCode) || scanText;
 
 export interface StockplaceOption {
+  [field: string]: unknown;
   title: string;
   value: string;
 }
@@ -390,4 +392,12 @@ export function addedMaterialRow(
     vendorBatchnum: undefined,
     warehouseId: ctx.warehouseId ?? (anchor as Partial<StockTakingItem>).warehouseId,
   };
+}
+
+/** The company's blind count: on only for a boolean true, never for "true" or 1. */
+export function isBlindCount(companyConfiguration: unknown): boolean {
+  if (typeof companyConfiguration !== 'object' || companyConfiguration === null) return false;
+  const inventur = (companyConfiguration as { inventur?: unknown }).inventur;
+  if (typeof inventur !== 'object' || inventur === null) return false;
+  return (inventur as { dontSetStockValueToInput?: unknown }).dontSetStockValueToInput === true;
 }

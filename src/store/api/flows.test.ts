@@ -577,7 +577,7 @@ describe.each(SEED_VARIANTS)('%s forms', (variant) => {
       store.dispatch(setLookupCache(lookupCachePayload(asked, reply.data)));
       const stored = Object.entries(store.getState().common.lookupCache);
       expect(stored.map(([key, entry]) => [key, entry.data.map((p) => p.id)])).toEqual([
-        ['{"domainName":"stockPlace","search":"warehouse_id=2"}', [201, 202, 203, 204]],
+        ['{"domainName":"stockPlace","search":"warehouse_id=2"}', [201, 202, 203, 204, 205]],
       ]);
       const failed = await read(
         store.dispatch(commonAPI.endpoints.lookupSearch.initiate({ domainName: 'nope' })),
