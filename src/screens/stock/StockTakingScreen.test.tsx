@@ -56,9 +56,17 @@ function choose(id: string, title: string) {
 }
 
 const field = (id: string) => screen.getByLabelText(id);
+/** Lets the requests an action started come back, inside act. */
+async function settle(action: () => void) {
+  await act(async () => {
+    action();
+    await new Promise((resolve) => setTimeout(resolve, 300));
+  });
+}
+const press = (id: string) => settle(() => fireEvent.press(screen.getByLabelText(id)));
 async function enter(id: string, text: string) {
   fireEvent.changeText(field(id), text);
-  await act(async () => fireEvent(field(id), 'submitEditing'));
+  await settle(() => fireEvent(field(id), 'submitEditing'));
 }
 const posted = () =>
   sandbox.current.requests
@@ -71,7 +79,7 @@ test('a worker validates a document, scans a place, counts a row and sees it cou
   show(store);
   await waitFor(() => expect(dropdown('StockTakingDocument').data).toHaveLength(1));
   choose('StockTakingDocument', 'INV-27-0001');
-  await act(async () => fireEvent.press(screen.getByLabelText('StockTakingSubmit')));
+  await press('StockTakingSubmit');
   await waitFor(() => expect(store.getState().stockTaking.currentPhase).toBe('search'));
   expect(store.getState().stockTaking).toMatchObject({
     docNumber: 'INV-27-0001',
@@ -87,10 +95,10 @@ test('a worker validates a document, scans a place, counts a row and sees it cou
   expect(field('StockTakingDetailQuantity').props.value).toBe('40');
   fireEvent.changeText(field('StockTakingDetailQuantity'), '');
   // An emptied field is no count: Enter refuses it and nothing is sent.
-  await act(async () => fireEvent(field('StockTakingDetailQuantity'), 'submitEditing'));
+  await settle(() => fireEvent(field('StockTakingDetailQuantity'), 'submitEditing'));
   expect(snackbar(store)).toMatchObject({ status: 'error', message: 'Please enter a quantity.' });
   fireEvent.changeText(field('StockTakingDetailQuantity'), '38,5');
-  await act(async () => fireEvent.press(screen.getByLabelText('StockTakingDetailSubmit')));
+  await press('StockTakingDetailSubmit');
 
   await waitFor(() => expect(screen.getByLabelText('StockTakingListScan')).toBeTruthy());
   expect(posted()).toEqual([
@@ -108,23 +116,23 @@ test('a post whose re-read fails is reported as posted and the row is not offere
   show(store);
   await waitFor(() => expect(dropdown('StockTakingDocument').data).toHaveLength(1));
   choose('StockTakingDocument', 'INV-27-0001');
-  await act(async () => fireEvent.press(screen.getByLabelText('StockTakingSubmit')));
+  await press('StockTakingSubmit');
   await waitFor(() => expect(screen.getByLabelText('StockTakingSearch')).toBeTruthy());
   // One product row: it opens at once.
   await enter('StockTakingSearch', 'RM-2002');
   await waitFor(() => expect(screen.getByLabelText('ProductCard0Quantity')).toBeTruthy());
 
   sandbox.current.failNext({ path: '/mobileStockTaking/stockListForStockTaking', status: 500 });
-  await act(async () => fireEvent.press(screen.getByLabelText('ProductCard0Submit')));
+  await press('ProductCard0Submit');
   await waitFor(() => expect(snackbar(store).status).toBe('warning'));
   expect(snackbar(store).message).toMatch(/^Posted: 40 L\. The list could not be reloaded/);
   expect(posted()).toHaveLength(1);
-  await act(async () => fireEvent.press(screen.getByLabelText('ProductCard0Submit')));
+  await press('ProductCard0Submit');
   expect(posted()).toHaveLength(1);
 
   // A successful re-read offers the row again.
-  await act(async () => fireEvent.press(screen.getByLabelText('StockTakingReread')));
-  await waitFor(() => expect(screen.queryByLabelText('StockTakingReread')).toBeNull());
-  await act(async () => fireEvent.press(screen.getByLabelText('ProductCard0Submit')));
+  await press('StockTakingReread');
+  expect(screen.queryByLabelText('StockTakingReread')).toBeNull();
+  await press('ProductCard0Submit');
   await waitFor(() => expect(posted()).toHaveLength(2));
 });
