@@ -712,7 +712,9 @@ describe.each(SEED_VARIANTS)('%s forms', (variant) => {
         ),
       );
       expect(picture.data?.mainPictureUrl).toEqual(
-        variant === 'default' ? expect.stringMatching(/^https:\/\/.*pic-1001$/) : undefined,
+        variant === 'default'
+          ? expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/.*pic-1001$/)
+          : undefined,
       );
     });
 
