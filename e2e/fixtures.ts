@@ -3,7 +3,10 @@ import { expect, test as base, type Page } from '@playwright/test';
 import type { SeedVariant } from '../sandbox/server';
 import { E2E_CONTROL_URL } from './ports';
 
-export async function control(path: 'reset' | 'expire' | 'delay' | 'fail', body: unknown = {}) {
+export async function control(
+  path: 'reset' | 'expire' | 'delay' | 'fail' | 'blindCount',
+  body: unknown = {},
+) {
   const reply = await fetch(`${E2E_CONTROL_URL}/${path}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },

@@ -3,7 +3,7 @@ import { resolve } from 'node:path';
 
 import { startSandbox } from '../sandbox/server';
 import { serveWeb } from '../scripts/serve-web.mjs';
-import { E2E_API_URL, E2E_SANDBOX_PORT, E2E_WEB_PORT } from './ports';
+import { E2E_API_URL, E2E_PICTURES_URL, E2E_SANDBOX_PORT, E2E_WEB_PORT } from './ports';
 
 const root = resolve(__dirname, '..');
 const out = resolve(root, 'dist-e2e');
@@ -18,6 +18,8 @@ export default async function globalSetup() {
       env: {
         ...process.env,
         API_URL: E2E_API_URL,
+        // The stand-in back-end serves the material pictures itself.
+        IMAGE_PROXY_URL: E2E_PICTURES_URL,
         EXPO_OFFLINE: '1',
         EXPO_NO_TELEMETRY: '1',
         CI: '1',

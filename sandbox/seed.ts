@@ -131,6 +131,9 @@ export const seed: Seed = {
     },
     { id: 203, stockplaceCode: 'C-01-02', translatedName: 'Regal C & D #2', warehouseId: 2 },
     { id: 204, stockplaceCode: "K'01", translatedName: "Kühlraum K'01", warehouseId: 2 },
+    // --- stock taking: a place without stock whose code holds a single quote ---
+    { id: 205, stockplaceCode: "K'02", translatedName: "Kühlraum K'02", warehouseId: 2 },
+    // --- end stock taking ---
   ],
   transactions: {
     WCO03: 'Kommissionierung',

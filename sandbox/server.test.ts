@@ -442,7 +442,12 @@ describe('seed variants', () => {
       '/api/material/getMainPictureUrl?materialId=1001',
       undefined,
       (b) => b,
-      { mainPictureUrl: 'https://images.nordlicht.example/400x400/pic-1001' },
+      // Served by the sandbox itself, on loopback.
+      {
+        mainPictureUrl: expect.stringMatching(
+          /^http:\/\/127\.0\.0\.1:\d+\/pictures\/400x400\/pic-1001$/,
+        ),
+      },
       {},
     ],
     [

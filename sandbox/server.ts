@@ -6,6 +6,7 @@ import { Router, type AuthedContext, type RequestContext } from './router';
 import { routes } from './routes';
 import { seed } from './seed';
 import { createState } from './state';
+import { PICTURE_PREFIX } from './warehouse';
 import type { RecordedRequest, SandboxState } from './types';
 import { alternateForm, checkVariant, type SeedVariant } from './variant';
 
@@ -67,6 +68,8 @@ export interface Sandbox {
   setDelay(ms: number): void;
   // The next `times` API requests whose path starts with `path` fail with `status`.
   failNext(rule: FailureRule): void;
+  // The company counts stock blind (no system quantities shown) until the next reset.
+  setBlindCount(on: boolean): void;
   // API requests in the order they arrived (not preflights, not the control paths).
   requests: RecordedRequest[];
 }
@@ -154,8 +157,59 @@ function authenticate(
   return { session, user };
 }
 
+// --- material pictures ------------------------------------------------------------------------
+
+const PICTURE_PATH = new RegExp(`^${PICTURE_PREFIX}/(\\d{1,4})x\\d{1,4}/([^/]+)$`);
+
+function escapeXml(text: string): string {
+  return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+/** A square picture in a colour of its id, with the id written on it. */
+function pictureSvg(id: string, size: number): string {
+  let hash = 0;
+  for (const c of id) hash = (hash * 31 + c.charCodeAt(0)) % 360;
+  const label = escapeXml(id);
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 100 100">` +
+    `<rect width="100" height="100" fill="hsl(${hash}, 55%, 70%)"/>` +
+    `<text x="50" y="55" font-size="12" text-anchor="middle" font-family="sans-serif">${label}</text>` +
+    '</svg>'
+  );
+}
+
+function pictureReply(pathname: string): { status: number; svg?: string } {
+  const match = PICTURE_PATH.exec(pathname);
+  if (!match) return { status: 404 };
+  let id: string;
+  try {
+    id = decodeURIComponent(match[2]);
+  } catch {
+    return { status: 404 };
+  }
+  return { status: 200, svg: pictureSvg(id, Math.max(1, Math.min(Number(match[1]), 1000))) };
+}
+
+/** The company's terminal configuration with the blind count switched. */
+function withBlindCount(state: SandboxState, on: boolean) {
+  let stored: Record<string, unknown> = {};
+  try {
+    const parsed: unknown = JSON.parse(state.company.configuration.terminalConfiguration);
+    if (isRecord(parsed)) stored = parsed;
+  } catch {
+    // An unreadable configuration is replaced.
+  }
+  const inner = isRecord(stored.terminalConfiguration) ? stored.terminalConfiguration : {};
+  const inventur = isRecord(inner.inventur) ? inner.inventur : {};
+  state.company.configuration.terminalConfiguration = JSON.stringify({
+    ...stored,
+    terminalConfiguration: { ...inner, inventur: { ...inventur, dontSetStockValueToInput: on } },
+  });
+}
+
 export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
   const startVariant = checkVariant(options.variant ?? 'default');
+  let origin = '';
   let state = createState(seed, startVariant);
   let delayMs = checkDelay(options.delayMs ?? 0);
   const requests: RecordedRequest[] = [];
@@ -173,7 +227,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   let failures: Required<FailureRule>[] = [];
 
   const reset = (resetOptions: ResetOptions = {}) => {
-    state = createState(seed, checkVariant(resetOptions.variant ?? startVariant));
+    state = createState(seed, checkVariant(resetOptions.variant ?? startVariant), origin);
     requests.length = 0;
     failures = [];
   };
@@ -251,6 +305,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
           return badRequest();
         }
         return ok({ failing: failures.length });
+      case `${CONTROL_PREFIX}/blindCount`:
+        if (!isRecord(body.value) || typeof body.value.on !== 'boolean') return badRequest();
+        withBlindCount(state, body.value.on);
+        return ok({ blindCount: body.value.on });
       case `${CONTROL_PREFIX}/delay`:
         try {
           delayMs = checkDelay(isRecord(body.value) ? body.value.ms : undefined);
@@ -292,6 +350,16 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       reply = await handleApi(method, url, headers, body);
     } else if (url.pathname.startsWith(`${CONTROL_PREFIX}/`)) {
       reply = handleControl(method, url.pathname, body);
+    } else if (method === 'GET' && url.pathname.startsWith(`${PICTURE_PREFIX}/`)) {
+      const picture = pictureReply(url.pathname);
+      if (res.destroyed) return;
+      res.writeHead(picture.status, {
+        ...cors,
+        'Content-Type': picture.svg ? 'image/svg+xml' : 'text/plain; charset=utf-8',
+        'Cache-Control': 'no-store',
+      });
+      res.end(picture.svg ?? 'not found');
+      return;
     } else {
       reply = notFound();
     }
@@ -327,6 +395,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     });
   });
   const { port } = server.address() as AddressInfo;
+  origin = `http://${HOST}:${port}`;
+  state.origin = origin;
 
   return {
     url: `http://${HOST}:${port}${API_PREFIX}`,
@@ -345,6 +415,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     failNext: (rule: FailureRule) => {
       failures.push(checkRule(rule));
     },
+    setBlindCount: (on: boolean) => withBlindCount(state, on),
     close: () =>
       new Promise<void>((resolve, reject) => {
         for (const timer of timers) clearTimeout(timer);

@@ -276,6 +276,7 @@ export interface StockCount {
   batchnum?: string;
   nve?: string;
   licenseKey?: string;
+  expiryDate?: string;
   quantity: number;
 }
 
@@ -354,6 +355,8 @@ export interface SandboxState extends Omit<Seed, 'users'> {
   sessions: Map<string, Session>;
   // Ids of records made at run time (pick lists, documents, print logs, stock rows).
   nextId: number;
+  // Where this server is reached, e.g. "http://127.0.0.1:4010"; it serves the pictures itself.
+  origin: string;
 }
 
 export interface RecordedRequest {

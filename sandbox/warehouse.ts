@@ -97,8 +97,12 @@ export function materialByCode(
 export const unitOf = (state: SandboxState, m: Material) =>
   state.units.find((u) => u.id === m.unitId) ?? state.units[0];
 
-export const pictureUrl = (pictureId: string, size = 400) =>
-  `https://images.nordlicht.example/${size}x${size}/${pictureId}`;
+/** The picture path below the server's origin; the image proxy's base is `${origin}/pictures`. */
+export const PICTURE_PREFIX = '/pictures';
+
+/** A material picture, served by this server itself so that tests reach no other host. */
+export const pictureUrl = (state: SandboxState, pictureId: string, size = 400) =>
+  `${state.origin}${PICTURE_PREFIX}/${size}x${size}/${encodeURIComponent(pictureId)}`;
 
 export const warehouse = (state: SandboxState, id: unknown): LookupItem | undefined =>
   state.warehouses.find((w) => w.id === intOf(id));
@@ -306,7 +310,7 @@ export function pickingLine(
       nve: null,
       hasPickplace: m.pickplaceId !== undefined,
       isSetItem: false,
-      urlPreview: pictureUrl(m.pictureId, 150),
+      urlPreview: pictureUrl(state, m.pictureId, 150),
       availableStockplaces: state.stock
         .filter((r) => r.materialId === m.id && r.variantCode === item.variantCode)
         .map((r) => ({

@@ -130,7 +130,7 @@ export const materialRoutes: Route[] = [
     if (!m) return fail(404, 'material.not.found');
     const variantId = intOf(query.variantId);
     const v = m.variants?.find((x) => x.id === variantId);
-    return raw({ mainPictureUrl: pictureUrl(v ? `${m.pictureId}-${v.id}` : m.pictureId) });
+    return raw({ mainPictureUrl: pictureUrl(state, v ? `${m.pictureId}-${v.id}` : m.pictureId) });
   }),
 
   get('/material/availStockGroupByWarehouseAndStockplace', ({ state, query }) => {

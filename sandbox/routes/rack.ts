@@ -39,7 +39,7 @@ function rows(state: SandboxState, c: Container, materialId?: number) {
       matCode: m?.matCode ?? '',
       materialName: m?.name ?? '',
       materialSku: m?.sku ?? '',
-      previewUrl: m ? pictureUrl(m.pictureId, 150) : '',
+      previewUrl: m ? pictureUrl(state, m.pictureId, 150) : '',
       quantity: item.quantity,
       ...(item.variantCode ? { variantCode: item.variantCode } : {}),
     };

@@ -59,12 +59,33 @@ function countRow(state: SandboxState, doc: StockTakingDocument, r: StockRow, by
     expiryDate: r.expiryDate,
     nve: r.nve,
     licenseKey: r.licenseKey,
-    urlPreview: m ? pictureUrl(m.pictureId, 150) : undefined,
-    stockTakingItemId: r.id,
+    urlPreview: m ? pictureUrl(state, m.pictureId, 150) : undefined,
+    stockTakingItemId: r.id === 0 ? null : r.id,
   };
 }
 
 const text = (value: unknown) => (typeof value === 'string' && value !== '' ? value : undefined);
+
+/**
+ * Counted materials the stock does not hold there (added during the count): listed like stock
+ * rows with a system quantity of 0, so a re-read shows what was posted.
+ */
+function addedRows(state: SandboxState, doc: StockTakingDocument): StockRow[] {
+  return doc.counts
+    .filter((c) => !state.stock.some((r) => sameCount(c, r)))
+    .map((c) => ({
+      id: 0,
+      materialId: c.materialId,
+      stockplaceId: c.stockplaceId,
+      variantCode: c.variantCode,
+      batchnum: c.batchnum,
+      nve: c.nve,
+      licenseKey: c.licenseKey,
+      expiryDate: c.expiryDate,
+      total: 0,
+      blocked: 0,
+    }));
+}
 
 export const stockTakingRoutes: Route[] = [
   get('/mobileStockTaking/validate', ({ state, query }) => {
@@ -89,18 +110,17 @@ export const stockTakingRoutes: Route[] = [
     if (doc.posted) return fail(400, 'stockTaking.document.posted');
     const inWarehouse = (r: StockRow) =>
       place(state, r.stockplaceId)?.warehouseId === doc.warehouseId;
+    const rows = [...state.stock, ...addedRows(state, doc)];
     const at = placeByCode(state, query.scan, doc.warehouseId);
     if (at) {
       return raw(
-        state.stock
-          .filter((r) => r.stockplaceId === at.id)
-          .map((r) => countRow(state, doc, r, true)),
+        rows.filter((r) => r.stockplaceId === at.id).map((r) => countRow(state, doc, r, true)),
       );
     }
     const found = materialByCode(state, query.scan);
     if (!found) return raw([]);
     return raw(
-      state.stock
+      rows
         .filter(
           (r) =>
             r.materialId === found.material.id &&
@@ -132,7 +152,8 @@ export const stockTakingRoutes: Route[] = [
       licenseKey: text(body.licenseKey),
     };
     doc.counts = doc.counts.filter((c) => !sameCount(c, key));
-    doc.counts.push({ ...key, quantity });
+    const expiryDate = text(body.expiryDate)?.slice(0, 10);
+    doc.counts.push({ ...key, ...(expiryDate ? { expiryDate } : {}), quantity });
     return raw({ success: true });
   }),
 

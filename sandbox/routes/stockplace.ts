@@ -62,7 +62,7 @@ export const stockplaceRoutes: Route[] = [
             materialVariant: { eanCode: v.eanCode ?? '', sku: v.sku },
           }
         : {}),
-      mainPictureUrl: pictureUrl(m.pictureId),
+      mainPictureUrl: pictureUrl(state, m.pictureId),
       ...(pickplace ? { pickplace: { translatedName: pickplace.translatedName } } : {}),
       isLotEnabled: m.isLotEnabled,
       isShelfLife: m.isShelfLife,

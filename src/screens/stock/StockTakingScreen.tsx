@@ -1,6 +1,126 @@
-import { plannedScreen } from '../../navigation/PlannedScreen';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
-export const StockTakingScreen = plannedScreen(
-  'Stock taking',
-  'stock-taking documents and counting by storage place or by product',
-);
+import { DrawerHeader } from '../../navigation/DrawerHeader';
+import { useLazyGetBasicWarehousesQuery } from '../../store/api/stockplaceAPI';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import type { StockTakingItem } from '../../store/records';
+import { resetStockTaking, stockTakingSelector } from '../../store/slices/stockTaking';
+import { Colors } from '../../ui/theme/colors';
+import { SearchPhase } from './SearchPhase';
+import { StockTakingV2Phase, type StockTakingV2PhaseHandle } from './StockTakingV2Phase';
+import type { ScanMode } from './stockTakingRows';
+import {
+  screenTitle,
+  warehouseOf,
+  type EmptyStockplaceContext,
+  type WarehouseEntry,
+} from './stockTakingRules';
+import { ValidationPhase } from './ValidationPhase';
+
+interface Counting {
+  scanText: string;
+  mode: ScanMode;
+  rows: StockTakingItem[];
+  context: EmptyStockplaceContext | null;
+}
+
+/** Stock taking: choose a document, scan what is counted, count and post row by row. */
+export function StockTakingScreen() {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation();
+  const { currentPhase, docNumber, stockTakingHeadId } = useAppSelector(stockTakingSelector);
+  const userWarehouse = useAppSelector((s) => s.user.user?.warehouse);
+  const [getWarehouses, warehouses] = useLazyGetBasicWarehousesQuery();
+  const [selectedWarehouse, setSelectedWarehouse] = useState<WarehouseEntry | null>(null);
+  const [counting, setCounting] = useState<Counting | null>(null);
+  const view = useRef<StockTakingV2PhaseHandle>(null);
+
+  // Left by the drawer or otherwise, the screen forgets the count; back again, it starts afresh.
+  useFocusEffect(
+    useCallback(() => {
+      void getWarehouses();
+      setSelectedWarehouse(warehouseOf(userWarehouse));
+      return () => {
+        dispatch(resetStockTaking());
+        setCounting(null);
+        setSelectedWarehouse(null);
+      };
+    }, [dispatch, getWarehouses, userWarehouse]),
+  );
+
+  const closeCounting = useCallback(() => setCounting(null), []);
+  const inSearch = currentPhase === 'search';
+
+  // In the search the screen draws its own header, with a back arrow that never leaves it.
+  useLayoutEffect(() => {
+    navigation.setOptions({ headerShown: !inSearch });
+  }, [navigation, inSearch]);
+
+  const back = () => {
+    if (!counting) dispatch(resetStockTaking());
+    else if (view.current) view.current.goBack();
+    else closeCounting();
+    return true;
+  };
+
+  const rightAction =
+    counting && counting.mode === 'stockplace'
+      ? {
+          label: t('stockTaking.newMaterial'),
+          onPress: () => view.current?.openAddMaterial(),
+        }
+      : undefined;
+
+  return (
+    <View style={styles.screen}>
+      {inSearch ? (
+        <DrawerHeader
+          canGoBack
+          headerTitle={screenTitle(
+            docNumber,
+            counting?.scanText ?? '',
+            counting?.mode ?? 'stockplace',
+            counting?.rows ?? [],
+          )}
+          onBackPress={back}
+          rightAction={rightAction}
+        />
+      ) : null}
+      {!inSearch ? (
+        <ValidationPhase
+          isWarehousesLoading={warehouses.isFetching}
+          selectedWarehouse={selectedWarehouse}
+          warehousesData={warehouses.data}
+          onWarehouseSelect={setSelectedWarehouse}
+          onValidationComplete={closeCounting}
+        />
+      ) : counting ? (
+        <StockTakingV2Phase
+          ref={view}
+          scanValue={counting.scanText}
+          scanMode={counting.mode}
+          stockplaceData={counting.rows}
+          emptyStockplaceContext={counting.context}
+          selectedWarehouse={selectedWarehouse}
+          stockTakingHeadId={stockTakingHeadId}
+          onBack={closeCounting}
+        />
+      ) : (
+        <SearchPhase
+          selectedWarehouse={selectedWarehouse}
+          onV2Scan={(scanText, rows, mode, context) =>
+            setCounting({ scanText, rows, mode, context: context ?? null })
+          }
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.background },
+});

@@ -581,7 +581,7 @@ describe.each(SEED_VARIANTS)('%s forms', (variant) => {
       store.dispatch(setLookupCache(lookupCachePayload(asked, reply.data)));
       const stored = Object.entries(store.getState().common.lookupCache);
       expect(stored.map(([key, entry]) => [key, entry.data.map((p) => p.id)])).toEqual([
-        ['{"domainName":"stockPlace","search":"warehouse_id=2"}', [201, 202, 203, 204]],
+        ['{"domainName":"stockPlace","search":"warehouse_id=2"}', [201, 202, 203, 204, 205]],
       ]);
       const failed = await read(
         store.dispatch(commonAPI.endpoints.lookupSearch.initiate({ domainName: 'nope' })),
@@ -716,7 +716,9 @@ describe.each(SEED_VARIANTS)('%s forms', (variant) => {
         ),
       );
       expect(picture.data?.mainPictureUrl).toEqual(
-        variant === 'default' ? expect.stringMatching(/^https:\/\/.*pic-1001$/) : undefined,
+        variant === 'default'
+          ? expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/.*pic-1001$/)
+          : undefined,
       );
     });
 

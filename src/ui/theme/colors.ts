@@ -59,4 +59,10 @@ export const Colors = {
   darkText: '#333333',
   link: '#2563EB',
   linkBackground: '#F6F9FF',
+
+  // Stock-taking rows: counted equal to, below and above the system quantity.
+  countMatch: '#E8F5E9',
+  countShort: '#FFEBEE',
+  countOver: '#FFF3E0',
+  countedMark: '#4CAF50',
 } as const;

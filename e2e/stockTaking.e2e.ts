@@ -1,0 +1,221 @@
+import type { Page, Request } from '@playwright/test';
+
+import { badgeLogin, control, expect, test } from './fixtures';
+import { E2E_API_URL } from './ports';
+
+const SAVE = `${E2E_API_URL}/mobileStockTaking/saveForInventurV2`;
+
+/** Opens a dropdown and taps the row of that title. */
+async function choose(page: Page, dropdown: string, title: string) {
+  await page.getByTestId(dropdown).click();
+  await page.getByTestId(title).click();
+  await expect(page.getByTestId(dropdown)).toContainText(title);
+}
+
+async function openStockTaking(page: Page) {
+  await badgeLogin(page, 'lager,lager123');
+  await page.getByTestId('MenuCard-StockTaking').click();
+  await expect(page.getByTestId('StockTakingWarehouse')).toContainText('Hauptlager Hamburg');
+}
+
+async function openDocument(page: Page, docNumber: string, warehouse?: string) {
+  await openStockTaking(page);
+  if (warehouse) await choose(page, 'StockTakingWarehouse', warehouse);
+  await choose(page, 'StockTakingDocument', docNumber);
+  await page.getByTestId('StockTakingSubmit').click();
+  await expect(page.getByTestId('StockTakingSearch')).toBeVisible();
+}
+
+async function search(page: Page, code: string) {
+  await page.getByTestId('StockTakingSearch').fill(code);
+  await page.getByTestId('StockTakingSearch').press('Enter');
+}
+
+/** Every count the page posts, in order. */
+function countsPosted(page: Page): Record<string, unknown>[] {
+  const posted: Record<string, unknown>[] = [];
+  page.on('request', (r: Request) => {
+    if (r.method() === 'POST' && r.url() === SAVE) posted.push(r.postDataJSON());
+  });
+  return posted;
+}
+
+const header = (page: Page) => page.getByTestId('drawer-header').filter({ hasText: 'INV-' });
+
+test('by storage place: a row chosen among serial numbers, then a large count confirmed once', async ({
+  page,
+}) => {
+  const posted = countsPosted(page);
+  await openDocument(page, 'INV-27-0001');
+  await search(page, 'A-01-01');
+  await expect(header(page)).toContainText('INV-27-0001 (A-01-01)');
+  await expect(page.getByTestId('StockTakingRow-3')).toBeVisible();
+
+  // Three serial numbers of one scanner share the product number.
+  await page.getByTestId('StockTakingListScan').fill('M-1004');
+  await page.getByTestId('StockTakingListScan').press('Enter');
+  await expect(page.getByTestId('RowChoice-2')).toBeVisible();
+  await page.getByTestId('RowChoice-1').click();
+  await expect(page.getByTestId('StockTakingDetail')).toContainText('SN-X200-0002');
+  await expect(page.getByTestId('StockTakingDetailQuantity')).toHaveValue('1');
+  await page.getByTestId('StockTakingDetailSubmit').click();
+  await expect(page.getByText('Gebucht: 1 ST')).toBeVisible();
+  // The re-read list shows again, the counted row with its counted quantity.
+  await expect(page.getByTestId('StockTakingListScan')).toBeVisible();
+  expect(posted).toEqual([
+    expect.objectContaining({
+      docNumber: 'INV-27-0001',
+      matCode: 'M-1004',
+      stockplaceCode: 'A-01-01',
+      licenseKey: 'SN-X200-0002',
+      quantity: 1,
+      isAlreadyScanned: false,
+    }),
+  ]);
+
+  // The screws were counted before: the editor starts with that count.
+  await page.getByTestId('StockTakingRow-0').click();
+  await expect(page.getByTestId('StockTakingDetailQuantity')).toHaveValue('498');
+  await page.getByTestId('StockTakingDetailQuantity').fill('500');
+  await page.getByTestId('StockTakingDetailSubmit').click();
+  await expect(page.getByText('Große Menge')).toBeVisible();
+  await page.getByTestId('ConfirmModalConfirm').dblclick();
+  await expect(page.getByText('Gebucht: 500 ST')).toBeVisible();
+  await expect(page.getByTestId('StockTakingListScan')).toBeVisible();
+  expect(posted.slice(1)).toEqual([expect.objectContaining({ matCode: 'M-1001', quantity: 500 })]);
+
+  // Back twice: the search, then the document choice.
+  await page.getByTestId('HeaderBack').click();
+  await expect(page.getByTestId('StockTakingSearch')).toBeVisible();
+  await page.getByTestId('HeaderBack').click();
+  await expect(page.getByTestId('StockTakingSubmit')).toBeVisible();
+});
+
+test('by product: storage places with their totals, each row counted on its card', async ({
+  page,
+}) => {
+  const posted = countsPosted(page);
+  await openDocument(page, 'INV-27-0001');
+  await search(page, 'M-1003');
+  await expect(header(page)).toContainText('INV-27-0001 (Kaffeebohnen 1 kg)');
+  await expect(page.getByTestId('StockTakingPlace')).toContainText('B-02-01 (60)');
+  await expect(page.getByTestId('ProductCard-1')).toContainText('L2027-02');
+
+  await page.getByTestId('ProductCard1Quantity').fill('35,5');
+  await page.getByTestId('ProductCard1Submit').click();
+  await expect(page.getByText('Gebucht: 35.5 KAR')).toBeVisible();
+  expect(posted).toEqual([
+    expect.objectContaining({ batchnum: 'L2027-02', quantity: 35.5, stockplaceCode: 'B-02-01' }),
+  ]);
+  // What was typed stays after the re-read.
+  await expect(page.getByTestId('ProductCard1Quantity')).toHaveValue('35,5');
+
+  await choose(page, 'StockTakingPlace', 'SP-01 (6)');
+  await expect(page.getByTestId('ProductCard-0')).toContainText('L2026-05');
+  await expect(page.getByTestId('ProductCard-1')).toHaveCount(0);
+});
+
+test('a blind count shows no quantities and posts only what was typed', async ({ page }) => {
+  await control('blindCount', { on: true });
+  const posted = countsPosted(page);
+  await openDocument(page, 'INV-27-0001');
+  await search(page, 'A-01-02');
+  await page.getByTestId('StockTakingRow-0').click();
+  await expect(page.getByTestId('StockTakingDetailQuantity')).toHaveValue('');
+  await expect(page.getByTestId('StockTakingDetailApplySystem')).toHaveCount(0);
+  await expect(page.getByText('Systembestand')).toHaveCount(0);
+  // An empty field is no count.
+  await expect(page.getByTestId('StockTakingDetailSubmit')).toHaveAttribute(
+    'aria-disabled',
+    'true',
+  );
+  await page.getByTestId('StockTakingDetailApplyZero').click();
+  await page.getByTestId('StockTakingDetailSubmit').click();
+  await expect(page.getByText('Gebucht: 0 ST')).toBeVisible();
+  expect(posted).toEqual([expect.objectContaining({ matCode: 'M-1001', quantity: 0 })]);
+});
+
+test('a new document for another warehouse, and a material added to a counted place', async ({
+  page,
+}) => {
+  const posted = countsPosted(page);
+  await openStockTaking(page);
+  await page.getByTestId('StockTakingCreate').click();
+  await choose(page, 'NewDocumentSearchType', 'Lagerplatz');
+  await choose(page, 'NewDocumentWarehouse', 'Außenlager Bremen');
+  const created = page.waitForRequest(
+    (r) => r.method() === 'POST' && r.url() === `${E2E_API_URL}/stockTakingHead`,
+  );
+  await page.getByTestId('NewDocumentCreate').click();
+  const body = (await created).postDataJSON();
+  expect(body).toMatchObject({
+    warehouse: { id: 2, translatedName: 'Außenlager Bremen' },
+    stockPlace: null,
+    searchType: { id: 1 },
+    brandIds: [],
+  });
+  expect(body.date).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+  // The new document is chosen and validated: straight on to the search.
+  await expect(page.getByTestId('StockTakingSearch')).toBeVisible();
+  await expect(header(page)).toContainText('INV-27-9');
+
+  await search(page, 'C-01-02');
+  await expect(page.getByTestId('StockTakingRow-0')).toContainText('M-1008');
+  await page.getByRole('button', { name: 'Neues Material' }).click();
+  await page.getByTestId('AddMaterialSearch').fill('M-1003');
+  await page.getByTestId('AddMaterialSearch').press('Enter');
+  await page.getByTestId('AddMaterialQuantity').fill('5');
+  await page.getByTestId('AddMaterialExpiry').fill('31.01.2027');
+  // With an expiry date the batch is required.
+  await expect(page.getByTestId('AddMaterialConfirm')).toHaveAttribute('aria-disabled', 'true');
+  await page.getByTestId('AddMaterialBatch').fill('L2027-01');
+
+  // A failed post keeps the dialog and what was entered.
+  await control('fail', { path: '/mobileStockTaking/saveForInventurV2', status: 500 });
+  await page.getByTestId('AddMaterialConfirm').click();
+  await expect(page.getByTestId('AddMaterialBatch')).toHaveValue('L2027-01');
+  await expect(page.getByTestId('AddMaterialQuantity')).toHaveValue('5');
+
+  await page.getByTestId('AddMaterialConfirm').click();
+  await expect(page.getByTestId('AddMaterialConfirm')).toHaveCount(0);
+  await expect(page.getByTestId('StockTakingRow-1')).toContainText('M-1003');
+  await expect(page.getByTestId('StockTakingRow-1')).toContainText('L2027-01');
+  expect(posted).toHaveLength(2);
+  expect(posted[1]).toMatchObject({
+    matCode: 'M-1003',
+    stockplaceCode: 'C-01-02',
+    stockplaceId: 203,
+    batchnum: 'L2027-01',
+    expiryDate: '2027-01-31',
+    quantity: 5,
+    total: 5,
+    isAlreadyScanned: false,
+    unitCode: 'Karton',
+  });
+});
+
+test('a storage place whose code holds a single quote opens empty and takes an added material', async ({
+  page,
+}) => {
+  const lookups: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().startsWith(`${E2E_API_URL}/common/lookup?domainName=stockPlace`)) {
+      lookups.push(r.url());
+    }
+  });
+  await openDocument(page, 'INV-27-0002', 'Außenlager Bremen');
+  await search(page, " K'02 ");
+  await expect(header(page)).toContainText("INV-27-0002 (K'02)");
+  await expect(page.getByTestId('StockTakingEmptyPlace')).toBeVisible();
+  expect(lookups.map((url) => new URL(url).searchParams.get('search'))).toEqual([
+    "warehouse_id=2 and stockplace_code='K''02'",
+  ]);
+
+  await page.getByRole('button', { name: 'Neues Material' }).click();
+  await page.getByTestId('AddMaterialSearch').fill('M-1001');
+  await page.getByTestId('AddMaterialSearchButton').click();
+  await page.getByTestId('AddMaterialQuantity').fill('3');
+  await page.getByTestId('AddMaterialConfirm').click();
+  await expect(page.getByTestId('StockTakingRow-0')).toContainText('M-1001');
+  await expect(page.getByTestId('StockTakingEmptyPlace')).toHaveCount(0);
+});

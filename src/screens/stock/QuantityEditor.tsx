@@ -1,0 +1,123 @@
+import { StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { VskButton } from '../../ui/VskButton';
+import { VskInput } from '../../ui/VskInput';
+import { VskText } from '../../ui/VskText';
+import { Colors } from '../../ui/theme/colors';
+import { sizes } from '../../ui/theme/sizes';
+import { isQuantityInputValid, stepQuantityInput } from './stockTakingRows';
+
+export interface QuantityEditorProps {
+  id: string;
+  unitCode?: string;
+  text: string;
+  onChangeText: (text: string) => void;
+  onSubmit: () => void;
+  /** A post or re-read runs: nothing here may change. */
+  busy: boolean;
+  /** This row may not be posted now (its last post is not yet confirmed by a re-read). */
+  locked?: boolean;
+  /** The system quantity as text, when the apply button may show. */
+  systemQuantity?: string;
+  autoFocus?: boolean;
+}
+
+/** Caption, stepper, apply buttons and Submit of one row's count. */
+export function QuantityEditor({
+  id,
+  unitCode,
+  text,
+  onChangeText,
+  onSubmit,
+  busy,
+  locked = false,
+  systemQuantity,
+  autoFocus = false,
+}: QuantityEditorProps) {
+  const { t } = useTranslation();
+  const caption = unitCode ? `${t('quantity')} (${unitCode})` : t('quantity');
+  return (
+    <View style={styles.box}>
+      <VskText size={sizes.font14} color={Colors.grey[700]}>
+        {caption}
+      </VskText>
+      <View style={styles.stepper}>
+        <VskButton
+          id={`${id}Minus`}
+          variant="outlined"
+          width={48}
+          disabled={busy}
+          onPress={() => onChangeText(stepQuantityInput(text, -1))}
+        >
+          <VskText size={sizes.font20}>-</VskText>
+        </VskButton>
+        <View style={styles.input}>
+          <VskInput
+            id={`${id}Quantity`}
+            value={text}
+            onChangeText={onChangeText}
+            keyboardType="decimal-pad"
+            selectTextOnFocus
+            autoFocus={autoFocus}
+            editable={!busy}
+            returnKeyType="done"
+            onSubmitEditing={onSubmit}
+          />
+        </View>
+        <VskButton
+          id={`${id}Plus`}
+          variant="outlined"
+          width={48}
+          disabled={busy}
+          onPress={() => onChangeText(stepQuantityInput(text, 1))}
+        >
+          <VskText size={sizes.font20}>+</VskText>
+        </VskButton>
+      </View>
+      <View style={styles.apply}>
+        {systemQuantity !== undefined ? (
+          <VskButton
+            id={`${id}ApplySystem`}
+            variant="outlined"
+            color={Colors.primary}
+            flex={1}
+            disabled={busy}
+            onPress={() => onChangeText(systemQuantity)}
+          >
+            <VskText size={sizes.font14} color={Colors.primary}>
+              {t('stockTaking.applySystemQuantity')}
+            </VskText>
+          </VskButton>
+        ) : null}
+        <VskButton
+          id={`${id}ApplyZero`}
+          variant="outlined"
+          color={Colors.warning}
+          flex={1}
+          disabled={busy}
+          onPress={() => onChangeText('0')}
+        >
+          <VskText size={sizes.font14} color={Colors.warning}>
+            {t('stockTaking.applyZeroQuantity')}
+          </VskText>
+        </VskButton>
+      </View>
+      <VskButton
+        id={`${id}Submit`}
+        disabled={!isQuantityInputValid(text) || busy || locked}
+        isLoading={busy}
+        onPress={onSubmit}
+      >
+        <VskText color={Colors.white}>{t('default.button.submit.label')}</VskText>
+      </VskButton>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { gap: 8, marginTop: 8 },
+  stepper: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  input: { flex: 1 },
+  apply: { flexDirection: 'row', gap: 8 },
+});

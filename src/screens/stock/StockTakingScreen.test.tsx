@@ -1,0 +1,138 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import '../../ui/testSupport';
+import { CompanyAPI } from '../../store/api/CompanyAPI';
+import { userAPI } from '../../store/api/userAPI';
+import type { AppStore } from '../../store/createStore';
+import { setUserCredentials } from '../../store/slices/user';
+import { storeWrapper } from '../../../test/render';
+import { loginToken, readyStore, withSandbox } from '../../../test/storeHarness';
+import { StockTakingScreen } from './StockTakingScreen';
+
+jest.mock('react-native-element-dropdown', () => ({
+  Dropdown: jest.requireActual('../../ui/testSupport').FakeSelectDropdown,
+}));
+
+const sandbox = withSandbox();
+const Stack = createNativeStackNavigator();
+
+async function loggedIn() {
+  const { store } = await readyStore();
+  const { token, userId } = await loginToken(sandbox.current);
+  store.dispatch(setUserCredentials({ token, userId }));
+  await store.dispatch(userAPI.endpoints.getUserData.initiate(userId));
+  await store.dispatch(CompanyAPI.endpoints.getCompanyData.initiate());
+  sandbox.current.requests.length = 0;
+  return store;
+}
+
+function show(store: AppStore) {
+  const Wrapper = storeWrapper(store);
+  render(
+    <Wrapper>
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="StockTaking" component={StockTakingScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Wrapper>,
+  );
+}
+
+type Dropdown = {
+  data: Record<string, unknown>[];
+  itemTitle: string;
+  onSelect: (item: unknown, index: number) => void;
+};
+const dropdown = (id: string) => screen.UNSAFE_getAllByProps({ id })[0].props as Dropdown;
+
+function choose(id: string, title: string) {
+  const { data, itemTitle, onSelect } = dropdown(id);
+  const index = data.findIndex((item) => item[itemTitle ?? 'title'] === title);
+  if (index === -1) throw new Error(`${id} offers no "${title}"`);
+  act(() => onSelect(data[index], index));
+}
+
+const field = (id: string) => screen.getByLabelText(id);
+/** Lets the requests an action started come back, inside act. */
+async function settle(action: () => void) {
+  await act(async () => {
+    action();
+    await new Promise((resolve) => setTimeout(resolve, 300));
+  });
+}
+const press = (id: string) => settle(() => fireEvent.press(screen.getByLabelText(id)));
+async function enter(id: string, text: string) {
+  fireEvent.changeText(field(id), text);
+  await settle(() => fireEvent(field(id), 'submitEditing'));
+}
+const posted = () =>
+  sandbox.current.requests
+    .filter((r) => r.path === '/api/mobileStockTaking/saveForInventurV2')
+    .map((r) => r.body);
+const snackbar = (store: AppStore) => store.getState().main.snackbarProps;
+
+test('a worker validates a document, scans a place, counts a row and sees it counted', async () => {
+  const store = await loggedIn();
+  show(store);
+  await waitFor(() => expect(dropdown('StockTakingDocument').data).toHaveLength(1));
+  choose('StockTakingDocument', 'INV-27-0001');
+  await press('StockTakingSubmit');
+  await waitFor(() => expect(store.getState().stockTaking.currentPhase).toBe('search'));
+  expect(store.getState().stockTaking).toMatchObject({
+    docNumber: 'INV-27-0001',
+    stockTakingHeadId: 1,
+  });
+
+  await enter('StockTakingSearch', ' A-01-02 ');
+  await waitFor(() => expect(screen.getByLabelText('StockTakingRow-0')).toBeTruthy());
+  expect(screen.getByText('INV-27-0001 (A-01-02)')).toBeTruthy();
+
+  // The scan opens the one row it names; the editor starts with the system quantity.
+  await enter('StockTakingListScan', 'rm-2002');
+  expect(field('StockTakingDetailQuantity').props.value).toBe('40');
+  fireEvent.changeText(field('StockTakingDetailQuantity'), '');
+  // An emptied field is no count: Enter refuses it and nothing is sent.
+  await settle(() => fireEvent(field('StockTakingDetailQuantity'), 'submitEditing'));
+  expect(snackbar(store)).toMatchObject({ status: 'error', message: 'Please enter a quantity.' });
+  fireEvent.changeText(field('StockTakingDetailQuantity'), '38,5');
+  await press('StockTakingDetailSubmit');
+
+  await waitFor(() => expect(screen.getByLabelText('StockTakingListScan')).toBeTruthy());
+  expect(posted()).toEqual([
+    expect.objectContaining({ matCode: 'RM-2002', batchnum: 'LK-5010-07', quantity: 38.5 }),
+  ]);
+  expect(snackbar(store)).toMatchObject({ status: 'success', duration: 2000 });
+  // The re-read row carries the count.
+  const row = screen.getAllByText(/RM-2002/)[0];
+  expect(row).toBeTruthy();
+  expect(screen.getByText('38.5 L')).toBeTruthy();
+});
+
+test('a post whose re-read fails is reported as posted and the row is not offered again', async () => {
+  const store = await loggedIn();
+  show(store);
+  await waitFor(() => expect(dropdown('StockTakingDocument').data).toHaveLength(1));
+  choose('StockTakingDocument', 'INV-27-0001');
+  await press('StockTakingSubmit');
+  await waitFor(() => expect(screen.getByLabelText('StockTakingSearch')).toBeTruthy());
+  // One product row: it opens at once.
+  await enter('StockTakingSearch', 'RM-2002');
+  await waitFor(() => expect(screen.getByLabelText('ProductCard0Quantity')).toBeTruthy());
+
+  sandbox.current.failNext({ path: '/mobileStockTaking/stockListForStockTaking', status: 500 });
+  await press('ProductCard0Submit');
+  await waitFor(() => expect(snackbar(store).status).toBe('warning'));
+  expect(snackbar(store).message).toMatch(/^Posted: 40 L\. The list could not be reloaded/);
+  expect(posted()).toHaveLength(1);
+  await press('ProductCard0Submit');
+  expect(posted()).toHaveLength(1);
+
+  // A successful re-read offers the row again.
+  await press('StockTakingReread');
+  expect(screen.queryByLabelText('StockTakingReread')).toBeNull();
+  await press('ProductCard0Submit');
+  await waitFor(() => expect(posted()).toHaveLength(2));
+});

@@ -1,0 +1,450 @@
+import type { MaterialDetailsRecord, StockTakingItem } from '../../store/records';
+import {
+  addOnce,
+  addedMaterialRow,
+  buildCountBody,
+  buildMaterialEntry,
+  canConfirmMaterial,
+  chosenStockplace,
+  documentOptions,
+  emptyDocumentForm,
+  findRowMatches,
+  isBlindCount,
+  isDuplicateMaterial,
+  materialFlags,
+  newDocumentBody,
+  nveHit,
+  scanModeOf,
+  screenTitle,
+  soleOpenRow,
+  stockplaceOptions,
+  type AddMaterialEntry,
+} from './stockTakingRules';
+
+const row = (fields: Partial<StockTakingItem> = {}): StockTakingItem => ({
+  materialId: 1,
+  ...fields,
+});
+const t = (key: string) => `t:${key}`;
+
+describe('document choice', () => {
+  test('options in reply order; an empty reply gives the one entry that cannot be chosen', () => {
+    expect(
+      documentOptions(
+        [
+          { stockTakingHead_hid: 2, stockTakingHead_docNumber: 'INV-2' },
+          { stockTakingHead_hid: 1, stockTakingHead_docNumber: 'INV-1' },
+        ],
+        t,
+      ),
+    ).toEqual([
+      { title: 'INV-2', value: 'INV-2', headId: 2 },
+      { title: 'INV-1', value: 'INV-1', headId: 1 },
+    ]);
+    expect(documentOptions([], t)).toEqual([
+      { title: 't:stockTaking.noDocumentAvailable', value: '', headId: null },
+    ]);
+    expect(documentOptions(null, t)).toEqual([]);
+  });
+
+  test.each([
+    { name: 'search', scan: '', mode: 'stockplace' as const, rows: [], title: 'INV-7' },
+    {
+      name: 'by place',
+      scan: 'A-01-02',
+      mode: 'stockplace' as const,
+      rows: [row({ matName: 'Screw' })],
+      title: 'INV-7 (A-01-02)',
+    },
+    {
+      name: 'by product',
+      scan: '4006',
+      mode: 'product' as const,
+      rows: [row({ matName: 'Screw M6', matCode: 'M-1' })],
+      title: 'INV-7 (Screw M6)',
+    },
+    {
+      name: 'by product without a name',
+      scan: '4006',
+      mode: 'product' as const,
+      rows: [row({ matCode: 'M-1' })],
+      title: 'INV-7 (M-1)',
+    },
+  ])('header title: $name', ({ scan, mode, rows, title }) => {
+    expect(screenTitle('INV-7', scan, mode, rows)).toBe(title);
+  });
+});
+
+describe('new document', () => {
+  const warehouse = { id: 1, translatedName: 'Hamburg' };
+  test('only warehouse and search type: no place, empty lists, the date, no material code', () => {
+    const form = {
+      ...emptyDocumentForm(warehouse, '2027-01-01'),
+      searchType: { id: 3, translatedName: 'All' },
+      matCode: '   ',
+    };
+    expect(newDocumentBody(form)).toEqual({
+      warehouse,
+      stockPlace: null,
+      date: '2027-01-01',
+      searchType: { id: 3, translatedName: 'All' },
+      brandIds: [],
+      matGroupIds: [],
+      vendorIds: [],
+      categoryIds: [],
+    });
+  });
+  test('every choice, the material code trimmed, the date as typed', () => {
+    const form = {
+      ...emptyDocumentForm(warehouse, '31.12.2024'),
+      stockPlace: { id: 204, translatedName: "K'01", stockplaceCode: "K'01", isDefault: false },
+      searchType: { id: 1, translatedName: 'Place' },
+      matCode: ' M-1 ',
+      brands: [{ id: 2, translatedName: 'b' }],
+      matGroups: [{ id: 1, translatedName: 'g' }],
+      vendors: [{ id: 301, translatedName: 'v' }],
+      categories: [{ id: 3, translatedName: 'c' }],
+    };
+    expect(newDocumentBody(form)).toMatchObject({
+      stockPlace: { id: 204, stockplaceCode: "K'01", translatedName: "K'01", isDefault: false },
+      date: '31.12.2024',
+      brandIds: [2],
+      matGroupIds: [1],
+      vendorIds: [301],
+      categoryIds: [3],
+      matCode: 'M-1',
+    });
+  });
+  test('a list holds an entry once; a cleared choice changes nothing', () => {
+    const once = addOnce([{ id: 1, translatedName: 'a' }], { id: 1, translatedName: 'a' });
+    expect(once).toHaveLength(1);
+    expect(addOnce(once, null)).toBe(once);
+    expect(addOnce(once, { id: 2, translatedName: 'b' }).map((e) => e.id)).toEqual([1, 2]);
+  });
+});
+
+describe('search and counting', () => {
+  test.each([
+    {
+      name: 'one place hit among product rows',
+      rows: [row(), row({ isStockplaceFound: true })],
+      mode: 'stockplace',
+    },
+    { name: 'no place hit', rows: [row({ isStockplaceFound: false }), row()], mode: 'product' },
+    {
+      name: 'a loose "true" is no place hit',
+      rows: [row({ isStockplaceFound: 'true' as never })],
+      mode: 'product',
+    },
+  ])('mode: $name', ({ rows, mode }) => {
+    expect(scanModeOf(rows)).toBe(mode);
+  });
+
+  describe('finding a row by scan', () => {
+    const rows = [
+      row({ matCode: 'abc-1', gtin: '4000' }),
+      row({ matCode: 'M-2', sku: 'SKU-X' }),
+      row({ matCode: 'M-3', sku: 'sku-x', nve: '' }),
+      row({ matCode: 'M-4', variantCode: 'V-1', nve: '3401' }),
+    ];
+    test.each([
+      { name: 'product number, case and blanks aside', scan: ' ABC-1', at: [0] },
+      { name: 'two rows share a SKU', scan: 'SKU-X', at: [1, 2] },
+      { name: 'variant code', scan: 'v-1', at: [3] },
+      { name: 'NVE', scan: '3401', at: [3] },
+      { name: 'the GTIN is not compared', scan: '4000', at: [] },
+      { name: 'blank', scan: '  ', at: [] },
+    ])('$name', ({ scan, at }) => {
+      expect(findRowMatches(rows, scan).map((m) => m.index)).toEqual(at);
+    });
+  });
+
+  test('storage-place options: first-row order, system totals, rows without place under the scan', () => {
+    const rows = [
+      row({ stockplaceCode: 'A-1', total: 2.25 }),
+      row({ stockplaceCode: 'B-2', total: '4' as never }),
+      row({ stockplaceCode: 'A-1', total: 1.125 }),
+      row({ total: 0.3336 }),
+      row({ stockplaceCode: 'C-3' }),
+    ];
+    expect(stockplaceOptions(rows, 'SCAN')).toEqual([
+      { title: 'A-1 (3.375)', value: 'A-1' },
+      { title: 'B-2 (4)', value: 'B-2' },
+      { title: 'SCAN (0.334)', value: 'SCAN' },
+      { title: 'C-3 (0)', value: 'C-3' },
+    ]);
+  });
+
+  test.each([
+    { name: 'held and offered', held: 'B', chosen: 'B' },
+    { name: 'held but gone', held: 'X', chosen: 'A' },
+    { name: 'nothing held', held: '', chosen: 'A' },
+  ])('chosen storage place: $name', ({ held, chosen }) => {
+    const options = [
+      { title: 'A (1)', value: 'A' },
+      { title: 'B (1)', value: 'B' },
+    ];
+    expect(chosenStockplace(options, held)).toBe(chosen);
+    expect(chosenStockplace([], held)).toBe('');
+  });
+
+  test.each([
+    { name: 'one product row', rows: [row()], open: 0 },
+    { name: 'one place hit', rows: [row({ isStockplaceFound: true })], open: null },
+    { name: 'several', rows: [row(), row()], open: null },
+    { name: 'none', rows: [], open: null },
+  ])('row opened by itself: $name', ({ rows, open }) => {
+    expect(soleOpenRow(rows)).toBe(open);
+  });
+
+  test('count body: empty texts as null, the scan for a missing place, absent fields left out', () => {
+    const body = buildCountBody(
+      row({
+        materialId: 1001,
+        matCode: 'M-1001',
+        matName: 'Screws',
+        stockplaceId: 102,
+        unitCode: 'ST',
+        unitId: 1,
+        sku: '',
+        batchnum: 'B1',
+        expiryDate: '2027-02-28T00:00:00',
+        stockTakingHeadId: 1,
+        total: 500,
+        gtin: '4006',
+        stockTakingItem_total: 3,
+      }),
+      12.5,
+      { warehouseId: 1, docNumber: 'INV-1', scanText: 'A-01-01' },
+    );
+    expect(body).toEqual({
+      warehouseId: 1,
+      docNumber: 'INV-1',
+      matCode: 'M-1001',
+      matName: 'Screws',
+      stockplaceCode: 'A-01-01',
+      quantity: 12.5,
+      unitCode: 'ST',
+      unitId: 1,
+      materialId: 1001,
+      stockplaceId: 102,
+      variantSku: null,
+      variantName: null,
+      variantCode: null,
+      batchnum: 'B1',
+      expiryDate: '2027-02-28T00:00:00',
+      licenseKey: null,
+      nve: null,
+      stockTakingHead_id: 1,
+      isAlreadyScanned: false,
+      total: 500,
+    });
+    expect(
+      Object.keys(buildCountBody(row(), 1, { warehouseId: 1, docNumber: 'D', scanText: 'S' })),
+    ).not.toContain('stockplaceId');
+  });
+});
+
+describe('adding a material', () => {
+  const details: MaterialDetailsRecord = {
+    id: 1003,
+    matCode: 'M-1003',
+    name: 'Coffee',
+    gtin: '',
+    unit: { id: 2, translatedName: 'Karton' },
+    materialVariant: { eanCode: '4000', sku: 'SKU-V' },
+    mainPictureUrl: 'http://127.0.0.1/p.png',
+    isLotEnabled: true,
+    isShelfLife: true,
+    materialStockList: [{ stockplaceId: 1, total: 1, nve: ' 3401ABC ' }],
+    availableStockplaces: [{ stockplaceId: 2, nve: '3402' }],
+  };
+  const texts = { quantity: '1', batch: '', expiry: '', licenseKey: '', nve: '' };
+  const lot = { batch: true, shelfLife: true, serial: false };
+
+  test('the overview’s flags win over the details’', () => {
+    expect(
+      materialFlags({ id: 1, isLotEnabled: false, isSerialManagement: true }, details),
+    ).toEqual({ batch: false, serial: true, shelfLife: false });
+    expect(materialFlags(null, details)).toEqual(lot);
+  });
+
+  test.each([
+    {
+      name: 'batch and shelf life, no expiry date: no batch needed',
+      flags: lot,
+      texts: {},
+      ok: true,
+    },
+    {
+      name: 'with an expiry date a batch is needed',
+      flags: lot,
+      texts: { expiry: '01.02.2027' },
+      ok: false,
+    },
+    {
+      name: 'batch without shelf life needs a batch',
+      flags: { ...lot, shelfLife: false },
+      texts: {},
+      ok: false,
+    },
+    {
+      name: 'serial needs a licence key',
+      flags: { batch: false, shelfLife: false, serial: true },
+      texts: {},
+      ok: false,
+    },
+    { name: 'empty quantity', flags: { ...lot, batch: false }, texts: { quantity: '' }, ok: false },
+    {
+      name: 'negative quantity',
+      flags: { ...lot, batch: false },
+      texts: { quantity: '-1' },
+      ok: false,
+    },
+    { name: 'typed 0', flags: { ...lot, batch: false }, texts: { quantity: '0' }, ok: true },
+    { name: 'no number', flags: { ...lot, batch: false }, texts: { quantity: '1x' }, ok: false },
+  ])('confirm: $name', ({ flags, texts: more, ok }) => {
+    expect(canConfirmMaterial(flags, { ...texts, ...more })).toBe(ok);
+  });
+
+  test.each([
+    { expiry: '31.02.2027', result: null },
+    { expiry: '1.2.2027', result: null },
+    { expiry: '29.02.2028', result: '2028-02-29' },
+    { expiry: '', result: undefined },
+  ])('expiry date "$expiry"', ({ expiry, result }) => {
+    const built = buildMaterialEntry(details, lot, { ...texts, batch: 'L1', expiry });
+    if (result === null)
+      expect(built).toEqual({ ok: false, messageKey: 'stockTaking.expiryDate.invalid' });
+    else expect(built).toMatchObject({ ok: true, entry: { expiryDate: result ?? null } });
+  });
+
+  test('entry: 1,5 as 1.5, trimmed texts, fields of unflagged kinds null', () => {
+    expect(
+      buildMaterialEntry(
+        details,
+        { batch: true, shelfLife: false, serial: false },
+        {
+          quantity: '1,5',
+          batch: ' L1 ',
+          expiry: '01.01.2027',
+          licenseKey: 'SN',
+          nve: ' ',
+        },
+      ),
+    ).toEqual({
+      ok: true,
+      entry: {
+        batchnum: 'L1',
+        expiryDate: null,
+        licenseKey: null,
+        materialDetails: details,
+        nve: null,
+        quantity: 1.5,
+      },
+    });
+  });
+
+  test.each([
+    { search: '3401abc', nve: ' 3401ABC ' },
+    { search: '3402', nve: '3402' },
+    { search: 'M-1003', nve: '' },
+  ])('NVE hit for "$search"', ({ search, nve }) => {
+    expect(nveHit(details, search)).toBe(nve);
+  });
+
+  const entry = (more: Partial<AddMaterialEntry> = {}): AddMaterialEntry => ({
+    materialDetails: details,
+    batchnum: 'ch-7',
+    expiryDate: '2027-01-31',
+    licenseKey: null,
+    nve: null,
+    quantity: 500,
+    ...more,
+  });
+
+  test.each([
+    {
+      name: 'same id, batch in other case, expiry with a time part',
+      rows: [row({ materialId: 1003, batchnum: ' Ch-7 ', expiryDate: '2027-01-31T00:00:00' })],
+      dup: true,
+    },
+    {
+      name: 'another expiry date',
+      rows: [row({ materialId: 1003, batchnum: 'ch-7', expiryDate: '2027-02-28' })],
+      dup: false,
+    },
+    {
+      name: 'another material',
+      rows: [row({ materialId: 1001, batchnum: 'ch-7', expiryDate: '2027-01-31' })],
+      dup: false,
+    },
+  ])('duplicate: $name', ({ rows, dup }) => {
+    expect(isDuplicateMaterial(rows, entry())).toBe(dup);
+  });
+
+  test('to an empty storage place: the context’s place and the document’s head id', () => {
+    const added = addedMaterialRow(entry(), {
+      rows: [],
+      emptyStockplaceContext: {
+        stockplaceCode: "K'01",
+        stockplaceId: 204,
+        stockplaceName: "Kühlraum K'01",
+        warehouseId: 2,
+      },
+      scanText: "K'01",
+      stockTakingHeadId: 2,
+      warehouseId: 2,
+    });
+    expect(added).toMatchObject({
+      stockplaceCode: "K'01",
+      stockplaceId: 204,
+      stockplaceName: "Kühlraum K'01",
+      stockTakingHeadId: 2,
+      total: 500,
+      isAlreadyScanned: false,
+      isStockplaceFound: true,
+      gtin: '4000',
+      sku: 'SKU-V',
+      unitCode: 'Karton',
+      unitId: 2,
+      materialId: 1003,
+      warehouseId: 2,
+    });
+  });
+
+  test('beside rows: the first row is the anchor; without a place or head id nothing is built', () => {
+    const base = { emptyStockplaceContext: null, scanText: 'A-01', warehouseId: 1 };
+    expect(
+      addedMaterialRow(entry(), {
+        ...base,
+        rows: [row({ stockplaceId: 102, stockTakingHeadId: 7 })],
+        stockTakingHeadId: 1,
+      }),
+    ).toMatchObject({
+      stockplaceId: 102,
+      stockplaceCode: 'A-01',
+      stockplaceName: 'A-01',
+      stockTakingHeadId: 7,
+    });
+    expect(addedMaterialRow(entry(), { ...base, rows: [row()], stockTakingHeadId: 1 })).toBeNull();
+    expect(
+      addedMaterialRow(entry(), {
+        ...base,
+        rows: [row({ stockplaceId: 1 })],
+        stockTakingHeadId: null,
+      }),
+    ).toBeNull();
+    expect(addedMaterialRow(entry(), { ...base, rows: [], stockTakingHeadId: 1 })).toBeNull();
+  });
+});
+
+test.each([
+  { name: 'boolean true', config: { inventur: { dontSetStockValueToInput: true } }, blind: true },
+  { name: 'text "true"', config: { inventur: { dontSetStockValueToInput: 'true' } }, blind: false },
+  { name: 'number 1', config: { inventur: { dontSetStockValueToInput: 1 } }, blind: false },
+  { name: 'no configuration', config: null, blind: false },
+  { name: 'no inventur part', config: { other: true }, blind: false },
+])('blind count: $name', ({ config, blind }) => {
+  expect(isBlindCount(config)).toBe(blind);
+});
