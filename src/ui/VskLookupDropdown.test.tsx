@@ -19,7 +19,13 @@ const mockTrigger = jest.fn((params: LookupParams) => {
   mockRequests.push(pending);
   return { unwrap: () => promise };
 });
-jest.mock('../store/api/commonAPI', () => ({ useLazyLookupSearchQuery: () => [mockTrigger] }));
+// What the lookup set holds for the latest request, as the hook reports it (a refetch lands here).
+let mockLatest: { isSuccess: boolean; data?: unknown; originalArgs?: LookupParams } = {
+  isSuccess: false,
+};
+jest.mock('../store/api/commonAPI', () => ({
+  useLazyLookupSearchQuery: () => [mockTrigger, mockLatest],
+}));
 
 const item = (id: number, translatedName: string) => ({ id, translatedName });
 const UNITS = [item(1, 'kg'), item(2, 'g'), item(3, 'Piece')];
@@ -41,6 +47,7 @@ const type = (text: string) => fireEvent.changeText(screen.getByTestId('Dropdown
 
 beforeEach(() => {
   mockRequests = [];
+  mockLatest = { isSuccess: false };
   mockTrigger.mockClear();
   jest.useFakeTimers();
 });
@@ -142,4 +149,29 @@ test('a pending typed search is dropped when the dropdown goes away', async () =
   unmount();
   act(() => jest.advanceTimersByTime(700));
   expect(mockTrigger).toHaveBeenCalledTimes(1);
+});
+
+test('after the network is back a refetched reply to the latest search reaches the list', async () => {
+  // A fresh parameter record of the same content draws the control again, as a new reply would.
+  const ui = () => <VskLookupDropdown lookupParams={{ domainName: 'unit' }} />;
+  const { rerender } = renderWithStore(ui());
+  await answer(0, UNITS);
+  open();
+  type('pie');
+  act(() => jest.advanceTimersByTime(700));
+  type('piece');
+  act(() => jest.advanceTimersByTime(700));
+  // Both searches fail while the network is away.
+  await act(async () => mockRequests[1].reject({ status: 'FETCH_ERROR' }));
+  await act(async () => mockRequests[2].reject({ status: 'FETCH_ERROR' }));
+  expect(shownNames()).toEqual(['kg', 'g', 'Piece']);
+
+  const refetch = (search: string, data: unknown) => {
+    mockLatest = { isSuccess: true, data, originalArgs: { domainName: 'unit', search } };
+    rerender(ui());
+  };
+  refetch('pie', [item(3, 'Piece'), item(5, 'Pie tin')]);
+  expect(shownNames()).toEqual(['kg', 'g', 'Piece']);
+  refetch('piece', [item(3, 'Piece')]);
+  expect(shownNames()).toEqual(['Piece']);
 });

@@ -40,7 +40,7 @@ function VskLookupDropdownBase(
   ref: Ref<VskDropdownHandle>,
 ) {
   const dispatch = useDispatch();
-  const [trigger] = useLazyLookupSearchQuery();
+  const [trigger, latestReply] = useLazyLookupSearchQuery();
   const key = lookupCacheKey(lookupParams);
   const cached = useSelector(
     (state: Parameters<typeof commonSelector>[0]) => commonSelector(state).lookupCache[key]?.data,
@@ -73,26 +73,49 @@ function VskLookupDropdownBase(
     pendingSearch.current = null;
   };
 
+  // The request asked last, and whether it failed: its reply may still come by a refetch.
+  const lastAsked = useRef<{ mine: number; key: string; typedSearch: boolean; failed: boolean }>(
+    null,
+  );
+
+  const showReply = (mine: number, storeUnder: string, typedSearch: boolean, reply: unknown) => {
+    if (mine !== generation.current) return;
+    const received = lookupList(reply);
+    if (typedSearch) {
+      setSearched(received);
+      return;
+    }
+    setSearched(null);
+    setFetched(received);
+    if (cacheOn.current) dispatch(setLookupCache({ key: storeUnder, data: received }));
+  };
+
   const requestRef = useRef((requestParams: LookupParams, typedSearch: boolean) => {
     const mine = ++generation.current;
     const storeUnder = lookupCacheKey(requestParams);
+    const asked = { mine, key: storeUnder, typedSearch, failed: false };
+    lastAsked.current = asked;
     trigger(requestParams)
       .unwrap()
-      .then((reply) => {
-        if (mine !== generation.current) return;
-        const received = lookupList(reply);
-        if (typedSearch) {
-          setSearched(received);
-          return;
-        }
-        setSearched(null);
-        setFetched(received);
-        if (cacheOn.current) dispatch(setLookupCache({ key: storeUnder, data: received }));
-      })
+      .then((reply) => showReply(mine, storeUnder, typedSearch, reply))
       // A failed lookup leaves the list as it was and shows nothing.
-      .catch(() => undefined)
+      .catch(() => void (asked.failed = true))
       .finally(() => setFirstSettled(true));
   });
+
+  // The lookups refetch when the network comes back: a reply to the request that failed, still
+  // the latest asked, reaches the list; replies to older requests stay dropped.
+  const refetched = latestReply?.isSuccess ? latestReply.data : undefined;
+  useEffect(() => {
+    const asked = lastAsked.current;
+    const args = latestReply?.originalArgs;
+    if (!asked?.failed || refetched === undefined || !args) return;
+    if (lookupCacheKey(args) !== asked.key) return;
+    asked.failed = false;
+    showReply(asked.mine, asked.key, asked.typedSearch, refetched);
+    // Only a new reply is news.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [refetched]);
 
   // Without the cache, other dropdowns filling it is no reason to ask again.
   const cacheEntry = fromCache ? cached : null;
