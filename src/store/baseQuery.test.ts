@@ -258,6 +258,10 @@ describe('encodeQueryParams', () => {
     ['/s?q=a+b%26c%23d', '/s?q=a+b%26c%23d'],
     ['/s?name=M%C3%BCller%27s', '/s?name=M%C3%BCller%27s'],
     ['/s?q=%ZZ', '/s?q=%25ZZ'],
+    ['/s?q=%e4%41', '/s?q=%EF%BF%BDA'],
+    ['/s?q=%F0%9F%98%80x%C3', '/s?q=%F0%9F%98%80x%EF%BF%BD'],
+    ['/s?q=%ED%A0%80', '/s?q=%EF%BF%BD%EF%BF%BD%EF%BF%BD'],
+    ['/s?q=ä%2', '/s?q=%C3%A4%252'],
     ['/s?a=1&&b=2', '/s?a=1&b=2'],
   ])('%s -> %s', (input, expected) => {
     expect(encodeQueryParams(input)).toBe(expected);

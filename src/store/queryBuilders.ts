@@ -17,15 +17,99 @@ export function formEncode(text: string): string {
     .replace(/%20/g, '+');
 }
 
-/** Form decoding that leaves malformed escapes as they stand instead of failing. */
-export function formDecode(text: string): string {
-  return text.replace(/\+/g, ' ').replace(/(?:%[0-9A-Fa-f]{2})+/g, (run) => {
-    try {
-      return decodeURIComponent(run);
-    } catch {
-      return run;
+const HEX = /^[0-9A-Fa-f]{2}$/;
+
+function pushUtf8(out: number[], code: number) {
+  if (code < 0x80) out.push(code);
+  else if (code < 0x800) out.push(0xc0 | (code >> 6), 0x80 | (code & 0x3f));
+  else if (code < 0x10000) {
+    out.push(0xe0 | (code >> 12), 0x80 | ((code >> 6) & 0x3f), 0x80 | (code & 0x3f));
+  } else {
+    out.push(
+      0xf0 | (code >> 18),
+      0x80 | ((code >> 12) & 0x3f),
+      0x80 | ((code >> 6) & 0x3f),
+      0x80 | (code & 0x3f),
+    );
+  }
+}
+
+/** UTF-8 decoding as the Encoding Standard does it: each maximal bad subpart is one U+FFFD. */
+function decodeUtf8Bytes(bytes: number[]): string {
+  let out = '';
+  let i = 0;
+  while (i < bytes.length) {
+    const lead = bytes[i];
+    let need: number;
+    let code: number;
+    let lower = 0x80;
+    let upper = 0xbf;
+    if (lead < 0x80) {
+      out += String.fromCharCode(lead);
+      i++;
+      continue;
+    } else if (lead >= 0xc2 && lead <= 0xdf) {
+      need = 1;
+      code = lead & 0x1f;
+    } else if (lead >= 0xe0 && lead <= 0xef) {
+      need = 2;
+      code = lead & 0x0f;
+      if (lead === 0xe0) lower = 0xa0;
+      if (lead === 0xed) upper = 0x9f;
+    } else if (lead >= 0xf0 && lead <= 0xf4) {
+      need = 3;
+      code = lead & 0x07;
+      if (lead === 0xf0) lower = 0x90;
+      if (lead === 0xf4) upper = 0x8f;
+    } else {
+      out += '\uFFFD';
+      i++;
+      continue;
     }
-  });
+    let next = i + 1;
+    let complete = true;
+    for (let k = 0; k < need; k++, next++) {
+      const byte = bytes[next];
+      if (byte === undefined || byte < lower || byte > upper) {
+        complete = false;
+        break;
+      }
+      lower = 0x80;
+      upper = 0xbf;
+      code = (code << 6) | (byte & 0x3f);
+    }
+    // A bad byte is not consumed: it starts the next sequence.
+    out += complete ? String.fromCodePoint(code) : '\uFFFD';
+    i = next;
+  }
+  return out;
+}
+
+/**
+ * Form decoding by the URL standard: "+" is a blank, "%XX" a byte, the bytes are read as UTF-8
+ * with U+FFFD for what is not valid, and a "%" without two hex digits stays as it is.
+ */
+export function formDecode(text: string): string {
+  const bytes: number[] = [];
+  for (let i = 0; i < text.length; i++) {
+    const char = text[i];
+    if (char === '+') bytes.push(0x20);
+    else if (char === '%' && HEX.test(text.slice(i + 1, i + 3))) {
+      bytes.push(parseInt(text.slice(i + 1, i + 3), 16));
+      i += 2;
+    } else {
+      let code = text.charCodeAt(i);
+      if (code >= 0xd800 && code <= 0xdbff && i + 1 < text.length) {
+        const low = text.charCodeAt(i + 1);
+        if (low >= 0xdc00 && low <= 0xdfff) {
+          code = 0x10000 + ((code - 0xd800) << 10) + (low - 0xdc00);
+          i++;
+        }
+      }
+      pushUtf8(bytes, code >= 0xd800 && code <= 0xdfff ? 0xfffd : code);
+    }
+  }
+  return decodeUtf8Bytes(bytes);
 }
 
 function writePairs(pairs: [string, string][]): string {
