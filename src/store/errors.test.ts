@@ -89,6 +89,11 @@ describe('extractHtmlMessage', () => {
     ['decimal references', '<p>Gr&#252;&#223;e</p>', 'Grüße'],
     ['line breaks and blocks', '<div>a<br/>b</div><li>c</li><li>d</li>', 'a\nb\nc\nd'],
     ['runs of blank lines collapse', '<p>a</p><p></p><p></p><p>b</p>', 'a\n\nb'],
+    [
+      'CR LF line ends count as line feeds',
+      '<html>\r\n<body>\r\n<h1>Bad Gateway</h1>\r\n\r\n\r\n<p>Try \r\n later</p>\r\n</body></html>',
+      'Bad Gateway\n\nTry\nlater',
+    ],
   ])('%s', (_name, html, expected) => {
     expect(extractHtmlMessage(html)).toBe(expected);
   });

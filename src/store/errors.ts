@@ -44,6 +44,8 @@ const BLOCK_CLOSERS = 'h[1-6]|p|div|section|article|header|footer|main|li|tr|tab
 /** The readable text of an HTML page; empty when nothing readable is left. */
 export function extractHtmlMessage(html: string): string {
   let text = decodeHtmlEntities(html)
+    // Pages from Windows servers and proxies end their lines with CR LF.
+    .replace(/\r\n?/g, '\n')
     .replace(/<!doctype[^>]*>/gi, '')
     .replace(/<!--[\s\S]*?-->/g, '')
     .replace(/<script\b[^>]*>[\s\S]*?<\/script\s*>/gi, '')
