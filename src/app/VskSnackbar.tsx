@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 
 import { getSnackbarCloseLabel } from '../store/errors';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
-import { setSnackbarProps } from '../store/slices/main';
+import { SNACKBAR_HIDDEN, setSnackbarProps } from '../store/slices/main';
 import { VskText } from '../ui/VskText';
 import { Colors } from '../ui/theme/colors';
 import { sizes } from '../ui/theme/sizes';
@@ -17,8 +17,7 @@ export function VskSnackbar() {
   const dispatch = useAppDispatch();
   const props = useAppSelector((s) => s.main.snackbarProps);
 
-  const onDismissSnackBar = () =>
-    dispatch(setSnackbarProps({ isVisible: false, duration: 2000, message: '', status: 'info' }));
+  const onDismissSnackBar = () => dispatch(setSnackbarProps({ ...SNACKBAR_HIDDEN }));
 
   if (!props?.isVisible || !props.message) return null;
   const background = Colors[props.status] ?? Colors.info;

@@ -27,7 +27,7 @@ describe.each(SEED_VARIANTS)('%s forms', (variant) => {
       expect(store.getState().user.userId).toBe(1);
     });
 
-    it('a wrong password shows the back-end message and throws a text on unwrap', async () => {
+    it('a wrong password shows the back-end message, throws a text; a later login clears it', async () => {
       const { store } = await readyStore();
       const call = store.dispatch(
         userAPI.endpoints.login.initiate({ username: 'lager', password: 'wrong' }),
@@ -39,6 +39,12 @@ describe.each(SEED_VARIANTS)('%s forms', (variant) => {
         message: 'authenticate.user.or.password.is.wrong',
       });
       expect(store.getState().user.token).toBe('');
+
+      await store.dispatch(
+        userAPI.endpoints.login.initiate({ username: 'lager', password: 'lager123' }),
+      );
+      expect(store.getState().user.token).not.toBe('');
+      expect(store.getState().main.snackbarProps.isVisible).toBe(false);
     });
   });
 

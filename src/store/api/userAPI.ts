@@ -1,4 +1,5 @@
 import { mergeBackendTexts, translate, type BackendTextList } from '../../i18n';
+import { SNACKBAR_HIDDEN, setSnackbarProps, type MainState } from '../slices/main';
 import { setActiveWarehouse } from '../slices/shipping';
 import {
   extractTerminalConfiguration,
@@ -13,7 +14,7 @@ import { encodeValue } from '../queryBuilders';
 import { isRecord } from '../types';
 import { createAppApi, messageText, sideEffect } from './frame';
 
-type State = { terminalConfig: TerminalConfiguration };
+type State = { terminalConfig: TerminalConfiguration; main: MainState };
 
 const loginFallback = () => translate('error.login', 'Login failed');
 const genericFallback = () => translate('error.message');
@@ -41,8 +42,12 @@ export const userAPI = createAppApi({
       invalidatesTags: ['user'],
       onQueryStarted: sideEffect({
         fallback: loginFallback,
-        onSuccess: (data, { dispatch }) => {
+        onSuccess: (data, { dispatch, getState }) => {
           dispatch(setUserCredentials(isRecord(data) ? data : {}));
+          // A failure of an earlier attempt is no longer true once the worker is in.
+          if ((getState() as State).main.snackbarProps.status === 'error') {
+            dispatch(setSnackbarProps({ ...SNACKBAR_HIDDEN }));
+          }
         },
       }),
     }),

@@ -10,10 +10,18 @@ export interface MainState {
   snackbarProps: SnackbarProps;
 }
 
+/** The message record when nothing is shown. */
+export const SNACKBAR_HIDDEN: SnackbarProps = {
+  isVisible: false,
+  message: '',
+  duration: 2000,
+  status: 'info',
+};
+
 const initialState: MainState = {
   hideBar: false,
   isPrintingActive: false,
-  snackbarProps: { isVisible: false, message: '', duration: 2000, status: 'info' },
+  snackbarProps: SNACKBAR_HIDDEN,
 };
 
 const mainSlice = createSlice({
