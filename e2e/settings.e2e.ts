@@ -94,6 +94,20 @@ test('the choices are saved to the back-end and the start page opens after a rel
   await expect(page.getByTestId('planned-Material overview')).toBeVisible();
 });
 
+test('the message bar leaves the save and logout buttons free to press', async ({ page }) => {
+  await badgeLogin(page, 'demo,demo123');
+  await openSettings(page);
+  await control('fail', { path: '/company', status: 500, times: 1 });
+  await page.getByTestId('SettingsSave').click();
+  // A failure message stays a minute; the buttons under it must still take presses.
+  await expect(page.getByTestId('app-snackbar')).toBeVisible();
+  await page.getByTestId('SettingsSave').click({ timeout: 3000 });
+  await expect(menu(page).first()).toBeVisible();
+  await expect(page.getByTestId('app-snackbar')).toBeVisible();
+  await page.getByTestId('MainMenuLogout').click({ timeout: 3000 });
+  await expect(page.getByTestId('LoginScan')).toBeVisible();
+});
+
 test('the request log lists the last requests, masks the token and copies a command line', async ({
   page,
   context,

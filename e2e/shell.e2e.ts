@@ -38,6 +38,11 @@ test.describe('login', () => {
     await badgeLogin(page, 'demo,wrong');
     await expect(page.getByText('Username or password is wrong')).toBeVisible();
     await expect(page.getByTestId('LoginScan')).toBeVisible();
+    // Once the worker is in, the old failure is no longer shown.
+    await page.getByTestId('LoginScan').fill('');
+    await page.getByTestId('LoginScan').fill('demo,demo123');
+    await expect(menu(page).first()).toBeVisible();
+    await expect(page.getByText('Username or password is wrong')).toHaveCount(0);
   });
 });
 

@@ -1,11 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
+import { Text } from 'react-native';
+import { PaperProvider, Portal } from 'react-native-paper';
 import { Provider } from 'react-redux';
 
 import { SNACKBAR_DEFAULT_DURATION, VskSnackbar } from '../app/VskSnackbar';
 import i18n from '../i18n';
 import { readyStore } from '../../test/storeHarness';
 import { setSnackbarProps } from '../store/slices/main';
+import { reserveSnackbarClearance } from '../ui/snackbarClearance';
 import { DrawerHeader } from './DrawerHeader';
 import { addListener, drawerWidth, goBack, navigate, replace } from './navigationHelpers';
 
@@ -122,5 +124,49 @@ describe('VskSnackbar', () => {
       message: '',
       status: 'info',
     });
+  });
+});
+
+describe('VskSnackbar leaves controls free', () => {
+  async function showWithSheet() {
+    const { store } = await readyStore();
+    const view = render(
+      <Provider store={store}>
+        <PaperProvider>
+          <VskSnackbar />
+        </PaperProvider>
+      </Provider>,
+    );
+    // A sheet opened while the app runs, then a message.
+    view.rerender(
+      <Provider store={store}>
+        <PaperProvider>
+          <VskSnackbar />
+          <Portal>
+            <Text>sheet buttons</Text>
+          </Portal>
+        </PaperProvider>
+      </Provider>,
+    );
+    act(() => {
+      store.dispatch(setSnackbarProps({ isVisible: true, message: 'plain text', status: 'error' }));
+    });
+  }
+
+  it('a sheet or dialog opened later is drawn above the bar', async () => {
+    await showWithSheet();
+    const drawn = JSON.stringify(screen.toJSON());
+    expect(drawn.indexOf('sheet buttons')).toBeGreaterThan(drawn.indexOf('plain text'));
+  });
+
+  it('the bar stays above the reserved bottom controls while they are reserved', async () => {
+    const release = reserveSnackbarClearance(88);
+    try {
+      await showWithSheet();
+      expect(screen.getByTestId('app-snackbar')).toBeTruthy();
+      expect(JSON.stringify(screen.toJSON())).toContain('"bottom":88');
+    } finally {
+      act(() => release());
+    }
   });
 });

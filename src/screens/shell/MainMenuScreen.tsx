@@ -6,11 +6,13 @@ import { useTranslation } from 'react-i18next';
 
 import { navigate } from '../../navigation/navigationHelpers';
 import { ScreenIcon } from '../../navigation/ScreenIcon';
+import { useScreenFocused } from '../../navigation/useScreenFocused';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { clearData } from '../../store/slices/user';
 import { VskButton } from '../../ui/VskButton';
 import { VskIcon } from '../../ui/VskIcon';
 import { VskText } from '../../ui/VskText';
+import { useSnackbarClearance } from '../../ui/snackbarClearance';
 import { Colors } from '../../ui/theme/colors';
 import { themeShadow } from '../../ui/theme/shadow';
 import { sizes } from '../../ui/theme/sizes';
@@ -87,6 +89,7 @@ export function MainMenuScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [transactionCodes, isBeta, t, i18n.language],
   );
+  const keepClear = useSnackbarClearance(useScreenFocused());
   const itemWidth = Math.max(0, width - 3 * GAP) / 2;
   const bottomInset = Math.max(8, insets.bottom);
 
@@ -109,7 +112,7 @@ export function MainMenuScreen() {
           )
         }
       />
-      <View style={[styles.footer, { paddingBottom: bottomInset }]}>
+      <View style={[styles.footer, { paddingBottom: bottomInset }]} onLayout={keepClear}>
         <VskButton
           id="MainMenuLogout"
           variant="outlined"

@@ -3,6 +3,7 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { goBack } from '../../navigation/navigationHelpers';
+import { useScreenFocused } from '../../navigation/useScreenFocused';
 import { ROUTE_NAMES, routeEntry } from '../../navigation/routes';
 import { routeAccessible, type AccessInput } from '../../navigation/screenMeta';
 import { deviceInfo } from '../../platform/deviceInfo';
@@ -36,6 +37,7 @@ import { VskDropdown } from '../../ui/VskDropdown';
 import { VskLoader } from '../../ui/VskLoader';
 import { VskSwitch } from '../../ui/VskSwitch';
 import { VskText } from '../../ui/VskText';
+import { useSnackbarClearance } from '../../ui/snackbarClearance';
 import { Colors } from '../../ui/theme/colors';
 import { isAndroid } from '../../ui/theme/platform';
 import { sizes } from '../../ui/theme/sizes';
@@ -156,6 +158,7 @@ export function SettingsScreen() {
     list: NO_PLACES,
   });
   const requestLog = useRef<VskRequestsLogModalHandle>(null);
+  const keepClear = useSnackbarClearance(useScreenFocused());
 
   // Until the worker edits something, the draft follows the store (a reload from the back-end).
   useEffect(() => {
@@ -410,7 +413,7 @@ export function SettingsScreen() {
           ) : null}
         </View>
       </ScrollView>
-      <View style={styles.footer}>
+      <View style={styles.footer} onLayout={keepClear}>
         <VskButton id="SettingsSave" onPress={() => void handleUpdateConfiguration()}>
           <VskText color={Colors.white}>{t('default.button.save.label')}</VskText>
         </VskButton>
