@@ -40,7 +40,10 @@ async function openOrdersTab(page: Page) {
   await withChosenProfile(page);
   await badgeLogin(page, 'demo,demo123');
   await page.getByTestId('MenuCard-Picking').click();
-  await page.getByRole('tab', { name: 'Orders' }).click();
+  // The printing profile asks once for a label printer; this device has none.
+  await expect(page.getByText('Default label printer required')).toBeVisible();
+  await page.getByTestId('ConfirmModalConfirm').click();
+  await page.getByTestId('PickingTab-Orders').click();
   await expect(page.getByTestId('Order-AB-27-0001')).toBeVisible();
 }
 
@@ -108,4 +111,21 @@ test('orders are found by a scanned material code', async ({ page }) => {
   // Emptying the field shows the loaded page again.
   await page.getByTestId('OrdersSearch').fill('');
   await expect(page.getByTestId('Order-AB-27-0001')).toBeVisible();
+});
+
+test('a deferred order reopens order picking with its open positions', async ({ page }) => {
+  await openOrdersTab(page);
+  await page.getByTestId('PickingTab-Deferred').click();
+  const card = page.getByTestId('deferred-AB-27-0004');
+  await expect(card).toBeVisible();
+  await expect(card).toContainText('Hansa Bürobedarf');
+
+  const positions = page.waitForRequest((r) =>
+    r.url().endsWith('/mobileGenericTransfer/pickingProcess'),
+  );
+  await card.click();
+  expect((await positions).postDataJSON()).toMatchObject({ docNumbers: ['AB-27-0004'] });
+  await expect(page.getByTestId('OrderCustomer')).toHaveText('Hansa Bürobedarf');
+  await expect(page.getByTestId('OpenItemsTitle')).toContainText('(1)');
+  await expect(page.getByTestId('Quantity-M-1001')).toHaveText('12 Stück');
 });

@@ -1,0 +1,47 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import '../../../ui/testSupport';
+import i18n from '../../../i18n';
+import * as navigation from '../../../navigation/navigationHelpers';
+import type { PausedNumberEntry } from '../../../store/records';
+import { DeferredOrderCard, deferredCardOrder } from './DeferredOrderCard';
+
+const entry: PausedNumberEntry = {
+  id: 1,
+  docNumber: 'AB-27-0004',
+  pickOpenQuantity: 12,
+  customer: 'Hansa Bürobedarf',
+  supportedCarrierShortName: 'Road Express',
+};
+
+afterEach(() => jest.restoreAllMocks());
+
+test('customer and carrier fall back to the other fields; order picking receives them', () => {
+  expect(deferredCardOrder(entry)).toMatchObject({
+    customer_name: 'Hansa Bürobedarf',
+    shippingName: 'Road Express',
+  });
+});
+
+test('a press sets the order, hides the tab bar, then opens order picking', () => {
+  const go = jest.spyOn(navigation, 'navigate').mockImplementation(() => undefined);
+  const dispatch = jest.fn();
+  render(<DeferredOrderCard order={entry} t={i18n.t} dispatch={dispatch} />);
+  fireEvent.press(screen.getByLabelText('deferred-AB-27-0004'));
+  expect(dispatch.mock.calls.map(([action]) => action.type)).toEqual([
+    'order/setActiveOrder',
+    'main/setHideBar',
+  ]);
+  expect(go).toHaveBeenCalledWith('OrderDetails', { order: deferredCardOrder(entry) });
+});
+
+test.each([
+  { name: 'without a delivery date the badge sits beside the customer', date: undefined },
+  { name: 'with a delivery date it moves to the date row', date: '2027-01-06T08:00:00.000Z' },
+])('$name', ({ date }) => {
+  render(<DeferredOrderCard order={{ ...entry, deliveryDate: date }} t={i18n.t} />);
+  expect(screen.getAllByText('12')).toHaveLength(1);
+  expect(screen.queryByText(/deliveryDate|Delivery/)).toBe(
+    date ? screen.getByText(/Delivery|deliveryDate/) : null,
+  );
+});
