@@ -246,6 +246,44 @@ describe('request log and crash reports', () => {
   });
 });
 
+describe('replies that repeat the token', () => {
+  const token = 'tok-7f3a9c2e5b1d';
+  const echoes: [string, (t: string) => { status: number; body: string; type?: string }][] = [
+    [
+      'the Authorization header echoed in a JSON body',
+      (t) => ({ status: 400, body: JSON.stringify({ request: { Authorization: `Basic ${t}` } }) }),
+    ],
+    [
+      'the token inside a message deep in the body',
+      (t) => ({
+        status: 422,
+        body: JSON.stringify({
+          data: { error: 'x', detail: { a: { b: [`session ${t} refused`] } } },
+        }),
+      }),
+    ],
+    [
+      'the token in an HTML error page',
+      (t) => ({ status: 502, body: `<html><body>Basic ${t}</body></html>`, type: 'text/html' }),
+    ],
+    ['the expired token echoed with a 401', (t) => ({ status: 401, body: JSON.stringify({ t }) })],
+  ];
+
+  it.each(echoes)('%s stays out of the request log', async (_name, reply) => {
+    const odd = await oddServer(() => reply(token));
+    try {
+      const { store } = await readyStore();
+      store.dispatch(setUserCredentials({ token, userId: 1 }));
+      await withApiUrl(odd.url, () => call(store, '/mobileGenericTransfer/x'));
+      const log = store.getState().persistentMain.requestsLog;
+      expect(log).toHaveLength(1);
+      expect(JSON.stringify(log)).not.toContain(token);
+    } finally {
+      await odd.close();
+    }
+  });
+});
+
 describe('encodeQueryParams', () => {
   it.each([
     ['/a', '/a'],

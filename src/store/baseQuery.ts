@@ -2,6 +2,7 @@ import { fetchBaseQuery, type BaseQueryFn } from '@reduxjs/toolkit/query';
 
 import { crashReporter } from '../platform/crashReporting';
 import { buildURLQueryParams, formDecode, formEncode } from './queryBuilders';
+import { redact } from './redact';
 import { apiUrlProblem, buildSettings } from './settings';
 import { sessionActions } from './slices/session';
 import { addRequestLog, type RequestLogEntry } from './slices/persistentMain';
@@ -188,7 +189,9 @@ function libraryFacility(): ReturnType<typeof fetchBaseQuery> {
   return libraryQuery.query;
 }
 
-function loggedResponse(response: unknown): unknown {
+/** What the request log keeps of a failed reply: masked, since a reply may echo the token. */
+function loggedResponse(response: unknown, token: string | undefined): unknown {
+  const secrets = token ? [token] : [];
   try {
     if (typeof response === 'object' && response !== null) {
       const keyCount = Object.keys(response).length;
@@ -199,13 +202,13 @@ function loggedResponse(response: unknown): unknown {
         return {
           _note: 'Large response object truncated in request log',
           _keyCount: keyCount,
-          ...(error !== undefined ? { error } : {}),
+          ...(error !== undefined ? { error: redact(error, { secrets }) } : {}),
         };
       }
       // A copy, so later changes of the reply never reach the log.
-      return JSON.parse(JSON.stringify(response));
+      return redact(JSON.parse(JSON.stringify(response)), { secrets });
     }
-    return response;
+    return redact(response, { secrets });
   } catch {
     return isRecord(response)
       ? { error: 'Response data could not be serialized' }
@@ -255,7 +258,7 @@ export const customBaseQuery: BaseQueryFn<RequestArgs, unknown, RequestError> = 
 
   try {
     const response =
-      status >= 400 ? loggedResponse(result.error?.data ?? result.data ?? undefined) : null;
+      status >= 400 ? loggedResponse(result.error?.data ?? result.data ?? undefined, token) : null;
     const entry: RequestLogEntry = {
       curl,
       method,
