@@ -22,7 +22,7 @@ import { useOtaAutoSync } from './useOtaAutoSync';
 import { VskSnackbar } from './VskSnackbar';
 
 // Before anything is drawn, so start-up failures are reported too.
-startCrashReporting(() => store.getState().user.token);
+startCrashReporting(() => store.getState().user.token, store.subscribe);
 bindPrintRunStore(store);
 
 function AppFrame() {

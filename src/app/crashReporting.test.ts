@@ -60,3 +60,43 @@ describe('scrubbing', () => {
     expect(crumb?.data?.url).toBe('/api/user/1');
   });
 });
+
+describe('scrubbing at any depth and after the token is gone', () => {
+  const deep = (leaf: unknown, levels: number): Record<string, unknown> =>
+    levels === 0 ? { leaf } : { next: deep(leaf, levels - 1) };
+
+  it('masks the token however deep it sits, and survives cycles', () => {
+    const token = 'deadbeef5678cafe';
+    startCrashReporting(() => token);
+    const looped: Record<string, unknown> = { text: `token ${token}` };
+    looped.self = looped;
+    const event = beforeSend({
+      message: 'API Error: 500',
+      extra: { responseData: deep(`echo ${token}`, 12), looped },
+    });
+    const text = JSON.stringify(event);
+    expect(text).not.toContain(token);
+    expect(text).toContain('[Circular]');
+  });
+
+  it('masks a token the store has already cleared (expiry, logout)', () => {
+    let token = 'c0ffee00aa11bb22';
+    const listeners: (() => void)[] = [];
+    startCrashReporting(
+      () => token,
+      (listener) => listeners.push(listener),
+    );
+    token = 'c0ffee00aa11bb33';
+    listeners.forEach((l) => l());
+    token = '';
+    listeners.forEach((l) => l());
+    const event = beforeSend({
+      message: 'API Error: 401',
+      extra: {
+        responseData: { detail: 'session c0ffee00aa11bb33 expired' },
+        old: 'c0ffee00aa11bb22',
+      },
+    });
+    expect(JSON.stringify(event)).not.toMatch(/c0ffee00aa11bb(22|33)/);
+  });
+});

@@ -1,8 +1,10 @@
 import { crashReporter } from '../platform/crashReporting';
 import type { CrashBreadcrumb, CrashEvent } from '../platform/crashReporting.types';
+import { redact } from '../store/redact';
 import { buildSettings } from '../store/settings';
 
-const SECRET_HEADERS = /^(authorization|cookie|set-cookie)$/i;
+/** Longest text an event keeps: an error page is evidence enough in its first few lines. */
+export const MAX_EVENT_TEXT = 4000;
 
 /** Performance traces of successful HTTP requests are noise; everything else is sent. */
 export function shouldDropEvent(event: CrashEvent): boolean {
@@ -18,32 +20,29 @@ export function shouldDropEvent(event: CrashEvent): boolean {
 
 let currentToken: () => string = () => '';
 
-// Credentials never leave the device: header values, cookies and the token wherever it sits.
-function scrubText(text: string): string {
-  const token = currentToken();
-  const withoutToken = token.length >= 4 ? text.split(token).join('***') : text;
-  return withoutToken
-    .replace(/(authorization["']?\s*[:=]\s*["']?basic\s+)[^\s"',}]+/gi, '$1***')
-    .replace(/(Basic\s+)(?!\*\*\*)[A-Za-z0-9._~+/=-]{8,}/g, '$1***');
+/**
+ * Tokens of this app run, newest first, in memory only. An event is often filed or sent after
+ * an expiry or a logout has cleared the token from the store, and must still not carry it.
+ */
+const recentTokens: string[] = [];
+const KEPT_TOKENS = 3;
+
+function noteToken(token: string | undefined) {
+  if (!token || recentTokens[0] === token) return;
+  const at = recentTokens.indexOf(token);
+  if (at >= 0) recentTokens.splice(at, 1);
+  recentTokens.unshift(token);
+  recentTokens.length = Math.min(recentTokens.length, KEPT_TOKENS);
 }
 
-function scrubValue(value: unknown, depth = 0): unknown {
-  if (typeof value === 'string') return scrubText(value);
-  if (depth > 6 || typeof value !== 'object' || value === null) return value;
-  if (Array.isArray(value)) return value.map((v) => scrubValue(v, depth + 1));
-  const out: Record<string, unknown> = {};
-  for (const [key, v] of Object.entries(value)) {
-    if (SECRET_HEADERS.test(key) || /^token$/i.test(key) || key === 'cookies') {
-      out[key] = '[Filtered]';
-    } else {
-      out[key] = scrubValue(v, depth + 1);
-    }
-  }
-  return out;
+// Credentials never leave the device: header values, cookies and the token wherever it sits.
+function scrubValue<T>(value: T): T {
+  noteToken(currentToken());
+  return redact(value, { secrets: recentTokens, maxText: MAX_EVENT_TEXT }) as T;
 }
 
 export function scrubEvent(event: CrashEvent): CrashEvent {
-  return scrubValue(event) as CrashEvent;
+  return scrubValue(event);
 }
 
 export function beforeSend(event: CrashEvent): CrashEvent | null {
@@ -51,10 +50,19 @@ export function beforeSend(event: CrashEvent): CrashEvent | null {
 }
 
 export function beforeBreadcrumb(breadcrumb: CrashBreadcrumb): CrashBreadcrumb | null {
-  return scrubValue(breadcrumb) as CrashBreadcrumb;
+  return scrubValue(breadcrumb);
 }
 
-export function startCrashReporting(getToken: () => string) {
+/**
+ * `subscribe` (the store's) lets the filter note each new token as it arrives, before anything
+ * can clear it.
+ */
+export function startCrashReporting(
+  getToken: () => string,
+  subscribe?: (listener: () => void) => unknown,
+) {
   currentToken = getToken;
+  noteToken(getToken());
+  subscribe?.(() => noteToken(getToken()));
   crashReporter.init({ dsn: buildSettings.CRASH_REPORTING_DSN, beforeSend, beforeBreadcrumb });
 }

@@ -269,7 +269,7 @@ describe('replies that repeat the token', () => {
     ['the expired token echoed with a 401', (t) => ({ status: 401, body: JSON.stringify({ t }) })],
   ];
 
-  it.each(echoes)('%s stays out of the request log', async (_name, reply) => {
+  it.each(echoes)('%s stays out of the request log and the report', async (_name, reply) => {
     const odd = await oddServer(() => reply(token));
     try {
       const { store } = await readyStore();
@@ -278,6 +278,8 @@ describe('replies that repeat the token', () => {
       const log = store.getState().persistentMain.requestsLog;
       expect(log).toHaveLength(1);
       expect(JSON.stringify(log)).not.toContain(token);
+      expect(crashReporter.sent).toHaveLength(1);
+      expect(JSON.stringify(crashReporter.sent)).not.toContain(token);
     } finally {
       await odd.close();
     }

@@ -282,11 +282,15 @@ export const customBaseQuery: BaseQueryFn<RequestArgs, unknown, RequestError> = 
           error_message: code ?? null,
           tenant_id: (state.user?.user?.tenantId as string | undefined) ?? null,
         },
-        extra: {
-          curl,
-          requestBody: normalized.body,
-          responseData: result.error.data,
-        },
+        // Masked here with the token of the call: the expiry above has already cleared it.
+        extra: redact(
+          {
+            curl,
+            requestBody: normalized.body,
+            responseData: result.error.data,
+          },
+          { secrets: token ? [token] : [] },
+        ) as Record<string, unknown>,
       });
     } catch {
       // Reporting must never break the call either.
