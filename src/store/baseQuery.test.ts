@@ -246,6 +246,30 @@ describe('request log and crash reports', () => {
   });
 });
 
+describe('huge error replies', () => {
+  const page = `<html><body><h1>Internal error</h1><p>${'stack frame '.repeat(420_000)}</p></body></html>`;
+  const bigText = JSON.stringify({ data: { error: 'x' }, trace: 'y'.repeat(5_000_000) });
+  const bigList = JSON.stringify({ data: { error: 'too.many', rows: Array(20_000).fill('row') } });
+
+  it.each([
+    ['a 5 MB HTML page', page, 'text/html'],
+    ['a 5 MB text inside a JSON body', bigText, 'application/json'],
+    ['a long list inside a JSON body', bigList, 'application/json'],
+  ])('%s is kept cut in the request log and the report', async (_name, body, type) => {
+    const odd = await oddServer(() => ({ status: 500, body, type }));
+    try {
+      const { store } = await readyStore();
+      await withApiUrl(odd.url, () => call(store, '/mobileGenericTransfer/x'));
+      const entry = JSON.stringify(store.getState().persistentMain.requestsLog[0]);
+      expect(entry.length).toBeLessThan(25_000);
+      expect(entry).toMatch(/cut, \d+ characters in all|truncated in request log/);
+      expect(JSON.stringify(crashReporter.sent[0]).length).toBeLessThan(25_000);
+    } finally {
+      await odd.close();
+    }
+  });
+});
+
 describe('replies that repeat the token', () => {
   const token = 'tok-7f3a9c2e5b1d';
   const echoes: [string, (t: string) => { status: number; body: string; type?: string }][] = [

@@ -2,7 +2,7 @@ import { fetchBaseQuery, type BaseQueryFn } from '@reduxjs/toolkit/query';
 
 import { crashReporter } from '../platform/crashReporting';
 import { buildURLQueryParams, formDecode, formEncode } from './queryBuilders';
-import { redact } from './redact';
+import { MAX_KEPT_TEXT, redact } from './redact';
 import { apiUrlProblem, buildSettings } from './settings';
 import { sessionActions } from './slices/session';
 import { addRequestLog, type RequestLogEntry } from './slices/persistentMain';
@@ -23,6 +23,8 @@ export const REQUEST_LOG_SKIP_LIST = [
 
 const DIRECT_PATH = '/mobileGenericTransfer/materialOverview';
 const MAX_LOGGED_KEYS = 100;
+/** A logged reply larger than this (as JSON) is kept as a note; the log is saved on the device. */
+const MAX_LOGGED_CHARS = 20_000;
 
 interface StoreView {
   user: { token?: string; user?: { tenantId?: unknown } };
@@ -191,7 +193,13 @@ function libraryFacility(): ReturnType<typeof fetchBaseQuery> {
 
 /** What the request log keeps of a failed reply: masked, since a reply may echo the token. */
 function loggedResponse(response: unknown, token: string | undefined): unknown {
-  const secrets = token ? [token] : [];
+  const keep = (value: unknown) =>
+    redact(value, { secrets: token ? [token] : [], maxText: MAX_KEPT_TEXT });
+  const note = (size: Record<string, number>, error: string | undefined) => ({
+    _note: 'Large response object truncated in request log',
+    ...size,
+    ...(error !== undefined ? { error: keep(error) } : {}),
+  });
   try {
     if (typeof response === 'object' && response !== null) {
       const keyCount = Object.keys(response).length;
@@ -199,16 +207,14 @@ function loggedResponse(response: unknown, token: string | undefined): unknown {
         const own = (response as Record<string, unknown>).error;
         const error =
           backendErrorCode(response) ?? (typeof own === 'string' && own !== '' ? own : undefined);
-        return {
-          _note: 'Large response object truncated in request log',
-          _keyCount: keyCount,
-          ...(error !== undefined ? { error: redact(error, { secrets }) } : {}),
-        };
+        return note({ _keyCount: keyCount }, error);
       }
       // A copy, so later changes of the reply never reach the log.
-      return redact(JSON.parse(JSON.stringify(response)), { secrets });
+      const kept = keep(JSON.parse(JSON.stringify(response)));
+      const size = JSON.stringify(kept).length;
+      return size <= MAX_LOGGED_CHARS ? kept : note({ _size: size }, backendErrorCode(response));
     }
-    return redact(response, { secrets });
+    return keep(response);
   } catch {
     return isRecord(response)
       ? { error: 'Response data could not be serialized' }
@@ -282,15 +288,16 @@ export const customBaseQuery: BaseQueryFn<RequestArgs, unknown, RequestError> = 
           error_message: code ?? null,
           tenant_id: (state.user?.user?.tenantId as string | undefined) ?? null,
         },
-        // Masked here with the token of the call: the expiry above has already cleared it.
-        extra: redact(
-          {
-            curl,
-            requestBody: normalized.body,
-            responseData: result.error.data,
-          },
-          { secrets: token ? [token] : [] },
-        ) as Record<string, unknown>,
+        // Masked here with the token of the call (the expiry above has already cleared it) and
+        // bounded like the log: a report is no place for a whole error page.
+        extra: {
+          curl,
+          requestBody: redact(normalized.body, {
+            secrets: token ? [token] : [],
+            maxText: MAX_KEPT_TEXT,
+          }),
+          responseData: loggedResponse(result.error.data, token),
+        },
       });
     } catch {
       // Reporting must never break the call either.

@@ -1,4 +1,9 @@
-import { extractHtmlMessage, getErrorMessage, getSnackbarCloseLabel } from './errors';
+import {
+  MAX_MESSAGE_LENGTH,
+  extractHtmlMessage,
+  getErrorMessage,
+  getSnackbarCloseLabel,
+} from './errors';
 
 const PROXY_PAGE = `<!DOCTYPE html>
 <html><head><title>Service Unavailable</title><style>body{color:red}</style>
@@ -7,6 +12,18 @@ const PROXY_PAGE = `<!DOCTYPE html>
 <p>No server is available to handle this request.</p></body></html>`;
 
 describe('getErrorMessage', () => {
+  const huge = 'Lagerplatz gesperrt. '.repeat(250_000);
+  it.each<[string, unknown]>([
+    ['a 5 MB HTML page', { status: 500, data: `<html><body><p>${huge}</p></body></html>` }],
+    ['a 5 MB back-end message', { status: 400, data: { data: { error: huge } } }],
+    ['a 5 MB plain text', huge],
+  ])('%s is cut to a banner, the cut marked', (_name, error) => {
+    const message = getErrorMessage(error);
+    expect(message.length).toBeLessThanOrEqual(MAX_MESSAGE_LENGTH + 1);
+    expect(message.startsWith('Lagerplatz gesperrt.')).toBe(true);
+    expect(message.endsWith('…')).toBe(true);
+  });
+
   it.each<[string, unknown, string]>([
     ['blank text gives the fallback', '   ', 'fb'],
     ['plain text is itself, untrimmed', ' Lager voll ', ' Lager voll '],

@@ -65,8 +65,27 @@ export function extractHtmlMessage(html: string): string {
   return text;
 }
 
+/** Longest message shown to a worker; a longer one is cut and ends in an ellipsis. */
+export const MAX_MESSAGE_LENGTH = 500;
+
+/**
+ * Only the head of a huge reply is read for its message: reducing a 5 MB error page in full
+ * would copy it a dozen times for a text that is cut to a few lines anyway.
+ */
+const MAX_READ_LENGTH = 64 * 1024;
+
+const head = (text: string) =>
+  text.length > MAX_READ_LENGTH ? text.slice(0, MAX_READ_LENGTH) : text;
+
+function bounded(text: string): string {
+  return text.length > MAX_MESSAGE_LENGTH
+    ? `${text.slice(0, MAX_MESSAGE_LENGTH).trimEnd()}…`
+    : text;
+}
+
 /** A text as shown: an HTML page reduced to its readable text, anything else unchanged. */
-function readable(text: string): string {
+function readable(whole: string): string {
+  const text = head(whole);
   if (isHtmlResponse(text)) {
     const reduced = extractHtmlMessage(text);
     if (reduced !== '') return reduced;
@@ -90,6 +109,10 @@ function numericStatus(record: Record<string, unknown>): number | undefined {
 
 /** Turns any failure into the one text shown to the worker (possibly a translation key). */
 export function getErrorMessage(error: unknown, fallback = 'error.message'): string {
+  return bounded(messageOf(error, fallback));
+}
+
+function messageOf(error: unknown, fallback: string): string {
   if (typeof error === 'string') {
     return isBlank(error) ? fallback : readable(error);
   }
@@ -102,8 +125,8 @@ export function getErrorMessage(error: unknown, fallback = 'error.message'): str
   const status = numericStatus(record);
   const data = record.data;
 
-  if (typeof data === 'string' && isHtmlResponse(data)) {
-    const reduced = extractHtmlMessage(data);
+  if (typeof data === 'string' && isHtmlResponse(head(data))) {
+    const reduced = extractHtmlMessage(head(data));
     if (reduced !== '') return reduced;
   }
 

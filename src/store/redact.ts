@@ -11,6 +11,9 @@ const MAX_DEPTH = 40;
 
 export const MASK = '***';
 
+/** Longest text of a reply kept in the request log or a crash report. */
+export const MAX_KEPT_TEXT = 2000;
+
 /** Tokens shorter than this are not searched for in texts: they would mask ordinary words. */
 const MIN_SECRET_LENGTH = 4;
 
