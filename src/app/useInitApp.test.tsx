@@ -1,7 +1,9 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
+import { silentBackEnd } from '../../test/fakes/fetchOverride';
 import { storeWrapper } from '../../test/render';
 import { loginToken, readyStore, withSandbox } from '../../test/storeHarness';
+import { ANSWER_LIMIT_MS, NO_ANSWER_MESSAGE } from '../store/baseQuery';
 import { setUserCredentials } from '../store/slices/user';
 import { RETRY_DELAY_MS, useInitApp } from './useInitApp';
 
@@ -117,6 +119,27 @@ it('without an answer the splash stays until retryInit runs the load again', asy
   process.env.API_URL = reachable;
   act(() => result.current.retryInit());
   await waitFor(() => expect(result.current.isLoading).toBe(false));
+});
+
+it.each([
+  ['the user request', '/user/1'],
+  ['a parallel request', '/company'],
+])('%s without an answer ends the splash at its limit, with a message', async (_name, path) => {
+  const store = await sessionStore();
+  const limits: number[] = [];
+  global.setTimeout = ((fn: () => void, ms?: number) => {
+    if (ms === ANSWER_LIMIT_MS) limits.push(ms);
+    return realSetTimeout(fn, ms === ANSWER_LIMIT_MS ? 50 : ms);
+  }) as typeof setTimeout;
+  silentBackEnd(path);
+  const { result } = renderHook(() => useInitApp(), { wrapper: storeWrapper(store) });
+  await waitFor(() => expect(result.current.isLoading).toBe(false));
+  expect(limits.length).toBeGreaterThan(0);
+  expect(store.getState().main.snackbarProps).toMatchObject({
+    isVisible: true,
+    status: 'error',
+    message: NO_ANSWER_MESSAGE,
+  });
 });
 
 it('a login shows the splash again; retryInit when ready does nothing', async () => {

@@ -22,6 +22,23 @@ export const REQUEST_LOG_SKIP_LIST = [
 ];
 
 const DIRECT_PATH = '/mobileGenericTransfer/materialOverview';
+
+/** Per-endpoint options of the request function (an endpoint's `extraOptions`). */
+export interface RequestOptions {
+  /**
+   * Ends a call that gets no answer within this many milliseconds with a TIMEOUT_ERROR. Only
+   * for calls a worker waits on with nothing else to do (login, start-up); bookings never
+   * have one, since a booking cut off this way may still have been made.
+   */
+  answerLimitMs?: number;
+}
+
+/** The answer limit of the login and of the start-up loads. */
+export const ANSWER_LIMIT_MS = 30_000;
+export const START_UP_LIMIT: RequestOptions = { answerLimitMs: ANSWER_LIMIT_MS };
+
+/** The text (a translation key) of a call ended by its answer limit. */
+export const NO_ANSWER_MESSAGE = 'error.request.noAnswer';
 const MAX_LOGGED_KEYS = 100;
 /** A logged reply larger than this (as JSON) is kept as a note; the log is saved on the device. */
 const MAX_LOGGED_CHARS = 20_000;
@@ -223,11 +240,12 @@ function loggedResponse(response: unknown, token: string | undefined): unknown {
 }
 
 /** The one request function of every API set. Never throws for a failed call. */
-export const customBaseQuery: BaseQueryFn<RequestArgs, unknown, RequestError> = async (
-  request,
-  api,
-  extraOptions,
-) => {
+export const customBaseQuery: BaseQueryFn<
+  RequestArgs,
+  unknown,
+  RequestError,
+  RequestOptions
+> = async (request, api, extraOptions) => {
   const state = api.getState() as StoreView;
   const token = state.user?.token;
   const headers = requestHeaders(token);
@@ -241,7 +259,14 @@ export const customBaseQuery: BaseQueryFn<RequestArgs, unknown, RequestError> = 
   } else if (typeof request === 'object' && request.url === DIRECT_PATH) {
     result = await sendDirect(normalized, token, api.signal);
   } else {
-    result = (await libraryFacility()(normalized, api, extraOptions ?? {})) as typeof result;
+    const limit = extraOptions?.answerLimitMs;
+    const sent: Parameters<ReturnType<typeof fetchBaseQuery>>[0] = limit
+      ? { ...(typeof normalized === 'string' ? { url: normalized } : normalized), timeout: limit }
+      : normalized;
+    result = (await libraryFacility()(sent, api, {})) as typeof result;
+    if (result.error?.status === 'TIMEOUT_ERROR') {
+      result = { ...result, error: { status: 'TIMEOUT_ERROR', error: NO_ANSWER_MESSAGE } };
+    }
   }
 
   // The log and the reports name the path as the endpoint asked for it.

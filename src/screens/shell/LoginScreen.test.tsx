@@ -2,7 +2,9 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
 
+import { silentBackEnd } from '../../../test/fakes/fetchOverride';
 import i18n from '../../i18n';
+import { ANSWER_LIMIT_MS, NO_ANSWER_MESSAGE } from '../../store/baseQuery';
 import { readyStore, withSandbox } from '../../../test/storeHarness';
 import { LoginScreen } from './LoginScreen';
 import { parseBadge } from './badge';
@@ -100,5 +102,30 @@ describe('login screen', () => {
     expect(screen.getByTestId('LoginUsername').props.value).toBe('lager');
     fireEvent.changeText(screen.getByTestId('LoginPassword'), '');
     expect(screen.getByTestId('LoginButton').props.accessibilityState?.disabled).toBe(true);
+  });
+
+  it('a login that gets no answer ends at its limit with a message and can be sent again at once', async () => {
+    const realSetTimeout = global.setTimeout;
+    global.setTimeout = ((fn: () => void, ms?: number) =>
+      realSetTimeout(fn, ms === ANSWER_LIMIT_MS ? 50 : ms)) as typeof setTimeout;
+    try {
+      const silent = silentBackEnd('/login');
+      const store = await renderLogin();
+      fireEvent.changeText(scanField(), 'lager,lager123');
+      await waitFor(() =>
+        expect(store.getState().main.snackbarProps).toMatchObject({
+          isVisible: true,
+          status: 'error',
+          message: NO_ANSWER_MESSAGE,
+        }),
+      );
+      const button = screen.getByTestId('LoginButton');
+      await waitFor(() => expect(button.props.accessibilityState?.disabled).toBe(false));
+      silent.mockRestore();
+      fireEvent.press(button);
+      await waitFor(() => expect(store.getState().user.token).not.toBe(''));
+    } finally {
+      global.setTimeout = realSetTimeout;
+    }
   });
 });

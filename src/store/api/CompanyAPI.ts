@@ -1,3 +1,4 @@
+import { START_UP_LIMIT } from '../baseQuery';
 import { setSnackbarProps } from '../slices/main';
 import { setCompany, type CompanyRecord } from '../slices/company';
 import { isRecord } from '../types';
@@ -13,6 +14,7 @@ export const CompanyAPI = createAppApi({
   endpoints: (build) => ({
     getCompanyData: build.query<{ data?: CompanyRecord }, void>({
       query: () => '/company',
+      extraOptions: START_UP_LIMIT,
       transformErrorResponse: messageText(LOAD_FAILED),
       providesTags: ['company'],
       onQueryStarted: sideEffect({

@@ -10,6 +10,7 @@ import {
 } from '../slices/terminalConfig';
 import { setTransactions, type TransactionRecord } from '../slices/transaction';
 import { setUser, setUserCredentials, type UserRecord } from '../slices/user';
+import { START_UP_LIMIT } from '../baseQuery';
 import { encodeValue } from '../queryBuilders';
 import { isRecord } from '../types';
 import { createAppApi, messageText, sideEffect } from './frame';
@@ -38,6 +39,7 @@ export const userAPI = createAppApi({
       { username: string; password: string }
     >({
       query: (body) => ({ url: '/login', method: 'POST', body }),
+      extraOptions: START_UP_LIMIT,
       transformErrorResponse: messageText(loginFallback),
       invalidatesTags: ['user'],
       onQueryStarted: sideEffect({
@@ -53,6 +55,7 @@ export const userAPI = createAppApi({
     }),
     getUserData: build.query<{ data?: UserRecord }, number>({
       query: (userId) => `/user/${encodeValue(userId)}`,
+      extraOptions: START_UP_LIMIT,
       providesTags: ['user'],
       onQueryStarted: sideEffect({
         fallback: () => translate('error.loading.user', 'Unable to load user data'),
@@ -71,6 +74,7 @@ export const userAPI = createAppApi({
     }),
     getTerminalConfiguration: build.query<unknown, void>({
       query: () => '/user/terminalConfiguration',
+      extraOptions: START_UP_LIMIT,
       transformErrorResponse: messageText(genericFallback),
       providesTags: ['terminalConfiguration'],
       onQueryStarted: sideEffect({
@@ -106,6 +110,7 @@ export const userAPI = createAppApi({
     }),
     getLocalizationData: build.query<unknown, string>({
       query: (lang) => `/localization/list?locale=${encodeValue(lang)}&lang=${encodeValue(lang)}`,
+      extraOptions: START_UP_LIMIT,
       transformErrorResponse: messageText(genericFallback),
       providesTags: ['user'],
       onQueryStarted: sideEffect({
@@ -126,6 +131,7 @@ export const userAPI = createAppApi({
     }),
     getTransactions: build.query<{ data?: TransactionRecord[] }, void>({
       query: () => '/mobileGenericTransfer/transaction',
+      extraOptions: START_UP_LIMIT,
       onQueryStarted: sideEffect({
         fallback: genericFallback,
         onSuccess: (data, { dispatch }) => {
