@@ -5,7 +5,9 @@ import { crashReporter } from '../platform/crashReporting';
 import { loginToken, readyStore, withSandbox } from '../../test/storeHarness';
 import { createCurlCommand, customBaseQuery, encodeQueryParams } from './baseQuery';
 import type { AppStore } from './createStore';
-import { setUserCredentials } from './slices/user';
+import { silentBackEnd } from '../../test/fakes/fetchOverride';
+import { orderAPI } from './api/orderAPI';
+import { clearData, setUserCredentials } from './slices/user';
 import type { RequestArgs } from './types';
 
 const sandbox = withSandbox();
@@ -307,6 +309,51 @@ describe('replies that repeat the token', () => {
     } finally {
       await odd.close();
     }
+  });
+});
+
+describe('calls cut off by a logout', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    [
+      'a query',
+      () => orderAPI.endpoints.getOrderHistory.initiate({ page: 1, take: 5, skip: 0, pageSize: 5 }),
+    ],
+    ['a booking', () => orderAPI.endpoints.savePicking.initiate({ lines: [] })],
+  ])('%s files no report and leaves the next session a clean log', async (_name, start) => {
+    const { store } = await loggedIn();
+    silentBackEnd('/mobileGenericTransfer/');
+    const call = store.dispatch(start() as never) as unknown as PromiseLike<unknown>;
+    await new Promise((r) => setTimeout(r, 20));
+    store.dispatch(clearData());
+    expect(await call).toMatchObject({ error: { name: 'AbortError' } });
+    await new Promise((r) => setTimeout(r, 20));
+    expect(store.getState().persistentMain.requestsLog).toEqual([]);
+    expect(crashReporter.sent).toEqual([]);
+  });
+
+  it('the request function answers an aborted call as a lost reply marked aborted', async () => {
+    const { store } = await loggedIn();
+    silentBackEnd('/mobileGenericTransfer/');
+    const controller = new AbortController();
+    const pending = customBaseQuery(
+      { url: '/mobileGenericTransfer/', method: 'POST', body: {} },
+      {
+        getState: store.getState,
+        dispatch: store.dispatch,
+        signal: controller.signal,
+        abort: () => undefined,
+        extra: undefined,
+        endpoint: 'savePicking',
+        type: 'mutation',
+      },
+      {},
+    );
+    controller.abort();
+    expect(await pending).toEqual({
+      error: { status: 'FETCH_ERROR', error: 'Request aborted', aborted: true },
+    });
   });
 });
 

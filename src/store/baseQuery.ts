@@ -37,6 +37,13 @@ export interface RequestOptions {
 export const ANSWER_LIMIT_MS = 30_000;
 export const START_UP_LIMIT: RequestOptions = { answerLimitMs: ANSWER_LIMIT_MS };
 
+/** The result of a call cancelled before its reply came (a lost reply, not a failure). */
+export const ABORTED: RequestError = {
+  status: 'FETCH_ERROR',
+  error: 'Request aborted',
+  aborted: true,
+};
+
 /** The text (a translation key) of a call ended by its answer limit. */
 export const NO_ANSWER_MESSAGE = 'error.request.noAnswer';
 const MAX_LOGGED_KEYS = 100;
@@ -268,6 +275,10 @@ export const customBaseQuery: BaseQueryFn<
       result = { ...result, error: { status: 'TIMEOUT_ERROR', error: NO_ANSWER_MESSAGE } };
     }
   }
+
+  // Cancelled by a logout: whatever came of it belongs to the session that is gone, so it is
+  // neither logged (the log now is the next session's) nor reported.
+  if (api.signal.aborted) return { error: { ...ABORTED } } as never;
 
   // The log and the reports name the path as the endpoint asked for it.
   const endpoint = typeof request === 'string' ? request : request.url;

@@ -1,7 +1,13 @@
 /** The error record of a back-end call. */
 export type RequestError =
   | { status: number; data: unknown }
-  | { status: 'FETCH_ERROR'; data?: undefined; error: string }
+  | {
+      status: 'FETCH_ERROR';
+      data?: undefined;
+      error: string;
+      /** The call was cancelled (a logout) before its reply came: it may still have been made. */
+      aborted?: true;
+    }
   | { status: 'PARSING_ERROR'; originalStatus: number; data: string; error: string }
   | { status: 'TIMEOUT_ERROR'; data?: undefined; error: string }
   | { status: 'CUSTOM_ERROR'; data?: unknown; error: string };

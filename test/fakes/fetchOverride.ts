@@ -16,9 +16,10 @@ export function silentBackEnd(path: string) {
   return override(
     path,
     (request) =>
-      new Promise((_resolve, reject) =>
-        request.signal.addEventListener('abort', () => reject(request.signal.reason)),
-      ),
+      new Promise((_resolve, reject) => {
+        if (request.signal.aborted) reject(request.signal.reason);
+        request.signal.addEventListener('abort', () => reject(request.signal.reason));
+      }),
   );
 }
 
