@@ -2,8 +2,9 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
 
-import { silentBackEnd } from '../../../test/fakes/fetchOverride';
+import { answerWith, silentBackEnd } from '../../../test/fakes/fetchOverride';
 import i18n from '../../i18n';
+import { LOGIN_WITHOUT_TOKEN } from '../../store/api/userAPI';
 import { ANSWER_LIMIT_MS, NO_ANSWER_MESSAGE } from '../../store/baseQuery';
 import { readyStore, withSandbox } from '../../../test/storeHarness';
 import { LoginScreen } from './LoginScreen';
@@ -12,6 +13,7 @@ import { parseBadge } from './badge';
 const sandbox = withSandbox();
 
 beforeAll(() => i18n.changeLanguage('en'));
+afterEach(() => jest.restoreAllMocks());
 
 async function renderLogin() {
   const { store } = await readyStore();
@@ -127,5 +129,27 @@ describe('login screen', () => {
     } finally {
       global.setTimeout = realSetTimeout;
     }
+  });
+
+  it.each([
+    ['no body', null],
+    ['no token', { userId: 1 }],
+    ['an empty token', { token: '', userId: 1 }],
+    ['a blank token', { token: '   ', userId: 1 }],
+    ['a number for a token', { token: 42, userId: 1 }],
+    ['a token with a line break', { token: 'ab\r\nX-Evil: 1', userId: 1 }],
+  ])('a 200 login reply with %s says so and stays on the login screen', async (_name, body) => {
+    answerWith('/login', 200, body);
+    const store = await renderLogin();
+    fireEvent.changeText(scanField(), 'lager,lager123');
+    await waitFor(() =>
+      expect(store.getState().main.snackbarProps).toMatchObject({
+        isVisible: true,
+        status: 'error',
+        message: LOGIN_WITHOUT_TOKEN,
+      }),
+    );
+    expect(store.getState().user).toMatchObject({ token: '', userId: 0 });
+    expect(screen.getByTestId('LoginButton').props.accessibilityState?.disabled).toBe(false);
   });
 });

@@ -12,12 +12,18 @@ import { setTransactions, type TransactionRecord } from '../slices/transaction';
 import { setUser, setUserCredentials, type UserRecord } from '../slices/user';
 import { START_UP_LIMIT } from '../baseQuery';
 import { encodeValue } from '../queryBuilders';
-import { isRecord } from '../types';
+import { isRecord, type RequestResult } from '../types';
 import { createAppApi, messageText, sideEffect } from './frame';
 
 type State = { terminalConfig: TerminalConfiguration; main: MainState };
 
 const loginFallback = () => translate('error.login', 'Login failed');
+/** Shown (as a key) when the back-end answers a login without a session token. */
+export const LOGIN_WITHOUT_TOKEN = 'error.login.noToken';
+
+/** A token that can be sent back in a header: visible ASCII only, nothing blank. */
+export const isUsableToken = (token: unknown): token is string =>
+  typeof token === 'string' && /^[\x21-\x7e]+$/.test(token);
 const genericFallback = () => translate('error.message');
 
 function applyUserRecord(dispatch: (action: unknown) => unknown, record: unknown) {
@@ -38,9 +44,16 @@ export const userAPI = createAppApi({
       { token?: string; userId?: number },
       { username: string; password: string }
     >({
-      query: (body) => ({ url: '/login', method: 'POST', body }),
+      // A reply without a usable token is a failed login, not a success that logs nobody in.
+      async queryFn(body, _api, _extra, send) {
+        const result = (await send({ url: '/login', method: 'POST', body })) as RequestResult;
+        if (result.error) return { error: messageText(loginFallback)(result.error) as never };
+        if (!isRecord(result.data) || !isUsableToken(result.data.token)) {
+          return { error: LOGIN_WITHOUT_TOKEN as never };
+        }
+        return { data: result.data };
+      },
       extraOptions: START_UP_LIMIT,
-      transformErrorResponse: messageText(loginFallback),
       invalidatesTags: ['user'],
       onQueryStarted: sideEffect({
         fallback: loginFallback,
