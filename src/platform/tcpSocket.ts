@@ -17,6 +17,16 @@ class NodeTcpSocket implements TcpSocket {
   private connectTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor() {
+    this.watch();
+  }
+
+  /**
+   * What the other side sends is read and dropped unless someone listens: an unread stream
+   * never sees the other side's close, so a printer that answers before it closes would look
+   * like one that never closes.
+   */
+  private watch() {
+    this.socket.on('data', ignore);
     this.socket.on('close', () => clearTimeout(this.connectTimer));
   }
 
@@ -62,7 +72,7 @@ class NodeTcpSocket implements TcpSocket {
     this.socket.removeAllListeners();
     // Node throws on an error event nobody listens to; a late one after clean-up is of no use.
     this.socket.on('error', ignore);
-    this.socket.on('close', () => clearTimeout(this.connectTimer));
+    this.watch();
   }
 }
 

@@ -74,6 +74,22 @@ describe('sendRawToPrinter', () => {
     expect(console.log).toHaveBeenCalledWith(expect.stringMatching(/ socket destroyed$/));
   });
 
+  test.each([
+    ['a status line before its close', ['PRINTER READY\r\n']],
+    ['a large answer in chunks', ['x'.repeat(300_000), 'y'.repeat(300_000)]],
+  ])('a printer that answers %s completes the send', async (_name, chunks) => {
+    const printer = await startFakeRawPrinter({
+      host: HOST,
+      mode: 'query',
+      answer: (received) => (received.includes('^XZ') ? chunks : undefined),
+      closeAfterAnswer: true,
+      chunkGapMs: 5,
+    });
+    printers.push(printer);
+    const result = await sendRawToPrinter(HOST, printer.port, '^XA^FDx^FS^XZ', 1500, 'latin1');
+    expect(result).toEqual({ ok: true, host: HOST, port: printer.port });
+  });
+
   test('a refused connection gives the socket error well before the limit', async () => {
     const port = await refusedPort(HOST);
     const started = Date.now();
