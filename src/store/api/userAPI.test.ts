@@ -48,6 +48,24 @@ describe.each(SEED_VARIANTS)('%s forms', (variant) => {
     });
   });
 
+  describe('user-load path', () => {
+    it.each(['.', '..', ''])('a user id of %j is refused before anything is sent', async (id) => {
+      const { store } = await login();
+      const sent = sandbox.current.requests.length;
+      const result = await store.dispatch(
+        userAPI.endpoints.getUserData.initiate(id as unknown as number),
+      );
+      expect(result.error).toMatchObject({ status: 'CUSTOM_ERROR' });
+      expect(sandbox.current.requests).toHaveLength(sent);
+    });
+
+    it('any other id is one encoded path segment', async () => {
+      const { store } = await login();
+      await store.dispatch(userAPI.endpoints.getUserData.initiate('1/../2' as unknown as number));
+      expect(sandbox.current.requests.at(-1)?.path).toBe('/api/user/1%2F..%2F2');
+    });
+  });
+
   describe('context requests', () => {
     it('loads the user record and makes its warehouse the active one', async () => {
       const { store } = await login();

@@ -11,9 +11,10 @@ import {
 import { setTransactions, type TransactionRecord } from '../slices/transaction';
 import { setUser, setUserCredentials, type UserRecord } from '../slices/user';
 import { START_UP_LIMIT } from '../baseQuery';
-import { encodeValue } from '../queryBuilders';
+import { encodePathSegment, encodeValue } from '../queryBuilders';
 import { isRecord, type RequestResult } from '../types';
 import { createAppApi, messageText, sideEffect } from './frame';
+import { refusable } from './guards';
 
 type State = { terminalConfig: TerminalConfiguration; main: MainState };
 
@@ -67,7 +68,10 @@ export const userAPI = createAppApi({
       }),
     }),
     getUserData: build.query<{ data?: UserRecord }, number>({
-      query: (userId) => `/user/${encodeValue(userId)}`,
+      // Failures reach the caller as the error record itself: the start-up loader reads it.
+      queryFn: refusable<number, { data?: UserRecord }>(
+        (userId) => `/user/${encodePathSegment(userId)}`,
+      ),
       extraOptions: START_UP_LIMIT,
       providesTags: ['user'],
       onQueryStarted: sideEffect({
