@@ -267,9 +267,7 @@ export const customBaseQuery: BaseQueryFn<
     result = await sendDirect(normalized, token, api.signal);
   } else {
     const limit = extraOptions?.answerLimitMs;
-    const sent: Parameters<ReturnType<typeof fetchBaseQuery>>[0] = limit
-      ? { ...(typeof normalized === 'string' ? { url: normalized } : normalized), timeout: limit }
-      : normalized;
+    const sent = limit ? { ...normalized, timeout: limit } : normalized;
     result = (await libraryFacility()(sent, api, {})) as typeof result;
     if (result.error?.status === 'TIMEOUT_ERROR') {
       result = { ...result, error: { status: 'TIMEOUT_ERROR', error: NO_ANSWER_MESSAGE } };
