@@ -21,6 +21,37 @@ function updatesConfig(env: NodeJS.ProcessEnv): ExpoConfig['updates'] {
   };
 }
 
+/** The back-end's host when it is reached over HTTPS: the platform then refuses plain HTTP to it. */
+function httpsHost(url: string | undefined): string | undefined {
+  try {
+    const parsed = new URL(url ?? '');
+    return parsed.protocol === 'https:' ? parsed.hostname : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The permissions the app uses: the scanner's camera, network and Wi-Fi state, vibration. */
+export const ANDROID_PERMISSIONS = [
+  'android.permission.CAMERA',
+  'android.permission.INTERNET',
+  'android.permission.ACCESS_NETWORK_STATE',
+  'android.permission.ACCESS_WIFI_STATE',
+  'android.permission.VIBRATE',
+];
+
+/** Asked for by libraries or the native template, never used by the app. */
+export const BLOCKED_ANDROID_PERMISSIONS = [
+  'android.permission.RECORD_AUDIO',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  // The socket library's binding to one network interface, which the app does not use.
+  'android.permission.CHANGE_NETWORK_STATE',
+];
+
+const PRIMARY = '#0E2424';
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   const env = process.env;
   return {
@@ -29,15 +60,35 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     slug: 'vaskor-mobile',
     version: '1.0.0',
     orientation: 'default',
+    icon: './assets/icon.png',
+    primaryColor: PRIMARY,
     runtimeVersion: { policy: 'appVersion' },
     updates: updatesConfig(env),
     android: {
       package: 'com.vaskor.mobile',
       versionCode: 1,
-      permissions: ['CAMERA', 'ACCESS_NETWORK_STATE', 'ACCESS_WIFI_STATE', 'VIBRATE'],
+      permissions: ANDROID_PERMISSIONS,
+      blockedPermissions: BLOCKED_ANDROID_PERMISSIONS,
+      adaptiveIcon: {
+        foregroundImage: './assets/adaptive-icon.png',
+        monochromeImage: './assets/adaptive-icon.png',
+        backgroundColor: PRIMARY,
+      },
     },
     web: { bundler: 'metro', output: 'single' },
-    plugins: ['expo-secure-store'],
+    plugins: [
+      'expo-secure-store',
+      // Barcodes only: no microphone.
+      [
+        'expo-camera',
+        {
+          cameraPermission: 'Allow $(PRODUCT_NAME) to scan barcodes with the camera',
+          recordAudioAndroid: false,
+        },
+      ],
+      ['./plugins/withPrinterNetwork', { backendHost: httpsHost(env.API_URL) }],
+      ['./plugins/withSplash', { backgroundColor: PRIMARY }],
+    ],
     extra: {
       apiUrl: env.API_URL ?? '',
       crashReportingDsn: env.CRASH_REPORTING_DSN ?? '',

@@ -7,8 +7,16 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    // Node-side tooling: the stand-in back-end, fakes, scripts, benchmarks and browser tests.
-    files: ['sandbox/**', 'scripts/**', 'bench/**', 'e2e/**', 'test/**', '*.config.*'],
+    // Node-side tooling: the stand-in back-end, fakes, scripts, config plugins, benchmarks, browser tests.
+    files: [
+      'sandbox/**',
+      'scripts/**',
+      'plugins/**',
+      'bench/**',
+      'e2e/**',
+      'test/**',
+      '*.config.*',
+    ],
     languageOptions: { globals: globals.node },
   },
   { rules: { 'import/no-named-as-default-member': 'off' } },
