@@ -469,6 +469,11 @@ const ROWS: Record<string, [string, string, string]> = {
   ],
   unit: ['Unit', 'Einheit', 'Birim'],
   updateMaterial: ['Update material too', 'Auch am Material ändern', 'Malzemeyi de güncelle'],
+  'material.gtin.duplicate': [
+    'This GTIN belongs to another material.',
+    'Diese GTIN gehört zu einem anderen Material.',
+    'Bu GTIN başka bir malzemeye ait.',
+  ],
   // --- end material overview ---
 };
 

@@ -66,7 +66,7 @@ export function MaterialOverviewScreen() {
     }
     // An empty reply found nothing: there is no material to show.
     if (!isMaterialRecord(reply.data)) {
-      setErrorMessage(t('material.not.found'));
+      setErrorMessage('material.not.found');
       return;
     }
     navigation.navigate('MaterialOverviewDetails', { materialData: reply.data });
@@ -113,8 +113,9 @@ export function MaterialOverviewScreen() {
       />
       {errorMessage !== '' ? (
         <View style={styles.error} testID="MaterialOverviewError">
+          {/* A message key shows translated, as in the snackbar; other texts as they came. */}
           <VskText size={sizes.font14} color={Colors.error}>
-            {errorMessage}
+            {t(errorMessage)}
           </VskText>
         </View>
       ) : null}
