@@ -457,6 +457,24 @@ const ROWS: Record<string, [string, string, string]> = {
 
   // Picking area: tab labels
   deferred: ['Deferred', 'Zurückgestellt', 'Ertelenen'],
+
+  // --- material overview ---
+  materialInformation: ['Material information', 'Materialinformationen', 'Malzeme bilgileri'],
+  pickplace: ['Pick place', 'Kommissionierplatz', 'Toplama yeri'],
+  weights: ['Weights', 'Gewichte', 'Ağırlıklar'],
+  weightsUpdatedSuccessfully: [
+    'Weights updated successfully',
+    'Gewichte erfolgreich aktualisiert',
+    'Ağırlıklar başarıyla güncellendi',
+  ],
+  unit: ['Unit', 'Einheit', 'Birim'],
+  updateMaterial: ['Update material too', 'Auch am Material ändern', 'Malzemeyi de güncelle'],
+  'material.gtin.duplicate': [
+    'This GTIN belongs to another material.',
+    'Diese GTIN gehört zu einem anderen Material.',
+    'Bu GTIN başka bir malzemeye ait.',
+  ],
+  // --- end material overview ---
 };
 
 // Italian has no built-in table in the app; the back-end serves only a few texts for it.

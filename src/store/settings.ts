@@ -1,7 +1,8 @@
 import Constants from 'expo-constants';
 
-// The two build settings of the back-end client. They come from the app configuration that
-// the build embeds (see app.config.ts); Node-side tools may give them in the environment.
+// The build settings of the back-end client and the picture proxy. They come from the app
+// configuration that the build embeds (see app.config.ts); Node-side tools may give them in the
+// environment.
 function extra(name: string, envName: string): string {
   const fromConfig = (Constants.expoConfig?.extra as Record<string, unknown> | undefined)?.[name];
   if (typeof fromConfig === 'string' && fromConfig !== '') return fromConfig;
@@ -30,5 +31,9 @@ export const buildSettings = {
   },
   get CRASH_REPORTING_DSN(): string {
     return extra('crashReportingDsn', 'CRASH_REPORTING_DSN');
+  },
+  /** Base address of the material pictures; empty when the build has none. */
+  get IMAGE_PROXY_URL(): string {
+    return extra('imageProxyUrl', 'IMAGE_PROXY_URL').replace(/\/+$/, '');
   },
 };

@@ -2,34 +2,30 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useTranslation } from 'react-i18next';
 
 import { DrawerHeader } from '../../navigation/DrawerHeader';
-import { plannedScreen } from '../../navigation/PlannedScreen';
+import type { MaterialOverviewStackParamList } from '../../navigation/paramLists';
+import { MaterialOverviewDetailsScreen } from './MaterialOverviewDetailsScreen';
+import { MaterialOverviewScreen } from './MaterialOverviewScreen';
 
-const Stack = createNativeStackNavigator();
-
-const MaterialOverview = plannedScreen(
-  'Material overview',
-  'a material’s data, picture and stocks per warehouse',
-);
-const MaterialOverviewDetails = plannedScreen(
-  'Material details',
-  'the edits of a material’s weights and codes',
-);
+const Stack = createNativeStackNavigator<MaterialOverviewStackParamList>();
 
 export function MaterialOverviewNavigationStack() {
   const { t } = useTranslation();
   return (
     <Stack.Navigator
       initialRouteName="MaterialOverview"
-      screenOptions={{ header: (props) => <DrawerHeader {...props} /> }}
+      screenOptions={{
+        gestureEnabled: false,
+        header: (props) => <DrawerHeader {...props} />,
+      }}
     >
       <Stack.Screen
         name="MaterialOverview"
-        component={MaterialOverview}
+        component={MaterialOverviewScreen}
         options={{ title: t('material.overview.title') }}
       />
       <Stack.Screen
         name="MaterialOverviewDetails"
-        component={MaterialOverviewDetails}
+        component={MaterialOverviewDetailsScreen}
         options={({ navigation }) => ({
           title: t('material.overview.title'),
           header: (props) => <DrawerHeader {...props} canGoBack navigation={navigation} />,

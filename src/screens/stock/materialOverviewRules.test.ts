@@ -1,0 +1,200 @@
+import type { MaterialWarehouseStock, PickingLine } from '../../store/records';
+import {
+  canUpdateWeights,
+  cleanScanText,
+  editedValue,
+  getImageProxyUrl,
+  isMaterialRecord,
+  patchLineWeights,
+  preselectedWarehouse,
+  searchesAtOnce,
+  warehouseRows,
+  weightsBody,
+  weightsForm,
+  weightText,
+  type WeightsForm,
+} from './materialOverviewRules';
+
+describe('search', () => {
+  test.each([
+    { name: 'a line feed', raw: ' M-1001\n', held: 'M-100', clean: 'M-1001', now: true },
+    { name: 'one key more', raw: 'M-10', held: 'M-1', clean: 'M-10', now: false },
+    { name: 'a paste of four', raw: '4006', held: '', clean: '4006', now: true },
+    { name: 'a camera read of three', raw: 'abc', held: '', clean: 'abc', now: false },
+    { name: 'only the first line feed goes', raw: 'a\nb\n', held: '', clean: 'ab', now: true },
+  ])('$name', ({ raw, held, clean, now }) => {
+    expect(cleanScanText(raw)).toBe(clean);
+    expect(searchesAtOnce(raw, held)).toBe(now);
+  });
+
+  const list = [
+    { id: 1, translatedName: 'Hamburg' },
+    { id: 2, translatedName: 'Bremen' },
+  ];
+  test.each([
+    { name: "the user's warehouse", user: 2, selected: null, result: list[1] },
+    { name: 'not in the list', user: 9, selected: null, result: null },
+    { name: 'a choice is kept', user: 2, selected: list[0], result: list[0] },
+    { name: 'no list yet', user: 2, selected: null, result: null, noList: true },
+  ])('preselection: $name', ({ user, selected, result, noList }) => {
+    expect(preselectedWarehouse(noList ? undefined : list, user, selected)).toEqual(result);
+  });
+
+  test.each([
+    { reply: undefined, found: false },
+    { reply: null, found: false },
+    { reply: {}, found: false },
+    { reply: { id: 1001 }, found: true },
+  ])('a reply $reply holds a material: $found', ({ reply, found }) => {
+    expect(isMaterialRecord(reply)).toBe(found);
+  });
+});
+
+describe('details', () => {
+  test.each([
+    { name: 'medium size', id: 'pic-1', size: 'medium' as const, url: 'http://p/250x250/pic-1' },
+    { name: 'small by default', id: 'pic-1', size: undefined, url: 'http://p/150x150/pic-1' },
+    {
+      name: 'the id percent-encoded',
+      id: 'a/b ?#',
+      size: 'large' as const,
+      url: 'http://p/400x400/a%2Fb%20%3F%23',
+    },
+    { name: 'a dot segment gives none', id: '..', size: 'small' as const, url: null },
+    { name: 'no id', id: '', size: 'small' as const, url: null },
+  ])('picture: $name', ({ id, size, url }) => {
+    expect(getImageProxyUrl('http://p/', id, size)).toBe(url);
+  });
+  test('no proxy configured: no picture', () => {
+    expect(getImageProxyUrl('', 'pic-1', 'medium')).toBeNull();
+  });
+
+  test.each([
+    { weight: undefined, unit: 'KG', text: '-' },
+    { weight: 0, unit: 'KG', text: '-' },
+    { weight: 1.5, unit: 'KG', text: '1.5 KG' },
+    { weight: 2, unit: undefined, text: '2 ' },
+  ])('weight $weight $unit shows "$text"', ({ weight, unit, text }) => {
+    expect(weightText(weight, unit)).toBe(text);
+  });
+
+  const row = (id: number, totalStock: number): MaterialWarehouseStock => ({
+    warehouse: { id, name: `W${id}` },
+    totalStock,
+  });
+  test('the search warehouse first, the others in reply order; hiding keeps negatives', () => {
+    const rows = [row(1, 5), row(3, 0), row(4, -2), row(2, 7)];
+    expect(warehouseRows(rows, 2, false).map((r) => r.warehouse.id)).toEqual([2, 1, 3, 4]);
+    expect(warehouseRows(rows, 2, true).map((r) => r.warehouse.id)).toEqual([2, 1, 4]);
+    expect(warehouseRows([row(3, 0)], 2, true)).toEqual([]);
+    expect(warehouseRows(undefined, 2, false)).toEqual([]);
+  });
+
+  test.each([
+    { text: '  4006 381 ', value: '4006 381' },
+    { text: '   ', value: null },
+    { text: '', value: null },
+  ])('edited value of "$text"', ({ text, value }) => {
+    expect(editedValue(text)).toBe(value);
+  });
+});
+
+describe('weights', () => {
+  const kg = { id: 4, translatedName: 'KG' };
+  const form = (fields: Partial<WeightsForm>): WeightsForm => ({
+    gross: '',
+    grossUnit: null,
+    net: '',
+    netUnit: null,
+    ...fields,
+  });
+
+  test('filled from the part in edit; 0 and a unit without code start empty', () => {
+    const weights = {
+      material: {
+        grossWeight: 0,
+        grossWeightUnitId: 4,
+        netWeight: 1.5,
+        netWeightUnitId: 4,
+        netWeightUnitCode: 'KG',
+      },
+      salesItem: { grossWeight: 2, grossWeightUnitId: 4, grossWeightUnitCode: 'KG' },
+    };
+    expect(weightsForm(weights, false)).toEqual(form({ net: '1.5', netUnit: kg }));
+    expect(weightsForm(weights, true)).toEqual(form({ gross: '2', grossUnit: kg }));
+    expect(weightsForm(undefined, true)).toEqual(form({}));
+  });
+
+  test.each([
+    { name: 'both empty, units chosen', fields: { grossUnit: kg, netUnit: kg }, ok: false },
+    { name: 'gross without unit', fields: { gross: '2' }, ok: false },
+    { name: 'net with unit, gross empty', fields: { net: '1,5', netUnit: kg }, ok: true },
+    { name: 'a lone decimal point is refused', fields: { net: '.', netUnit: kg }, ok: false },
+    { name: 'a text that is no number is refused', fields: { net: '2kg', netUnit: kg }, ok: false },
+    { name: 'a negative weight is refused', fields: { net: '-1', netUnit: kg }, ok: false },
+    { name: '0 is a weight', fields: { net: '0', netUnit: kg }, ok: true },
+  ])('update: $name', ({ fields, ok }) => {
+    expect(canUpdateWeights(form(fields))).toBe(ok);
+  });
+
+  test.each([
+    {
+      name: 'a material: given weights and the material id',
+      fields: { net: '1,5', netUnit: kg },
+      target: { materialId: 1001, updateMaterial: true },
+      body: { netWeight: 1.5, netWeightUnit: kg, materialId: 1001 },
+    },
+    {
+      name: 'a sales item goes before the material, with the switch',
+      fields: { gross: '2', grossUnit: kg, net: '0', netUnit: kg },
+      target: { salesItemId: 7, materialId: 1001, updateMaterial: false },
+      body: {
+        grossWeight: 2,
+        grossWeightUnit: kg,
+        netWeight: 0,
+        netWeightUnit: kg,
+        salesItemId: 7,
+        updateMaterial: false,
+      },
+    },
+  ])('body: $name', ({ fields, target, body }) => {
+    expect(weightsBody(form(fields), target)).toEqual(body);
+  });
+
+  describe('lines of the batch pick', () => {
+    const line = (salesItemId: number): PickingLine => ({
+      materialData: {
+        salesItemId,
+        weights: {
+          material: { grossWeight: 5, grossWeightUnitCode: 'G' },
+          salesItem: { grossWeight: 3, grossWeightUnitCode: 'G', netWeight: 1 },
+        },
+      },
+    });
+    const lines = [line(7), line(8)];
+    const typed = form({ gross: '0', grossUnit: kg, net: '2,5', netUnit: null });
+
+    test('only the sales item’s lines; a 0 keeps the former weight; the held unit’s name', () => {
+      const patched = patchLineWeights(lines, 7, typed, false);
+      expect(patched[1]).toBe(lines[1]);
+      expect(patched[0].materialData.weights).toEqual({
+        material: { grossWeight: 5, grossWeightUnitCode: 'G' },
+        salesItem: {
+          grossWeight: 3,
+          grossWeightUnitCode: 'KG',
+          netWeight: 2.5,
+          netWeightUnitCode: '',
+        },
+      });
+    });
+    test('with update material the material part changes too', () => {
+      const patched = patchLineWeights(lines, 7, typed, true);
+      expect(patched[0].materialData.weights?.material).toEqual({
+        grossWeight: 5,
+        grossWeightUnitCode: 'KG',
+        netWeight: 2.5,
+        netWeightUnitCode: '',
+      });
+    });
+  });
+});
