@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
-import './testSupport';
+import '../../test/controls';
 import { VskDropdown, type VskDropdownHandle } from './VskDropdown';
 
 jest.mock('react-native-element-dropdown', () => ({
-  Dropdown: jest.requireActual('./testSupport').FakeSelectDropdown,
+  Dropdown: jest.requireActual('../../test/controls').FakeSelectDropdown,
 }));
 
 const PLACES = [
