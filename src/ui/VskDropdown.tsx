@@ -243,9 +243,9 @@ function VskDropdownBase(props: VskDropdownProps, ref: Ref<VskDropdownHandle>) {
     height: 40,
     borderRadius: 5,
     borderWidth: 0.5,
-    borderColor: '#aaa',
+    borderColor: Colors.dropdownBorder,
     borderStyle: disabled ? 'dashed' : 'solid',
-    backgroundColor: disabled ? Colors.disabledInputBackground : '#e5e5e5',
+    backgroundColor: disabled ? Colors.disabledInputBackground : Colors.dropdownField,
     paddingHorizontal: 12,
     ...(shadow ? themeShadow : {}),
   };
@@ -283,7 +283,7 @@ function VskDropdownBase(props: VskDropdownProps, ref: Ref<VskDropdownHandle>) {
         )}
         autoScroll={data.length <= AUTO_SCROLL_LIMIT}
         showsVerticalScrollIndicator={false}
-        activeColor="#D2D9DF"
+        activeColor={Colors.dropdownActiveRow}
         style={[buttonStyle, style]}
         containerStyle={styles.list}
         onChange={(row: Row) => choose(row)}
@@ -342,19 +342,19 @@ const buttonText: TextStyle = { flex: 1, fontSize: sizes.font14, color: Colors.p
 const styles = StyleSheet.create({
   buttonText,
   right: { flexDirection: 'row', alignItems: 'center' },
-  list: { backgroundColor: '#E9ECEF', borderRadius: 5 },
+  list: { backgroundColor: Colors.inputBackground, borderRadius: 5 },
   row: {
     justifyContent: 'center',
     paddingHorizontal: 12,
     paddingVertical: 4,
     borderBottomWidth: 0.2,
-    borderBottomColor: '#00343780',
+    borderBottomColor: Colors.dropdownRowLine,
   },
   disabledRow: { opacity: 0.4 },
   search: {
     backgroundColor: Colors.white,
     borderBottomWidth: 1,
-    borderBottomColor: '#B1BDC8',
+    borderBottomColor: Colors.searchLine,
     color: Colors.black,
     height: 45,
     paddingHorizontal: 12,
