@@ -86,6 +86,15 @@ describe('shown item', () => {
     expect(buttonText()).toBe('B');
   });
 
+  test('what is shown stays when the list is emptied or selected names no item', () => {
+    const { rerender } = render(<VskDropdown data={['A', 'B']} selected="B" />);
+    expect(buttonText()).toBe('B');
+    rerender(<VskDropdown data={[]} selected="B" />);
+    expect(buttonText()).toBe('B');
+    rerender(<VskDropdown data={['A', 'B']} selected="Z" />);
+    expect(buttonText()).toBe('B');
+  });
+
   test('the placeholder shows while loading, and the clear button reports null', () => {
     const onSelect = jest.fn();
     const { rerender } = render(
