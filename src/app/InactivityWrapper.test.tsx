@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal, Text } from 'react-native';
 import { PaperProvider, Portal } from 'react-native-paper';
 
-import '../ui/testSupport';
+import '../../test/controls';
 import type { AppStore } from '../store/createStore';
 import { patchTerminalConfiguration } from '../store/slices/terminalConfig';
 import { clearToken, setUserCredentials } from '../store/slices/user';

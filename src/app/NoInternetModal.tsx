@@ -58,7 +58,7 @@ export function NoInternetModal({ visible, onRetry }: { visible: boolean; onRetr
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.55)',
+    backgroundColor: Colors.offlineBackdrop,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 18,

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import '../ui/testSupport';
+import '../../test/controls';
 import { resetScriptedUpdates, scriptedUpdateCalls } from '../platform/updateService';
 import type { AppStore } from '../store/createStore';
 import { setLastOtaCheckSource } from '../store/slices/main';

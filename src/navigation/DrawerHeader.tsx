@@ -114,7 +114,7 @@ const styles = StyleSheet.create({
   pill: {
     minHeight: 36,
     borderRadius: 8,
-    backgroundColor: 'rgba(255, 255, 255, 0.16)',
+    backgroundColor: Colors.headerPill,
     marginRight: 10,
     paddingHorizontal: 10,
     flexDirection: 'row',

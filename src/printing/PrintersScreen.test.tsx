@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import '../ui/testSupport';
+import '../../test/controls';
 import { htmlPage, startFakePrinterPage, type FakeHttpServer } from '../../test/fakes/httpPrinter';
 import { guardFetchToLoopback } from '../../test/fakes/loopbackOnly';
 import { portsFreeOnAll } from '../../test/fakes/net';
@@ -20,7 +20,7 @@ import { buildExampleZpl, PDF_SAMPLE_PCL_BASE64 } from './testJobs';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('../platform/reachability', () => require('../../test/fakes/reachability'));
 jest.mock('react-native-element-dropdown', () => ({
-  Dropdown: jest.requireActual('../ui/testSupport').FakeSelectDropdown,
+  Dropdown: jest.requireActual('../../test/controls').FakeSelectDropdown,
 }));
 
 guardFetchToLoopback();

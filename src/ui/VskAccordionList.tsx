@@ -63,7 +63,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     gap: 10,
     padding: 15,
-    backgroundColor: '#f0f0f0',
+    backgroundColor: Colors.accordionHeader,
     alignItems: 'baseline',
     justifyContent: 'space-between',
   },

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { haptics } from '../platform/haptics';
-import './testSupport';
+import '../../test/controls';
 import { loaderColorFor, VskButton, type VskButtonProps } from './VskButton';
 import { Colors } from './theme/colors';
 

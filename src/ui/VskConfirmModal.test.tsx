@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal, View } from 'react-native';
 
-import './testSupport';
+import '../../test/controls';
 import { VskConfirmModal } from './VskConfirmModal';
 
 const backButton = () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import i18n from '../i18n';
 import { datePickerStandIn } from '../platform/datePicker';
 import { setCurrentLanguage, setUser, type UserRecord } from '../store/slices/user';
-import { createControlsStore, renderWithStore } from './testSupport';
+import { createControlsStore, renderWithStore } from '../../test/controls';
 import { VskDatePicker } from './VskDatePicker';
 
 const fieldText = () => screen.getAllByLabelText('Text').at(-1)?.props.children;

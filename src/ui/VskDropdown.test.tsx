@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
-import './testSupport';
+import '../../test/controls';
 import { VskDropdown, type VskDropdownHandle } from './VskDropdown';
 
 jest.mock('react-native-element-dropdown', () => ({
-  Dropdown: jest.requireActual('./testSupport').FakeSelectDropdown,
+  Dropdown: jest.requireActual('../../test/controls').FakeSelectDropdown,
 }));
 
 const PLACES = [
@@ -83,6 +83,15 @@ describe('shown item', () => {
     const { rerender } = render(<VskDropdown data={[]} selected="B" />);
     expect(buttonText()).toBe('vskAdvanceSpotlight.select');
     rerender(<VskDropdown data={['A', 'B']} selected="B" />);
+    expect(buttonText()).toBe('B');
+  });
+
+  test('what is shown stays when the list is emptied or selected names no item', () => {
+    const { rerender } = render(<VskDropdown data={['A', 'B']} selected="B" />);
+    expect(buttonText()).toBe('B');
+    rerender(<VskDropdown data={[]} selected="B" />);
+    expect(buttonText()).toBe('B');
+    rerender(<VskDropdown data={['A', 'B']} selected="Z" />);
     expect(buttonText()).toBe('B');
   });
 

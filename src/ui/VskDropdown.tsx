@@ -3,9 +3,11 @@ import {
   memo,
   useCallback,
   useImperativeHandle,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
+  useSyncExternalStore,
   type ReactElement,
   type Ref,
 } from 'react';
@@ -86,6 +88,32 @@ interface Row {
 }
 
 const EMPTY: readonly DropdownItem[] = [];
+
+interface Choice {
+  shown: DropdownItem | null | undefined;
+  chosen: DropdownItem | null;
+}
+
+/**
+ * What the control shows and holds as chosen, kept outside React state like the select
+ * control's own: the caller's `selected` is applied to it after a drawing, never during one.
+ */
+function createChoice() {
+  let current: Choice = { shown: undefined, chosen: null };
+  const listeners = new Set<() => void>();
+  return {
+    get: () => current,
+    set(shown: Choice['shown'], chosen: Choice['chosen']) {
+      if (shown === current.shown && chosen === current.chosen) return;
+      current = { shown, chosen };
+      for (const listener of listeners) listener();
+    },
+    subscribe(listener: () => void) {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
+    },
+  };
+}
 const AUTO_SCROLL_LIMIT = 50;
 
 function SearchBox({ onText }: { onText: (text: string) => void }) {
@@ -134,9 +162,10 @@ function VskDropdownBase(props: VskDropdownProps, ref: Ref<VskDropdownHandle>) {
   } = props;
   const { t } = useTranslation();
   const select = useRef<IDropdownRef>(null);
-  // undefined until something is shown: then the caller's `value` is shown, as found in `data`.
-  const [shownItem, setShownItem] = useState<DropdownItem | null | undefined>(undefined);
-  const [chosen, setChosen] = useState<DropdownItem | null>(null);
+  const [choice] = useState(createChoice);
+  // `shown` is undefined until something is shown: then the caller's `value` is shown, as found
+  // in `data`.
+  const { shown: shownItem, chosen } = useSyncExternalStore(choice.subscribe, choice.get);
   const previousSearch = useRef('');
 
   const drawTitle = useCallback(
@@ -160,51 +189,38 @@ function VskDropdownBase(props: VskDropdownProps, ref: Ref<VskDropdownHandle>) {
   }, [shownItem, value, data, itemValue]);
 
   // The caller's `selected` decides what is shown, without a report back; it is applied when
-  // it, the list or the value field changes (and on the first drawing).
-  const [syncedWith, setSyncedWith] = useState<readonly unknown[] | null>(null);
-  if (
-    !syncedWith ||
-    syncedWith[0] !== selected ||
-    syncedWith[1] !== data ||
-    syncedWith[2] !== itemValue
-  ) {
-    setSyncedWith([selected, data, itemValue]);
-    if (data.length > 0) {
-      if (!isSelectedSet(selected)) {
-        setShownItem(null);
-        setChosen(null);
-      } else {
-        const index = indexOfValue(data, itemValue, selected);
-        if (index !== -1) {
-          setShownItem(data[index]);
-          setChosen(data[index]);
-        }
-      }
+  // it, the list or the value field changes (and after the first drawing), before the screen is
+  // painted. With an empty list, or a `selected` that no item has, what is shown stays.
+  useLayoutEffect(() => {
+    if (data.length === 0) return;
+    if (!isSelectedSet(selected)) {
+      choice.set(null, null);
+      return;
     }
-  }
+    const index = indexOfValue(data, itemValue, selected);
+    if (index !== -1) choice.set(data[index], data[index]);
+  }, [choice, selected, data, itemValue]);
 
   useImperativeHandle(
     ref,
     () => ({
       selectIndex: (index) => {
-        if (index >= 0 && index < data.length) setShownItem(data[index]);
+        if (index >= 0 && index < data.length) choice.set(data[index], choice.get().chosen);
       },
-      reset: () => setShownItem(null),
+      reset: () => choice.set(null, choice.get().chosen),
       openDropdown: () => select.current?.open(),
       closeDropdown: () => select.current?.close(),
     }),
-    [data],
+    [choice, data],
   );
 
   const choose = (row: Row) => {
-    setShownItem(row.item);
-    setChosen(row.item);
+    choice.set(row.item, row.item);
     onSelect?.(row.item, row.index);
   };
 
   const clear = () => {
-    setShownItem(null);
-    setChosen(null);
+    choice.set(null, null);
     onSelect?.(null, -1);
   };
 
@@ -221,8 +237,7 @@ function VskDropdownBase(props: VskDropdownProps, ref: Ref<VskDropdownHandle>) {
     if (scan) Keyboard.dismiss();
     const valueIndex = indexOfValue(data, itemValue, itemValueOf(data[match], itemValue));
     const index = valueIndex === -1 ? match : valueIndex;
-    setShownItem(data[index]);
-    setChosen(data[index]);
+    choice.set(data[index], data[index]);
     onSelect?.(data[index], index, scan);
     select.current?.close();
   };
@@ -243,9 +258,9 @@ function VskDropdownBase(props: VskDropdownProps, ref: Ref<VskDropdownHandle>) {
     height: 40,
     borderRadius: 5,
     borderWidth: 0.5,
-    borderColor: '#aaa',
+    borderColor: Colors.dropdownBorder,
     borderStyle: disabled ? 'dashed' : 'solid',
-    backgroundColor: disabled ? Colors.disabledInputBackground : '#e5e5e5',
+    backgroundColor: disabled ? Colors.disabledInputBackground : Colors.dropdownField,
     paddingHorizontal: 12,
     ...(shadow ? themeShadow : {}),
   };
@@ -283,7 +298,7 @@ function VskDropdownBase(props: VskDropdownProps, ref: Ref<VskDropdownHandle>) {
         )}
         autoScroll={data.length <= AUTO_SCROLL_LIMIT}
         showsVerticalScrollIndicator={false}
-        activeColor="#D2D9DF"
+        activeColor={Colors.dropdownActiveRow}
         style={[buttonStyle, style]}
         containerStyle={styles.list}
         onChange={(row: Row) => choose(row)}
@@ -342,19 +357,19 @@ const buttonText: TextStyle = { flex: 1, fontSize: sizes.font14, color: Colors.p
 const styles = StyleSheet.create({
   buttonText,
   right: { flexDirection: 'row', alignItems: 'center' },
-  list: { backgroundColor: '#E9ECEF', borderRadius: 5 },
+  list: { backgroundColor: Colors.inputBackground, borderRadius: 5 },
   row: {
     justifyContent: 'center',
     paddingHorizontal: 12,
     paddingVertical: 4,
     borderBottomWidth: 0.2,
-    borderBottomColor: '#00343780',
+    borderBottomColor: Colors.dropdownRowLine,
   },
   disabledRow: { opacity: 0.4 },
   search: {
     backgroundColor: Colors.white,
     borderBottomWidth: 1,
-    borderBottomColor: '#B1BDC8',
+    borderBottomColor: Colors.searchLine,
     color: Colors.black,
     height: 45,
     paddingHorizontal: 12,

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import './testSupport';
+import '../../test/controls';
 import { VskInput } from './VskInput';
 import { Colors } from './theme/colors';
 

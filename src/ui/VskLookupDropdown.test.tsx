@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { LookupParams } from '../store/slices/common';
-import { createControlsStore, renderWithStore } from './testSupport';
+import { createControlsStore, renderWithStore } from '../../test/controls';
 import { VskLookupDropdown } from './VskLookupDropdown';
 
 jest.mock('react-native-element-dropdown', () => ({
-  Dropdown: jest.requireActual('./testSupport').FakeSelectDropdown,
+  Dropdown: jest.requireActual('../../test/controls').FakeSelectDropdown,
 }));
 
 // Each request waits until the test answers it.

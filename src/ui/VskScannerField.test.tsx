@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
 import { cameraStandIn } from '../platform/cameraScanner';
-import { renderWithStore } from './testSupport';
+import { renderWithStore } from '../../test/controls';
 import { VskScannerField } from './VskScannerField';
 
 function setup(inputProps = {}) {

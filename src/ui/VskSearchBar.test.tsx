@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import './testSupport';
+import '../../test/controls';
 import { VskSearchBar } from './VskSearchBar';
 
 test('typing reports each text; the clear button empties the field and reports only the clear', () => {

@@ -34,7 +34,7 @@ export function MenuCard({
   onPress: () => void;
 }) {
   const [pressed, setPressed] = useState(false);
-  const tint = pressed ? Colors.white : '#0f766e';
+  const tint = pressed ? Colors.white : Colors.menuCardIcon;
   return (
     <Pressable
       testID={`MenuCard-${item.key}`}
@@ -45,12 +45,12 @@ export function MenuCard({
       onPressOut={() => setPressed(false)}
       style={[
         styles.card,
-        { width: itemWidth, backgroundColor: pressed ? 'transparent' : '#f0fdfa' },
+        { width: itemWidth, backgroundColor: pressed ? Colors.transparent : Colors.menuCard },
       ]}
     >
       {pressed ? (
         <LinearGradient
-          colors={['#ffd649', '#f15628']}
+          colors={[Colors.menuCardPressedFrom, Colors.menuCardPressedTo]}
           start={{ x: 0, y: 0.5 }}
           end={{ x: 1, y: 0.5 }}
           style={StyleSheet.absoluteFill}
@@ -65,7 +65,7 @@ export function MenuCard({
           lineHeight={20}
           numberOfLines={2}
           ellipsizeMode="tail"
-          color={pressed ? Colors.white : '#334155'}
+          color={pressed ? Colors.white : Colors.menuCardTitle}
           marginTop={8}
         >
           {capitalizeWords(item.title)}

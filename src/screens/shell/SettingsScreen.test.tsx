@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import '../../ui/testSupport';
+import '../../../test/controls';
 import i18n from '../../i18n';
 import * as navigation from '../../navigation/navigationHelpers';
 import {
@@ -21,7 +21,7 @@ import { loginToken, readyStore, withSandbox } from '../../../test/storeHarness'
 import { CHECK_BUSY_MS, SettingsScreen, startPageOptions } from './SettingsScreen';
 
 jest.mock('react-native-element-dropdown', () => ({
-  Dropdown: jest.requireActual('../../ui/testSupport').FakeSelectDropdown,
+  Dropdown: jest.requireActual('../../../test/controls').FakeSelectDropdown,
 }));
 
 const sandbox = withSandbox();

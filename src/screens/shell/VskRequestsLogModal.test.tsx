@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { StyleSheet } from 'react-native';
 
-import '../../ui/testSupport';
+import '../../../test/controls';
 import { clipboard, failNextCopy } from '../../platform/clipboard';
 import type { RequestLogEntry } from '../../store/slices/persistentMain';
 import { Colors } from '../../ui/theme/colors';

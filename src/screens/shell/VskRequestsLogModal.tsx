@@ -229,7 +229,7 @@ export const VskRequestsLogModal = forwardRef<VskRequestsLogModalHandle, VskRequ
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: Colors.panelBackdrop,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 16,

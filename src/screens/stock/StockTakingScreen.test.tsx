@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import '../../ui/testSupport';
+import '../../../test/controls';
 import { CompanyAPI } from '../../store/api/CompanyAPI';
 import { userAPI } from '../../store/api/userAPI';
 import type { AppStore } from '../../store/createStore';
@@ -12,7 +12,7 @@ import { loginToken, readyStore, withSandbox } from '../../../test/storeHarness'
 import { StockTakingScreen } from './StockTakingScreen';
 
 jest.mock('react-native-element-dropdown', () => ({
-  Dropdown: jest.requireActual('../../ui/testSupport').FakeSelectDropdown,
+  Dropdown: jest.requireActual('../../../test/controls').FakeSelectDropdown,
 }));
 
 const sandbox = withSandbox();

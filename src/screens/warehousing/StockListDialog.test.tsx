@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import '../../ui/testSupport';
+import '../../../test/controls';
 import type { StockListEntry } from '../../store/records';
 import { Colors, hexToRgb } from '../../ui';
 import { stockRowBackground, StocksModal } from './StockListDialog';

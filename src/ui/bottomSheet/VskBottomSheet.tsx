@@ -125,7 +125,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     zIndex: 1000,
-    backgroundColor: '#F5F5F5',
+    backgroundColor: Colors.grey[100],
     borderTopLeftRadius: 25,
     borderTopRightRadius: 25,
     ...themeShadow,

@@ -65,4 +65,22 @@ export const Colors = {
   countShort: '#FFEBEE',
   countOver: '#FFF3E0',
   countedMark: '#4CAF50',
+
+  // Controls: the accordion header, the dropdown's field, rows and search line.
+  accordionHeader: '#f0f0f0',
+  dropdownBorder: '#aaa',
+  dropdownField: '#e5e5e5',
+  dropdownActiveRow: '#D2D9DF',
+  dropdownRowLine: '#00343780',
+  searchLine: '#B1BDC8',
+
+  // Shell: the app bar's pill, the dimmed backdrops and the main menu's cards.
+  headerPill: 'rgba(255, 255, 255, 0.16)',
+  offlineBackdrop: 'rgba(0, 0, 0, 0.55)',
+  panelBackdrop: 'rgba(0, 0, 0, 0.5)',
+  menuCard: '#f0fdfa',
+  menuCardIcon: '#0f766e',
+  menuCardTitle: '#334155',
+  menuCardPressedFrom: '#ffd649',
+  menuCardPressedTo: '#f15628',
 } as const;

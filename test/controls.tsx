@@ -4,11 +4,11 @@ import { forwardRef, useImperativeHandle, useState, type ReactElement } from 're
 import { Pressable, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 
-import i18n from '../i18n';
+import i18n from '../src/i18n';
 
-import { commonReducer } from '../store/slices/common';
-import { mainReducer } from '../store/slices/main';
-import { userReducer } from '../store/slices/user';
+import { commonReducer } from '../src/store/slices/common';
+import { mainReducer } from '../src/store/slices/main';
+import { userReducer } from '../src/store/slices/user';
 
 // Built-in English texts, whatever the test machine's language.
 void i18n.changeLanguage('en');
