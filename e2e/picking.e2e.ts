@@ -208,3 +208,78 @@ test.describe('deferred orders', () => {
     await expect(cards).toHaveCount(3);
   });
 });
+
+const bookings = (page: Page) => {
+  const sent: Record<string, unknown>[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && r.url() === api('/mobileGenericTransfer/'))
+      sent.push(r.postDataJSON());
+  });
+  return sent;
+};
+
+/** A wedge scanner: the whole code arrives in one change of the hidden scan field. */
+const scan = (page: Page, code: string) =>
+  page.getByTestId('BatchScanInput').fill(code, { force: true });
+
+async function openContainer(page: Page, container: string) {
+  await openPicking(page, 'demo,demo123');
+  await enterContainer(page, container);
+  await loadContainer(page);
+}
+
+test.describe('batch pick loop', () => {
+  test('a scanned material code and a GTIN each open the dialog and book', async ({ page }) => {
+    const sent = bookings(page);
+    await openContainer(page, '900000000012345678');
+    await expect(page.locator('[data-testid^="OpenLine-"]')).toHaveCount(2);
+
+    await scan(page, 'm-1001');
+    await page.getByTestId('PickBoxQuantity').fill('5');
+    await page.getByTestId('PickBoxConfirm').click();
+    await expect(page.locator('[data-testid^="OpenLine-"]')).toHaveCount(1);
+
+    await scan(page, '4012345000009');
+    await page.getByTestId('PickBoxQuantity').fill('10');
+    await page.getByTestId('PickBoxConfirm').click();
+    // The last pick leaves no open line; the goods are filed under their box.
+    await expect(page.locator('[data-testid^="OpenLine-"]')).toHaveCount(0);
+    await expect(page.getByTestId('Section-box-900000000012345678-01')).toBeVisible();
+    expect(sent.map((b) => [b.materialData, b.quantity, b.containerNumber])).toEqual([
+      [expect.objectContaining({ matCode: 'M-1001' }), 5, '900000000012345678'],
+      [expect.objectContaining({ matCode: 'M-1002' }), 10, '900000000012345678'],
+    ]);
+  });
+
+  test('a miss flashes and books nothing', async ({ page }) => {
+    const sent = bookings(page);
+    await openContainer(page, '900000000012345678');
+    await scan(page, 'NO-SUCH-CODE');
+    await expect(page.getByTestId('BatchFlash-lightpink')).toBeAttached();
+    await expect(page.getByTestId('PickBoxDialog')).toHaveCount(0);
+    await expect(page.locator('[data-testid^="OpenLine-"]')).toHaveCount(2);
+    expect(sent).toEqual([]);
+  });
+
+  test('a container whose picks go into boxes asks for the box and books again with it', async ({
+    page,
+  }) => {
+    const sent = bookings(page);
+    await openContainer(page, '0042');
+    await scan(page, 'M-1008');
+    // The order's own box of the container, the only one it may go into.
+    const chosen = page.getByTestId('PickBoxChosen');
+    await expect(chosen).toHaveText(/^0042-0\d$/);
+    const box = (await chosen.textContent()) ?? '';
+    expect(sent).toHaveLength(1);
+    expect(sent[0]).not.toHaveProperty('pickBoxNumber');
+    await page.getByTestId('PickBoxConfirm').click();
+    await expect(page.getByTestId(`Section-box-${box}`)).toBeVisible();
+    expect(sent).toHaveLength(2);
+    expect(sent[1]).toMatchObject({
+      pickBoxNumber: box,
+      quantity: 1,
+      containerNumber: '0042',
+    });
+  });
+});

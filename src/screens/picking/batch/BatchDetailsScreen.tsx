@@ -1,28 +1,160 @@
-import { FlatList, StyleSheet, View } from 'react-native';
+import type { RouteProp } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
+import { useMemo, useRef } from 'react';
+import { SectionList, StyleSheet, TextInput, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { useAppSelector } from '../../../store/hooks';
+import type { PickingLine } from '../../../store/records';
+import { VskButton } from '../../../ui/VskButton';
+import { VskConfirmModal } from '../../../ui/VskConfirmModal';
+import { VskInput } from '../../../ui/VskInput';
+import { VskLoader } from '../../../ui/VskLoader';
+import { VskScannerField } from '../../../ui/VskScannerField';
 import { VskText } from '../../../ui/VskText';
 import { Colors } from '../../../ui/theme/colors';
-import { filterOrderItems } from '../positionRules';
+import type { BatchPickingStackParamList } from '../pickingRoutes';
 import { PositionItem } from '../PositionItem';
+import { FlashOverlay } from './FlashOverlay';
+import { MaterialPickModal } from './MaterialPickModal';
+import { PickBoxModal } from './PickBoxModal';
+import { openOrderCount, orderedBoxKeys } from './pickLoopRules';
+import { useBatchPicking } from './useBatchPicking';
 
-/** The lines of the pick list that are still open. */
+interface Section {
+  key: string;
+  title: string;
+  orderCount?: number;
+  open: boolean;
+  data: PickingLine[];
+}
+
+/** The lines of one batch pick list, picked by scan or tap. */
 export function BatchDetailsScreen() {
   const { t } = useTranslation();
-  const orderItems = useAppSelector((s) => s.batchPicking.orderItems);
-  const selectedItems = useAppSelector((s) => s.batchPicking.selectedItems);
-  const open = filterOrderItems(orderItems, selectedItems);
+  const route = useRoute<RouteProp<BatchPickingStackParamList, 'BatchDetails'>>();
+  const isTablet = useAppSelector((s) => s.persistentMain.isTabletView === true);
+  const scanInput = useRef<TextInput>(null);
+  const focusScan = () => setTimeout(() => scanInput.current?.focus(), 0);
+  const batch = useBatchPicking(route.params ?? {}, { focusScan });
+
+  const sections = useMemo<Section[]>(() => {
+    const list: Section[] = [];
+    if (batch.open.length > 0) {
+      list.push({
+        key: 'open',
+        title: t('openItems'),
+        orderCount: openOrderCount(batch.open),
+        open: true,
+        data: batch.open,
+      });
+    }
+    for (const box of orderedBoxKeys(batch.pickedByBox.keys())) {
+      list.push({
+        key: `box-${box}`,
+        title: box,
+        open: false,
+        data: [...(batch.pickedByBox.get(box)?.values() ?? [])],
+      });
+    }
+    return list;
+  }, [batch.open, batch.pickedByBox, t]);
+
+  if (batch.loading) {
+    return (
+      <View style={styles.center}>
+        <VskLoader />
+      </View>
+    );
+  }
+
   return (
     <View style={styles.root} testID="BatchDetailsScreen">
-      <FlatList
-        data={open}
-        keyExtractor={(_line, index) => String(index)}
+      <VskInput
+        ref={scanInput}
+        id="BatchScanInput"
+        value={batch.scanText}
+        autoFocus
+        showSoftInputOnFocus={false}
+        inputMode="none"
+        onChangeText={(text) => batch.setScannedMaterialText(text)}
+        onSubmitEditing={() => batch.handleScan(batch.scanText, undefined, true)}
+        style={styles.hidden}
+        blurOnSubmit={false}
+      />
+      <FlashOverlay flash={batch.flash} onDone={batch.flashDone} />
+      <View style={styles.top}>
+        <VskScannerField
+          inputProps={{
+            id: 'BatchScannerField',
+            value: batch.scanText,
+            placeholder: `EAN/${t('material.code')}/Stock Code`,
+            selectTextOnFocus: true,
+            autoCapitalize: 'none',
+            onChangeText: (text) => batch.setScannedMaterialText(text),
+            onSubmitEditing: (e) => batch.handleScan(e.nativeEvent.text.trim()),
+          }}
+          handleScannedCode={(code) => batch.setScannedMaterialText(code)}
+          prepareCameraOpen={batch.resetPickingFlow}
+        />
+        {isTablet && batch.open.length > 0 ? (
+          <VskButton id="StartPicking" marginTop={8} onPress={batch.openPager}>
+            <VskText color={Colors.white}>Start Picking</VskText>
+          </VskButton>
+        ) : null}
+      </View>
+      <SectionList
+        sections={sections}
+        keyExtractor={(line, index) => `${String(line.materialData?.salesItemId)}-${index}`}
         contentContainerStyle={styles.list}
-        ListHeaderComponent={
-          <VskText bold marginBottom={4}>{`${t('openItems')} (${open.length})`}</VskText>
+        stickySectionHeadersEnabled={false}
+        renderSectionHeader={({ section }) => (
+          <View style={styles.sectionHeader} testID={`Section-${section.key}`}>
+            <VskText bold>
+              {section.open ? `${section.title} (${section.data.length})` : section.title}
+            </VskText>
+            {section.orderCount ? (
+              <VskText size={14}>{`${section.orderCount} Orders`}</VskText>
+            ) : null}
+          </View>
+        )}
+        renderItem={({ item, index, section }) =>
+          section.open ? (
+            <PositionItem
+              id={`OpenLine-${index}`}
+              item={item}
+              clickable
+              onPress={() => batch.handleMaterialPick(item, index)}
+            />
+          ) : (
+            <PositionItem id={`BoxLine-${section.title}-${index}`} item={item} />
+          )
         }
-        renderItem={({ item }) => <PositionItem item={item} />}
+      />
+      <PickBoxModal
+        visible={batch.pickDialog.isVisible}
+        isLoading={batch.isBooking}
+        pickBoxData={batch.pickDialog.data}
+        onConfirm={(result) => void batch.handleModalConfirm(result)}
+        onClose={batch.closeModalAndReset}
+      />
+      <MaterialPickModal
+        visible={batch.pagerVisible}
+        items={batch.open}
+        pickedItems={batch.pickedList}
+        triggerAdvance={batch.triggerAdvance}
+        onPick={batch.pickFromPager}
+        onClose={batch.closePager}
+        onUpdateCurrentMaterial={batch.setCurrentLine}
+      />
+      <VskConfirmModal
+        visible={batch.tapConfirm !== null}
+        title={batch.tapConfirm?.line.materialData?.name ?? ''}
+        message={t('clicked.item.pick.confirm.msg')}
+        confirmText="miscellaneous.yes"
+        cancelText="miscellaneous.no"
+        onConfirm={batch.confirmTap}
+        onCancel={batch.cancelTap}
       />
     </View>
   );
@@ -30,5 +162,14 @@ export function BatchDetailsScreen() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.background },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  hidden: { position: 'absolute', width: 0, height: 0, opacity: 0 },
+  top: { paddingHorizontal: 12, paddingTop: 12 },
   list: { padding: 12 },
+  sectionHeader: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    marginTop: 8,
+    marginBottom: 4,
+  },
 });

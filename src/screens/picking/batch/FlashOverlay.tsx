@@ -1,0 +1,44 @@
+import { useEffect, useState } from 'react';
+import { Animated, Platform, StyleSheet } from 'react-native';
+
+import { Colors } from '../../../ui/theme/colors';
+import {
+  FLASH_CLEAR_MS,
+  FLASH_FALL_MS,
+  FLASH_HOLD_MS,
+  FLASH_RISE_MS,
+  type FlashColour,
+} from './flash';
+
+export interface FlashOverlayProps {
+  flash: { colour: FlashColour; at: number } | null;
+  onDone: () => void;
+}
+
+const useNativeDriver = Platform.OS !== 'web';
+
+/** The whole-screen feedback flash; touches pass through it. */
+export function FlashOverlay({ flash, onDone }: FlashOverlayProps) {
+  const [opacity] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    if (!flash) return;
+    opacity.setValue(0);
+    Animated.sequence([
+      Animated.timing(opacity, { toValue: 1, duration: FLASH_RISE_MS, useNativeDriver }),
+      Animated.delay(FLASH_HOLD_MS),
+      Animated.timing(opacity, { toValue: 0, duration: FLASH_FALL_MS, useNativeDriver }),
+    ]).start();
+    const timer = setTimeout(onDone, FLASH_CLEAR_MS);
+    return () => clearTimeout(timer);
+  }, [flash, onDone, opacity]);
+  return (
+    <Animated.View
+      pointerEvents="none"
+      testID={flash ? `BatchFlash-${flash.colour}` : 'BatchFlash'}
+      style={[
+        StyleSheet.absoluteFill,
+        { backgroundColor: flash?.colour ?? Colors.transparent, opacity },
+      ]}
+    />
+  );
+}

@@ -1,0 +1,290 @@
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { VskButton } from '../../../ui/VskButton';
+import { VskIcon } from '../../../ui/VskIcon';
+import { VskIconButton } from '../../../ui/VskIconButton';
+import { VskInput } from '../../../ui/VskInput';
+import { VskLoader } from '../../../ui/VskLoader';
+import { VskText } from '../../../ui/VskText';
+import { Colors } from '../../../ui/theme/colors';
+import { isScanChange } from '../../../ui/scan';
+import { FLASH_MISS } from './flash';
+import {
+  usePickBoxDialog,
+  type PickBoxData,
+  type PickBoxResult,
+  type StockRow,
+} from './usePickBoxDialog';
+
+export type { PickBoxData, PickBoxResult } from './usePickBoxDialog';
+
+export interface PickBoxModalProps {
+  visible: boolean;
+  isLoading: boolean;
+  pickBoxData: PickBoxData;
+  onConfirm: (result?: PickBoxResult) => void;
+  onClose: () => void;
+}
+
+const HEIGHTS: Record<string, number | undefined> = {
+  verifying: 250,
+  noMaterialId: 250,
+  batchNumNveSelection: 450,
+  pickBoxSelection: 300,
+};
+
+/** Between a matched scan and its booking: stock, quantity and pick box. */
+export function PickBoxModal(props: PickBoxModalProps) {
+  const { t } = useTranslation();
+  const dialog = usePickBoxDialog({
+    visible: props.visible,
+    data: props.pickBoxData,
+    onConfirm: props.onConfirm,
+    onClose: props.onClose,
+  });
+  const busy = props.isLoading || dialog.busy;
+  const close = () => {
+    if (!busy) props.onClose();
+  };
+  const material = props.pickBoxData.materialData;
+  const shown = props.visible || props.isLoading;
+  return (
+    <Modal visible={shown} transparent animationType="slide" onRequestClose={close}>
+      <View style={styles.backdrop}>
+        <View
+          testID="PickBoxDialog"
+          style={[
+            styles.card,
+            { height: HEIGHTS[dialog.step] },
+            dialog.refused && { backgroundColor: FLASH_MISS },
+          ]}
+        >
+          <View style={styles.closeRow}>
+            <VskIconButton
+              testID="PickBoxClose"
+              accessibilityLabel="PickBoxClose"
+              icon="close"
+              size={24}
+              onPress={close}
+            />
+          </View>
+          {busy || (dialog.step === 'verifying' && props.visible) ? (
+            <View style={styles.center}>
+              <VskLoader />
+            </View>
+          ) : (
+            <>
+              <VskText size={18} bold center marginBottom={8}>
+                {material?.name ?? ''}
+              </VskText>
+              {dialog.step === 'noMaterialId' ? (
+                <VskText id="PickBoxNoMaterialId" center color={Colors.error}>
+                  {t('pickBox.material.without.id')}
+                </VskText>
+              ) : null}
+              {dialog.step === 'batchNumNveSelection' ? (
+                <StockRows rows={dialog.rows} onChoose={dialog.chooseRow} />
+              ) : null}
+              {dialog.step === 'confirmQuantity' ? (
+                <QuantityStep dialog={dialog} unit={material?.unit?.translatedName} />
+              ) : null}
+              {dialog.step === 'pickBoxSelection' ? (
+                <BoxStep
+                  dialog={dialog}
+                  informational={props.pickBoxData.isInformationalOnly === true}
+                  onAcknowledge={() => props.onConfirm()}
+                />
+              ) : null}
+            </>
+          )}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+type Dialog = ReturnType<typeof usePickBoxDialog>;
+
+function StockRows({ rows, onChoose }: { rows: StockRow[]; onChoose: (row: StockRow) => void }) {
+  const { t } = useTranslation();
+  return (
+    <ScrollView>
+      {rows.map((row, index) => (
+        <Pressable
+          key={index}
+          testID={`PickBoxRow-${index}`}
+          onPress={() => onChoose(row)}
+          style={[styles.row, { backgroundColor: index % 2 ? Colors.grey[100] : Colors.grey[200] }]}
+        >
+          <VskText size={14}>{`${t('quantity')}: ${row.total ?? 0} ${row.unitName ?? ''}`}</VskText>
+          {row.variantCode ? (
+            <VskText size={14}>{`${t('stockItem.variantCode')}: ${row.variantCode}`}</VskText>
+          ) : null}
+          <VskText size={14}>{`${t('batchnum')}: ${row.batchnum || '-'}`}</VskText>
+          {row.nve ? <VskText size={14}>{`${t('nve')}: ${row.nve}`}</VskText> : null}
+          {row.expiryDate ? (
+            <VskText size={14}>{`${t('stockList.expiryDate')}: ${row.expiryDate}`}</VskText>
+          ) : null}
+        </Pressable>
+      ))}
+    </ScrollView>
+  );
+}
+
+function QuantityStep({ dialog, unit }: { dialog: Dialog; unit?: string }) {
+  const { t } = useTranslation();
+  const details: [string, string][] = [
+    ['batchnum', dialog.batchnum],
+    ['nve', dialog.nve],
+    ['stockList.expiryDate', dialog.expiryDate],
+  ];
+  return (
+    <View style={styles.gap}>
+      <View style={styles.buttons}>
+        <VskButton
+          id="PickBoxOne"
+          variant="outlined"
+          flex={1}
+          onPress={() => dialog.changeQuantity('1')}
+        >
+          <VskText>1</VskText>
+        </VskButton>
+        {dialog.maximum > 1 ? (
+          <VskButton
+            id="PickBoxMax"
+            variant="outlined"
+            flex={1}
+            onPress={() => dialog.changeQuantity(String(dialog.maximum))}
+          >
+            <VskText>{String(dialog.maximum)}</VskText>
+          </VskButton>
+        ) : null}
+      </View>
+      <View style={styles.buttons}>
+        <VskButton id="PickBoxMinus" variant="outlined" onPress={() => dialog.stepQuantity(-1)}>
+          <VskText>-</VskText>
+        </VskButton>
+        <View style={styles.fill}>
+          <VskInput
+            id="PickBoxQuantity"
+            value={dialog.quantityText}
+            onChangeText={dialog.changeQuantity}
+            placeholder={unit}
+            keyboardType="numeric"
+            returnKeyType="done"
+            selectTextOnFocus
+            autoFocus
+            onSubmitEditing={() => dialog.confirmQuantity()}
+          />
+        </View>
+        <VskButton id="PickBoxPlus" variant="outlined" onPress={() => dialog.stepQuantity(1)}>
+          <VskText>+</VskText>
+        </VskButton>
+      </View>
+      {details
+        .filter(([, value]) => value !== '')
+        .map(([key, value]) => (
+          <VskText key={key} size={14}>{`${t(key)}: ${value}`}</VskText>
+        ))}
+      <VskButton
+        id="PickBoxConfirm"
+        disabled={!dialog.canConfirmQuantity}
+        onPress={() => dialog.confirmQuantity()}
+      >
+        <VskText color={Colors.white}>{t('confirm.mobile')}</VskText>
+      </VskButton>
+    </View>
+  );
+}
+
+function BoxStep({
+  dialog,
+  informational,
+  onAcknowledge,
+}: {
+  dialog: Dialog;
+  informational: boolean;
+  onAcknowledge: () => void;
+}) {
+  const { t } = useTranslation();
+  const typed = !informational && dialog.possible.length > 1;
+  return (
+    <View style={styles.gap}>
+      <View style={[styles.buttons, styles.centerRow]}>
+        <VskIcon source="package-variant-closed" size={24} />
+        <VskText bold>{`${dialog.quantityText}x`}</VskText>
+        <VskIcon source="arrow-right" size={24} />
+        <VskIcon source="archive-outline" size={24} />
+        {typed ? (
+          <View style={styles.boxField}>
+            <VskInput
+              id="PickBoxField"
+              value={dialog.chosenBox}
+              autoFocus
+              autoCapitalize="characters"
+              onChangeText={(entry) => {
+                // A scanner hands the whole number in one change; typing waits for Enter.
+                if (isScanChange(dialog.chosenBox.trim(), entry)) dialog.confirmBox(entry.trim());
+                else dialog.typeBox(entry);
+              }}
+              onSubmitEditing={() => dialog.confirmBox()}
+            />
+          </View>
+        ) : (
+          <VskText id="PickBoxChosen" bold size={18}>
+            {dialog.chosenBox}
+          </VskText>
+        )}
+      </View>
+      {typed ? (
+        <View style={[styles.buttons, styles.wrap]}>
+          {dialog.possible.map((box) => (
+            <VskButton
+              key={box}
+              id={`PickBoxOption-${box}`}
+              variant="outlined"
+              size="small"
+              onPress={() => dialog.chooseBox(box)}
+            >
+              <VskText size={13}>{box}</VskText>
+            </VskButton>
+          ))}
+        </View>
+      ) : null}
+      <VskButton
+        id="PickBoxConfirm"
+        disabled={!informational && (!dialog.canConfirmQuantity || dialog.chosenBox === '')}
+        onPress={() => (informational ? onAcknowledge() : dialog.confirmBox())}
+      >
+        <VskText color={Colors.white}>{t('confirm.mobile')}</VskText>
+      </VskButton>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: Colors.overlay,
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+  },
+  card: {
+    width: '90%',
+    backgroundColor: Colors.white,
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    padding: 16,
+    paddingTop: 4,
+  },
+  closeRow: { alignItems: 'flex-end' },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  row: { padding: 10, borderRadius: 6, marginBottom: 6 },
+  gap: { gap: 10 },
+  buttons: { flexDirection: 'row', gap: 8, alignItems: 'center' },
+  centerRow: { justifyContent: 'center' },
+  wrap: { flexWrap: 'wrap' },
+  fill: { flex: 1 },
+  boxField: { width: 120 },
+});

@@ -1,0 +1,295 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import {
+  useLazyCheckQuantityQuery,
+  useLazyGetPossiblePickBoxesQuery,
+} from '../../../store/api/batchPickingAPI';
+import { useAppSelector } from '../../../store/hooks';
+import type { CheckQuantityReply, PickingMaterialData } from '../../../store/records';
+import {
+  nextQuantityText,
+  parsePickQuantity,
+  resolvePickBox,
+  steppedQuantity,
+} from './pickBoxRules';
+
+export const REFUSAL_FLASH_MS = 300;
+
+export type PickBoxMaterial = PickingMaterialData & {
+  stockplaceCode?: string;
+  stockList_batchnum?: string | null;
+  stockList_expiryDate?: string | null;
+};
+
+export interface PickBoxData {
+  materialData?: PickBoxMaterial;
+  quantity: number;
+  isScanPickboxes?: boolean;
+  isInformationalOnly?: boolean;
+  pickBoxNumber?: string;
+}
+
+export interface PickBoxResult {
+  pickBoxNumber?: string;
+  pickedQuantity: number;
+  batchnum: string;
+  nve: string;
+}
+
+export type StockRow = NonNullable<CheckQuantityReply['stocks']>[number];
+export type PickBoxStep =
+  'verifying' | 'noMaterialId' | 'batchNumNveSelection' | 'confirmQuantity' | 'pickBoxSelection';
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** The pick-box dialog's steps: stock check, stock choice, quantity, pick box. */
+export function usePickBoxDialog(input: {
+  visible: boolean;
+  data: PickBoxData;
+  onConfirm: (result?: PickBoxResult) => void;
+  onClose: () => void;
+}) {
+  const { visible, data } = input;
+  const container = useAppSelector((s) => s.batchPicking.selectedContainer);
+  const [checkQuantity, check] = useLazyCheckQuantityQuery();
+  const [getPickBoxes, boxes] = useLazyGetPossiblePickBoxesQuery();
+
+  const [step, setStep] = useState<PickBoxStep>('verifying');
+  const [quantityText, setQuantityText] = useState('');
+  const [maximum, setMaximum] = useState(0);
+  const [batchnum, setBatchnum] = useState('');
+  const [nve, setNve] = useState('');
+  const [expiryDate, setExpiryDate] = useState('');
+  const [rows, setRows] = useState<StockRow[]>([]);
+  const [possible, setPossible] = useState<string[]>([]);
+  const [chosenBox, setChosenBox] = useState('');
+  const [refused, setRefused] = useState(false);
+  const refusalTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  // Callbacks read at call time; the opener passes new ones on every draw.
+  const callbacks = useRef(input);
+  useEffect(() => {
+    callbacks.current = input;
+  });
+
+  const refuse = useCallback(() => {
+    if (refusalTimer.current) return;
+    setRefused(true);
+    refusalTimer.current = setTimeout(() => {
+      refusalTimer.current = null;
+      setRefused(false);
+    }, REFUSAL_FLASH_MS);
+  }, []);
+  useEffect(
+    () => () => {
+      if (refusalTimer.current) clearTimeout(refusalTimer.current);
+    },
+    [],
+  );
+
+  const material = data.materialData;
+  const chosen = useRef({ batchnum: '', nve: '' });
+  useEffect(() => {
+    chosen.current = { batchnum, nve };
+  });
+
+  const finish = (quantity: number, box?: string) =>
+    callbacks.current.onConfirm({
+      ...(box !== undefined ? { pickBoxNumber: box } : {}),
+      pickedQuantity: quantity,
+      batchnum: chosen.current.batchnum,
+      nve: chosen.current.nve,
+    });
+
+  const confirmBox = (box: string, qtyText: string, list: string[]) => {
+    const quantity = parsePickQuantity(qtyText);
+    if (quantity === null) return refuse();
+    const resolved = resolvePickBox(box, data.pickBoxNumber ?? '', list);
+    if (!resolved.ok) {
+      setChosenBox('');
+      return refuse();
+    }
+    finish(quantity, resolved.box);
+  };
+
+  const requestBoxes = async (qtyText: string) => {
+    if (!container) return;
+    let numbers: string[] = [];
+    try {
+      const reply = await getPickBoxes(
+        {
+          containerNumber: container,
+          ...(material?.salesHeadId ? { salesheadId: material.salesHeadId } : {}),
+          ...(material?.salesItemId ? { salesItemId: material.salesItemId } : {}),
+        },
+        false,
+      ).unwrap();
+      numbers = Array.isArray(reply?.numbers) ? reply.numbers.map(String) : [];
+    } catch {
+      // A failed list is a list without boxes.
+    }
+    setPossible(numbers);
+    if (numbers.length === 1) setChosenBox(numbers[0]);
+    if (data.isScanPickboxes) return setStep('pickBoxSelection');
+    if (numbers.length === 1) return confirmBox(numbers[0], qtyText, numbers);
+    const quantity = parsePickQuantity(qtyText);
+    if (quantity === null) return refuse();
+    finish(quantity);
+  };
+
+  const confirmQuantity = (given?: number) => {
+    const quantity = given ?? parsePickQuantity(quantityText);
+    if (quantity === null) return refuse();
+    const qtyText = String(quantity);
+    setQuantityText(qtyText);
+    if (container) void requestBoxes(qtyText);
+    else finish(quantity);
+  };
+
+  const verify = async () => {
+    if (!material || typeof material.id !== 'number') {
+      // Without an id the stock cannot be checked; the worker is told and can close.
+      setStep('noMaterialId');
+      return;
+    }
+    setStep('verifying');
+    let batch = text(material.stockList_batchnum);
+    let nveText = '';
+    let expiry = text(material.stockList_expiryDate);
+    let reply: CheckQuantityReply;
+    try {
+      reply = await checkQuantity(
+        {
+          materialId: material.id,
+          stockplaceCode: material.stockplaceCode || '*',
+          ...(material.variantCode ? { variantCode: material.variantCode } : {}),
+        },
+        false,
+      ).unwrap();
+    } catch (error) {
+      console.warn('Error occurred while checking quantity:', error);
+      reply = { isValid: false };
+    }
+    if (reply.isValid !== true) {
+      refuse();
+      callbacks.current.onClose();
+      return;
+    }
+    const stocks = reply.stocks ?? [];
+    if (stocks.length === 1) {
+      if (stocks[0].batchnum) batch = stocks[0].batchnum;
+      if (stocks[0].nve) nveText = stocks[0].nve;
+      expiry = text(stocks[0].expiryDate);
+    }
+    if (stocks.length > 1) {
+      setBatchnum(batch);
+      setNve(nveText);
+      setExpiryDate(expiry);
+      setRows(stocks);
+      setStep('batchNumNveSelection');
+      return;
+    }
+    if (reply.batchnum) {
+      if (!(stocks.length === 1 && stocks[0].batchnum === reply.batchnum)) expiry = '';
+      batch = reply.batchnum;
+    }
+    if (reply.nve) nveText = reply.nve;
+    setBatchnum(batch);
+    setNve(nveText);
+    setExpiryDate(expiry);
+    chosen.current = { batchnum: batch, nve: nveText };
+    if (data.quantity === 1) {
+      setQuantityText('1');
+      confirmQuantity(1);
+      return;
+    }
+    setQuantityText('');
+    setStep('confirmQuantity');
+  };
+
+  // Opening, and a new record while shown; hiding resets.
+  const clearState = () => {
+    setQuantityText('');
+    setChosenBox('');
+    setBatchnum('');
+    setNve('');
+    setExpiryDate('');
+    setRows([]);
+    setPossible([]);
+    setRefused(false);
+    if (refusalTimer.current) clearTimeout(refusalTimer.current);
+    refusalTimer.current = null;
+    setStep('verifying');
+  };
+
+  const open = () => {
+    setMaximum(data.quantity);
+    if (data.isInformationalOnly) {
+      setQuantityText(String(data.quantity));
+      setChosenBox(data.pickBoxNumber ?? '');
+      setStep('pickBoxSelection');
+    } else if (data.isScanPickboxes) {
+      setQuantityText(String(data.quantity));
+      void requestBoxes(String(data.quantity));
+    } else {
+      void verify();
+    }
+  };
+
+  // Each opening and each new record while shown starts over; hiding resets.
+  useEffect(() => {
+    // The dialog's steps follow what the opener hands over; only an effect sees the change.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    if (visible) open();
+    else clearState();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [visible, data]);
+
+  const chooseRow = (row: StockRow) => {
+    const b = text(row.batchnum);
+    const n = text(row.nve);
+    setBatchnum(b);
+    setNve(n);
+    setExpiryDate(text(row.expiryDate));
+    chosen.current = { batchnum: b, nve: n };
+    const q = Math.min(row.total ?? 0, data.quantity);
+    setMaximum(q);
+    setQuantityText(String(q));
+    if (q !== 1) return setStep('confirmQuantity');
+    if (container) void requestBoxes('1');
+    else finish(1);
+  };
+
+  const changeQuantity = (next: string) => {
+    const result = nextQuantityText(next, { quantity: data.quantity, maximum }, material ?? {});
+    if (result.confirmOne) {
+      setQuantityText('1');
+      confirmQuantity(1);
+    } else setQuantityText(result.text);
+  };
+
+  const busy = check.isFetching || boxes.isFetching;
+
+  return {
+    step,
+    busy,
+    refused,
+    quantityText,
+    maximum,
+    batchnum,
+    nve,
+    expiryDate,
+    rows,
+    possible,
+    chosenBox,
+    canConfirmQuantity: parsePickQuantity(quantityText) !== null,
+    changeQuantity,
+    stepQuantity: (delta: 1 | -1) => changeQuantity(steppedQuantity(quantityText, delta, maximum)),
+    confirmQuantity: () => confirmQuantity(),
+    chooseRow,
+    /** Typing only fills the field; a scan, Enter or the button confirms a complete entry. */
+    typeBox: (entry: string) => setChosenBox(entry),
+    chooseBox: (box: string) => setChosenBox(box),
+    confirmBox: (entry?: string) => confirmBox(entry ?? chosenBox, quantityText, possible),
+  };
+}
