@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import '../../ui/testSupport';
+import '../../../test/controls';
 import { userAPI } from '../../store/api/userAPI';
 import type { AppStore } from '../../store/createStore';
 import type { PickingLine } from '../../store/records';
@@ -14,7 +14,7 @@ import { MaterialOverviewNavigationStack } from './MaterialOverviewNavigationSta
 import { UpdateWeightsModal } from './WeightsDialog';
 
 jest.mock('react-native-element-dropdown', () => ({
-  Dropdown: jest.requireActual('../../ui/testSupport').FakeSelectDropdown,
+  Dropdown: jest.requireActual('../../../test/controls').FakeSelectDropdown,
 }));
 
 const sandbox = withSandbox();

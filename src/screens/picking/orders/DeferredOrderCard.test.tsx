@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import '../../../ui/testSupport';
+import '../../../../test/controls';
 import i18n from '../../../i18n';
 import * as navigation from '../../../navigation/navigationHelpers';
 import type { PausedNumberEntry } from '../../../store/records';

@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import '../../../ui/testSupport';
+import '../../../../test/controls';
 import { navigate, navigationRef } from '../../../navigation/navigationHelpers';
 import { userAPI } from '../../../store/api/userAPI';
 import type { AppStore } from '../../../store/createStore';
