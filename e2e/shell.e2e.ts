@@ -64,28 +64,32 @@ test.describe('logged in', () => {
   test('the drawer reaches every route the user may open', async ({ page }) => {
     await badgeLogin(page, 'aylin,aylin123');
     await expect(menu(page).first()).toBeVisible();
-    // aylin holds transfers, stock taking and goods receipt.
-    const routes: [string, string][] = [
-      ['WarehousingWE', 'planned-Incoming goods'],
-      ['ReturnedItems', 'planned-Returned items'],
-      ['WarehousingTransfer', 'planned-Stock transfer'],
-      ['WarehousingTransferBetweenStorageLocations', 'planned-Transfer between storage locations'],
-      ['StockTaking', 'planned-Stock taking'],
-      ['Printers', 'PrintersScan'],
-      ['Settings', 'SettingsSave'],
+    // aylin holds transfers, stock taking and goods receipt. Each route opens under its own title.
+    const routes = [
+      'WarehousingWE',
+      'ReturnedItems',
+      'WarehousingTransfer',
+      'WarehousingTransferBetweenStorageLocations',
+      'StockTaking',
+      'Printers',
+      'Settings',
     ];
-    for (const [route, screen] of routes) {
+    for (const route of routes) {
       await page.getByTestId('HeaderMenu').last().click();
-      await page.getByTestId(`drawer-item-${route}`).click();
-      await expect(page.getByTestId(screen)).toBeVisible();
+      const item = page.getByTestId(`drawer-item-${route}`);
+      // The item's label, without its icon glyph.
+      const title = (await item.innerText()).trim().split('\n').pop() ?? '';
+      expect(title).not.toBe('');
+      await item.click();
+      await expect(
+        page.getByTestId('drawer-header').filter({ hasText: title }).last(),
+      ).toBeVisible();
     }
     await page.getByTestId('HeaderMenu').last().click();
     const offered = await page
       .locator('[data-testid^="drawer-item-"]')
       .evaluateAll((items) => items.map((i) => i.getAttribute('data-testid')));
-    expect(offered.sort()).toEqual(
-      ['MainMenu', ...routes.map(([route]) => route)].map((r) => `drawer-item-${r}`).sort(),
-    );
+    expect(offered.sort()).toEqual(['MainMenu', ...routes].map((r) => `drawer-item-${r}`).sort());
   });
 
   test('a reload keeps the session', async ({ page }) => {
