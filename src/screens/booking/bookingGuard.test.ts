@@ -83,6 +83,12 @@ describe('booking guard', () => {
     ['unreadable error page', { status: 'PARSING_ERROR', originalStatus: 502 }, false],
     ['refusal', { status: 409, data: {} }, false],
     ['no error record', undefined, true],
+    ['an aborted call', { name: 'AbortError', message: 'Aborted' }, true],
+    ['a fetch failure turned into a text', 'TypeError: fetch failed', true],
+    ['a device network failure turned into a text', 'Network request failed', true],
+    ['a browser fetch failure turned into a text', 'TypeError: Failed to fetch', true],
+    ['a back-end message turned into a text', 'Nicht genügend Bestand', false],
+    ['a back-end code turned into a text', 'container.not.found', false],
   ])('%s counts as lost: %s', (_name, error, lost) => {
     expect(isLostReply(error)).toBe(lost);
   });

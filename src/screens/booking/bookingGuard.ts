@@ -11,15 +11,24 @@ export type BookingReply<T> = { data: T; error?: undefined } | { error: unknown;
 interface ErrorRecord {
   status?: unknown;
   originalStatus?: unknown;
+  name?: unknown;
 }
+
+// What a transport failure reads as once an endpoint has turned its error into a text: the
+// platforms' own words for a failed or aborted fetch, and an unreadable reply.
+const LOST_TEXT =
+  /fetch failed|failed to fetch|network request failed|networkerror|load failed|request aborted|aborted|syntaxerror|ECONNRESET|socket hang up/i;
 
 /**
  * A reply that never arrived, or arrived unreadable with a success status: the back-end may have
  * booked, so the screen must not offer the same line again before it has re-read the list.
  */
 export function isLostReply(error: unknown): boolean {
+  if (typeof error === 'string') return LOST_TEXT.test(error);
   if (typeof error !== 'object' || error === null) return true;
-  const { status, originalStatus } = error as ErrorRecord;
+  const { status, originalStatus, name } = error as ErrorRecord;
+  // The store library rejects an aborted call (a logout in flight) before any reply is read.
+  if (name === 'AbortError') return true;
   if (status === 'FETCH_ERROR' || status === 'TIMEOUT_ERROR') return true;
   if (status === 'PARSING_ERROR') {
     return typeof originalStatus !== 'number' || originalStatus < 400;
