@@ -74,6 +74,7 @@ export function DeferredOrderCard({ order, t: givenT, dispatch, onPress }: Defer
 
   return (
     <VskCard
+      flex={0}
       id={`deferred-${order.docNumber}`}
       clickable
       onPress={handleOrderNavigation}

@@ -44,7 +44,7 @@ export function OrderHeaderCard({ customer, carrier, netWeight, details }: Order
   const { t } = useTranslation();
   const badge = carrierBadge(carrier, netWeight);
   return (
-    <VskCard marginBottom={12}>
+    <VskCard flex={0} marginBottom={12}>
       <VskView flex={0} row justify="space-between" align="flex-start" gap={8}>
         <VskView flex={1}>
           <VskText size={sizes.font12} color={Colors.grey[600]} transform="uppercase">

@@ -17,6 +17,7 @@ export interface OrderItemProps {
 export function OrderItem({ row, isLoading, isPaused, onPress }: OrderItemProps) {
   return (
     <VskCard
+      flex={0}
       id={`Order-${row.salesHead_docNumber ?? ''}`}
       clickable
       onPress={() => !isLoading && onPress(row)}

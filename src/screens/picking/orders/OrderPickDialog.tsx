@@ -152,33 +152,39 @@ export function OrderPickDialog({
             : null}
           {!busy && !choosing && max > 1 ? (
             <VskView flex={0} gap={8}>
-              <VskView flex={0} row gap={8} align="center">
-                <VskButton id="PickDialogOne" variant="outlined" onPress={() => setText('1')}>
+              <VskInput
+                id="PickDialogQuantity"
+                isNumber
+                label={t('quantity')}
+                value={text}
+                onChangeText={typed}
+                onSubmitEditing={() => answer(quantity, row)}
+              />
+              <VskView flex={0} row gap={8} align="center" justify="space-between">
+                <VskButton
+                  id="PickDialogOne"
+                  variant="outlined"
+                  flex={1}
+                  onPress={() => setText('1')}
+                >
                   <VskText>1</VskText>
                 </VskButton>
                 <VskIconButton
-                  icon="minus"
-                  size={28}
+                  testID="PickDialogLess"
+                  icon="minus-circle-outline"
+                  size={32}
                   onPress={() => setText(String(clamp(quantity - 1, max)))}
                 />
-                <VskView flex={1}>
-                  <VskInput
-                    id="PickDialogQuantity"
-                    isNumber
-                    label={t('quantity')}
-                    value={text}
-                    onChangeText={typed}
-                    onSubmitEditing={() => answer(quantity, row)}
-                  />
-                </VskView>
                 <VskIconButton
-                  icon="plus"
-                  size={28}
+                  testID="PickDialogMore"
+                  icon="plus-circle-outline"
+                  size={32}
                   onPress={() => setText(String(clamp(quantity + 1, max)))}
                 />
                 <VskButton
                   id="PickDialogMax"
                   variant="outlined"
+                  flex={1}
                   onPress={() => setText(String(max))}
                 >
                   <VskText>{String(max)}</VskText>

@@ -51,6 +51,7 @@ export function PositionItem({
   const open = () => navigate('PickingDetails', { item });
   return (
     <VskCard
+      flex={0}
       id={`Position-${m.matCode ?? ''}`}
       clickable={clickable && !isDone}
       onPress={onPress ?? open}
