@@ -62,6 +62,8 @@ async function pick(page: Page, code: string) {
 }
 
 test('an order picked by material code and EAN completes, prints and goes on', async ({ page }) => {
+  // A long walk through many requests; a busy machine needs more than the default time.
+  test.slow();
   await openOrdersTab(page);
   await page.getByTestId('StartPicking').click();
 

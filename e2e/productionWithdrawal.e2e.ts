@@ -36,6 +36,8 @@ async function book(page: Page, quantity: string) {
 test('a withdrawal of two lines: a partial booking, a stock reset and the finish', async ({
   page,
 }) => {
+  // A long walk through many requests; a busy machine needs more than the default time.
+  test.slow();
   await withBetaFeatures(page);
   await badgeLogin(page, 'lager,lager123');
   await page.getByTestId('MenuCard-ProductionWithdrawal').click();
