@@ -1,13 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  FlatList,
-  InteractionManager,
-  Keyboard,
-  RefreshControl,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { FlatList, Keyboard, RefreshControl, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { navigate } from '../../navigation/navigationHelpers';
@@ -51,6 +44,7 @@ interface Booking {
 }
 
 const NO_ITEMS: StockItem[] = [];
+const DIALOG_FADE_MS = 300;
 
 /** Put-away, manual receipt and transfers of one material, from a chosen storage place. */
 export function StandardWarehousingScreen({
@@ -86,6 +80,7 @@ export function StandardWarehousingScreen({
   const [search, setSearch] = useState('');
   const previousSearch = useRef('');
   const [booking, setBooking] = useState<Booking | null>(null);
+  const [arrivedPlaces, setArrivedPlaces] = useState<StockplaceRecord[] | null>(null);
 
   const notify = useCallback(
     (message: string, status: 'warning' | 'error' | 'success', duration: number) =>
@@ -131,16 +126,25 @@ export function StandardWarehousingScreen({
       const list = reply.data?.data ?? [];
       setPlaces(list);
       setPlacesLoaded(true);
-      const incoming = user?.stockplaceForIncomingGoods;
-      if (warehousingType === 'WarehousingWE' && warehousesOk && incoming && reply.data) {
-        setSourcePlace(list.find((p) => p.id === incoming.id) ?? null);
-      }
+      if (reply.data) setArrivedPlaces(list);
     });
     return () => {
       current = false;
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [sourceWarehouse?.id]);
+
+  // The goods-receipt place is preselected once per arrived list, as soon as the warehouse list
+  // has loaded too (both are asked for at the same time).
+  const incomingId = user?.stockplaceForIncomingGoods?.id;
+  useEffect(() => {
+    if (!arrivedPlaces || !warehousesOk) return;
+    if (warehousingType === 'WarehousingWE' && incomingId !== undefined && incomingId !== null) {
+      // eslint-disable-next-line react-hooks/set-state-in-effect -- follows a load or a choice
+      setSourcePlace(arrivedPlaces.find((p) => p.id === incomingId) ?? null);
+    }
+    setArrivedPlaces(null);
+  }, [arrivedPlaces, warehousesOk, warehousingType, incomingId]);
 
   const stocksRequest = useRef(0);
   const loadStocks = () => {
@@ -265,15 +269,24 @@ export function StandardWarehousingScreen({
     });
   };
 
+  const afterClose = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (afterClose.current) clearTimeout(afterClose.current);
+    },
+    [],
+  );
+
   const closeDialog = () => {
     setBooking(null);
     setSearch('');
     previousSearch.current = '';
     scanner.clear();
-    void InteractionManager.runAfterInteractions(() => {
+    // Once the dialog's fade-out is over.
+    afterClose.current = setTimeout(() => {
       void loadStocks();
       if (autoFocus) scanner.focus();
-    });
+    }, DIALOG_FADE_MS);
   };
 
   const placeholder = [t('material.matCode'), t('gtin'), t('nve')].join(', ');
