@@ -171,7 +171,7 @@ export function ReturnedItemsFlow() {
   const head = positions[0];
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="ReturnedItems">
       <VskScannerField
         inputProps={{
           id: 'ReturnBarcode',

@@ -292,7 +292,7 @@ export function StandardWarehousingScreen({
   const placeholder = [t('material.matCode'), t('gtin'), t('nve')].join(', ');
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID={`Warehousing-${warehousingType}`}>
       <HiddenScannerInput
         id="WarehousingScanner"
         input={scanner.input}
