@@ -272,6 +272,9 @@ export function ReturnedItemsFlow() {
             if (searched) searchReturn(searched);
             notify(t('success'), 'success', 2000);
           }}
+          onReload={() => {
+            if (searched) searchReturn(searched);
+          }}
           onClose={() => {
             setDialog(null);
             setChosen(null);

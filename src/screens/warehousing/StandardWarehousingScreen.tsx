@@ -88,6 +88,11 @@ export function StandardWarehousingScreen({
     [dispatch],
   );
 
+  const sourceWarehouseId = useRef<number | undefined>(undefined);
+  useEffect(() => {
+    sourceWarehouseId.current = sourceWarehouse?.id;
+  }, [sourceWarehouse?.id]);
+
   useFocusEffect(
     useCallback(() => {
       let focused = true;
@@ -102,7 +107,11 @@ export function StandardWarehousingScreen({
         navigate('Settings');
         notify(t('warehouse.not.set'), 'warning', 2000);
       }
-      if (userWarehouse) setSourceWarehouse(userWarehouse);
+      if (userWarehouse) {
+        // A place chosen under another warehouse must not stay paired with the user's one.
+        if (sourceWarehouseId.current !== userWarehouse.id) setSourcePlace(null);
+        setSourceWarehouse(userWarehouse);
+      }
       return () => {
         focused = false;
       };
@@ -381,6 +390,7 @@ export function StandardWarehousingScreen({
           sourceStockplace={sourcePlace}
           onSuccess={() => notify(t('success'), 'success', 2000)}
           onClose={closeDialog}
+          onReload={loadStocks}
         />
       ) : null}
     </View>

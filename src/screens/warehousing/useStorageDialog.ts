@@ -69,6 +69,8 @@ export interface StorageModalProps {
   returnItemId?: number;
   onSuccess: (quantity: number) => void;
   onClose: () => void;
+  /** Re-reads the caller's list after a booking whose reply was lost. */
+  onReload?: () => unknown;
 }
 
 const finite = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
@@ -132,7 +134,7 @@ export function useStorageDialog(p: StorageModalProps) {
   const [getPlaces] = useLazyGetStockplacesQuery();
   const [getMaterialDetails] = useLazyGetMaterialDetailsQuery();
   const [sendBooking] = useSendBookingMutation();
-  const guard = useBookingGuard({ reload: () => undefined });
+  const guard = useBookingGuard({ reload: () => p.onReload?.() });
 
   const notify = useCallback(
     (message: string, status: 'warning' | 'error', duration?: number) =>
