@@ -7,11 +7,13 @@ export function HiddenScannerInput({
   input,
   value,
   onChangeText,
+  onSubmitEditing,
 }: {
   id: string;
   input: RefObject<TextInput | null>;
   value: string;
   onChangeText: (text: string) => void;
+  onSubmitEditing?: () => void;
 }) {
   return (
     <TextInput
@@ -19,6 +21,7 @@ export function HiddenScannerInput({
       testID={id}
       value={value}
       onChangeText={onChangeText}
+      onSubmitEditing={onSubmitEditing}
       showSoftInputOnFocus={false}
       autoCorrect={false}
       autoCapitalize="none"
