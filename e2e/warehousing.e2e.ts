@@ -27,9 +27,20 @@ async function scan(page: Page, input: string, code: string, route?: string) {
 const isBooking = (r: Request) =>
   r.method() === 'POST' && r.url() === `${E2E_API_URL}/mobileGenericTransfer`;
 
-/** Waits for the next booking and gives its body. */
-const nextBooking = (page: Page) =>
-  page.waitForRequest(isBooking).then((r) => r.postDataJSON() as Record<string, unknown>);
+/** Records the page's bookings from now on; `nth(n)` waits for the n-th and gives its body. */
+function recordBookings(page: Page) {
+  const sent: Request[] = [];
+  page.on('request', (r) => {
+    if (isBooking(r)) sent.push(r);
+  });
+  return {
+    sent,
+    async nth(n: number) {
+      await expect.poll(() => sent.length).toBeGreaterThanOrEqual(n);
+      return sent[n - 1].postDataJSON() as Record<string, unknown>;
+    },
+  };
+}
 
 async function choose(page: Page, dropdown: string, title: string) {
   await page.getByTestId(dropdown).click();
@@ -58,9 +69,9 @@ test('put-away: a scanned target place books at once and the receipt place shows
   await expect(quantity(page)).toHaveValue('10');
   await dialogReady(page);
   await quantity(page).fill('4');
-  const booked = nextBooking(page);
+  const bookings = recordBookings(page);
   await scan(page, 'StorageScanner', 'A-01-02');
-  expect(await booked).toMatchObject({
+  expect(await bookings.nth(1)).toMatchObject({
     sourceCode: 720,
     targetCode: 710,
     quantity: 4,
@@ -93,9 +104,9 @@ test('a block, a blocked-stock move and an unblock send their movement codes', a
   await dialogReady(page);
   await choose(page, 'StorageTransferType', 'Bestand sperren');
   await quantity(page).fill('3');
-  let booked = nextBooking(page);
+  const bookings = recordBookings(page);
   await scan(page, 'StorageScanner', 'SP-01');
-  expect(await booked).toMatchObject({ sourceCode: 450, targetCode: 451, quantity: 3 });
+  expect(await bookings.nth(1)).toMatchObject({ sourceCode: 450, targetCode: 451, quantity: 3 });
   await expect(quantity(page)).toHaveCount(0);
 
   await openTransfer(page, 'SP-01', 'Sperrlager');
@@ -103,18 +114,16 @@ test('a block, a blocked-stock move and an unblock send their movement codes', a
   // The blocked figure is preset.
   await expect(quantity(page)).toHaveValue('3');
   await quantity(page).fill('1');
-  booked = nextBooking(page);
   await scan(page, 'StorageScanner', 'A-02-01');
-  expect(await booked).toMatchObject({ sourceCode: 830, targetCode: 835, quantity: 1 });
+  expect(await bookings.nth(2)).toMatchObject({ sourceCode: 830, targetCode: 835, quantity: 1 });
   await expect(quantity(page)).toHaveCount(0);
 
   await openTransfer(page, 'SP-01', 'Sperrlager');
   await choose(page, 'StorageTransferType', 'Bestand entsperren');
   await expect(quantity(page)).toHaveValue('2');
-  booked = nextBooking(page);
   await scan(page, 'StorageScanner', 'A-01-02');
   // Unblocking is sent as a negative quantity.
-  expect(await booked).toMatchObject({ sourceCode: 451, targetCode: 450, quantity: -2 });
+  expect(await bookings.nth(3)).toMatchObject({ sourceCode: 451, targetCode: 450, quantity: -2 });
 });
 
 test('a serial-numbered material: the place is chosen, the scanned serial fills the form', async ({
@@ -134,9 +143,9 @@ test('a serial-numbered material: the place is chosen, the scanned serial fills 
   await expect(page.getByTestId('StorageTargetPlace')).toContainText('A-01-01');
   await scan(page, 'StorageScanner', 'SN-X200-0005');
   await expect(quantity(page)).toHaveValue('1');
-  const booked = nextBooking(page);
+  const bookings = recordBookings(page);
   await page.getByTestId('StorageConfirm').click();
-  expect(await booked).toMatchObject({
+  expect(await bookings.nth(1)).toMatchObject({
     licenseKey: 'SN-X200-0005',
     quantity: 1,
     targetStockplace: { stockplaceCode: 'A-01-01' },
@@ -155,9 +164,9 @@ test('a transfer to another warehouse takes its default place', async ({ page })
   await choose(page, 'StorageTargetWarehouse', 'Außenlager Bremen');
   await expect(page.getByTestId('StorageTargetPlace')).toContainText('C-01-01');
   await quantity(page).fill('2');
-  const booked = nextBooking(page);
+  const bookings = recordBookings(page);
   await page.getByTestId('StorageConfirm').click();
-  expect(await booked).toMatchObject({
+  expect(await bookings.nth(1)).toMatchObject({
     sourceCode: 740,
     targetCode: 730,
     quantity: 2,
@@ -173,9 +182,9 @@ test('a manual receipt books into stock without a source', async ({ page }) => {
   await expect(quantity(page)).toHaveValue('1');
   await dialogReady(page);
   await quantity(page).fill('12');
-  const booked = nextBooking(page);
+  const bookings = recordBookings(page);
   await scan(page, 'StorageScanner', 'A-01-01');
-  expect(await booked).toMatchObject({
+  expect(await bookings.nth(1)).toMatchObject({
     sourceCode: 120,
     targetCode: 110,
     quantity: 12,
@@ -198,9 +207,13 @@ test('a return found by a scan holding a blank and "&" is booked against its pos
   // Never beyond what is open on the position.
   await quantity(page).fill('9');
   await expect(quantity(page)).toHaveValue('3');
-  const booked = nextBooking(page);
+  const bookings = recordBookings(page);
   await scan(page, 'StorageScanner', 'A-01-02');
-  expect(await booked).toMatchObject({ returnItemId: 90021, quantity: 3, sourceCode: 120 });
+  expect(await bookings.nth(1)).toMatchObject({
+    returnItemId: 90021,
+    quantity: 3,
+    sourceCode: 120,
+  });
   await expect(screen.getByText(/: 0$/).first()).toBeVisible();
   await expect(screen.getByText('Retournierte Menge: 5')).toBeVisible();
 });
@@ -211,13 +224,10 @@ test('a double press on confirm during a slow reply sends one booking', async ({
   await expect(quantity(page)).toHaveValue('1');
   await dialogReady(page);
   await choose(page, 'StorageTargetPlace', 'A-01-01');
-  const sent: Request[] = [];
-  page.on('request', (r) => {
-    if (isBooking(r)) sent.push(r);
-  });
+  const bookings = recordBookings(page);
   await control('delay', { ms: 800 });
   await page.getByTestId('StorageConfirm').dblclick();
   await expect(quantity(page)).toHaveCount(0, { timeout: 5000 });
   await control('delay', { ms: 0 });
-  expect(sent).toHaveLength(1);
+  expect(bookings.sent).toHaveLength(1);
 });

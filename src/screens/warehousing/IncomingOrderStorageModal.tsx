@@ -156,9 +156,10 @@ export function IncomingOrderStorageModal(props: IncomingOrderStorageModalProps)
     else notify('stockPlaceOrNveCodeNotValid', 'warning', 2000);
   }, REFOCUS_MS);
 
+  const focusScanner = scanner.focus;
   useEffect(() => {
-    if (visible) scanner.focus();
-  }, [visible, scanner]);
+    if (visible) focusScanner();
+  }, [visible, focusScanner]);
 
   const chooseWarehouse = (item: LookupItem | null) => {
     if (!item) return;
@@ -326,7 +327,7 @@ export function IncomingOrderStorageModal(props: IncomingOrderStorageModalProps)
             {position.isLotEnabled ? (
               <VskInput
                 id="ReceiptBatch"
-                label="batchnum"
+                label={t('batchnum')}
                 value={batchnum}
                 onChangeText={setBatchnum}
               />
@@ -334,14 +335,15 @@ export function IncomingOrderStorageModal(props: IncomingOrderStorageModalProps)
             {position.isSerialManagement ? (
               <VskInput
                 id="ReceiptLicenseKey"
-                label="stockPlace.licenseKey"
+                label={t('stockPlace.licenseKey')}
                 value={licenseKey}
                 onChangeText={setLicenseKey}
               />
             ) : null}
             {position.isShelfLife ? (
               <VskDatePicker
-                label="stockList.expiryDate"
+                id="ReceiptExpiry"
+                label={t('stockList.expiryDate')}
                 value={expiryDate}
                 onChangeText={setExpiryDate}
               />

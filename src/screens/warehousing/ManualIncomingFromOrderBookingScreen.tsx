@@ -444,12 +444,15 @@ export function ManualIncomingFromOrderBookingScreen({ route }: Props) {
         onClose={closeStorage}
         onConfirm={onConfirm}
       />
-      <IncomingOrderOptionsModal
-        visible={optionsOpen}
-        onClose={closeOptions}
-        onSave={onSaveOptions}
-        isLoading={guard.isBooking}
-      />
+      {/* Mounted when asked for, so that it lies above the storage dialog. */}
+      {optionsOpen ? (
+        <IncomingOrderOptionsModal
+          visible
+          onClose={closeOptions}
+          onSave={onSaveOptions}
+          isLoading={guard.isBooking}
+        />
+      ) : null}
     </View>
   );
 }

@@ -175,7 +175,7 @@ export function ReturnedItemsFlow() {
       <VskScannerField
         inputProps={{
           id: 'ReturnBarcode',
-          label: 'returned.items.return.barcode',
+          label: t('returned.items.return.barcode'),
           placeholder: t('returned.items.return.barcode.placeholder'),
           autoFocus: true,
           value: returnText,
@@ -202,7 +202,7 @@ export function ReturnedItemsFlow() {
       <VskScannerField
         inputProps={{
           id: 'ReturnMaterial',
-          label: 'returned.items.material.barcode',
+          label: t('returned.items.material.barcode'),
           placeholder: [t('material.matCode'), t('gtin'), t('nve')].join(', '),
           readOnly: !hasPositions,
           autoFocus: hasPositions,

@@ -306,7 +306,7 @@ export function StorageModal(props: StorageModalProps) {
                 {d.serialShown && d.serials.length === 0 ? (
                   <VskInput
                     id="StorageSerialInput"
-                    label="serialNumber"
+                    label={t('serialNumber')}
                     value={d.serial}
                     onChangeText={d.setSerial}
                     isHighlighted={target === 'serial-number-input'}
@@ -342,7 +342,7 @@ export function StorageModal(props: StorageModalProps) {
                 {d.batchInputShown ? (
                   <VskInput
                     id="StorageSourceBatchInput"
-                    label="source.batchnum.label"
+                    label={t('source.batchnum.label')}
                     value={d.sourceBatch}
                     onChangeText={d.typeSourceBatch}
                     isHighlighted={target === 'source-batchnum-input'}
@@ -380,7 +380,7 @@ export function StorageModal(props: StorageModalProps) {
                 {d.targetBatchShown ? (
                   <VskInput
                     id="StorageTargetBatch"
-                    label="target.batchnum.label"
+                    label={t('target.batchnum.label')}
                     value={d.targetBatch}
                     onChangeText={d.typeTargetBatch}
                     isHighlighted={target === 'target-batchnum-input'}
