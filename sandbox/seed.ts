@@ -518,6 +518,25 @@ export const seed: Seed = {
     { id: 20, materialId: 1008, stockplaceId: 203, total: 25, blocked: 0 },
     // Booked out beyond what was there: readers show it as a warning row.
     { id: 21, materialId: 1005, stockplaceId: 202, total: -2, blocked: 0 },
+
+    // --- Warehousing: serial-numbered scanners waiting at the goods-receipt place. ---
+    {
+      id: 22,
+      materialId: 1004,
+      stockplaceId: 101,
+      licenseKey: 'SN-X200-0004',
+      total: 1,
+      blocked: 0,
+    },
+    {
+      id: 23,
+      materialId: 1004,
+      stockplaceId: 101,
+      licenseKey: 'SN-X200-0005',
+      total: 1,
+      blocked: 0,
+    },
+    // --- end warehousing ---
   ],
 
   pickingProfiles: [

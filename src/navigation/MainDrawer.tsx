@@ -21,6 +21,7 @@ import { MaterialOverviewNavigationStack } from '../screens/stock/MaterialOvervi
 import { StockTakingScreen } from '../screens/stock/StockTakingScreen';
 import { ManualIncomingFromOrderBookingScreen } from '../screens/warehousing/ManualIncomingFromOrderBookingScreen';
 import { ManualIncomingFromPurchaseOrderScreen } from '../screens/warehousing/ManualIncomingFromPurchaseOrderScreen';
+import { ReturnedItemsScreen } from '../screens/warehousing/ReturnedItemsScreen';
 import { WarehousingScreen } from '../screens/warehousing/WarehousingScreen';
 import { VskButton } from '../ui/VskButton';
 import { VskDivider } from '../ui/VskDivider';
@@ -46,7 +47,7 @@ export const DRAWER_SCREENS: Record<DrawerRouteName, DrawerScreen> = {
   Picking: PickingBottomTab,
   ProductionWithdrawal: ProductionWithdrawalScreen,
   WarehousingWE: WarehousingScreen,
-  ReturnedItems: WarehousingScreen,
+  ReturnedItems: ReturnedItemsScreen,
   WarehousingManual: WarehousingScreen,
   ManualIncomingFromPurchaseOrder: ManualIncomingFromPurchaseOrderScreen,
   WarehousingTransfer: WarehousingScreen,

@@ -1,19 +1,13 @@
-import { plannedScreen } from '../../navigation/PlannedScreen';
+import { ReturnedItemsFlow } from './ReturnedItemsScreen';
+import { StandardWarehousingScreen } from './StandardWarehousingScreen';
+import { WAREHOUSING_TYPES, type WarehousingType } from './storageRules';
 
-const ReturnedItems = plannedScreen('Returned items', 'the booking of returned items');
-const FLOWS: Record<string, ReturnType<typeof plannedScreen>> = {
-  WarehousingWE: plannedScreen('Incoming goods', 'putting received goods away'),
-  WarehousingManual: plannedScreen('Manual incoming', 'manual goods receipts'),
-  WarehousingTransfer: plannedScreen('Stock transfer', 'transfers, blocking and unblocking'),
-  WarehousingTransferBetweenStorageLocations: plannedScreen(
-    'Transfer between storage locations',
-    'moving stock between storage places',
-  ),
-};
-
-// One screen under five route names: the route's name chooses the flow.
+// One screen entry under five route names: the route's name chooses the flow.
 export function WarehousingScreen({ route }: { route: { name: string } }) {
-  if (route.name === 'ReturnedItems') return <ReturnedItems />;
-  const Flow = FLOWS[route.name] ?? FLOWS.WarehousingWE;
-  return <Flow />;
+  if (route.name === 'ReturnedItems') return <ReturnedItemsFlow />;
+  const type = (WAREHOUSING_TYPES as readonly string[]).includes(route.name)
+    ? (route.name as WarehousingType)
+    : 'WarehousingWE';
+  // Keyed so that each route keeps its own screen state.
+  return <StandardWarehousingScreen key={type} warehousingType={type} />;
 }

@@ -1,0 +1,233 @@
+import type { Page, Request } from '@playwright/test';
+
+import { badgeLogin, control, expect, test } from './fixtures';
+import { E2E_API_URL } from './ports';
+
+// lena ("lager") works in Hamburg, in German; her scanner focus setting is on, so every scan goes to the
+// hidden scanner input of the screen or of the booking dialog, as a wedge scanner types.
+
+async function open(page: Page, route: string) {
+  // The seed's material pictures live on a made-up host: answered here, nothing leaves.
+  await page.route('https://images.nordlicht.example/**', (r) =>
+    r.fulfill({ status: 404, body: '' }),
+  );
+  await badgeLogin(page, 'lager,lager123');
+  await page.getByTestId(`MenuCard-${route}`).click();
+}
+
+const screenOf = (page: Page, route: string) =>
+  page.getByTestId(route === 'ReturnedItems' ? 'ReturnedItems' : `Warehousing-${route}`);
+
+/** A code delivered in one change, as a wedge scanner does. */
+async function scan(page: Page, input: string, code: string, route?: string) {
+  const scope = route ? screenOf(page, route) : page;
+  await scope.getByTestId(input).fill(code);
+}
+
+const isBooking = (r: Request) =>
+  r.method() === 'POST' && r.url() === `${E2E_API_URL}/mobileGenericTransfer`;
+
+/** Records the page's bookings from now on; `nth(n)` waits for the n-th and gives its body. */
+function recordBookings(page: Page) {
+  const sent: Request[] = [];
+  page.on('request', (r) => {
+    if (isBooking(r)) sent.push(r);
+  });
+  return {
+    sent,
+    async nth(n: number) {
+      await expect.poll(() => sent.length).toBeGreaterThanOrEqual(n);
+      return sent[n - 1].postDataJSON() as Record<string, unknown>;
+    },
+  };
+}
+
+async function choose(page: Page, dropdown: string, title: string) {
+  await page.getByTestId(dropdown).click();
+  await page.getByTestId(title).click();
+  await expect(page.getByTestId(dropdown)).toContainText(title);
+}
+
+const quantity = (page: Page) => page.getByTestId('StorageQuantity');
+
+/**
+ * The dialog has loaded once it hands the focus to its scanner input; typing before that would
+ * lose the keys to the scanner input.
+ */
+async function dialogReady(page: Page) {
+  await expect(page.getByTestId('StorageScanner')).toBeFocused();
+}
+
+test('put-away: a scanned target place books at once and the receipt place shows what is left', async ({
+  page,
+}) => {
+  await open(page, 'WarehousingWE');
+  const screen = screenOf(page, 'WarehousingWE');
+  // The goods-receipt place is preselected: its stock rows show.
+  await expect(screen.getByText('M-1008 - Größenset „Ü & Co“ #8')).toBeVisible();
+  await scan(page, 'WarehousingScanner', '4099999000088', 'WarehousingWE');
+  await expect(quantity(page)).toHaveValue('10');
+  await dialogReady(page);
+  await quantity(page).fill('4');
+  const bookings = recordBookings(page);
+  await scan(page, 'StorageScanner', 'A-01-02');
+  expect(await bookings.nth(1)).toMatchObject({
+    sourceCode: 720,
+    targetCode: 710,
+    quantity: 4,
+    sourceStockplace: { stockplaceCode: 'WE-01' },
+    targetStockplace: { stockplaceCode: 'A-01-02' },
+  });
+  await expect(page.getByTestId('StorageQuantity')).toHaveCount(0);
+  await expect(screen.getByText(/: 6 ST/).first()).toBeVisible();
+});
+
+/** Opens the dialog for M-1008 at a storage place of the transfer screen, chosen by scan. */
+async function openTransfer(page: Page, place: string, title: string) {
+  const screen = screenOf(page, 'WarehousingTransfer');
+  await expect(screen.getByTestId('WarehousingSourcePlace')).toBeEnabled();
+  await choose(page, 'WarehousingSourcePlace', title);
+  await screen.getByText('M-1008 - Größenset „Ü & Co“ #8').click();
+  await expect(page.getByTestId('StorageTransferType')).toBeVisible();
+  await dialogReady(page);
+}
+
+test('a block, a blocked-stock move and an unblock send their movement codes', async ({ page }) => {
+  await open(page, 'WarehousingTransfer');
+
+  // The first place is scanned, as the scan goes to the source place while none is chosen.
+  const screen = screenOf(page, 'WarehousingTransfer');
+  await expect(screen.getByTestId('WarehousingSourcePlace')).toBeEnabled();
+  await scan(page, 'WarehousingScanner', 'A-01-02', 'WarehousingTransfer');
+  await expect(screen.getByTestId('WarehousingSourcePlace')).toContainText('A-01-02');
+  await screen.getByText('M-1008 - Größenset „Ü & Co“ #8').click();
+  await dialogReady(page);
+  await choose(page, 'StorageTransferType', 'Bestand sperren');
+  await quantity(page).fill('3');
+  const bookings = recordBookings(page);
+  await scan(page, 'StorageScanner', 'SP-01');
+  expect(await bookings.nth(1)).toMatchObject({ sourceCode: 450, targetCode: 451, quantity: 3 });
+  await expect(quantity(page)).toHaveCount(0);
+
+  await openTransfer(page, 'SP-01', 'Sperrlager');
+  await choose(page, 'StorageTransferType', 'Umbuchung gesperrter Bestand');
+  // The blocked figure is preset.
+  await expect(quantity(page)).toHaveValue('3');
+  await quantity(page).fill('1');
+  await scan(page, 'StorageScanner', 'A-02-01');
+  expect(await bookings.nth(2)).toMatchObject({ sourceCode: 830, targetCode: 835, quantity: 1 });
+  await expect(quantity(page)).toHaveCount(0);
+
+  await openTransfer(page, 'SP-01', 'Sperrlager');
+  await choose(page, 'StorageTransferType', 'Bestand entsperren');
+  await expect(quantity(page)).toHaveValue('2');
+  await scan(page, 'StorageScanner', 'A-01-02');
+  // Unblocking is sent as a negative quantity.
+  expect(await bookings.nth(3)).toMatchObject({ sourceCode: 451, targetCode: 450, quantity: -2 });
+});
+
+test('a serial-numbered material: the place is chosen, the scanned serial fills the form', async ({
+  page,
+}) => {
+  await open(page, 'WarehousingWE');
+  await expect(
+    screenOf(page, 'WarehousingWE')
+      .getByText(/M-1004/)
+      .first(),
+  ).toBeVisible();
+  await scan(page, 'WarehousingScanner', '4250000000042', 'WarehousingWE');
+  await expect(page.getByTestId('StorageSerial')).toBeVisible();
+  await dialogReady(page);
+  // The serial is still missing: the place is only chosen.
+  await scan(page, 'StorageScanner', 'A-01-01');
+  await expect(page.getByTestId('StorageTargetPlace')).toContainText('A-01-01');
+  await scan(page, 'StorageScanner', 'SN-X200-0005');
+  await expect(quantity(page)).toHaveValue('1');
+  const bookings = recordBookings(page);
+  await page.getByTestId('StorageConfirm').click();
+  expect(await bookings.nth(1)).toMatchObject({
+    licenseKey: 'SN-X200-0005',
+    quantity: 1,
+    targetStockplace: { stockplaceCode: 'A-01-01' },
+  });
+});
+
+test('a transfer to another warehouse takes its default place', async ({ page }) => {
+  await open(page, 'WarehousingTransferBetweenStorageLocations');
+  const route = 'WarehousingTransferBetweenStorageLocations';
+  const screen = screenOf(page, route);
+  await expect(screen.getByTestId('WarehousingSourcePlace')).toBeEnabled();
+  await scan(page, 'WarehousingScanner', 'A-01-02', route);
+  await screen.getByText('M-1008 - Größenset „Ü & Co“ #8').click();
+  await expect(quantity(page)).toHaveValue('8');
+  await dialogReady(page);
+  await choose(page, 'StorageTargetWarehouse', 'Außenlager Bremen');
+  await expect(page.getByTestId('StorageTargetPlace')).toContainText('C-01-01');
+  await quantity(page).fill('2');
+  const bookings = recordBookings(page);
+  await page.getByTestId('StorageConfirm').click();
+  expect(await bookings.nth(1)).toMatchObject({
+    sourceCode: 740,
+    targetCode: 730,
+    quantity: 2,
+    sourceWarehouse: { id: 1 },
+    targetWarehouse: { id: 2 },
+    targetStockplace: { stockplaceCode: 'C-01-01' },
+  });
+});
+
+test('a manual receipt books into stock without a source', async ({ page }) => {
+  await open(page, 'WarehousingManual');
+  await scan(page, 'WarehousingScanner', 'M-1001', 'WarehousingManual');
+  await expect(quantity(page)).toHaveValue('1');
+  await dialogReady(page);
+  await quantity(page).fill('12');
+  const bookings = recordBookings(page);
+  await scan(page, 'StorageScanner', 'A-01-01');
+  expect(await bookings.nth(1)).toMatchObject({
+    sourceCode: 120,
+    targetCode: 110,
+    quantity: 12,
+    isManuallyIn: true,
+    sourceWarehouse: null,
+    sourceStockplace: null,
+  });
+});
+
+test('a return found by a scan holding a blank and "&" is booked against its position', async ({
+  page,
+}) => {
+  await open(page, 'ReturnedItems');
+  const screen = screenOf(page, 'ReturnedItems');
+  await screen.getByTestId('ReturnBarcode').fill('RET 0002&B');
+  await expect(screen.getByText('RT-27-0002')).toBeVisible();
+  await screen.getByTestId('ReturnMaterial').fill('4012345000023');
+  await expect(quantity(page)).toHaveValue('1');
+  await dialogReady(page);
+  // Never beyond what is open on the position.
+  await quantity(page).fill('9');
+  await expect(quantity(page)).toHaveValue('3');
+  const bookings = recordBookings(page);
+  await scan(page, 'StorageScanner', 'A-01-02');
+  expect(await bookings.nth(1)).toMatchObject({
+    returnItemId: 90021,
+    quantity: 3,
+    sourceCode: 120,
+  });
+  await expect(screen.getByText(/: 0$/).first()).toBeVisible();
+  await expect(screen.getByText('Retournierte Menge: 5')).toBeVisible();
+});
+
+test('a double press on confirm during a slow reply sends one booking', async ({ page }) => {
+  await open(page, 'WarehousingManual');
+  await scan(page, 'WarehousingScanner', 'M-1001', 'WarehousingManual');
+  await expect(quantity(page)).toHaveValue('1');
+  await dialogReady(page);
+  await choose(page, 'StorageTargetPlace', 'A-01-01');
+  const bookings = recordBookings(page);
+  await control('delay', { ms: 800 });
+  await page.getByTestId('StorageConfirm').dblclick();
+  await expect(quantity(page)).toHaveCount(0, { timeout: 5000 });
+  await control('delay', { ms: 0 });
+  expect(bookings.sent).toHaveLength(1);
+});

@@ -1,0 +1,296 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { FlatList, Keyboard, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { navigate } from '../../navigation/navigationHelpers';
+import { useLazyGetReturnsByScanQuery } from '../../store/api/returnedItemsAPI';
+import {
+  useLazyGetBasicWarehousesQuery,
+  useLazyGetMaterialDetailsQuery,
+} from '../../store/api/stockplaceAPI';
+import { getErrorMessage } from '../../store/errors';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import type { LookupItem, MaterialDetailsRecord, ReturnItem } from '../../store/records';
+import { setSnackbarProps } from '../../store/slices/main';
+import { userSelector } from '../../store/slices/user';
+import { Colors, sizes, VskButton, VskCard, VskScannerField, VskText } from '../../ui';
+import { ReturnedItem } from './ReturnedItem';
+import {
+  batchTitle,
+  localDate,
+  matchReturnPosition,
+  materialRequestCode,
+  positionSearchCode,
+  returnBatchOptions,
+} from './returnedItemsRules';
+import { StorageModal } from './StorageModal';
+import { isBurst } from './storageRules';
+
+/** Customer returns booked back into stock, one return position at a time. */
+export function ReturnedItemsFlow() {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const user = useAppSelector(userSelector).user;
+  const warehouseId = user?.warehouse?.id ?? undefined;
+  const userWarehouse: LookupItem | null =
+    warehouseId !== undefined && warehouseId !== null
+      ? { id: warehouseId, translatedName: user?.warehouse?.translatedName ?? '' }
+      : null;
+
+  const [getWarehouses] = useLazyGetBasicWarehousesQuery();
+  const [getReturns, { isFetching: searching }] = useLazyGetReturnsByScanQuery();
+  const [getMaterialDetails, { isFetching: lookingUp }] = useLazyGetMaterialDetailsQuery();
+
+  const [warehouses, setWarehouses] = useState<LookupItem[]>([]);
+  const [returnText, setReturnText] = useState('');
+  const previousReturn = useRef('');
+  const [searched, setSearched] = useState('');
+  const [positions, setPositions] = useState<ReturnItem[]>([]);
+  const [chosen, setChosen] = useState<ReturnItem | null>(null);
+  const [materialText, setMaterialText] = useState('');
+  const previousMaterial = useRef('');
+  const [dialog, setDialog] = useState<{
+    material: MaterialDetailsRecord;
+    fromTap: boolean;
+  } | null>(null);
+
+  const notify = useCallback(
+    (message: string, status: 'warning' | 'error' | 'success', duration?: number) =>
+      dispatch(setSnackbarProps({ isVisible: true, message, status, duration })),
+    [dispatch],
+  );
+
+  const clearMaterial = () => {
+    setMaterialText('');
+    previousMaterial.current = '';
+  };
+
+  useFocusEffect(
+    useCallback(() => {
+      void getWarehouses().then((reply) => setWarehouses(reply.data?.data ?? []));
+      if (!userWarehouse) {
+        navigate('Settings');
+        notify(t('warehouse.not.set'), 'warning', 2000);
+      }
+      return () => {
+        setReturnText('');
+        previousReturn.current = '';
+        setSearched('');
+        setPositions([]);
+        setChosen(null);
+        setDialog(null);
+        setMaterialText('');
+        previousMaterial.current = '';
+      };
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, [warehouseId]),
+  );
+
+  const searchReturn = (given?: string) => {
+    const r = (given ?? returnText).replace('\n', '').trim();
+    if (r === '') return;
+    const emptyAll = () => {
+      setSearched('');
+      setPositions([]);
+      setChosen(null);
+      clearMaterial();
+    };
+    void getReturns({ scan: r }).then((reply) => {
+      if (reply.error) {
+        emptyAll();
+        notify(getErrorMessage(reply.error, t('error.message')), 'error');
+        return;
+      }
+      const found = reply.data?.data ?? [];
+      if (found.length === 0) {
+        emptyAll();
+        notify('noDataFound', 'warning');
+        return;
+      }
+      setReturnText(r);
+      setSearched(r);
+      setPositions(found);
+      setChosen(null);
+      clearMaterial();
+    });
+  };
+
+  const lookUp = (position: ReturnItem | undefined, fromTap: boolean) => {
+    if (!position) {
+      notify('returned.items.material.not.found', 'warning', 10000);
+      return;
+    }
+    if (warehouseId === undefined || warehouseId === null) return;
+    setChosen(position);
+    void getMaterialDetails({
+      searchText: materialRequestCode(position),
+      warehouseId,
+      warehousingType: 'WarehousingManual',
+    }).then((reply) => {
+      if (reply.error) notify(getErrorMessage(reply.error, 'error.message'), 'error', 4000);
+      else if (reply.data && Object.keys(reply.data).length > 0) {
+        setDialog({ material: reply.data, fromTap });
+      }
+    });
+  };
+
+  const lookUpText = (given?: string) => {
+    const m = (given ?? materialText).replace('\n', '').trim();
+    if (m === '' || warehouseId === undefined || warehouseId === null) return;
+    lookUp(matchReturnPosition(positions, m), false);
+  };
+
+  // A tap books against the tapped position itself, not the first one of its material.
+  const tap = (item: ReturnItem) => {
+    setMaterialText(positionSearchCode(item));
+    lookUp(item, true);
+  };
+
+  const onReturnChange = (raw: string) => {
+    const shown = raw.replace('\n', '');
+    const burst = isBurst(previousReturn.current, raw);
+    previousReturn.current = raw;
+    setReturnText(shown);
+    if (burst) searchReturn(shown);
+  };
+
+  const onMaterialChange = (raw: string) => {
+    const shown = raw.replace('\n', '');
+    const burst = isBurst(previousMaterial.current, raw);
+    previousMaterial.current = raw;
+    setMaterialText(shown);
+    if (burst) lookUpText(shown);
+  };
+
+  const options = useMemo(
+    () => returnBatchOptions(positions, chosen, localDate),
+    [positions, chosen],
+  );
+  const hasPositions = positions.length > 0;
+  const head = positions[0];
+
+  return (
+    <View style={styles.screen} testID="ReturnedItems">
+      <VskScannerField
+        inputProps={{
+          id: 'ReturnBarcode',
+          label: t('returned.items.return.barcode'),
+          placeholder: t('returned.items.return.barcode.placeholder'),
+          autoFocus: true,
+          value: returnText,
+          onChangeText: onReturnChange,
+          onSubmitEditing: () => searchReturn(),
+        }}
+        handleScannedCode={(code) => {
+          const r = code.trim();
+          setReturnText(r);
+          searchReturn(r);
+        }}
+      />
+      <VskButton
+        id="ReturnSearch"
+        isLoading={searching}
+        marginVertical={sizes.s}
+        onPress={() => {
+          Keyboard.dismiss();
+          searchReturn();
+        }}
+      >
+        <VskText color={Colors.white}>{t('default.button.search.label')}</VskText>
+      </VskButton>
+      <VskScannerField
+        inputProps={{
+          id: 'ReturnMaterial',
+          label: t('returned.items.material.barcode'),
+          placeholder: [t('material.matCode'), t('gtin'), t('nve')].join(', '),
+          readOnly: !hasPositions,
+          autoFocus: hasPositions,
+          value: materialText,
+          onChangeText: onMaterialChange,
+          onSubmitEditing: () => lookUpText(),
+        }}
+        prepareCameraOpen={clearMaterial}
+        handleScannedCode={(code) => {
+          const m = code.trim();
+          setMaterialText(m);
+          lookUpText(m);
+        }}
+      />
+      <VskButton
+        id="ReturnStart"
+        isLoading={lookingUp}
+        disabled={!hasPositions || materialText.trim() === ''}
+        marginVertical={sizes.s}
+        onPress={() => {
+          Keyboard.dismiss();
+          lookUpText();
+        }}
+      >
+        <VskText color={Colors.white}>{t('start')}</VskText>
+      </VskButton>
+      {head ? (
+        <VskCard id="ReturnHead" flex={0} marginBottom={sizes.s} style={styles.head}>
+          <VskText semibold>{head.returnHeadDocNumber ?? ''}</VskText>
+          <VskText size={sizes.font14}>{`${t('docNumber')}: ${head.docNumber ?? ''}`}</VskText>
+          {head.orderDescription ? (
+            <VskText size={sizes.font14}>
+              {`${t('returned.items.order.description')}: ${head.orderDescription}`}
+            </VskText>
+          ) : null}
+          <VskText size={sizes.font14}>
+            {`${t('customer')}: ${head.customerNo || '-'} - ${head.customerName || '-'}`}
+          </VskText>
+        </VskCard>
+      ) : null}
+      <FlatList
+        data={positions}
+        keyExtractor={(item, index) => `${item.returnItemId}-${item.matCode ?? ''}-${index}`}
+        renderItem={({ item }) => <ReturnedItem item={item} onPress={() => tap(item)} />}
+      />
+      {dialog && chosen ? (
+        <StorageModal
+          visible
+          warehousingType="WarehousingManual"
+          materialDetails={dialog.material}
+          openedFromStockCard={dialog.fromTap}
+          returnItemId={chosen.returnItemId}
+          initialCardQuantity={chosen.openQuantity}
+          initialCardBatchnum={chosen.batch}
+          initialCardBatchTitle={batchTitle(chosen, localDate)}
+          initialCardBatchOptions={options}
+          onInitialCardBatchSelect={(option) => {
+            const id = option?.returnItemId;
+            const position = positions.find((p) => p.returnItemId === id);
+            if (position) setChosen(position);
+          }}
+          stockItems={[]}
+          basicWarehouses={warehouses}
+          sourceWarehouse={userWarehouse}
+          sourceStockplace={null}
+          onSuccess={() => {
+            if (searched) searchReturn(searched);
+            notify(t('success'), 'success', 2000);
+          }}
+          onReload={() => {
+            if (searched) searchReturn(searched);
+          }}
+          onClose={() => {
+            setDialog(null);
+            setChosen(null);
+            clearMaterial();
+          }}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+export function ReturnedItemsScreen() {
+  return <ReturnedItemsFlow />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white, padding: sizes.sm },
+  head: { backgroundColor: Colors.grey[100] },
+});

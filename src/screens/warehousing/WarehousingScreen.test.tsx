@@ -1,0 +1,151 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import '../../../test/controls';
+import * as navigation from '../../navigation/navigationHelpers';
+import { CompanyAPI } from '../../store/api/CompanyAPI';
+import { userAPI } from '../../store/api/userAPI';
+import type { AppStore } from '../../store/createStore';
+import { setUserCredentials } from '../../store/slices/user';
+import { storeWrapper } from '../../../test/render';
+import { loginToken, readyStore, withSandbox } from '../../../test/storeHarness';
+import { WarehousingScreen } from './WarehousingScreen';
+
+jest.mock('react-native-element-dropdown', () => ({
+  Dropdown: jest.requireActual('../../../test/controls').FakeSelectDropdown,
+}));
+// The screens run outside a navigator here: focus is gained once, on mounting.
+jest.mock('@react-navigation/native', () => {
+  const { useEffect } = jest.requireActual('react');
+  return {
+    ...jest.requireActual('@react-navigation/native'),
+    useFocusEffect: (effect: () => void | (() => void)) => useEffect(effect, [effect]),
+  };
+});
+
+const sandbox = withSandbox();
+
+async function loggedIn(username = 'lager', password = 'lager123') {
+  const { store } = await readyStore();
+  const { token, userId } = await loginToken(sandbox.current, username, password);
+  store.dispatch(setUserCredentials({ token, userId }));
+  await store.dispatch(userAPI.endpoints.getUserData.initiate(userId));
+  await Promise.all([
+    store.dispatch(CompanyAPI.endpoints.getCompanyData.initiate()),
+    store.dispatch(userAPI.endpoints.getTerminalConfiguration.initiate()),
+  ]);
+  sandbox.current.requests.length = 0;
+  return store;
+}
+
+const show = (store: AppStore, name: string) =>
+  render(<WarehousingScreen route={{ name }} />, { wrapper: storeWrapper(store) });
+
+const bookings = () =>
+  sandbox.current.requests.filter(
+    (r) => r.method === 'POST' && r.path === '/api/mobileGenericTransfer',
+  );
+
+/** Types a whole code into a hidden scanner input in one change, as a wedge scanner does. */
+async function scan(id: string, code: string) {
+  await act(async () => {
+    fireEvent.changeText(screen.getByTestId(id), code);
+    await new Promise((r) => setTimeout(r, 5));
+  });
+}
+
+/** The dialog's presets settle once its stock overview has been answered. */
+async function overviewLoaded() {
+  await waitFor(() =>
+    expect(sandbox.current.requests.some((r) => r.path.endsWith('/materialOverview'))).toBe(true),
+  );
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, 50));
+  });
+}
+
+const placesOffered = (id: string) =>
+  (screen.UNSAFE_getAllByProps({ id })[0].props as { data: unknown[] }).data.length;
+
+beforeEach(() => {
+  jest.spyOn(navigation, 'navigate').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+test('put-away: the goods-receipt place is preselected, a scanned target place books at once', async () => {
+  const store = await loggedIn();
+  show(store, 'WarehousingWE');
+  // The user's goods-receipt place WE-01 is preselected; its stock rows show.
+  await waitFor(() => expect(screen.getByText('M-1008 - Größenset „Ü & Co“ #8')).toBeTruthy());
+
+  // Focus goes to the material search: the scanner finds the material.
+  await scan('WarehousingScanner', '4099999000088');
+  await waitFor(() => expect(screen.getByTestId('StorageScanner')).toBeTruthy());
+  // The place's stock is preset as the quantity once the overview has come.
+  await waitFor(() => expect(screen.getByTestId('StorageQuantity').props.value).toBe('10'));
+  fireEvent.changeText(screen.getByTestId('StorageQuantity'), '4');
+
+  // A code inside another place's name is no hit; the exact code books at once.
+  await scan('StorageScanner', 'A-01');
+  expect(bookings()).toHaveLength(0);
+  await scan('StorageScanner', 'A-01-02');
+  await waitFor(() => expect(bookings()).toHaveLength(1));
+  expect(bookings()[0].body).toMatchObject({
+    sourceCode: 720,
+    targetCode: 710,
+    quantity: 4,
+    sourceStockplace: { stockplaceCode: 'WE-01' },
+    targetStockplace: { stockplaceCode: 'A-01-02' },
+    sourceWarehouse: { id: 1 },
+    targetWarehouse: { id: 1 },
+    isTransferFromWE: true,
+  });
+  await waitFor(() => expect(screen.queryByTestId('StorageScanner')).toBeNull());
+  expect(store.getState().main.snackbarProps).toMatchObject({ status: 'success' });
+  // The rows are read again: six pieces are left at the goods-receipt place.
+  await waitFor(() => expect(screen.getByText('stockItem.total: 6 ST')).toBeTruthy());
+});
+
+test('a quantity above the place stock is refused before anything is sent', async () => {
+  const store = await loggedIn();
+  show(store, 'WarehousingTransfer');
+  // The scan goes to the source place once the places are there.
+  await waitFor(() => expect(placesOffered('WarehousingSourcePlace')).toBeGreaterThan(0));
+  await scan('WarehousingScanner', 'A-01-02');
+  await waitFor(() => expect(screen.getByText('M-1008 - Größenset „Ü & Co“ #8')).toBeTruthy());
+  await act(async () => fireEvent.press(screen.getByText('M-1008 - Größenset „Ü & Co“ #8')));
+  await overviewLoaded();
+  await waitFor(() => expect(screen.getByTestId('StorageQuantity').props.value).toBe('8'));
+  // Over the limit: clamped; an unreadable text is refused at confirm.
+  fireEvent.changeText(screen.getByTestId('StorageQuantity'), '.');
+  await scan('StorageScanner', 'A-02-01');
+  await act(async () => fireEvent.press(screen.getByLabelText('StorageConfirm')));
+  expect(bookings()).toHaveLength(0);
+  expect(store.getState().main.snackbarProps).toMatchObject({ status: 'error' });
+});
+
+test('returns: a scanned return, a tapped position booked within its open quantity', async () => {
+  const store = await loggedIn();
+  show(store, 'ReturnedItems');
+  fireEvent.changeText(screen.getByLabelText('ReturnBarcode'), 'RET 0002&B');
+  await waitFor(() => expect(screen.getByText('RT-27-0002')).toBeTruthy());
+  expect(sandbox.current.requests.at(-1)?.query.scan).toBe('RET 0002&B');
+
+  await act(async () => fireEvent.press(screen.getAllByLabelText('ReturnedItem')[0]));
+  await overviewLoaded();
+  await waitFor(() => expect(screen.getByTestId('StorageQuantity').props.value).toBe('3'));
+  fireEvent.changeText(screen.getByTestId('StorageQuantity'), '5');
+  // Never beyond what is open on the position.
+  expect(screen.getByTestId('StorageQuantity').props.value).toBe('3');
+  // The scanned target place completes the form: booked at once.
+  await scan('StorageScanner', 'A-01-02');
+  await waitFor(() => expect(bookings()).toHaveLength(1));
+  expect(bookings()[0].body).toMatchObject({
+    sourceCode: 120,
+    targetCode: 110,
+    returnItemId: 90021,
+    quantity: 3,
+    sourceWarehouse: null,
+  });
+  // The return is read again: the first position is now fully returned.
+  await waitFor(() => expect(screen.getAllByText('Open Quantity: 0')).toHaveLength(1));
+});

@@ -1,0 +1,203 @@
+import type { LookupItem, MaterialDetailsRecord } from '../../store/records';
+import {
+  normalizeStockplaceLookupValue,
+  type StockplaceLike,
+  type TransferType,
+} from './stockModel';
+
+export type WarehousingType =
+  | 'WarehousingWE'
+  | 'WarehousingManual'
+  | 'WarehousingTransfer'
+  | 'WarehousingTransferBetweenStorageLocations';
+
+export const WAREHOUSING_TYPES: readonly WarehousingType[] = [
+  'WarehousingWE',
+  'WarehousingManual',
+  'WarehousingTransfer',
+  'WarehousingTransferBetweenStorageLocations',
+];
+
+export const WAREHOUSING_TYPE_BOOKING: Record<WarehousingType, Record<string, unknown>> = {
+  WarehousingWE: {
+    sourceCode: 720,
+    targetCode: 710,
+    isTransferFromWE: true,
+    removeNveForTargetIfTargetIsPickplace: true,
+  },
+  WarehousingManual: {
+    sourceCode: 120,
+    targetCode: 110,
+    isManuallyIn: true,
+    sourceStockplace: null,
+    sourceWarehouse: null,
+    dontCheckStockplaceForIncomingGoods: true,
+  },
+  WarehousingTransfer: { sourceCode: 740, targetCode: 730, checkMaterialStockplaceValid: true },
+  WarehousingTransferBetweenStorageLocations: {
+    sourceCode: 740,
+    targetCode: 730,
+    checkMaterialStockplaceValid: true,
+  },
+};
+
+export const TRANSFER_TYPE_CODES: readonly {
+  value: TransferType;
+  titleKey: string;
+  sourceCode: number;
+  targetCode: number;
+}[] = [
+  { value: 'stockTransfer', titleKey: 'stock.transfer', sourceCode: 740, targetCode: 730 },
+  { value: 'blockStock', titleKey: 'stock.block', sourceCode: 450, targetCode: 451 },
+  { value: 'unblockStock', titleKey: 'stock.unblock', sourceCode: 451, targetCode: 450 },
+  {
+    value: 'blockedStockTransfer',
+    titleKey: 'blocked.stock.transfer',
+    sourceCode: 830,
+    targetCode: 835,
+  },
+];
+
+export const isTransferRoute = (type: WarehousingType) =>
+  type === 'WarehousingTransfer' || type === 'WarehousingTransferBetweenStorageLocations';
+
+const same = (a: unknown, needle: string) =>
+  a !== undefined && a !== null && String(a).trim().toLowerCase() === needle;
+
+/**
+ * A scanned storage place: only an exact hit on its id, code or name (or its listed label without
+ * the count) counts, so a code that merely occurs inside another name chooses nothing.
+ */
+export function matchStockplace<T extends StockplaceLike>(
+  places: readonly T[],
+  scan: string,
+): T | undefined {
+  const needle = scan.trim().toLowerCase();
+  if (needle === '') return undefined;
+  return places.find(
+    (p) =>
+      same(p.id, needle) ||
+      same(p.stockplaceCode, needle) ||
+      same(p.translatedName, needle) ||
+      same(normalizeStockplaceLookupValue(p.translatedName), needle),
+  );
+}
+
+export function matchWarehouse<T extends LookupItem>(
+  warehouses: readonly T[],
+  scan: string,
+): T | undefined {
+  const needle = scan.trim().toLowerCase();
+  if (needle === '') return undefined;
+  return warehouses.find(
+    (w) =>
+      same(w.id, needle) ||
+      same((w as Record<string, unknown>).code, needle) ||
+      same(w.translatedName, needle),
+  );
+}
+
+/** The code the overview and material requests are asked with. */
+export function materialScanText(material: MaterialDetailsRecord | null | undefined): string {
+  const v = material?.materialVariant;
+  return v?.eanCode || v?.sku || material?.gtin || material?.matCode || '';
+}
+
+/** Numbers as the quantity field shows them: shortest decimal form. */
+export const quantityText = (n: number) => String(Number.isFinite(n) ? n : 0);
+
+/** Leading decimal number of a text ("2,5 kg" reads 2.5); none when it starts otherwise. */
+export function readQuantity(value: string): number | undefined {
+  const match = /^\s*[-+]?(\d+\.?\d*|\.\d+)/.exec(value.replace(',', '.'));
+  if (!match) return undefined;
+  const n = Number(match[0]);
+  return Number.isFinite(n) ? n : undefined;
+}
+
+/**
+ * A new text of the quantity field: a negative number becomes "0", and a number above a stock
+ * limit that applies becomes the limit.
+ */
+export function editQuantity(raw: string, limit: number | undefined): string {
+  const next = raw.replace(',', '.');
+  const n = readQuantity(next);
+  if (n !== undefined && n < 0) return '0';
+  if (n !== undefined && limit !== undefined && limit > 0 && n > limit) return quantityText(limit);
+  return next;
+}
+
+/** The quantity the stepper and the confirm button show. */
+export function shownQuantity(value: string): number {
+  if (value === '') return 1;
+  const n = readQuantity(value);
+  return n === undefined || n < 0 ? 1 : n;
+}
+
+export function quantityShortcuts(limit: number): number[] {
+  if (limit <= 0) return [0, 1];
+  return limit > 1 ? [1, limit] : [1];
+}
+
+export interface BookingInput {
+  warehousingType: WarehousingType;
+  transferType: TransferType;
+  material: MaterialDetailsRecord;
+  quantity: number;
+  targetWarehouse: { id: number };
+  sourceWarehouse?: { id: number } | null;
+  sourcePlace?: StockplaceLike | null;
+  targetPlace: StockplaceLike;
+  nve: string;
+  sourceBatch: string;
+  targetBatch: string;
+  serial: string;
+  returnItemId?: number;
+}
+
+/** The booking body: base fields, the route's fields, then the transfer type's codes. */
+export function composeBooking(i: BookingInput): Record<string, unknown> {
+  const negative = isTransferRoute(i.warehousingType) && i.transferType === 'unblockStock';
+  const quantity = Math.abs(i.quantity) * (negative ? -1 : 1);
+  const body: Record<string, unknown> = {
+    materialData: {
+      matCode: i.material.matCode,
+      name: i.material.name,
+      unit: { id: i.material.unit?.id },
+      variantCode: i.material.variantCode,
+    },
+    quantity,
+    targetWarehouse: { id: i.targetWarehouse.id },
+    sourceWarehouse: i.sourceWarehouse ? { id: i.sourceWarehouse.id } : null,
+    sourceStockplace: {
+      stockplaceCode: i.sourcePlace?.stockplaceCode || i.sourcePlace?.translatedName || '',
+    },
+    targetStockplace: {
+      stockplaceCode: i.targetPlace.stockplaceCode || i.targetPlace.translatedName,
+    },
+    nve: i.nve,
+  };
+  if (i.sourceBatch) body.sourceBatchnum = i.sourceBatch;
+  if (i.targetBatch) body.targetBatchnum = i.targetBatch;
+  if (i.serial) body.licenseKey = i.serial;
+  Object.assign(body, WAREHOUSING_TYPE_BOOKING[i.warehousingType]);
+  if (isTransferRoute(i.warehousingType)) {
+    const codes =
+      TRANSFER_TYPE_CODES.find((c) => c.value === i.transferType) ?? TRANSFER_TYPE_CODES[0];
+    body.sourceCode = codes.sourceCode;
+    body.targetCode = codes.targetCode;
+  }
+  if (i.returnItemId !== undefined && i.returnItemId !== null) body.returnItemId = i.returnItemId;
+  return body;
+}
+
+/** The preset place of a chosen target warehouse: its default, else its only place. */
+export function presetTargetPlace<T extends StockplaceLike>(places: readonly T[]): T | undefined {
+  return places.find((p) => p.isDefault) ?? (places.length === 1 ? places[0] : undefined);
+}
+
+/** Scanner burst: a line break, or more than 3 characters more than before. */
+export const isBurst = (previousRaw: string, raw: string) =>
+  raw.includes('\n') || raw.length - previousRaw.length > 3;
+
+/** The text of a change with its first line break removed, trimmed. */
+export const cleanScan = (raw: string) => raw.replace('\n', '').trim();

@@ -1,0 +1,101 @@
+import type {
+  LookupItem,
+  MaterialDetailsRecord,
+  StockItem,
+  StockplaceRecord,
+} from '../../store/records';
+import type { StockCard } from './stockModel';
+import type { WarehousingType } from './storageRules';
+
+export type WarehousingScanTarget = 'source-warehouse' | 'source-stockplace' | 'material-search';
+
+// A trailing group in parentheses ("Shelf A (12)") and the blanks around it.
+const TRAILING_GROUP = /\s*\([^)]*\)\s*$/;
+
+export function normalizeScanValue(value: string | null | undefined): string {
+  return (value ?? '').replace(TRAILING_GROUP, '').trim().toLowerCase();
+}
+
+const exact = (value: unknown, scan: string, normalized: string) =>
+  value !== undefined &&
+  value !== null &&
+  (String(value).trim().toLowerCase() === scan || normalizeScanValue(String(value)) === normalized);
+
+/**
+ * A scanned warehouse or storage place: its id, code or name must equal the scan (trimmed, case
+ * ignored; a trailing count in parentheses on either side is ignored). A text inside a longer
+ * name is no hit, and an empty scan matches nothing.
+ */
+export function findScannedEntry<
+  T extends { id?: number; stockplaceCode?: string; translatedName?: string },
+>(list: readonly T[], scan: string): T | undefined {
+  const needle = scan.trim().toLowerCase();
+  const normalized = normalizeScanValue(scan);
+  if (needle === '' || normalized === '') return undefined;
+  return list.find(
+    (e) =>
+      (e.id !== undefined && String(e.id) === scan.trim()) ||
+      exact(e.stockplaceCode, needle, normalized) ||
+      exact(e.translatedName, needle, normalized),
+  );
+}
+
+export function warehousingScanTarget(s: {
+  autoFocus: boolean;
+  dialogOpen: boolean;
+  loaded: boolean;
+  type: WarehousingType;
+  sourceWarehouse?: LookupItem | null;
+  sourceStockplace?: StockplaceRecord | null;
+}): WarehousingScanTarget | null {
+  if (!s.autoFocus || s.dialogOpen || !s.loaded) return null;
+  if (s.type === 'WarehousingManual') return 'material-search';
+  if (!s.sourceWarehouse) return 'source-warehouse';
+  if (!s.sourceStockplace) return 'source-stockplace';
+  return 'material-search';
+}
+
+export type NveHit = NonNullable<MaterialDetailsRecord['availableStockplaces']>[number];
+
+export function findNveHit(material: MaterialDetailsRecord, search: string): NveHit | undefined {
+  const needle = search.trim().toLowerCase();
+  return material.availableStockplaces?.find(
+    (e) => !!e.nve && e.nve.trim().toLowerCase() === needle,
+  );
+}
+
+export function nveHitCard(hit: NveHit): StockCard {
+  return {
+    avail: hit.avail,
+    total: hit.total,
+    blocked: 0,
+    batchnum: hit.batchnum || undefined,
+    nve: hit.nve || undefined,
+    stockplaceCode: hit.stockplaceCode,
+    stockplaceName: hit.stockplaceName,
+  };
+}
+
+/** The storage place of an NVE hit: the listed one, else one made of the hit. */
+export function placeOfNveHit(places: readonly StockplaceRecord[], hit: NveHit): StockplaceRecord {
+  const same = (a?: string, b?: string) =>
+    !!a && !!b && a.trim().toLowerCase() === b.trim().toLowerCase();
+  return (
+    places.find(
+      (p) =>
+        same(p.stockplaceCode, hit.stockplaceCode) || same(p.translatedName, hit.stockplaceName),
+    ) ?? {
+      id: hit.stockplaceId,
+      stockplaceCode: hit.stockplaceCode ?? '',
+      translatedName: hit.stockplaceName || hit.stockplaceCode || '',
+    }
+  );
+}
+
+export const stockRowSearchText = (row: StockItem) =>
+  row.variantSku || row.matCode || row.sku || '';
+
+export const blockedOf = (row: StockItem) => {
+  const n = Number(row.blocked);
+  return Number.isFinite(n) ? n : 0;
+};
