@@ -57,7 +57,10 @@ export function FoundPrinterCard(props: FoundPrinterCardProps) {
         ) : null}
       </View>
       <View style={styles.actions}>
+        {/* A fresh menu for every opening: the kit's menu, opened while the hide it runs when
+            mounted is still under way, stays invisible for good. */}
         <Menu
+          key={props.menuOpen ? 'open' : 'closed'}
           visible={props.menuOpen}
           onDismiss={props.onCloseMenu}
           anchor={

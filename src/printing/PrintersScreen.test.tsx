@@ -91,6 +91,12 @@ function typePrefix(...octets: string[]) {
   octets.forEach((text, i) => fireEvent.changeText(byId(`PrinterScanOctet-${i}`), text));
 }
 
+/** Opens the card's print menu and chooses the test print. */
+async function choosePrint(host: string, format: 'zpl' | 'pcl') {
+  press(`PrinterPrintMenu-${host}`);
+  fireEvent.press(await screen.findByTestId(`PrinterPrint-${format}-${host}`));
+}
+
 async function singleSearch(store: AppStore, typed: string) {
   fireEvent.changeText(byId('PrinterKnownIp'), typed);
   press('PrinterKnownIpConnectionTest');
@@ -198,8 +204,7 @@ describe('single search, tests and test prints', () => {
     openOptions();
     await singleSearch(store, '127.0.0.3');
 
-    press('PrinterPrintMenu-127.0.0.3');
-    fireEvent.press(await screen.findByTestId('PrinterPrint-zpl-127.0.0.3'));
+    await choosePrint('127.0.0.3', 'zpl');
     await waitForMessage(store, `Example ZPL sent to 127.0.0.3:${rawPort}.`);
     // The connection test's own short connections count as empty jobs; the label came last.
     const label = printer.jobs.at(-1)!.bytes.toString('latin1');
@@ -210,8 +215,7 @@ describe('single search, tests and test prints', () => {
     );
     expect(printer.jobs.at(-1)!.bytes).toEqual(Buffer.from(encodeRawPayload(expected, 'latin1')));
 
-    press('PrinterPrintMenu-127.0.0.3');
-    fireEvent.press(await screen.findByTestId('PrinterPrint-pcl-127.0.0.3'));
+    await choosePrint('127.0.0.3', 'pcl');
     await waitForMessage(store, `Test page sent to 127.0.0.3:${rawPort}.`);
     const page = encodeRawPayload(decodeBase64ToBinary(PDF_SAMPLE_PCL_BASE64), 'binary');
     expect(printer.jobs.at(-1)!.bytes.equals(Buffer.from(page))).toBe(true);
