@@ -70,7 +70,7 @@ test.describe('logged in', () => {
       ['ReturnedItems', 'planned-Returned items'],
       ['WarehousingTransfer', 'planned-Stock transfer'],
       ['WarehousingTransferBetweenStorageLocations', 'planned-Transfer between storage locations'],
-      ['StockTaking', 'planned-Stock taking'],
+      ['StockTaking', 'StockTakingSubmit'],
       ['Printers', 'PrintersScan'],
       ['Settings', 'SettingsSave'],
     ];
