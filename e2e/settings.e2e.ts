@@ -91,7 +91,7 @@ test('the choices are saved to the back-end and the start page opens after a rel
   expect(stored.company).toMatchObject({ name: 'Nordlicht Logistik GmbH' });
 
   await page.reload();
-  await expect(page.getByTestId('MaterialOverviewSearch')).toBeVisible();
+  await expect(page.getByTestId('MaterialOverviewScan')).toBeVisible();
 });
 
 test('the message bar leaves the save and logout buttons free to press', async ({ page }) => {
