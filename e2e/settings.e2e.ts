@@ -91,7 +91,13 @@ test('the choices are saved to the back-end and the start page opens after a rel
   expect(stored.company).toMatchObject({ name: 'Nordlicht Logistik GmbH' });
 
   await page.reload();
-  await expect(page.getByTestId('planned-Material overview')).toBeVisible();
+  // The start page chosen opens under its title.
+  await expect(
+    page
+      .getByTestId('drawer-header')
+      .filter({ hasText: /Material overview|Materialübersicht/ })
+      .last(),
+  ).toBeVisible();
 });
 
 test('the message bar leaves the save and logout buttons free to press', async ({ page }) => {
