@@ -92,6 +92,21 @@ test.describe('logged in', () => {
     expect(offered.sort()).toEqual(['MainMenu', ...routes].map((r) => `drawer-item-${r}`).sort());
   });
 
+  test('opening screens from the menu writes no deprecation warning', async ({ page }) => {
+    const warnings: string[] = [];
+    page.on('console', (message) => {
+      if (/deprecated/i.test(message.text())) warnings.push(message.text());
+    });
+    await badgeLogin(page, 'demo,demo123');
+    for (const card of ['MenuCard-Settings', 'MenuCard-Printers']) {
+      await page.getByTestId('HeaderMenu').last().click();
+      await page.getByTestId('drawer-item-MainMenu').click();
+      await page.getByTestId(card).click();
+      await expect(page.getByTestId(card)).toBeHidden();
+    }
+    expect(warnings).toEqual([]);
+  });
+
   test('a reload keeps the session', async ({ page }) => {
     await badgeLogin(page, 'demo,demo123');
     await expect(menu(page).first()).toBeVisible();

@@ -1,6 +1,7 @@
 import type { KeyValueStorage } from '../src/platform/keyValueStorage';
 import type { SecureStorage } from '../src/platform/secureStorage.types';
-import { apis, createAppStore } from '../src/store/createStore';
+import { apis, createAppStore, type AppStore } from '../src/store/createStore';
+import { setUserCredentials } from '../src/store/slices/user';
 import { startSandbox, type Sandbox, type SeedVariant } from '../sandbox/server';
 
 /** A key-value store and a credential store that live in memory and can be inspected. */
@@ -68,4 +69,23 @@ export async function loginToken(sandbox: Sandbox, username = 'lager', password 
     body: JSON.stringify({ username, password }),
   });
   return (await reply.json()) as { token: string; userId: number };
+}
+
+/** Logs in at the stand-in back-end and puts the session into the store, as the login does. */
+export async function logIn(
+  store: AppStore,
+  sandbox: Sandbox,
+  username = 'lager',
+  password = `${username}123`,
+) {
+  const session = await loginToken(sandbox, username, password);
+  store.dispatch(setUserCredentials(session));
+  return session;
+}
+
+/** The usual start of a store test: a ready store holding a live session. */
+export async function loggedInStore(sandbox: Sandbox, username?: string, password?: string) {
+  const ready = await readyStore();
+  const session = await logIn(ready.store, sandbox, username, password);
+  return { ...ready, ...session };
 }

@@ -19,16 +19,33 @@ const MINUTE = 60 * SECOND;
 let store: AppStore;
 let lifecycle: ReturnType<typeof fakeAppState>;
 
-async function start({ minutes = 10, token = 'session-token' } = {}) {
+async function start({ minutes = 10, token = 'session-token', overlays = false } = {}) {
   ({ store } = await readyStore());
   if (token) store.dispatch(setUserCredentials({ token, userId: 1 }));
   store.dispatch(patchTerminalConfiguration({ autoLogoutTimeout: minutes }));
   lifecycle = fakeAppState('active');
   jest.useFakeTimers({ now: new Date('2027-03-01T08:00:00.000Z') });
-  render(
+  const screens = (
     <InactivityWrapper>
       <Text>work screen</Text>
-    </InactivityWrapper>,
+    </InactivityWrapper>
+  );
+  render(
+    overlays ? (
+      // As in the root frame: the overlays are drawn by the provider's portal host, beside the
+      // screens.
+      <ActivityBoundary>
+        <PaperProvider>
+          {screens}
+          <Portal>
+            <Text>sheet content</Text>
+          </Portal>
+          <VskSnackbar />
+        </PaperProvider>
+      </ActivityBoundary>
+    ) : (
+      screens
+    ),
     { wrapper: storeWrapper(store) },
   );
 }
@@ -196,26 +213,7 @@ test.each([
   ['the snackbar', 'Close'],
   ['a bottom sheet', 'sheet content'],
 ])('a touch on %s counts as activity', async (_name, text) => {
-  ({ store } = await readyStore());
-  store.dispatch(setUserCredentials({ token: 'session-token', userId: 1 }));
-  store.dispatch(patchTerminalConfiguration({ autoLogoutTimeout: 10 }));
-  lifecycle = fakeAppState('active');
-  jest.useFakeTimers({ now: new Date('2027-03-01T08:00:00.000Z') });
-  // As in the root frame: the overlays are drawn by the provider's portal host, beside the screens.
-  render(
-    <ActivityBoundary>
-      <PaperProvider>
-        <InactivityWrapper>
-          <Text>work screen</Text>
-        </InactivityWrapper>
-        <Portal>
-          <Text>sheet content</Text>
-        </Portal>
-        <VskSnackbar />
-      </PaperProvider>
-    </ActivityBoundary>,
-    { wrapper: storeWrapper(store) },
-  );
+  await start({ overlays: true });
   act(() => {
     store.dispatch(
       setSnackbarProps({

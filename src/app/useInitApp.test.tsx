@@ -2,7 +2,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { silentBackEnd } from '../../test/fakes/fetchOverride';
 import { storeWrapper } from '../../test/render';
-import { loginToken, readyStore, withSandbox } from '../../test/storeHarness';
+import { loggedInStore, loginToken, readyStore, withSandbox } from '../../test/storeHarness';
 import { ANSWER_LIMIT_MS, NO_ANSWER_MESSAGE } from '../store/baseQuery';
 import { setUserCredentials } from '../store/slices/user';
 import { RETRY_DELAY_MS, useInitApp } from './useInitApp';
@@ -12,11 +12,9 @@ const sandbox = withSandbox();
 const userRequests = () => sandbox.current.requests.filter((r) => r.path.startsWith('/api/user/1'));
 
 async function sessionStore() {
-  const ready = await readyStore();
-  const { token, userId } = await loginToken(sandbox.current);
-  ready.store.dispatch(setUserCredentials({ token, userId }));
+  const { store } = await loggedInStore(sandbox.current);
   sandbox.current.requests.length = 0;
-  return ready.store;
+  return store;
 }
 
 let log: jest.SpyInstance;

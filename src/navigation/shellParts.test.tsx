@@ -59,15 +59,29 @@ describe('DrawerHeader', () => {
 });
 
 describe('VskSnackbar', () => {
-  async function show(duration?: number, message = 'session.invalid.title') {
+  /** The bar in its provider, then (as the app does later) a sheet, then a message. */
+  async function show(
+    message: string,
+    duration?: number,
+    { sheet = false, fakeTimers = false } = {},
+  ) {
     const { store } = await readyStore();
-    render(
+    // Only now: the store's restore waits on real timers.
+    if (fakeTimers) jest.useFakeTimers();
+    const tree = (withSheet: boolean) => (
       <Provider store={store}>
         <PaperProvider>
           <VskSnackbar />
+          {withSheet ? (
+            <Portal>
+              <Text>sheet buttons</Text>
+            </Portal>
+          ) : null}
         </PaperProvider>
-      </Provider>,
+      </Provider>
     );
+    const view = render(tree(false));
+    if (sheet) view.rerender(tree(true));
     act(() => {
       store.dispatch(setSnackbarProps({ isVisible: true, message, status: 'error', duration }));
     });
@@ -79,26 +93,8 @@ describe('VskSnackbar', () => {
     [0, SNACKBAR_DEFAULT_DURATION],
     [2000, 2000],
   ])('duration %s stays %d ms, translated, with the close label', async (duration, shown) => {
-    const { store } = await readyStore();
-    jest.useFakeTimers();
     try {
-      render(
-        <Provider store={store}>
-          <PaperProvider>
-            <VskSnackbar />
-          </PaperProvider>
-        </Provider>,
-      );
-      act(() => {
-        store.dispatch(
-          setSnackbarProps({
-            isVisible: true,
-            message: 'session.invalid.title',
-            status: 'error',
-            duration,
-          }),
-        );
-      });
+      const store = await show('session.invalid.title', duration, { fakeTimers: true });
       expect(screen.getByText('Session Expired')).toBeTruthy();
       expect(screen.getByText('Close')).toBeTruthy();
       // The bar's own show animation runs first, then its display time.
@@ -112,7 +108,7 @@ describe('VskSnackbar', () => {
   });
 
   it('an empty message shows nothing; closing resets the record', async () => {
-    const store = await show(undefined, '');
+    const store = await show('');
     expect(screen.queryByTestId('app-snackbar')).toBeNull();
     act(() => {
       store.dispatch(setSnackbarProps({ isVisible: true, message: 'plain text', status: 'info' }));
@@ -125,36 +121,9 @@ describe('VskSnackbar', () => {
       status: 'info',
     });
   });
-});
-
-describe('VskSnackbar leaves controls free', () => {
-  async function showWithSheet() {
-    const { store } = await readyStore();
-    const view = render(
-      <Provider store={store}>
-        <PaperProvider>
-          <VskSnackbar />
-        </PaperProvider>
-      </Provider>,
-    );
-    // A sheet opened while the app runs, then a message.
-    view.rerender(
-      <Provider store={store}>
-        <PaperProvider>
-          <VskSnackbar />
-          <Portal>
-            <Text>sheet buttons</Text>
-          </Portal>
-        </PaperProvider>
-      </Provider>,
-    );
-    act(() => {
-      store.dispatch(setSnackbarProps({ isVisible: true, message: 'plain text', status: 'error' }));
-    });
-  }
 
   it('a sheet or dialog opened later is drawn above the bar', async () => {
-    await showWithSheet();
+    await show('plain text', undefined, { sheet: true });
     const drawn = JSON.stringify(screen.toJSON());
     expect(drawn.indexOf('sheet buttons')).toBeGreaterThan(drawn.indexOf('plain text'));
   });
@@ -162,7 +131,7 @@ describe('VskSnackbar leaves controls free', () => {
   it('the bar stays above the reserved bottom controls while they are reserved', async () => {
     const release = reserveSnackbarClearance(88);
     try {
-      await showWithSheet();
+      await show('plain text');
       expect(screen.getByTestId('app-snackbar')).toBeTruthy();
       expect(JSON.stringify(screen.toJSON())).toContain('"bottom":88');
     } finally {

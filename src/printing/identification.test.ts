@@ -222,48 +222,56 @@ describe('fetchPrinterInfo', () => {
     expect(commands(printer)).toEqual([TSC_MODEL_COMMAND]);
   });
 
-  test('a Zebra title asks SGD; the first answered variable wins and the rest are not asked', async () => {
-    const host = HOSTS[1];
-    await page(host, { '/': htmlPage('Zebra ZT410') });
-    const printer = await raw(host, sgd({ 'device.friendly_name': '"Pack-3 ZT410"\r\n' }));
-    expect(await fetchPrinterInfo(host)).toEqual({ name: 'Pack-3 ZT410', source: 'zebra-sgd' });
-    expect(commands(printer)).toEqual([zebraSgdCommand('device.friendly_name')]);
-  });
-
-  test('an SGD "?" is no name: the next variable is asked', async () => {
-    const host = HOSTS[2];
-    await page(host, { '/': htmlPage('Zebra and TSC Label Printers') });
-    const printer = await raw(
-      host,
+  // The page title decides which raw query, if any, is asked; its answer beats the title.
+  test.each<[string, number, string, ScriptedAnswer | null, object, string[]]>([
+    [
+      'a Zebra title asks SGD; the first answered variable wins and the rest are not asked',
+      1,
+      'Zebra ZT410',
+      sgd({ 'device.friendly_name': '"Pack-3 ZT410"\r\n' }),
+      { name: 'Pack-3 ZT410', source: 'zebra-sgd' },
+      [zebraSgdCommand('device.friendly_name')],
+    ],
+    [
+      'an SGD "?" is no name: the next variable is asked',
+      2,
+      'Zebra and TSC Label Printers',
       sgd({ 'device.friendly_name': '"?"\r\n', 'device.product_name': '"ZD421"\r\n' }),
-    );
-    expect(await fetchPrinterInfo(host)).toEqual({ name: 'ZD421', source: 'zebra-sgd' });
-    expect(commands(printer)).toEqual([
-      zebraSgdCommand('device.friendly_name'),
-      zebraSgdCommand('device.product_name'),
-    ]);
-  });
-
-  test('a brand title whose raw query gives nothing keeps the title', async () => {
-    await page(HOSTS[3], { '/': htmlPage('Zebra ZT410') });
-    expect(await fetchPrinterInfo(HOSTS[3])).toEqual({ name: 'Zebra ZT410', source: 'http' });
-  });
-
-  test('a title without a brand word asks nothing raw', async () => {
-    await page(HOSTS[5], { '/': htmlPage('Printer Status') });
-    const printer = await raw(HOSTS[5], () => ['"should not be asked"\r\n']);
-    expect(await fetchPrinterInfo(HOSTS[5])).toEqual({ name: 'Printer Status', source: 'http' });
-    expect(printer.connections).toBe(0);
-  });
-
-  test('an HP title asks PJL only, whose answer wins', async () => {
-    const host = HOSTS[4];
-    await page(host, { '/': htmlPage('HP Color LaserJet MFP') });
-    const printer = await raw(host, (text) =>
-      text.includes('INFO ID') ? ['@PJL INFO ID\r\n"HP Color LaserJet M479"\r\n\f'] : undefined,
-    );
-    expect(await fetchPrinterInfo(host)).toEqual({ name: 'HP Color LaserJet M479', source: 'pjl' });
-    expect(commands(printer)).toEqual([PJL_INFO_ID_COMMAND]);
+      { name: 'ZD421', source: 'zebra-sgd' },
+      [zebraSgdCommand('device.friendly_name'), zebraSgdCommand('device.product_name')],
+    ],
+    [
+      'a brand title whose raw query gives nothing keeps the title',
+      3,
+      'Zebra ZT410',
+      null,
+      { name: 'Zebra ZT410', source: 'http' },
+      [],
+    ],
+    [
+      'an HP title asks PJL only, whose answer wins',
+      4,
+      'HP Color LaserJet MFP',
+      (text) =>
+        text.includes('INFO ID') ? ['@PJL INFO ID\r\n"HP Color LaserJet M479"\r\n\f'] : undefined,
+      { name: 'HP Color LaserJet M479', source: 'pjl' },
+      [PJL_INFO_ID_COMMAND],
+    ],
+    [
+      'a title without a brand word asks nothing raw',
+      5,
+      'Printer Status',
+      () => ['"should not be asked"\r\n'],
+      { name: 'Printer Status', source: 'http' },
+      [],
+    ],
+  ])('%s', async (_name, at, title, answer, expected, asked) => {
+    const host = HOSTS[at];
+    await page(host, { '/': htmlPage(title) });
+    const printer = answer ? await raw(host, answer) : null;
+    expect(await fetchPrinterInfo(host)).toEqual(expected);
+    if (printer) expect(commands(printer)).toEqual(asked);
+    if (printer && asked.length === 0) expect(printer.connections).toBe(0);
   });
 
   test('printers are asked with Accept only: no cookies, no credentials', async () => {

@@ -2,7 +2,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { crashReporter } from '../platform/crashReporting';
-import { loginToken, readyStore, withSandbox } from '../../test/storeHarness';
+import { loggedInStore, readyStore, withSandbox } from '../../test/storeHarness';
 import { createCurlCommand, customBaseQuery, encodeQueryParams } from './baseQuery';
 import type { AppStore } from './createStore';
 import { silentBackEnd } from '../../test/fakes/fetchOverride';
@@ -28,12 +28,7 @@ function call(store: AppStore, request: RequestArgs) {
   );
 }
 
-async function loggedIn() {
-  const { store } = await readyStore();
-  const { token, userId } = await loginToken(sandbox.current);
-  store.dispatch(setUserCredentials({ token, userId }));
-  return { store, token };
-}
+const loggedIn = () => loggedInStore(sandbox.current);
 
 /** A one-off server for replies the back-end stand-in never gives (HTML pages, huge bodies). */
 async function oddServer(reply: (path: string) => { status: number; body: string; type?: string }) {

@@ -43,40 +43,32 @@ describe('badge rule', () => {
 });
 
 describe('login screen', () => {
-  it('a whole badge arriving in one change logs in at once', async () => {
+  /** Every prefix of the text, as a scanner typing one character at a time delivers it. */
+  const charWise = (text: string) => [...text].map((_, i) => text.slice(0, i + 1));
+
+  it.each([
+    ['a whole badge arriving in one change', ['lager,lager123'], 'lager', 'lager123'],
+    [
+      'a line feed after a character-wise scan (trimmed)',
+      [...charWise(' demo , demo123 '), ' demo , demo123 \n'],
+      'demo',
+      'demo123',
+    ],
+  ])('%s logs in at once', async (_name, changes, username, password) => {
     const store = await renderLogin();
-    fireEvent.changeText(scanField(), 'lager,lager123');
-    await waitFor(() => expect(store.getState().user.token).not.toBe(''));
-    expect(logins()[0].body).toEqual({ username: 'lager', password: 'lager123' });
-  });
-
-  it('growth by exactly 3 characters or typing by hand never logs in by itself', async () => {
-    await renderLogin();
-    fireEvent.changeText(scanField(), 'a,b');
-    fireEvent.changeText(scanField(), 'a,bc');
-    fireEvent.changeText(scanField(), 'a,b');
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    for (const text of changes.slice(0, -1)) fireEvent.changeText(scanField(), text);
     expect(logins()).toHaveLength(0);
-  });
-
-  it('a line feed from a character-wise scanner logs in, trimmed', async () => {
-    const store = await renderLogin();
-    let text = '';
-    for (const c of ' demo , demo123 ') {
-      text += c;
-      fireEvent.changeText(scanField(), text);
-    }
-    expect(logins()).toHaveLength(0);
-    fireEvent.changeText(scanField(), `${text}\n`);
+    fireEvent.changeText(scanField(), changes[changes.length - 1]);
     await waitFor(() => expect(store.getState().user.token).not.toBe(''));
-    expect(logins()[0].body).toEqual({ username: 'demo', password: 'demo123' });
+    expect(logins()[0].body).toEqual({ username, password });
   });
 
-  it('an empty part or three parts send nothing', async () => {
+  it.each([
+    ['growth by exactly 3 characters, or typing by hand', ['a,b', 'a,bc', 'a,b']],
+    ['an empty part, an emptied field, three parts', ['lager,   ', '', 'a,b,c-long']],
+  ])('%s sends nothing', async (_name, changes) => {
     await renderLogin();
-    fireEvent.changeText(scanField(), 'lager,   ');
-    fireEvent.changeText(scanField(), '');
-    fireEvent.changeText(scanField(), 'a,b,c-long');
+    for (const text of changes) fireEvent.changeText(scanField(), text);
     await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(logins()).toHaveLength(0);
   });

@@ -15,9 +15,8 @@ import { userAPI } from '../../store/api/userAPI';
 import type { AppStore } from '../../store/createStore';
 import { setTerminalConfiguration } from '../../store/slices/terminalConfig';
 import { setTransactions } from '../../store/slices/transaction';
-import { setUserCredentials } from '../../store/slices/user';
 import { storeWrapper } from '../../../test/render';
-import { loginToken, readyStore, withSandbox } from '../../../test/storeHarness';
+import { loggedInStore, withSandbox } from '../../../test/storeHarness';
 import { CHECK_BUSY_MS, SettingsScreen, startPageOptions } from './SettingsScreen';
 
 jest.mock('react-native-element-dropdown', () => ({
@@ -28,9 +27,7 @@ const sandbox = withSandbox();
 
 /** A store after login and the start-up loads, with the sandbox's request list emptied. */
 async function loggedIn(username = 'demo', password = 'demo123') {
-  const { store } = await readyStore();
-  const { token, userId } = await loginToken(sandbox.current, username, password);
-  store.dispatch(setUserCredentials({ token, userId }));
+  const { store, userId } = await loggedInStore(sandbox.current, username, password);
   await store.dispatch(userAPI.endpoints.getUserData.initiate(userId));
   await Promise.all([
     store.dispatch(CompanyAPI.endpoints.getCompanyData.initiate()),

@@ -1,9 +1,9 @@
 import { setupListeners } from '@reduxjs/toolkit/query';
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { loginToken, readyStore, waitFor, withSandbox } from '../../../test/storeHarness';
+import { logIn, readyStore, waitFor, withSandbox } from '../../../test/storeHarness';
 import { apis, type AppStore, type RootState } from '../createStore';
-import { clearData, setUserCredentials } from '../slices/user';
+import { clearData } from '../slices/user';
 import { CompanyAPI } from './CompanyAPI';
 import { batchPickingAPI } from './batchPickingAPI';
 import { commonAPI } from './commonAPI';
@@ -29,8 +29,7 @@ beforeEach(async () => {
     online = actions.onOnline;
     return () => undefined;
   });
-  const { token, userId } = await loginToken(sandbox.current);
-  store.dispatch(setUserCredentials({ token, userId }));
+  await logIn(store, sandbox.current);
   sandbox.current.requests.length = 0;
 });
 
@@ -246,8 +245,7 @@ describe('logout', () => {
       expect([set.reducerPath, cache.queries, cache.mutations]).toEqual([set.reducerPath, {}, {}]);
     }
     held.forEach((h) => h.unsubscribe());
-    const { token, userId } = await loginToken(sandbox.current);
-    store.dispatch(setUserCredentials({ token, userId }));
+    await logIn(store, sandbox.current);
     sandbox.current.requests.length = 0;
     (await hold(heldQueries[1][1](store))).unsubscribe();
     expect(sentTo(heldQueries[1][2])).toBe(1);

@@ -1,12 +1,11 @@
 import { SEED_VARIANTS, type SeedVariant } from '../../../sandbox/server';
-import { loginToken, readyStore, withSandbox } from '../../../test/storeHarness';
+import { logIn, loggedInStore, withSandbox } from '../../../test/storeHarness';
 import type { AppStore } from '../createStore';
 import type { MultiPickingItem, PickNumberListReply, PrintItem, StockTakingItem } from '../records';
 import { initialTerminalConfiguration, type TerminalConfiguration } from '../slices/terminalConfig';
 import { getErrorMessage } from '../errors';
 import { lookupCachePayload, setLookupCache } from '../slices/common';
 import { profilePrints } from '../slices/shipping';
-import { setUserCredentials } from '../slices/user';
 import { CompanyAPI } from './CompanyAPI';
 import { batchPickingAPI } from './batchPickingAPI';
 import { commonAPI } from './commonAPI';
@@ -54,9 +53,7 @@ describe.each(SEED_VARIANTS)('%s forms', (variant) => {
   let store: AppStore;
 
   beforeEach(async () => {
-    ({ store } = await readyStore());
-    const { token, userId } = await loginToken(sandbox.current);
-    store.dispatch(setUserCredentials({ token, userId }));
+    ({ store } = await loggedInStore(sandbox.current));
   });
 
   /** A fresh read (never from the cache), let go of at once. */
@@ -627,8 +624,7 @@ describe.each(SEED_VARIANTS)('%s forms', (variant) => {
         }),
       ],
     ])('the terminal configuration of %s and the company configuration', async (user, wanted) => {
-      const { token, userId } = await loginToken(sandbox.current, user, `${user}123`);
-      store.dispatch(setUserCredentials({ token, userId }));
+      await logIn(store, sandbox.current, user, `${user}123`);
       await read(store.dispatch(userAPI.endpoints.getTerminalConfiguration.initiate()));
       expect(store.getState().terminalConfig).toEqual(wanted);
       await read(store.dispatch(CompanyAPI.endpoints.getCompanyData.initiate()));
@@ -763,8 +759,7 @@ describe.each(SEED_VARIANTS)('%s forms', (variant) => {
       .unwrap();
     expect(await stockAt(1, 'A-02-01')).toEqual([['M-1005', '', 3, 0]]);
     sandbox.current.reset();
-    const { token, userId } = await loginToken(sandbox.current);
-    store.dispatch(setUserCredentials({ token, userId }));
+    await logIn(store, sandbox.current);
     expect(await stockAt(1, 'A-02-01')).toEqual([]);
   });
 });

@@ -1,6 +1,5 @@
-import { loginToken, readyStore, withSandbox } from '../../../test/storeHarness';
+import { loggedInStore, withSandbox } from '../../../test/storeHarness';
 import type { AppStore } from '../createStore';
-import { setUserCredentials } from '../slices/user';
 import { CompanyAPI } from './CompanyAPI';
 import { batchPickingAPI } from './batchPickingAPI';
 import { commonAPI } from './commonAPI';
@@ -23,9 +22,7 @@ const sandbox = withSandbox();
 let store: AppStore;
 
 beforeEach(async () => {
-  ({ store } = await readyStore());
-  const { token, userId } = await loginToken(sandbox.current);
-  store.dispatch(setUserCredentials({ token, userId }));
+  ({ store } = await loggedInStore(sandbox.current));
   sandbox.current.requests.length = 0;
 });
 

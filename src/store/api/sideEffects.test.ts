@@ -1,10 +1,9 @@
-import { loginToken, readyStore, waitFor, withSandbox } from '../../../test/storeHarness';
+import { loggedInStore, waitFor, withSandbox } from '../../../test/storeHarness';
 import { SEED_VARIANTS } from '../../../sandbox/server';
 import type { AppStore } from '../createStore';
 import { setOrderItems as setBatchItems } from '../slices/batchPicking';
 import { setActiveProfile } from '../slices/shipping';
 import { setOrderItems } from '../slices/order';
-import { setUserCredentials } from '../slices/user';
 import { batchPickingAPI } from './batchPickingAPI';
 import { orderAPI } from './orderAPI';
 import { shippingAPI } from './shippingAPI';
@@ -15,9 +14,7 @@ describe.each(SEED_VARIANTS)('%s forms', (variant) => {
   let store: AppStore;
 
   beforeEach(async () => {
-    ({ store } = await readyStore());
-    const { token, userId } = await loginToken(sandbox.current);
-    store.dispatch(setUserCredentials({ token, userId }));
+    ({ store } = await loggedInStore(sandbox.current));
   });
 
   afterEach(() => sandbox.current.setDelay(0));
