@@ -29,6 +29,8 @@ module.exports = defineConfig([
       '.expo/*',
       '.jest-cache/*',
       'node_modules/*',
+      'reports/*',
+      '.stryker-tmp/*',
     ],
   },
 ]);
