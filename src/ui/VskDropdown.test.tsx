@@ -126,3 +126,36 @@ describe('shown item', () => {
     expect(buttonText()).toBe('P\u200BR\u200BN 1');
   });
 });
+
+describe('clearing from outside', () => {
+  test.each([
+    ['null', null],
+    ['an empty text', ''],
+    ['false', false],
+    ['undefined', undefined],
+  ])(
+    'setting the chosen value back to %s clears the control without a report',
+    (_name, cleared) => {
+      const onSelect = jest.fn();
+      const data = [
+        { title: 'Zero', value: 0 },
+        { title: 'Door', value: 3 },
+      ];
+      const { rerender } = render(
+        <VskDropdown data={data} selected={3} clearable onSelect={onSelect} />,
+      );
+      expect(buttonText()).toBe('Door');
+      rerender(
+        <VskDropdown data={data} selected={cleared as never} clearable onSelect={onSelect} />,
+      );
+      expect(buttonText()).toBe('vskAdvanceSpotlight.select');
+      expect(screen.queryByLabelText('DropdownClear')).toBeNull();
+      expect(onSelect).not.toHaveBeenCalled();
+    },
+  );
+
+  test('a record without its title field shows as blank, never as "undefined"', () => {
+    render(<VskDropdown data={[{ value: 1 }]} selected={1} />);
+    expect(buttonText()).not.toContain('undefined');
+  });
+});

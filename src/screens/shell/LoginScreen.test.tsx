@@ -8,7 +8,7 @@ import { LOGIN_WITHOUT_TOKEN } from '../../store/api/userAPI';
 import { ANSWER_LIMIT_MS, NO_ANSWER_MESSAGE } from '../../store/baseQuery';
 import { readyStore, withSandbox } from '../../../test/storeHarness';
 import { LoginScreen } from './LoginScreen';
-import { parseBadge } from './badge';
+import { parseBadge, scanTextOf } from './badge';
 
 const sandbox = withSandbox();
 
@@ -37,8 +37,21 @@ describe('badge rule', () => {
     ['lager,', { username: 'lager', password: '' }],
     ['a,b,c', null],
     ['lager', null],
+    ['   ', null],
+    // Only the first line feed is the scanner's Enter; a later one stays inside its part.
+    ['lag\ner,pw', { username: 'lager', password: 'pw' }],
+    ['a\nb,c\nd', { username: 'ab', password: 'c\nd' }],
   ])('%j', (text, expected) => {
     expect(parseBadge(text)).toEqual(expected);
+  });
+
+  it.each([
+    ['  lager,lager123 \n', 'lager,lager123'],
+    ['\n  ', ''],
+    ['   ', ''],
+    ['a\nb\n', 'ab'],
+  ])('the scanner field keeps %j as %j', (raw, kept) => {
+    expect(scanTextOf(raw)).toBe(kept);
   });
 });
 
