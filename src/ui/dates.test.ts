@@ -39,10 +39,20 @@ describe('formatExpiryDate', () => {
     ['2025-03-07T00:00:00Z', '07.03.2025'],
     [' 2025-03-07 23:59:59+14:00', '07.03.2025'],
     ['Fri, 07 Mar 2025 12:00:00', '07.03.2025'],
+    ['Fri, 07 Mar 2025 00:00:00 GMT', '07.03.2025'],
+    ['7 Mar 2025', '07.03.2025'],
+    ['Fri Mar 07 2025 12:00:00 GMT+0100 (CET)', '07.03.2025'],
+    ['Fri Mar 7 2025', '07.03.2025'],
+    // Shaped like a date but naming none: handed back as it stands.
+    ['Fri, 07 Xyz 2025', 'Fri, 07 Xyz 2025'],
+    ['Mar 07 2025', 'Mar 07 2025'],
+    ['07 March 2025', '07 March 2025'],
     ['lot 7', 'lot 7'],
     [' 12 ', ' 12 '],
     [null, ''],
     ['', ''],
+    [new Date(2025, 2, 7, 12), '07.03.2025'],
+    [new Date(Number.NaN), ''],
   ])('%p gives %p', (value, expected) => {
     expect(formatExpiryDate(value)).toBe(expected);
   });
@@ -69,6 +79,20 @@ describe('dateFormatText', () => {
     [null, 'time', undefined, undefined, ''],
     [instant, 'week', undefined, undefined, ''],
     ['no date', 'date', undefined, undefined, ''],
+    // The back-end's date-time forms: blank or "T", seconds with fractions, any offset form.
+    ['2025-03-07 13:05:00Z', 'time', 'de-DE', 'UTC', '13:05'],
+    ['2025-03-07t13:05z', 'time', 'de-DE', 'UTC', '13:05'],
+    ['2025-03-07T13:05:09.123456Z', 'date-time', 'de-DE', 'UTC', '07.03.2025 13:05'],
+    ['2025-03-07T14:05+0100', 'time', 'de-DE', 'UTC', '13:05'],
+    ['2025-03-07T14:05:00+01:00', 'time', 'de-DE', 'UTC', '13:05'],
+    [' 2025-03-07T13:05Z ', 'time', 'de-DE', 'UTC', '13:05'],
+    ['2025-03-07T1:05Z', 'time', 'de-DE', 'UTC', ''],
+    ['2025-03-07T13:05Zx', 'time', 'de-DE', 'UTC', ''],
+    ['2025-3-07', 'date', 'de-DE', 'UTC', ''],
+    ['x2025-03-07', 'date', 'de-DE', 'UTC', ''],
+    [new Date(Number.NaN), 'date', 'de-DE', 'UTC', ''],
+    // Midnight in the zone reads as 00, never 24.
+    [Date.UTC(2025, 2, 7, 0, 0), 'time', 'de-DE', 'UTC', '00:00'],
   ])('%p as %s in %s, %s gives %p', (value, kind, culture, zone, expected) => {
     expect(dateFormatText(value, kind, culture, zone)).toBe(expected);
   });
