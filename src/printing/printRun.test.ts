@@ -18,6 +18,7 @@ import {
   type PrintItem,
   type PrintRunResult,
 } from './printRun';
+import * as pdfPrinting from './pdfPrinting';
 import { bindPrintRunStore } from './printRunStore';
 
 // A store of the printers slice alone stands in for the app's.
@@ -232,5 +233,69 @@ describe('around the run', () => {
 
   test.each([[undefined], [null], [42]])('zplBytesToString(%j) fails', (bytes) => {
     expect(() => zplBytesToString(bytes)).toThrow();
+  });
+});
+
+describe('failures are counted and told apart', () => {
+  const closedLabelPrinter = () =>
+    store.dispatch(setDefaultLabelPrinter({ host: label.host, port: 1, name: 'Gone' }));
+
+  test('a failed label send counts, and the text is the count, not a missing printer', async () => {
+    closedLabelPrinter();
+    const result = await processCreatePrintLabelAndDocumentsPrints([
+      { fileType: 'ZPL', bytes: '^XA^XZ' },
+      { fileType: 'PCL', bytes: b64(PCL) },
+    ]);
+    expect(result).toMatchObject({
+      failedCount: 1,
+      totalCount: 2,
+      missingDefaultLabelPrinter: false,
+    });
+    expect(getLabelDocumentsPrintFailureMessage(result)).toBe('Print failed (1/2)');
+    expect(documents.jobs).toHaveLength(1);
+  });
+
+  test.each<[string, () => void]>([
+    [
+      'failed by the print service',
+      () => {
+        printRecorder.handler = () => {
+          throw new Error('printer jammed');
+        };
+      },
+    ],
+    [
+      'lost to a throw of the whole batch',
+      () => {
+        jest.spyOn(pdfPrinting, 'printPDFBatch').mockRejectedValue(new Error('no service'));
+      },
+    ],
+  ])('a PDF document %s counts as a failure', async (_name, breakIt) => {
+    breakIt();
+    const result = await processCreatePrintLabelAndDocumentsPrints([
+      { fileType: 'PDF', bytes: b64(PDF) },
+    ]);
+    expect(result).toMatchObject({ failedCount: 1, totalCount: 1 });
+    expect(getLabelDocumentsPrintFailureMessage(result)).toBe('Print failed (1/1)');
+  });
+
+  test('a ZPL print whose bytes are an empty record fails instead of printing an empty label', async () => {
+    const result = await processCreatePrintLabelAndDocumentsPrints([
+      { fileType: 'ZPL', bytes: {} },
+    ]);
+    expect(result).toMatchObject({ failedCount: 1, zplCount: 1 });
+    expect(label.jobs).toHaveLength(0);
+  });
+
+  test('documents are named after the picking unless a prefix is given', async () => {
+    await processCreatePrintLabelAndDocumentsPrints([{ fileType: 'PDF', bytes: b64(PDF) }]);
+    expect(printRecorder.requests.map((r) => r.jobName)).toEqual(['picking_doc_1']);
+  });
+
+  test('a failed reprint to the default label printer says why, not that none is chosen', async () => {
+    closedLabelPrinter();
+    const sent = await sendZplToDefaultLabelPrinter('^XA^XZ');
+    expect(sent).toMatchObject({ ok: false, missingDefaultPrinter: false });
+    expect(sent.error).toEqual(expect.any(String));
   });
 });
