@@ -30,7 +30,8 @@ function setUp(options: { apiUrl: string; token: string }) {
     middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
   });
   store.dispatch(setUserCredentials({ token: options.token, userId: 1 }));
-  const api = {
+  // Each call gets its own signal, as the store gives every request one.
+  const api = () => ({
     getState: store.getState,
     dispatch: store.dispatch,
     signal: new AbortController().signal,
@@ -38,7 +39,7 @@ function setUp(options: { apiUrl: string; token: string }) {
     extra: undefined,
     endpoint: 'bench',
     type: 'query' as const,
-  };
+  });
   const headers = {
     Authorization: `Basic ${options.token}`,
     Accept: 'application/json',
@@ -61,7 +62,7 @@ async function run(options: {
       r.text().then((t) => (t ? JSON.parse(t) : null)),
     );
   const viaApp = async () => {
-    const result = await customBaseQuery(options.path, api, {});
+    const result = await customBaseQuery(options.path, api(), {});
     if (result.error) throw new Error(JSON.stringify(result.error));
   };
   // Warm both paths before measuring.
@@ -111,7 +112,7 @@ async function runInProcess(options: {
         r.text().then((t) => (t ? JSON.parse(t) : null)),
       );
     const viaApp = async () => {
-      const result = await customBaseQuery(options.path, api, {});
+      const result = await customBaseQuery(options.path, api(), {});
       if (result.error) throw new Error(JSON.stringify(result.error));
     };
     const perCall = async (one: () => Promise<unknown>) => {
