@@ -1,16 +1,20 @@
 // Printing on loopback: a full discovery of "127.0.0" with three fake printers beside the floor
-// its own worker rules allow, and the raw send of the half-megabyte PCL sample beside a bare
-// Node socket write of the same bytes. Run alone: npx tsx bench/printing.ts
+// its own worker rules allow; a discovery where all but three hosts never answer (an injected
+// socket layer, probe time-out scaled down) beside the bound its workers and time-out give; and
+// the raw send of the half-megabyte PCL sample beside a bare Node socket write of the same text,
+// each side turning the text into bytes inside its timed part. Run alone: npx tsx bench/printing.ts
 import net from 'net';
 
 import { portsFreeOnAll } from '../test/fakes/net';
 import { startFakeRawPrinter, type FakeRawPrinter } from '../test/fakes/rawPrinter';
 import { decodeBase64ToBinary } from '../src/printing/base64';
 import { binaryTextToBytes } from '../src/printing/bytes';
+import type { TcpSocket, TcpSocketEvents } from '../src/platform/tcpSocket.types';
 import {
   discoverLanPrinters,
   getHostsForPrefix,
   PRINTER_DISCOVERY_TIMEOUT_MS,
+  PRINTER_DISCOVERY_WORKERS,
   runWithConcurrency,
 } from '../src/printing/discovery';
 import { setPrinterPorts } from '../src/printing/printerPorts';
@@ -21,6 +25,9 @@ const PRINTER_HOSTS = ['127.0.0.31', '127.0.0.97', '127.0.0.203'];
 const SEND_HOST = '127.0.0.2';
 const DISCOVERY_RUNS = 5;
 const SEND_RUNS = 15;
+// Scaled down from the real probe time-out so a silent /24 takes seconds, not half a minute.
+const SILENT_PROBE_TIMEOUT_MS = 40;
+const SILENT_RUNS = 3;
 
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -47,14 +54,43 @@ async function quietly<T>(run: () => Promise<T>): Promise<T> {
   }
 }
 
-function bareNodeSend(host: string, port: number, bytes: Uint8Array): Promise<void> {
+function bareNodeSend(host: string, port: number, job: string): Promise<void> {
   return new Promise((resolve, reject) => {
+    const bytes = Buffer.from(job, 'latin1');
     const socket = net.connect({ host, port }, () => {
       socket.write(bytes, () => socket.end());
     });
     socket.once('error', reject);
     socket.once('close', () => resolve());
   });
+}
+
+/**
+ * Sockets of a subnet where only the given hosts accept and every other host drops the
+ * connection attempt: no answer at all, so each probe runs into its own time-out.
+ */
+function silentSubnetSockets(printers: ReadonlySet<string>): () => TcpSocket {
+  return () => {
+    const listeners: Partial<Record<keyof TcpSocketEvents, (...args: never[]) => void>> = {};
+    return {
+      setTimeout() {},
+      connect({ host }) {
+        if (printers.has(host)) setImmediate(() => listeners.connect?.());
+      },
+      on(event, listener) {
+        listeners[event] = listener as never;
+      },
+      once(event, listener) {
+        listeners[event] = listener as never;
+      },
+      write: () => true,
+      end() {},
+      destroy() {},
+      removeAllListeners() {
+        for (const key of Object.keys(listeners)) delete listeners[key as keyof TcpSocketEvents];
+      },
+    };
+  };
 }
 
 export async function runPrintingBench(): Promise<Record<string, unknown>> {
@@ -84,6 +120,27 @@ export async function runPrintingBench(): Promise<Record<string, unknown>> {
         floorMs.push(await timed(() => runWithConcurrency(hosts, 2, async () => {})));
       }
 
+      // All but three hosts silent: the scan is bound by its probe time-out.
+      const silentMs: number[] = [];
+      let silentFound = 0;
+      for (let i = 0; i < SILENT_RUNS; i++) {
+        silentMs.push(
+          await timed(async () => {
+            silentFound = (
+              await discoverLanPrinters({
+                forceSubnetPrefix: '127.0.0',
+                ports: [rawPort],
+                createSocket: silentSubnetSockets(new Set(PRINTER_HOSTS)),
+                probeTimeoutMs: SILENT_PROBE_TIMEOUT_MS,
+              })
+            ).length;
+          }),
+        );
+      }
+      const silentBound =
+        Math.ceil((hosts.length - PRINTER_HOSTS.length) / PRINTER_DISCOVERY_WORKERS) *
+        SILENT_PROBE_TIMEOUT_MS;
+
       const job = decodeBase64ToBinary(PDF_SAMPLE_PCL_BASE64);
       const bytes = binaryTextToBytes(job);
       const sendMs: number[] = [];
@@ -95,7 +152,7 @@ export async function runPrintingBench(): Promise<Record<string, unknown>> {
             if (!result.ok) throw new Error(`raw send failed: ${result.error}`);
           }),
         );
-        bareMs.push(await timed(() => bareNodeSend(SEND_HOST, sink.port, bytes)));
+        bareMs.push(await timed(() => bareNodeSend(SEND_HOST, sink.port, job)));
       }
       const delivered = sink.jobs.every((j) => j.bytes.length === bytes.length);
       if (!delivered) throw new Error('a job arrived incomplete');
@@ -108,7 +165,12 @@ export async function runPrintingBench(): Promise<Record<string, unknown>> {
         'discovery median ms': round(median(discoveryMs)),
         'discovery floor ms (2 workers, yield every 4, free probes)': round(median(floorMs), 2),
         'discovery bound ms if every probe timed out':
-          Math.ceil(hosts.length / 2) * PRINTER_DISCOVERY_TIMEOUT_MS,
+          Math.ceil(hosts.length / PRINTER_DISCOVERY_WORKERS) * PRINTER_DISCOVERY_TIMEOUT_MS,
+        'silent discovery probe time-out ms': SILENT_PROBE_TIMEOUT_MS,
+        'silent discovery printers found': silentFound,
+        'silent discovery median ms': round(median(silentMs)),
+        'silent discovery bound ms': silentBound,
+        'silent discovery / bound': round(median(silentMs) / silentBound, 3),
         'raw send bytes': bytes.length,
         'raw send median ms': round(send, 2),
         'raw send MB/s': mbPerSecond(bytes.length, send),

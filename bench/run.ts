@@ -1,4 +1,5 @@
-// npm run bench: every benchmark, a table each, and bench/results.json. Not part of the tests.
+// npm run bench: every benchmark, a table each, each figure beside its limit, and
+// bench/results.json. Not part of the tests.
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -14,6 +15,80 @@ function flatten(prefix: string, value: unknown, out: Record<string, unknown>) {
   return out;
 }
 
+export interface Goal {
+  figure: string;
+  value: number;
+  limit: number;
+  /** What the limit is. */
+  limitIs: string;
+  ratio: number;
+  goal: number;
+  met: boolean;
+}
+
+function goal(figure: string, value: number, limit: number, limitIs: string, most: number): Goal {
+  const ratio = Math.round((value / limit) * 1000) / 1000;
+  return { figure, value, limit, limitIs, ratio, goal: most, met: ratio <= most };
+}
+
+type Shell = Awaited<ReturnType<typeof runShellBench>>;
+type Printing = Awaited<ReturnType<typeof runPrintingBench>>;
+
+export function goalsOf(shell: Shell, printing: Printing): Goal[] {
+  const n = (key: string) => Number(printing[key]);
+  return [
+    goal(
+      'login to drawer (ms)',
+      shell.loginToDrawerMs.median,
+      shell.loginToDrawerMs.lowerBound,
+      'its two dependent round trips',
+      1.3,
+    ),
+    goal(
+      'request function per call (µs, stubbed fetch)',
+      shell.requestCostUs.customBaseQuery,
+      shell.requestCostUs.bare,
+      'the bare call',
+      3,
+    ),
+    goal(
+      'raw send of the PCL sample (ms)',
+      n('raw send median ms'),
+      n('bare Node socket median ms'),
+      'a bare socket write',
+      1.3,
+    ),
+    goal(
+      'discovery, all but three hosts silent (ms)',
+      n('silent discovery median ms'),
+      n('silent discovery bound ms'),
+      'two workers × probe time-out',
+      1.05,
+    ),
+    goal(
+      'web bundle (bytes)',
+      shell.bundleBytes.app.raw,
+      shell.bundleBytes.blank.raw,
+      'the blank Expo app',
+      1.3,
+    ),
+    goal(
+      'web bundle gzip (bytes)',
+      shell.bundleBytes.app.gzip,
+      shell.bundleBytes.blank.gzip,
+      'the blank Expo app',
+      1.3,
+    ),
+    goal(
+      'cold load (ms)',
+      shell.coldLoadMs.median,
+      shell.coldLoadMs.blankMedian,
+      'the blank Expo app',
+      1.3,
+    ),
+  ];
+}
+
 async function main() {
   const shell = await runShellBench();
   console.log('\nShell (headless Chromium, stand-in back-end on loopback)');
@@ -21,12 +96,17 @@ async function main() {
   const printing = await runPrintingBench();
   console.log('\nPrinting (fake printers on loopback)');
   console.table(printing);
-  const results = { measuredAt: new Date().toISOString(), shell, printing };
+  const goals = goalsOf(shell, printing);
+  console.log('\nEach figure beside its limit');
+  console.table(goals);
+  const results = { measuredAt: new Date().toISOString(), goals, shell, printing };
   writeFileSync(join(__dirname, 'results.json'), JSON.stringify(results, null, 2) + '\n');
   console.log('\nwritten: bench/results.json');
 }
 
-main().catch((error) => {
-  console.error(error);
-  process.exitCode = 1;
-});
+if (require.main === module) {
+  main().catch((error) => {
+    console.error(error);
+    process.exitCode = 1;
+  });
+}

@@ -1,13 +1,14 @@
 // The shell in headless Chromium against the stand-in back-end on loopback:
-// (a) cold load of the web build to an interactive login screen,
-// (b) login to the drawer with every reply delayed by 50 ms, beside the loader's critical path,
-// (c) requests per second through the app's request function beside bare fetch.
+// (a) cold load of the web build to an interactive login screen, beside the blank app's,
+// (b) the web bundle's bytes beside the blank app's,
+// (c) login to the drawer with every reply delayed by 50 ms, beside its dependent round trips,
+// (d) the request function's own cost per call in the page with a stubbed fetch, beside the bare
+//     call, and requests per second over loopback beside bare fetch.
 // Run alone: npx tsx bench/shell.ts
-import { spawnSync } from 'node:child_process';
 import { createServer } from 'node:http';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 
 import { build } from 'esbuild';
 import { chromium, type Browser } from 'playwright-core';
@@ -15,16 +16,19 @@ import { chromium, type Browser } from 'playwright-core';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
 import { startSandbox } from '../sandbox/server';
 import { serveWeb } from '../scripts/serve-web.mjs';
+import { buildAppWeb, buildBlankWeb, bundleBytes } from './webBuilds';
 
 const SANDBOX_PORT = 4012;
 const WEB_PORT = 8083;
+const BLANK_PORT = 8084;
 const API_URL = `http://127.0.0.1:${SANDBOX_PORT}/api`;
 const WEB_URL = `http://127.0.0.1:${WEB_PORT}`;
+const BLANK_URL = `http://127.0.0.1:${BLANK_PORT}`;
 const DELAY_MS = 50;
 const RUNS = 5;
 const REQUESTS = 1000;
+const IN_PROCESS_CALLS = 5000;
 const CONCURRENCY = 8;
-const root = resolve(__dirname, '..');
 
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -38,19 +42,6 @@ async function launch(): Promise<Browser> {
     executablePath: chromiumPath(),
     args: CHROMIUM_ARGS,
   });
-}
-
-function buildWeb(out: string) {
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', out],
-    {
-      cwd: root,
-      env: { ...process.env, API_URL, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
-      encoding: 'utf8',
-    },
-  );
-  if (result.status !== 0) throw new Error(`web build failed:\n${result.stderr}`);
 }
 
 async function requestBenchPage(): Promise<{ url: string; close: () => void }> {
@@ -79,23 +70,34 @@ async function requestBenchPage(): Promise<{ url: string; close: () => void }> {
   return { url: `http://127.0.0.1:${port}/`, close: () => server.close() };
 }
 
+/** From navigation to the first control a user can use, in a new context (nothing cached). */
+async function coldLoad(browser: Browser, url: string, testId: string): Promise<number> {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  const t0 = Date.now();
+  await page.goto(url);
+  await page.getByTestId(testId).waitFor({ state: 'visible' });
+  const ms = Date.now() - t0;
+  await context.close();
+  return ms;
+}
+
 export async function runShellBench() {
   const out = mkdtempSync(join(tmpdir(), 'vaskor-bench-web-'));
-  buildWeb(out);
+  const blankOut = mkdtempSync(join(tmpdir(), 'vaskor-bench-blank-web-'));
+  buildAppWeb(out, API_URL);
+  buildBlankWeb(blankOut);
   const sandbox = await startSandbox({ port: SANDBOX_PORT });
   const web = await serveWeb({ root: out, port: WEB_PORT });
+  const blank = await serveWeb({ root: blankOut, port: BLANK_PORT });
   const browser = await launch();
   try {
-    // (a) cold load: a new browser context each time, so nothing is cached.
+    // (a) cold loads, the two apps taking turns so neither profits from a quieter moment.
     const loads: number[] = [];
+    const blankLoads: number[] = [];
     for (let i = 0; i < RUNS; i++) {
-      const context = await browser.newContext();
-      const page = await context.newPage();
-      const t0 = Date.now();
-      await page.goto(WEB_URL);
-      await page.getByTestId('LoginScan').waitFor({ state: 'visible' });
-      loads.push(Date.now() - t0);
-      await context.close();
+      loads.push(await coldLoad(browser, WEB_URL, 'LoginScan'));
+      blankLoads.push(await coldLoad(browser, BLANK_URL, 'BlankReady'));
     }
 
     // (b) from the login reply to the drawer, with every reply 50 ms late.
@@ -142,16 +144,37 @@ export async function runShellBench() {
         concurrency: CONCURRENCY,
       },
     )) as { fetch: { perSecond: number }; customBaseQuery: { perSecond: number } };
+    // (d) the same two calls in the page against a stubbed fetch: what the function itself costs.
+    const inProcess = (await tab.evaluate(
+      (o) =>
+        (
+          globalThis as never as { runInProcessBench: (x: typeof o) => Promise<unknown> }
+        ).runInProcessBench(o),
+      {
+        apiUrl: API_URL,
+        token,
+        path: '/mobileGenericTransfer/transaction',
+        calls: IN_PROCESS_CALLS,
+      },
+    )) as { bareUs: number; customBaseQueryUs: number };
     page.close();
     await context.close();
 
+    const appBytes = bundleBytes(out);
+    const blankBytes = bundleBytes(blankOut);
     return {
-      coldLoadMs: { median: median(loads), runs: loads },
+      coldLoadMs: { median: median(loads), blankMedian: median(blankLoads), runs: loads },
+      bundleBytes: { app: appBytes, blank: blankBytes },
       loginToDrawerMs: {
         median: median(logins),
         lowerBound: 2 * DELAY_MS,
         note: 'from the login reply; lower bound = user request, then the parallel batch',
         runs: logins,
+      },
+      requestCostUs: {
+        customBaseQuery: round(inProcess.customBaseQueryUs),
+        bare: round(inProcess.bareUs),
+        calls: IN_PROCESS_CALLS,
       },
       requestsPerSecond: {
         fetch: round(throughput.fetch.perSecond),
@@ -163,8 +186,10 @@ export async function runShellBench() {
   } finally {
     await browser.close();
     web.close();
+    blank.close();
     await sandbox.close();
     rmSync(out, { recursive: true, force: true });
+    rmSync(blankOut, { recursive: true, force: true });
   }
 }
 

@@ -22,20 +22,16 @@ async function pool(total: number, concurrency: number, one: () => Promise<unkno
   return { requests: total, ms, perSecond: (total / ms) * 1000 } satisfies Result;
 }
 
-async function run(options: {
-  apiUrl: string;
-  token: string;
-  path: string;
-  total: number;
-  concurrency: number;
-}) {
+/** A store holding the session, the request function's call context and the bare call's headers. */
+function setUp(options: { apiUrl: string; token: string }) {
   (globalThis as { __benchApiUrl?: string }).__benchApiUrl = options.apiUrl;
   const store = configureStore({
     reducer: { user: userReducer, session: sessionReducer, persistentMain: persistentMainReducer },
     middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
   });
   store.dispatch(setUserCredentials({ token: options.token, userId: 1 }));
-  const api = {
+  // Each call gets its own signal, as the store gives every request one.
+  const api = () => ({
     getState: store.getState,
     dispatch: store.dispatch,
     signal: new AbortController().signal,
@@ -43,19 +39,30 @@ async function run(options: {
     extra: undefined,
     endpoint: 'bench',
     type: 'query' as const,
-  };
+  });
   const headers = {
     Authorization: `Basic ${options.token}`,
     Accept: 'application/json',
     'Content-Type': 'application/json',
     'X-App-Source': 'vaskor-mobile',
   };
+  return { store, api, headers };
+}
+
+async function run(options: {
+  apiUrl: string;
+  token: string;
+  path: string;
+  total: number;
+  concurrency: number;
+}) {
+  const { api, headers } = setUp(options);
   const bare = () =>
     fetch(options.apiUrl + options.path, { headers, credentials: 'include' }).then((r) =>
       r.text().then((t) => (t ? JSON.parse(t) : null)),
     );
   const viaApp = async () => {
-    const result = await customBaseQuery(options.path, api, {});
+    const result = await customBaseQuery(options.path, api(), {});
     if (result.error) throw new Error(JSON.stringify(result.error));
   };
   // Warm both paths before measuring.
@@ -81,4 +88,50 @@ async function run(options: {
   return { fetch: mean(rounds.fetch), customBaseQuery: mean(rounds.customBaseQuery) };
 }
 
+/**
+ * The request function's own cost: the same calls against a fetch that answers at once from
+ * memory, one after the other, in microseconds per call beside the bare call.
+ */
+async function runInProcess(options: {
+  apiUrl: string;
+  token: string;
+  path: string;
+  calls: number;
+}) {
+  const realFetch = globalThis.fetch;
+  const body = JSON.stringify({ data: [{ code: 'WCO03' }, { code: 'WCO05' }] });
+  globalThis.fetch = (async () =>
+    new Response(body, {
+      status: 200,
+      headers: { 'Content-Type': 'application/json' },
+    })) as typeof fetch;
+  try {
+    const { api, headers } = setUp(options);
+    const bare = () =>
+      fetch(options.apiUrl + options.path, { headers, credentials: 'include' }).then((r) =>
+        r.text().then((t) => (t ? JSON.parse(t) : null)),
+      );
+    const viaApp = async () => {
+      const result = await customBaseQuery(options.path, api(), {});
+      if (result.error) throw new Error(JSON.stringify(result.error));
+    };
+    const perCall = async (one: () => Promise<unknown>) => {
+      const t0 = performance.now();
+      for (let i = 0; i < options.calls; i++) await one();
+      return ((performance.now() - t0) * 1000) / options.calls;
+    };
+    await perCall(bare);
+    await perCall(viaApp);
+    const bareUs = [await perCall(bare)];
+    const appUs = [await perCall(viaApp)];
+    appUs.push(await perCall(viaApp));
+    bareUs.push(await perCall(bare));
+    const mean = (list: number[]) => list.reduce((a, b) => a + b, 0) / list.length;
+    return { bareUs: mean(bareUs), customBaseQueryUs: mean(appUs) };
+  } finally {
+    globalThis.fetch = realFetch;
+  }
+}
+
 (globalThis as { runRequestBench?: typeof run }).runRequestBench = run;
+(globalThis as { runInProcessBench?: typeof runInProcess }).runInProcessBench = runInProcess;

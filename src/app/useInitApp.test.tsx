@@ -155,3 +155,27 @@ it('a login shows the splash again; retryInit when ready does nothing', async ()
   await new Promise((r) => setTimeout(r, 50));
   expect(sandbox.current.requests).toHaveLength(sent);
 });
+
+it('a login shows the splash in the very drawing that brings the session, never the app first', async () => {
+  const { store } = await readyStore();
+  const drawn: boolean[] = [];
+  const { result } = renderHook(
+    () => {
+      const state = useInitApp();
+      drawn.push(state.isLoading);
+      return state;
+    },
+    { wrapper: storeWrapper(store) },
+  );
+  await waitFor(() => expect(result.current.isLoading).toBe(false));
+  const { token, userId } = await loginToken(sandbox.current);
+  drawn.length = 0;
+  act(() => {
+    store.dispatch(setUserCredentials({ token, userId }));
+  });
+  await waitFor(() => expect(result.current.isLoading).toBe(false));
+  // Loading from the first drawing with the session until the load ended, and only then not.
+  const firstDone = drawn.indexOf(false);
+  expect(drawn[0]).toBe(true);
+  expect(drawn.slice(firstDone).every((loading) => !loading)).toBe(true);
+});

@@ -58,6 +58,9 @@ export function useInitApp(): { isLoading: boolean; retryInit: () => void } {
 
   const [isLoading, setIsLoading] = useState(true);
   const previous = useRef({ token, userId });
+  // The session the loader last started for: a new one shows the splash in the very drawing
+  // that brings it, instead of drawing the whole drawer once before the splash.
+  const [startedFor, setStartedFor] = useState({ token, userId });
   const retryTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const inFlight = useRef(false);
   const latestRun = useRef<Run | null>(null);
@@ -136,6 +139,7 @@ export function useInitApp(): { isLoading: boolean; retryInit: () => void } {
     const before = previous.current;
     previous.current = { token, userId };
     const changed = token !== before.token || userId !== before.userId;
+    if (changed) setStartedFor({ token, userId });
     if (changed && token && userId) setIsLoading(true);
     const run = makeRun(token, userId);
     latestRun.current = run;
@@ -153,5 +157,7 @@ export function useInitApp(): { isLoading: boolean; retryInit: () => void } {
     if (loadingMirror.current && latestRun.current) void latestRun.current(0);
   }, []);
 
-  return { isLoading, retryInit };
+  const unstarted =
+    Boolean(token && userId) && (token !== startedFor.token || userId !== startedFor.userId);
+  return { isLoading: isLoading || unstarted, retryInit };
 }

@@ -42,20 +42,22 @@ type DrawerScreen =
   | ComponentType<{ route: RouteProp<DrawerParamList, DrawerRouteName>; navigation: unknown }>
   | ComponentType<object>;
 
-export const DRAWER_SCREENS: Record<DrawerRouteName, DrawerScreen> = {
-  MainMenu: MainMenuScreen,
-  Picking: PickingBottomTab,
-  ProductionWithdrawal: ProductionWithdrawalScreen,
-  WarehousingWE: WarehousingScreen,
-  ReturnedItems: ReturnedItemsScreen,
-  WarehousingManual: WarehousingScreen,
-  ManualIncomingFromPurchaseOrder: ManualIncomingFromPurchaseOrderScreen,
-  WarehousingTransfer: WarehousingScreen,
-  WarehousingTransferBetweenStorageLocations: WarehousingScreen,
-  MaterialOverview: MaterialOverviewNavigationStack,
-  StockTaking: StockTakingScreen,
-  Printers: PrintersScreen,
-  Settings: SettingsScreen,
+// Given as functions, so a screen's code is evaluated when its route is first opened, not
+// when the drawer is first drawn.
+export const DRAWER_SCREENS: Record<DrawerRouteName, () => DrawerScreen> = {
+  MainMenu: () => MainMenuScreen,
+  Picking: () => PickingBottomTab,
+  ProductionWithdrawal: () => ProductionWithdrawalScreen,
+  WarehousingWE: () => WarehousingScreen,
+  ReturnedItems: () => ReturnedItemsScreen,
+  WarehousingManual: () => WarehousingScreen,
+  ManualIncomingFromPurchaseOrder: () => ManualIncomingFromPurchaseOrderScreen,
+  WarehousingTransfer: () => WarehousingScreen,
+  WarehousingTransferBetweenStorageLocations: () => WarehousingScreen,
+  MaterialOverview: () => MaterialOverviewNavigationStack,
+  StockTaking: () => StockTakingScreen,
+  Printers: () => PrintersScreen,
+  Settings: () => SettingsScreen,
 };
 
 function DrawerContent(props: DrawerContentComponentProps) {
@@ -146,7 +148,7 @@ export function MainDrawer() {
         <Drawer.Screen
           key={name}
           name={name}
-          component={DRAWER_SCREENS[name]}
+          getComponent={DRAWER_SCREENS[name]}
           options={optionsFor(name)}
         />
       ))}
@@ -154,7 +156,7 @@ export function MainDrawer() {
       {hasTransaction(access, 'WCO16') ? (
         <Drawer.Screen
           name="ManualIncomingFromOrderBooking"
-          component={ManualIncomingFromOrderBookingScreen}
+          getComponent={() => ManualIncomingFromOrderBookingScreen}
           options={({ route }) => {
             const order = route.params?.order;
             return {

@@ -9,7 +9,7 @@ import { printerPorts } from './printerPorts';
 export { ipToLong, isValidIpv4, lastOctet, longToIp } from './ipv4';
 
 export const PRINTER_DISCOVERY_TIMEOUT_MS = 250;
-const WORKER_COUNT = 2;
+export const PRINTER_DISCOVERY_WORKERS = 2;
 const YIELD_EVERY = 4;
 const MAX_WHOLE_SUBNET_HOSTS = 254;
 const FALLBACK_MASK = '255.255.255.0';
@@ -34,6 +34,10 @@ export interface DiscoveryOptions {
   onNameResolveStart?: (host: string) => void;
   onNameResolveEnd?: (host: string) => void;
   shouldCancel?: () => boolean;
+  /** Makes the probes' sockets; tests and benchmarks inject their own. */
+  createSocket?: () => TcpSocket;
+  /** Time-out of one probe; the default suits a real LAN. */
+  probeTimeoutMs?: number;
 }
 
 const log = createLogger('[discoverLanPrinters]');
@@ -83,6 +87,7 @@ export function probePort(
   host: string,
   port: number,
   timeoutMs: number = PRINTER_DISCOVERY_TIMEOUT_MS,
+  createSocket: () => TcpSocket = createTcpSocket,
 ): Promise<boolean> {
   return new Promise((resolve) => {
     let done = false;
@@ -104,7 +109,7 @@ export function probePort(
     };
     const guard = setTimeout(() => finish(false), timeoutMs);
     try {
-      const s = createTcpSocket();
+      const s = createSocket();
       socket = s;
       s.setTimeout(timeoutMs);
       s.on('connect', () => finish(true));
@@ -121,9 +126,10 @@ export async function probeHost(
   host: string,
   ports: readonly number[],
   timeoutMs: number,
+  createSocket?: () => TcpSocket,
 ): Promise<KnownPrinter | undefined> {
   for (const port of ports) {
-    if (await probePort(host, port, timeoutMs)) return { host, ports: [port] };
+    if (await probePort(host, port, timeoutMs, createSocket)) return { host, ports: [port] };
   }
   return undefined;
 }
@@ -215,10 +221,15 @@ export async function discoverLanPrinters(options: DiscoveryOptions = {}): Promi
 
   await runWithConcurrency(
     hosts,
-    WORKER_COUNT,
+    PRINTER_DISCOVERY_WORKERS,
     async (host) => {
       if (options.shouldCancel?.()) return;
-      const printer = await probeHost(host, ports, PRINTER_DISCOVERY_TIMEOUT_MS);
+      const printer = await probeHost(
+        host,
+        ports,
+        options.probeTimeoutMs ?? PRINTER_DISCOVERY_TIMEOUT_MS,
+        options.createSocket,
+      );
       scanned++;
       options.onProgress?.({ scanned, total });
       if (!printer) return;

@@ -11,8 +11,16 @@ function extra(name: string, envName: string): string {
 
 const LOOPBACK = /^(127\.\d{1,3}\.\d{1,3}\.\d{1,3}|localhost|\[::1\])$/i;
 
+// Every call checks its base URL; parsing it once per distinct value keeps that cheap.
+let checked: { url: string; problem: string | null } | null = null;
+
 /** Why an API base URL is refused, or null when it is fine: https, or http on loopback only. */
 export function apiUrlProblem(url: string): string | null {
+  if (checked?.url !== url) checked = { url, problem: urlProblemOf(url) };
+  return checked.problem;
+}
+
+function urlProblemOf(url: string): string | null {
   if (url === '') return 'API_URL is not configured';
   let parsed: URL;
   try {

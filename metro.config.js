@@ -1,0 +1,30 @@
+// Metro as Expo sets it up, with two libraries' whole-package imports narrowed to what they use.
+const path = require('path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+const NARROWED = {
+  lodash: path.resolve(__dirname, 'metro/lodash.js'),
+  'react-native-feather': path.resolve(__dirname, 'metro/react-native-feather.js'),
+};
+
+const defaultResolve = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const narrowed = NARROWED[moduleName];
+  // Only the libraries' own imports; the shims themselves reach the real files by deep paths.
+  if (narrowed && !context.originModulePath.startsWith(path.resolve(__dirname, 'metro'))) {
+    return { type: 'sourceFile', filePath: narrowed };
+  }
+  return defaultResolve
+    ? defaultResolve(context, moduleName, platform)
+    : context.resolveRequest(context, moduleName, platform);
+};
+
+// Modules are evaluated when first used, not all at start-up: the work screens, the API sets
+// and the printing code wait until a worker opens them.
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: true, inlineRequires: true },
+});
+
+module.exports = config;
