@@ -1,4 +1,5 @@
 import { spawnSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 import { startSandbox } from '../sandbox/server';
@@ -10,6 +11,10 @@ const out = resolve(root, 'dist-e2e');
 
 /** Builds the web app against the test back-end, then serves both on loopback. */
 export default async function globalSetup() {
+  // Metro keeps its cache under the temporary folder: a folder of this checkout's own keeps a
+  // build running beside it (another checkout, the demo) from lending it another back-end address.
+  const tmp = resolve(root, '.expo', 'e2e-tmp');
+  mkdirSync(tmp, { recursive: true });
   const build = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', out],
@@ -17,6 +22,7 @@ export default async function globalSetup() {
       cwd: root,
       env: {
         ...process.env,
+        TMPDIR: tmp,
         API_URL: E2E_API_URL,
         // The stand-in back-end serves the material pictures itself.
         IMAGE_PROXY_URL: E2E_PICTURES_URL,
