@@ -49,7 +49,14 @@ function VskLookupDropdownBase(
   // The unsearched list when it did not come from the cache.
   const [fetched, setFetched] = useState<LookupItem[]>([]);
   // The list of a typed search while one is shown.
-  const [searched, setSearched] = useState<LookupItem[] | null>(null);
+  // Tagged with the parameters and cache entry it was made for: new ones start again from the
+  // unsearched list.
+  const [searchedFor, setSearchedFor] = useState<{
+    key: string;
+    useCache: boolean;
+    cached: unknown;
+    list: LookupItem[] | null;
+  } | null>(null);
   const [firstSettled, setFirstSettled] = useState(false);
   const pendingSearch = useRef<ReturnType<typeof setTimeout> | null>(null);
   // Bumped whenever another list is asked for or shown: an older reply then changes nothing.
@@ -61,12 +68,19 @@ function VskLookupDropdownBase(
     cacheOn.current = useCache;
   });
 
-  // New parameters or a new cache entry start again from the unsearched list.
-  const [loadedFor, setLoadedFor] = useState<readonly unknown[]>([key, useCache, cached]);
-  if (loadedFor[0] !== key || loadedFor[1] !== useCache || loadedFor[2] !== cached) {
-    setLoadedFor([key, useCache, cached]);
-    setSearched(null);
-  }
+  const searched =
+    searchedFor &&
+    searchedFor.key === key &&
+    searchedFor.useCache === useCache &&
+    searchedFor.cached === cached
+      ? searchedFor.list
+      : null;
+  // What a search result is tagged with when it arrives: the parameters and cache entry in force.
+  const inForce = useRef({ key, useCache, cached });
+  useEffect(() => {
+    inForce.current = { key, useCache, cached };
+  });
+  const setSearched = (list: LookupItem[] | null) => setSearchedFor({ ...inForce.current, list });
 
   const cancelPendingSearch = () => {
     if (pendingSearch.current) clearTimeout(pendingSearch.current);
