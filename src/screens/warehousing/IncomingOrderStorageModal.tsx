@@ -311,9 +311,10 @@ export function IncomingOrderStorageModal(props: IncomingOrderStorageModalProps)
                 id="ReceiptStockplace"
                 data={places}
                 itemTitle="translatedName"
-                itemValue="id"
+                // Keyed on the code, so that a place code typed into the search box finds it.
+                itemValue="stockplaceCode"
                 search
-                selected={stockplace?.id ?? ''}
+                selected={places.find((p) => p.id === stockplace?.id)?.stockplaceCode ?? ''}
                 disabled={placesDisabled}
                 isLoading={placesLoading}
                 onSelect={(item) => {

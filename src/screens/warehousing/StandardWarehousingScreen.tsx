@@ -188,10 +188,15 @@ export function StandardWarehousingScreen({
     setSourceWarehouse(w);
   };
 
+  const afterClose = useRef<ReturnType<typeof setTimeout> | null>(null);
+
   const warehouseIdForSearch = sourceWarehouse?.id ?? userWarehouse?.id;
 
-  const openFor = (material: MaterialDetailsRecord, fromCard: boolean, card?: StockCard | null) =>
+  const openFor = (material: MaterialDetailsRecord, fromCard: boolean, card?: StockCard | null) => {
+    // A new dialog keeps the focus: the last one's pending refocus of the screen is dropped.
+    if (afterClose.current) clearTimeout(afterClose.current);
     setBooking({ material, fromCard, card });
+  };
 
   const runSearch = (text: string) => {
     const s = text.trim();
@@ -278,7 +283,6 @@ export function StandardWarehousingScreen({
     });
   };
 
-  const afterClose = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
     () => () => {
       if (afterClose.current) clearTimeout(afterClose.current);
@@ -355,12 +359,13 @@ export function StandardWarehousingScreen({
             label="source.stockplace.label"
             data={places}
             itemTitle="translatedName"
-            itemValue="id"
+            // Keyed on the code, so that a place code typed into the search box finds it.
+            itemValue="stockplaceCode"
             search
             clearable
             disabled={!sourceWarehouse}
             isLoading={!placesLoaded}
-            selected={sourcePlace?.id ?? ''}
+            selected={sourcePlace?.stockplaceCode ?? ''}
             onSelect={(item) => setSourcePlace((item as StockplaceRecord | null) ?? null)}
             style={[styles.wide, scanTarget === 'source-stockplace' ? styles.marked : null]}
           />

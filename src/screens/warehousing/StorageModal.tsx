@@ -281,9 +281,9 @@ export function StorageModal(props: StorageModalProps) {
                     label="source.stockplace.label"
                     data={d.sourceOptions}
                     itemTitle="translatedName"
-                    itemValue="id"
+                    itemValue="stockplaceCode"
                     search
-                    selected={d.currentSource?.id ?? ''}
+                    selected={d.currentSource?.stockplaceCode ?? ''}
                     onSelect={(item) => {
                       if (item) d.chooseSourcePlace(item as StockplaceRecord);
                     }}
