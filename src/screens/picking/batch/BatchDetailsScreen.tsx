@@ -138,15 +138,18 @@ export function BatchDetailsScreen() {
         onConfirm={(result) => void batch.handleModalConfirm(result)}
         onClose={batch.closeModalAndReset}
       />
-      <MaterialPickModal
-        visible={batch.pagerVisible}
-        items={batch.open}
-        pickedItems={batch.pickedList}
-        triggerAdvance={batch.triggerAdvance}
-        onPick={batch.pickFromPager}
-        onClose={batch.closePager}
-        onUpdateCurrentMaterial={batch.setCurrentLine}
-      />
+      {/* Drawn only while open, so each opening starts on its first page. */}
+      {batch.pagerVisible ? (
+        <MaterialPickModal
+          visible={batch.pagerVisible}
+          items={batch.open}
+          pickedItems={batch.pickedList}
+          triggerAdvance={batch.triggerAdvance}
+          onPick={batch.pickFromPager}
+          onClose={batch.closePager}
+          onUpdateCurrentMaterial={batch.setCurrentLine}
+        />
+      ) : null}
       <VskConfirmModal
         visible={batch.tapConfirm !== null}
         title={batch.tapConfirm?.line.materialData?.name ?? ''}
