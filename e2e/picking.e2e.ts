@@ -1,6 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 
-import { badgeLogin, expect, test } from './fixtures';
+import { badgeLogin, control, expect, test } from './fixtures';
 import { E2E_API_URL } from './ports';
 
 const tabs = (page: Page) => page.locator('[data-testid^="PickingTab-"]');
@@ -281,6 +281,25 @@ test.describe('batch pick loop', () => {
       quantity: 1,
       containerNumber: '0042',
     });
+  });
+
+  test('a scan while a booking runs is refused visibly and books nothing more', async ({
+    page,
+  }) => {
+    const sent = bookings(page);
+    await openContainer(page, '900000000012345678');
+    await scan(page, 'M-1001');
+    await page.getByTestId('PickBoxQuantity').fill('5');
+    await control('delay', { ms: 1500 });
+    await page.getByTestId('PickBoxConfirm').click();
+    await expect.poll(() => sent.length).toBe(1);
+    await scan(page, 'M-1002');
+    await expect(
+      page.getByText('The previous booking is still running. Wait and scan again.'),
+    ).toBeVisible();
+    await control('delay', { ms: 0 });
+    await expect(page.locator('[data-testid^="OpenLine-"]')).toHaveCount(1);
+    expect(sent).toHaveLength(1);
   });
 
   test('the tablet pager books whole lines and moves on after a pick', async ({ page }) => {
