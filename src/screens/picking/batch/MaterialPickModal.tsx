@@ -227,6 +227,7 @@ export function MaterialPickModal(props: MaterialPickModalProps) {
         <View style={styles.buttons}>
           <VskButton
             id="PagerPrevious"
+            row
             variant="outlined"
             flex={1}
             disabled={at === 0 || busy}
@@ -250,6 +251,7 @@ export function MaterialPickModal(props: MaterialPickModalProps) {
           {picked ? (
             <VskButton
               id="PagerNext"
+              row
               flex={1}
               color={Colors.info}
               disabled={at >= pages.length - 1 || busy}
@@ -261,6 +263,7 @@ export function MaterialPickModal(props: MaterialPickModalProps) {
           ) : (
             <VskButton
               id="PagerPick"
+              row
               flex={1}
               color={Colors.success}
               disabled={busy}
