@@ -3,6 +3,7 @@
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { runPickingBench } from './picking';
 import { runPrintingBench } from './printing';
 import { runShellBench } from './shell';
 
@@ -89,6 +90,28 @@ export function goalsOf(shell: Shell, printing: Printing): Goal[] {
   ];
 }
 
+type Picking = Awaited<ReturnType<typeof runPickingBench>>;
+
+/** A scan's feedback should show within one 60 Hz frame, for a hit and for a miss. */
+export function pickingGoalsOf(picking: Picking): Goal[] {
+  return [
+    goal(
+      `scan to pick-box dialog, ${picking.lines} lines (ms)`,
+      picking.hit['median ms'],
+      picking.hit['frame ms'],
+      'one 60 Hz frame',
+      1,
+    ),
+    goal(
+      `scan to miss flash, ${picking.lines} lines (ms)`,
+      picking.miss['median ms'],
+      picking.miss['frame ms'],
+      'one 60 Hz frame',
+      1,
+    ),
+  ];
+}
+
 async function main() {
   const shell = await runShellBench();
   console.log('\nShell (headless Chromium, stand-in back-end on loopback)');
@@ -96,10 +119,13 @@ async function main() {
   const printing = await runPrintingBench();
   console.log('\nPrinting (fake printers on loopback)');
   console.table(printing);
-  const goals = goalsOf(shell, printing);
+  const picking = await runPickingBench();
+  console.log(`\nBatch picking: scan to feedback with ${picking.lines} lines (headless Chromium)`);
+  console.table({ hit: picking.hit, miss: picking.miss });
+  const goals = [...goalsOf(shell, printing), ...pickingGoalsOf(picking)];
   console.log('\nEach figure beside its limit');
   console.table(goals);
-  const results = { measuredAt: new Date().toISOString(), goals, shell, printing };
+  const results = { measuredAt: new Date().toISOString(), goals, shell, printing, picking };
   writeFileSync(join(__dirname, 'results.json'), JSON.stringify(results, null, 2) + '\n');
   console.log('\nwritten: bench/results.json');
 }

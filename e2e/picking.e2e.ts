@@ -1,6 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 
-import { badgeLogin, expect, test } from './fixtures';
+import { badgeLogin, control, expect, test } from './fixtures';
 import { E2E_API_URL } from './ports';
 
 const tabs = (page: Page) => page.locator('[data-testid^="PickingTab-"]');
@@ -110,7 +110,7 @@ test.describe('batch picking start', () => {
         warehouseId: 1,
       });
       await expect(page.getByTestId('PickingHeaderTitle')).toHaveText(`#${container}`);
-      await expect(page.locator('[data-testid="PositionItem"]').first()).toBeVisible();
+      await expect(page.locator('[data-testid^="OpenLine-"]').first()).toBeVisible();
       // Only a single-order container hides the tab bar for the pick.
       await expect(tabs(page).first()).toBeVisible({ visible: multiOrder });
     });
@@ -281,5 +281,57 @@ test.describe('batch pick loop', () => {
       quantity: 1,
       containerNumber: '0042',
     });
+  });
+
+  test('a scan while a booking runs is refused visibly and books nothing more', async ({
+    page,
+  }) => {
+    const sent = bookings(page);
+    await openContainer(page, '900000000012345678');
+    await scan(page, 'M-1001');
+    await page.getByTestId('PickBoxQuantity').fill('5');
+    await control('delay', { ms: 1500 });
+    await page.getByTestId('PickBoxConfirm').click();
+    await expect.poll(() => sent.length).toBe(1);
+    await scan(page, 'M-1002');
+    await expect(
+      page.getByText('The previous booking is still running. Wait and scan again.'),
+    ).toBeVisible();
+    await control('delay', { ms: 0 });
+    await expect(page.locator('[data-testid^="OpenLine-"]')).toHaveCount(1);
+    expect(sent).toHaveLength(1);
+  });
+
+  test('the tablet pager books whole lines and moves on after a pick', async ({ page }) => {
+    const sent = bookings(page);
+    await page.route('https://images.nordlicht.example/**', (route) =>
+      route.fulfill({ contentType: 'image/png', body: BLANK_PNG }),
+    );
+    await badgeLogin(page, 'demo,demo123');
+    await page.getByTestId('MenuCard-Settings').click();
+    // The app asks the device whether it is a tablet a second after start; then the worker's
+    // choice holds.
+    await page.waitForTimeout(1500);
+    await page.getByTestId('SettingsTabletView').click();
+    await page.getByTestId('HeaderMenu').last().click();
+    await page.getByTestId('drawer-item-Picking').click();
+    await expect(page.getByTestId('BatchPickingScreen')).toBeVisible();
+    await enterContainer(page, '900000000012345678');
+    await loadContainer(page);
+
+    await page.getByTestId('StartPicking').click();
+    await expect(page.getByTestId('PagerPosition')).toHaveText('1 / 2');
+    await expect(page.getByTestId('PagerPick')).toContainText('5');
+    await page.getByTestId('PagerPick').click();
+    // The booked line turns into a picked page; the pager shows the next open line.
+    await expect(page.getByTestId('PagerPosition')).toHaveText('2 / 2');
+    await expect(page.getByTestId('PagerPick')).toContainText('10');
+    await page.getByTestId('PagerPrevious').click();
+    await expect(page.getByTestId('PagerPickedPage')).toBeVisible();
+    await page.getByTestId('PagerNext').click();
+    await page.getByTestId('PagerPick').click();
+    await expect(page.getByTestId('MaterialPickModal')).toHaveCount(0);
+    await expect(page.locator('[data-testid^="OpenLine-"]')).toHaveCount(0);
+    expect(sent.map((b) => b.quantity)).toEqual([5, 10]);
   });
 });

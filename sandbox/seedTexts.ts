@@ -475,6 +475,12 @@ const ROWS: Record<string, [string, string, string]> = {
     'Bu GTIN başka bir malzemeye ait.',
   ],
   // --- end material overview ---
+
+  // Batch picking: tablet pager
+  sourceStockplace: ['Source storage place', 'Quelllagerplatz', 'Kaynak raf yeri'],
+  availStock: ['Available stock', 'Verfügbarer Bestand', 'Mevcut stok'],
+  next: ['Next', 'Weiter', 'İleri'],
+  previous: ['Previous', 'Zurück', 'Geri'],
 };
 
 // Italian has no built-in table in the app; the back-end serves only a few texts for it.

@@ -1,14 +1,12 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { plannedScreen } from '../../navigation/PlannedScreen';
 import { BatchDetailsScreen } from './batch/BatchDetailsScreen';
 import { BatchPickingScreen } from './batch/BatchPickingScreen';
+import { MaterialDetailsScreen } from './material/MaterialDetailsScreen';
 import { PickingHeader } from './PickingHeader';
 import type { BatchPickingStackParamList } from './pickingRoutes';
 
 const Stack = createNativeStackNavigator<BatchPickingStackParamList>();
-
-const MaterialDetails = plannedScreen('Material Details', 'one picking line with its stock');
 
 export function BatchPickingNavigationStack() {
   return (
@@ -28,7 +26,7 @@ export function BatchPickingNavigationStack() {
       />
       <Stack.Screen
         name="MaterialDetails"
-        component={MaterialDetails}
+        component={MaterialDetailsScreen}
         options={{ title: '', header: (props) => <PickingHeader {...props} canGoBack /> }}
       />
     </Stack.Navigator>

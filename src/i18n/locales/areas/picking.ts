@@ -3,13 +3,23 @@ export const pickingTexts: Record<'de' | 'en' | 'tr', Record<string, string>> = 
   de: {
     'picking.cancelled.refresh.failed':
       'Kommissionierung storniert. Die Kommissionierlisten konnten nicht neu geladen werden: {0}',
+    'picking.scan.while.booking': 'Die vorige Buchung läuft noch. Bitte warten und erneut scannen.',
+    'picking.booking.busy': 'Eine Buchung läuft bereits. Bitte warten.',
+    'pickBox.material.without.id':
+      'Dieser Artikel hat keine Kennung; sein Bestand kann nicht geprüft werden.',
   },
   en: {
     'picking.cancelled.refresh.failed':
       'Picking cancelled. The pick lists could not be reloaded: {0}',
+    'picking.scan.while.booking': 'The previous booking is still running. Wait and scan again.',
+    'picking.booking.busy': 'A booking is already running. Please wait.',
+    'pickBox.material.without.id': 'This material has no id; its stock cannot be checked.',
   },
   tr: {
     'picking.cancelled.refresh.failed':
       'Toplama iptal edildi. Toplama listeleri yeniden yüklenemedi: {0}',
+    'picking.scan.while.booking': 'Önceki kayıt hâlâ sürüyor. Bekleyip yeniden okutun.',
+    'picking.booking.busy': 'Bir kayıt zaten sürüyor. Lütfen bekleyin.',
+    'pickBox.material.without.id': 'Bu malzemenin kimliği yok; stoğu kontrol edilemez.',
   },
 };

@@ -1,6 +1,6 @@
 import type { RouteProp } from '@react-navigation/native';
 import { useRoute } from '@react-navigation/native';
-import { useMemo, useRef } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { SectionList, StyleSheet, TextInput, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -60,6 +60,16 @@ export function BatchDetailsScreen() {
     return list;
   }, [batch.open, batch.pickedByBox, t]);
 
+  // Stable across redraws, so a scan's redraw leaves the list of cards alone.
+  const pickRef = useRef(batch.handleMaterialPick);
+  useEffect(() => {
+    pickRef.current = batch.handleMaterialPick;
+  });
+  const onPick = useCallback(
+    (line: PickingLine, index: number) => pickRef.current(line, index),
+    [],
+  );
+
   if (batch.loading) {
     return (
       <View style={styles.center}>
@@ -103,34 +113,7 @@ export function BatchDetailsScreen() {
           </VskButton>
         ) : null}
       </View>
-      <SectionList
-        sections={sections}
-        keyExtractor={(line, index) => `${String(line.materialData?.salesItemId)}-${index}`}
-        contentContainerStyle={styles.list}
-        stickySectionHeadersEnabled={false}
-        renderSectionHeader={({ section }) => (
-          <View style={styles.sectionHeader} testID={`Section-${section.key}`}>
-            <VskText bold>
-              {section.open ? `${section.title} (${section.data.length})` : section.title}
-            </VskText>
-            {section.orderCount ? (
-              <VskText size={14}>{`${section.orderCount} Orders`}</VskText>
-            ) : null}
-          </View>
-        )}
-        renderItem={({ item, index, section }) =>
-          section.open ? (
-            <PositionItem
-              id={`OpenLine-${index}`}
-              item={item}
-              clickable
-              onPress={() => batch.handleMaterialPick(item, index)}
-            />
-          ) : (
-            <PositionItem id={`BoxLine-${section.title}-${index}`} item={item} />
-          )
-        }
-      />
+      <PickSections sections={sections} onPick={onPick} />
       <PickBoxModal
         visible={batch.pickDialog.isVisible}
         isLoading={batch.isBooking}
@@ -138,15 +121,18 @@ export function BatchDetailsScreen() {
         onConfirm={(result) => void batch.handleModalConfirm(result)}
         onClose={batch.closeModalAndReset}
       />
-      <MaterialPickModal
-        visible={batch.pagerVisible}
-        items={batch.open}
-        pickedItems={batch.pickedList}
-        triggerAdvance={batch.triggerAdvance}
-        onPick={batch.pickFromPager}
-        onClose={batch.closePager}
-        onUpdateCurrentMaterial={batch.setCurrentLine}
-      />
+      {/* Drawn only while open, so each opening starts on its first page. */}
+      {batch.pagerVisible ? (
+        <MaterialPickModal
+          visible={batch.pagerVisible}
+          items={batch.open}
+          pickedItems={batch.pickedList}
+          triggerAdvance={batch.triggerAdvance}
+          onPick={batch.pickFromPager}
+          onClose={batch.closePager}
+          onUpdateCurrentMaterial={batch.setCurrentLine}
+        />
+      ) : null}
       <VskConfirmModal
         visible={batch.tapConfirm !== null}
         title={batch.tapConfirm?.line.materialData?.name ?? ''}
@@ -159,6 +145,59 @@ export function BatchDetailsScreen() {
     </View>
   );
 }
+
+const PickSections = memo(function PickSections({
+  sections,
+  onPick,
+}: {
+  sections: Section[];
+  onPick: (line: PickingLine, index: number) => void;
+}) {
+  return (
+    <SectionList
+      sections={sections}
+      keyExtractor={(line, index) => `${String(line.materialData?.salesItemId)}-${index}`}
+      contentContainerStyle={styles.list}
+      stickySectionHeadersEnabled={false}
+      renderSectionHeader={({ section }) => (
+        <View style={styles.sectionHeader} testID={`Section-${section.key}`}>
+          <VskText bold>
+            {section.open ? `${section.title} (${section.data.length})` : section.title}
+          </VskText>
+          {section.orderCount ? (
+            <VskText size={14}>{`${section.orderCount} Orders`}</VskText>
+          ) : null}
+        </View>
+      )}
+      renderItem={({ item, index, section }) =>
+        section.open ? (
+          <OpenCard item={item} index={index} onPick={onPick} />
+        ) : (
+          <PositionItem id={`BoxLine-${section.title}-${index}`} item={item} />
+        )
+      }
+    />
+  );
+});
+
+const OpenCard = memo(function OpenCard({
+  item,
+  index,
+  onPick,
+}: {
+  item: PickingLine;
+  index: number;
+  onPick: (line: PickingLine, index: number) => void;
+}) {
+  return (
+    <PositionItem
+      id={`OpenLine-${index}`}
+      item={item}
+      clickable
+      onPress={() => onPick(item, index)}
+    />
+  );
+});
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.background },

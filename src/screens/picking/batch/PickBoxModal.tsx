@@ -162,7 +162,12 @@ function QuantityStep({ dialog, unit }: { dialog: Dialog; unit?: string }) {
         ) : null}
       </View>
       <View style={styles.buttons}>
-        <VskButton id="PickBoxMinus" variant="outlined" onPress={() => dialog.stepQuantity(-1)}>
+        <VskButton
+          id="PickBoxMinus"
+          variant="outlined"
+          width={48}
+          onPress={() => dialog.stepQuantity(-1)}
+        >
           <VskText>-</VskText>
         </VskButton>
         <View style={styles.fill}>
@@ -178,7 +183,12 @@ function QuantityStep({ dialog, unit }: { dialog: Dialog; unit?: string }) {
             onSubmitEditing={() => dialog.confirmQuantity()}
           />
         </View>
-        <VskButton id="PickBoxPlus" variant="outlined" onPress={() => dialog.stepQuantity(1)}>
+        <VskButton
+          id="PickBoxPlus"
+          variant="outlined"
+          width={48}
+          onPress={() => dialog.stepQuantity(1)}
+        >
           <VskText>+</VskText>
         </VskButton>
       </View>

@@ -4,6 +4,7 @@ import {
   useLazyCheckQuantityQuery,
   useLazyGetPossiblePickBoxesQuery,
 } from '../../../store/api/batchPickingAPI';
+import { createLogger } from '../../../platform/logger';
 import { useAppSelector } from '../../../store/hooks';
 import type { CheckQuantityReply, PickingMaterialData } from '../../../store/records';
 import {
@@ -14,6 +15,8 @@ import {
 } from './pickBoxRules';
 
 export const REFUSAL_FLASH_MS = 300;
+
+const log = createLogger('');
 
 export type PickBoxMaterial = PickingMaterialData & {
   stockplaceCode?: string;
@@ -167,7 +170,7 @@ export function usePickBoxDialog(input: {
         false,
       ).unwrap();
     } catch (error) {
-      console.warn('Error occurred while checking quantity:', error);
+      log.error('Error occurred while checking quantity:', error);
       reply = { isValid: false };
     }
     if (reply.isValid !== true) {

@@ -1,0 +1,158 @@
+// Batch picking in headless Chromium: with a pick list of 2,000 lines, the time from a wedge
+// scan's change event on the hidden scan field to the pick-box dialog in the page (a hit, the
+// last line's code) and to the miss flash (a code no line has), beside one 60 Hz frame.
+// Run alone: npx tsx bench/picking.ts
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+
+import { chromium, type Page } from 'playwright-core';
+
+import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
+import { startSandbox } from '../sandbox/server';
+import { serveWeb } from '../scripts/serve-web.mjs';
+
+const SANDBOX_PORT = 4712;
+const WEB_PORT = 8782;
+const API_URL = `http://127.0.0.1:${SANDBOX_PORT}/api`;
+const WEB_URL = `http://127.0.0.1:${WEB_PORT}`;
+const LINES = 2000;
+const RUNS = 15;
+const FRAME_MS = 1000 / 60;
+const root = resolve(__dirname, '..');
+
+const sorted = (values: number[]) => [...values].sort((a, b) => a - b);
+const median = (values: number[]) => {
+  const s = sorted(values);
+  const mid = s.length >> 1;
+  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
+};
+const p95 = (values: number[]) =>
+  sorted(values)[Math.min(values.length - 1, Math.ceil(values.length * 0.95) - 1)];
+const round = (n: number, digits = 2) => Number(n.toFixed(digits));
+
+/** A pick list of n lines of one material at one place, each with its own codes. */
+function pickList(n: number) {
+  const data = Array.from({ length: n }, (_, i) => {
+    const code = `BM-${String(i).padStart(4, '0')}`;
+    return {
+      materialData: {
+        id: 1001,
+        matCode: code,
+        name: `Bench material ${i}`,
+        gtin: `499${String(i).padStart(10, '0')}`,
+        sku: `SKU-${code}`,
+        variantCode: '',
+        unit: { id: 1, translatedName: 'Stück' },
+        salesItemId: 900000 + i,
+        salesHeadId: 90000 + (i % 50),
+        docNumber: `AB-B-${i % 50}`,
+        availableStockplaces: [{ stockplaceId: 102, total: 500 }],
+      },
+      quantity: 5,
+      sourceStockplace: { id: 102, code: 'A-01-01', name: 'A-01-01' },
+      nve: null,
+      multiPickingItems: [{ docNumber: `AB-B-${i % 50}`, usedQuantity: 0 }],
+    };
+  });
+  return { data, containerNumber: '', isPicklistNumberCancellable: false, errorMessages: [] };
+}
+
+/** Sets the scan field in one change, as a wedge scanner does, and times the page's answer. */
+async function timeScan(page: Page, code: string, answer: string): Promise<number> {
+  return page.evaluate(
+    ({ code, answer }) =>
+      new Promise<number>((done) => {
+        const input = document.querySelector<HTMLInputElement>('[data-testid="BatchScanInput"]');
+        if (!input) throw new Error('no scan field');
+        const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set;
+        const observer = new MutationObserver(() => {
+          if (document.querySelector(answer)) {
+            observer.disconnect();
+            done(performance.now() - start);
+          }
+        });
+        observer.observe(document.body, {
+          subtree: true,
+          childList: true,
+          attributes: true,
+          attributeFilter: ['data-testid'],
+        });
+        const start = performance.now();
+        setValue?.call(input, code);
+        input.dispatchEvent(new Event('input', { bubbles: true }));
+      }),
+    { code, answer },
+  );
+}
+
+export async function runPickingBench() {
+  const out = mkdtempSync(join(tmpdir(), 'bench-picking-'));
+  const build = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', out],
+    {
+      cwd: root,
+      env: { ...process.env, API_URL, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+      encoding: 'utf8',
+    },
+  );
+  if (build.status !== 0) throw new Error(`web build failed:\n${build.stderr}`);
+  const sandbox = await startSandbox({ port: SANDBOX_PORT });
+  const web = await serveWeb({ root: out, port: WEB_PORT });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+  try {
+    const page = await browser.newPage({ viewport: { width: 400, height: 720 } });
+    // Only loopback: the seed's pictures are answered with nothing.
+    await page.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) => route.fulfill({ body: '' }));
+    const list = JSON.stringify(pickList(LINES));
+    await page.route('**/mobileGenericTransfer/pickingProcess', (route) =>
+      route.fulfill({ contentType: 'application/json', body: list }),
+    );
+    await page.goto(WEB_URL);
+    await page.getByTestId('LoginScan').fill('demo,demo123');
+    await page.getByTestId('MenuCard-Picking').click();
+    await page.getByTestId('PickNumber-PL-27-0101').click();
+    await page.getByTestId('BatchDetailsScreen').waitFor();
+    await page.waitForTimeout(500);
+
+    const hits: number[] = [];
+    const misses: number[] = [];
+    const last = `BM-${String(LINES - 1).padStart(4, '0')}`;
+    for (let i = 0; i < RUNS; i += 1) {
+      hits.push(await timeScan(page, last, '[data-testid="PickBoxDialog"]'));
+      await page.getByTestId('PickBoxQuantity').waitFor();
+      await page.getByTestId('PickBoxClose').click();
+      await page.getByTestId('PickBoxDialog').waitFor({ state: 'detached' });
+      await page.waitForTimeout(100);
+    }
+    for (let i = 0; i < RUNS; i += 1) {
+      misses.push(await timeScan(page, `NO-SUCH-${i}`, '[data-testid="BatchFlash-lightpink"]'));
+      // A flash of the same colour still running starts nothing new.
+      await page.getByTestId('BatchFlash').waitFor({ state: 'attached' });
+      await page.waitForTimeout(100);
+    }
+    const row = (values: number[]) => ({
+      'median ms': round(median(values)),
+      'p95 ms': round(p95(values)),
+      'frame ms': round(FRAME_MS),
+      'median / frame': round(median(values) / FRAME_MS),
+    });
+    return { lines: LINES, runs: RUNS, hit: row(hits), miss: row(misses) };
+  } finally {
+    await browser.close();
+    web.close();
+    await sandbox.close();
+    rmSync(out, { recursive: true, force: true });
+  }
+}
+
+if (require.main === module) {
+  runPickingBench()
+    .then((result) => console.table({ hit: result.hit, miss: result.miss }))
+    .catch((error) => {
+      console.error(error);
+      process.exitCode = 1;
+    });
+}
