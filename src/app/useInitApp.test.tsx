@@ -1,9 +1,11 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
+import { deviceInfo } from '../platform/deviceInfo';
 import { silentBackEnd } from '../../test/fakes/fetchOverride';
 import { storeWrapper } from '../../test/render';
 import { loggedInStore, loginToken, readyStore, withSandbox } from '../../test/storeHarness';
 import { ANSWER_LIMIT_MS, NO_ANSWER_MESSAGE } from '../store/baseQuery';
+import { setIsTabletView } from '../store/slices/persistentMain';
 import { setUserCredentials } from '../store/slices/user';
 import { RETRY_DELAY_MS, useInitApp } from './useInitApp';
 
@@ -178,4 +180,16 @@ it('a login shows the splash in the very drawing that brings the session, never 
   const firstDone = drawn.indexOf(false);
   expect(drawn[0]).toBe(true);
   expect(drawn.slice(firstDone).every((loading) => !loading)).toBe(true);
+});
+
+it('a tablet choice made before the device check runs is kept', async () => {
+  const { store } = await readyStore();
+  const isTablet = jest.spyOn(deviceInfo, 'isTablet').mockResolvedValue(false);
+  renderHook(() => useInitApp(), { wrapper: storeWrapper(store) });
+  act(() => {
+    store.dispatch(setIsTabletView(true));
+  });
+  await new Promise((resolve) => setTimeout(resolve, 1300));
+  expect(store.getState().persistentMain.isTabletView).toBe(true);
+  expect(isTablet).not.toHaveBeenCalled();
 });

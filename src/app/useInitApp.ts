@@ -73,10 +73,12 @@ export function useInitApp(): { isLoading: boolean; retryInit: () => void } {
 
   useEffect(() => {
     const wasUnset = isTabletView === undefined || isTabletView === null;
-    setTimeout(() => {
+    // A choice the worker makes before the check runs cancels it, so the check never undoes it.
+    const timer = setTimeout(() => {
       if (!wasUnset) return;
       void deviceInfo.isTablet().then((tablet) => dispatch(setIsTabletView(tablet)));
     }, TABLET_CHECK_DELAY_MS);
+    return () => clearTimeout(timer);
   }, [isTabletView, dispatch]);
 
   const makeRun = useCallback(
