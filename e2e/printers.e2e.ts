@@ -50,6 +50,9 @@ test('the prefix boxes keep digits up to 255, move on, and warn when half-filled
   await expect(page.getByText('Custom Network Prefix for Scan')).toBeVisible();
   await expectDisabled(page.getByTestId('PrinterScanSubnetClear'));
 
+  // Typing starts only once the box has the focus: the section has just opened.
+  await box(0).click();
+  await expect(box(0)).toBeFocused();
   await box(0).pressSequentially('3a00', { delay: 80 });
   await expect(box(0)).toHaveValue('255');
   await expect(box(1)).toBeFocused();
