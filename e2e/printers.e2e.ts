@@ -50,13 +50,14 @@ test('the prefix boxes keep digits up to 255, move on, and warn when half-filled
   await expect(page.getByText('Custom Network Prefix for Scan')).toBeVisible();
   await expectDisabled(page.getByTestId('PrinterScanSubnetClear'));
 
-  // Typing starts only once the box has the focus: the section has just opened.
-  await box(0).click();
-  await expect(box(0)).toBeFocused();
-  await box(0).pressSequentially('3a00', { delay: 80 });
+  // Each change is the box's whole text, as the field reports it: a letter is dropped, three
+  // digits above 255 become 255 and the focus moves on.
+  await box(0).fill('3a');
+  await expect(box(0)).toHaveValue('3');
+  await box(0).fill('300');
   await expect(box(0)).toHaveValue('255');
   await expect(box(1)).toBeFocused();
-  await box(1).pressSequentially('007', { delay: 80 });
+  await box(1).fill('007');
   await expect(box(1)).toHaveValue('7');
 
   await page.getByTestId('PrintersScan').click();
