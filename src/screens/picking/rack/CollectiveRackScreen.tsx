@@ -101,11 +101,10 @@ export function CollectiveRackScreen() {
     <View style={styles.root} testID="CollectiveRackScreen">
       <View style={styles.row}>
         <View style={styles.half}>
-          <VskText semibold size={sizes.font14}>
-            {t('Source Container')}
-          </VskText>
           <VskDropdown
             id="SourceContainer"
+            label="Source Container"
+            style={styles.dropdown}
             data={entries}
             selected={shownSource}
             isLoading={loading}
@@ -113,11 +112,10 @@ export function CollectiveRackScreen() {
           />
         </View>
         <View style={styles.half}>
-          <VskText semibold size={sizes.font14}>
-            {t('Target Container')}
-          </VskText>
           <VskDropdown
             id="TargetContainer"
+            label="Target Container"
+            style={styles.dropdown}
             data={entries}
             selected={shownTarget}
             isLoading={loading}
@@ -144,5 +142,6 @@ function useShown(list: readonly ContainerEntry[], chosen: string | null) {
 const styles = StyleSheet.create({
   root: { flex: 1, padding: sizes.padding, gap: 16, backgroundColor: Colors.background },
   row: { flexDirection: 'row', gap: 12 },
-  half: { flex: 1, gap: 4 },
+  half: { flex: 1 },
+  dropdown: { width: '100%' },
 });
