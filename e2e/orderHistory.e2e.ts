@@ -27,7 +27,11 @@ test.describe('order history', () => {
     await page.getByTestId('OrderHistoryOpen').click();
     await expect(page.getByText('Please select a suitable picking profile')).toBeVisible();
     await expect(rows(page)).toHaveCount(25);
-    await expect(page.getByTestId('OrderHistoryPrint-AB-27-0007')).toBeDisabled();
+    // The web build marks a disabled touchable with aria-disabled.
+    await expect(page.getByTestId('OrderHistoryPrint-AB-27-0007')).toHaveAttribute(
+      'aria-disabled',
+      'true',
+    );
   });
 
   test('the history pages through the finished orders and prints and reprints', async ({
@@ -69,7 +73,10 @@ test.describe('order history', () => {
     await expect(
       page.getByText('No default label printer selected. Set one under Printers - Beta.'),
     ).toBeVisible();
-    await expect(page.getByTestId('OrderHistoryPrint-AB-27-0007')).toBeEnabled();
+    await expect(page.getByTestId('OrderHistoryPrint-AB-27-0007')).not.toHaveAttribute(
+      'aria-disabled',
+      'true',
+    );
 
     await page.getByTestId('OrderHistoryClose').click();
     await expect(page.getByTestId('OrderHistory')).toHaveCount(0);

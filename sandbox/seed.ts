@@ -692,6 +692,8 @@ export const seed: Seed = {
     order(5016, 'Express-Kunde Özdemir', UPS, [[1008, 2, 103]], { pickingProfileId: 3 }),
     // The order history's older pages.
     ...historyOrders(),
+    // The single-order pick list PL-27-0103, whose profile prints.
+    order(5017, 'Eppendorf Einzelhandel', DHL, [[1001, 1, 102]]),
   ],
 
   productionOrders: [
@@ -748,6 +750,16 @@ export const seed: Seed = {
       warehouseId: 1,
       reservedBy: 1,
       pickedBy: 2,
+    },
+    {
+      // One order of a printing profile: its completion prints its label and documents.
+      pickNumber: 'PL-27-0103',
+      docNumbers: ['AB-27-0017'],
+      pickingProfileId: 1,
+      isMultiOrderPicking: false,
+      warehouseId: 1,
+      reservedBy: null,
+      pickedBy: null,
     },
   ],
 
