@@ -135,3 +135,40 @@ test.describe('collective rack', () => {
     await expect(page.getByTestId('PickBoxLabelModal')).toHaveCount(0);
   });
 });
+
+test.describe('pick list completion', () => {
+  test('a finished single-order pick list prints once, tells the outcome and leads to the rack', async ({
+    page,
+  }) => {
+    await openRack(page);
+    await page.getByTestId('PickingTab-BatchPicking').click();
+    const prints = page.waitForRequest(api('/mobileGenericTransfer/createPrintLabelAndDocuments'));
+    await page.getByTestId('PickNumber-PL-27-0103').click();
+    await expect(page.getByTestId('BatchDetailsScreen')).toBeVisible();
+    // A wedge scanner: the whole code arrives in one change of the hidden scan field. One piece
+    // is booked at once.
+    await page.getByTestId('BatchScanInput').fill('M-1001', { force: true });
+
+    await expect(page.getByTestId('BatchCompletion')).toBeVisible();
+    expect((await prints).postDataJSON()).toMatchObject({
+      printLabelAndCreateDocs: true,
+      runInBackground: false,
+      salesHeadId: 5017,
+      shippingConfigId: 7,
+    });
+    // This browser has no label printer: the failure is told, not "Print Job Sent".
+    await expect(page.getByTestId('PrintFailed')).toHaveText(
+      'No default label printer selected. Set one under Printers - Beta.',
+    );
+    await expect(page.getByTestId('PrintInstructionSent')).toHaveCount(0);
+
+    // The pick list had no container: the rack takes its pick number and the first target.
+    const checked = page.waitForRequest(api('/mobileGenericTransfer/checkCollectiveRack'));
+    await page.getByTestId('CompletionCollectiveRack').click();
+    expect((await checked).postDataJSON()).toEqual({
+      sourceContainerNumber: 'PN_PL-27-0103',
+      targetContainerNumber: 'SR-01',
+    });
+    await expect(page.getByTestId('ScanMaterialsScreen')).toBeVisible();
+  });
+});
