@@ -151,22 +151,23 @@ export function PickBoxScreen() {
       </View>
       {showAmount ? (
         <View style={styles.row}>
-          <VskInput
-            id="MoveAmount"
-            isNumber
-            autoFocus
-            selectTextOnFocus
-            value={amount}
-            placeholder={t('quantity')}
-            onChangeText={(next) => {
-              if (acceptAmountText(next, quantity)) setAmount(next);
-            }}
-            onSubmitEditing={() => {
-              if (amount !== '' && busy === null) void pickItem(amount, 'partial');
-            }}
-            submitBehavior="submit"
-            style={styles.fill}
-          />
+          <View style={styles.fill}>
+            <VskInput
+              id="MoveAmount"
+              isNumber
+              autoFocus
+              selectTextOnFocus
+              value={amount}
+              placeholder={t('quantity')}
+              onChangeText={(next) => {
+                if (acceptAmountText(next, quantity)) setAmount(next);
+              }}
+              onSubmitEditing={() => {
+                if (amount !== '' && busy === null) void pickItem(amount, 'partial');
+              }}
+              submitBehavior="submit"
+            />
+          </View>
           <VskButton
             id="MovePartial"
             disabled={amount === '' || busy !== null}
