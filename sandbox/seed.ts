@@ -74,6 +74,22 @@ const UPS: [string, string] = ['UPS Standard', 'UPS'];
 const GLS: [string, string] = ['GLS Business', 'GLS'];
 const PICKED = { pickedDate: '2027-01-04T14:12:00.000Z' };
 
+// --- Order history: enough finished orders of Hamburg for more than one history page ---
+// Picked earlier than the other finished orders, so those stay on the first page.
+const HISTORY_ORDER_COUNT = 30;
+function historyOrders(): SalesOrder[] {
+  return Array.from({ length: HISTORY_ORDER_COUNT }, (_, i) =>
+    order(5100 + i, `Archivkunde ${i + 1}`, i % 2 ? DPD : DHL, [[1001, 1, 102, 0]], {
+      pickedDate: `2026-12-${String(1 + (i % 28)).padStart(2, '0')}T09:${String(i).padStart(2, '0')}:00.000Z`,
+      status: 'finished',
+      deliveryNoteNumber: `LS-27-${String(100 + i).padStart(4, '0')}`,
+      labelPrinted: false,
+      deliveryNotePrinted: false,
+    }),
+  );
+}
+// --- end order history ---
+
 export const seed: Seed = {
   company: {
     id: 1,
@@ -674,6 +690,10 @@ export const seed: Seed = {
     }),
     order(5015, 'Selbstabholer Schmidt', DHL, [[1005, 1, 104]], { pickingProfileId: 2 }),
     order(5016, 'Express-Kunde Özdemir', UPS, [[1008, 2, 103]], { pickingProfileId: 3 }),
+    // The order history's older pages.
+    ...historyOrders(),
+    // The single-order pick list PL-27-0103, whose profile prints.
+    order(5017, 'Eppendorf Einzelhandel', DHL, [[1001, 1, 102]]),
   ],
 
   productionOrders: [
@@ -730,6 +750,16 @@ export const seed: Seed = {
       warehouseId: 1,
       reservedBy: 1,
       pickedBy: 2,
+    },
+    {
+      // One order of a printing profile: its completion prints its label and documents.
+      pickNumber: 'PL-27-0103',
+      docNumbers: ['AB-27-0017'],
+      pickingProfileId: 1,
+      isMultiOrderPicking: false,
+      warehouseId: 1,
+      reservedBy: null,
+      pickedBy: null,
     },
   ],
 

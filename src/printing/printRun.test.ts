@@ -10,8 +10,10 @@ import {
 import { startFakeRawPrinter, type FakeRawPrinter } from '../../test/fakes/rawPrinter';
 import { uint8ArrayToBase64 } from './base64';
 import {
+  asRackPrints,
   getDefaultDocumentSendingType,
   getLabelDocumentsPrintFailureMessage,
+  printKindOf,
   processCreatePrintLabelAndDocumentsPrints,
   sendZplToDefaultLabelPrinter,
   zplBytesToString,
@@ -188,6 +190,44 @@ describe('print run', () => {
     expect(result).toMatchObject({ failedCount: 1, totalCount: 2 });
     expect(printRecorder.requests.map((r) => [r.jobName, r.isLandscape])).toEqual([
       ['rack_doc_2', false],
+    ]);
+  });
+
+  test.each([
+    { name: 'no bytes', bytes: undefined },
+    { name: 'a number', bytes: 42 },
+    { name: 'a record', bytes: { a: 1 } },
+    { name: 'an empty list', bytes: [] },
+    { name: 'a list of texts', bytes: ['%', 'P'] },
+  ])('a PDF print with $name reaches no print service and counts as failed', async ({ bytes }) => {
+    const result = await processCreatePrintLabelAndDocumentsPrints([{ fileType: 'PDF', bytes }]);
+    expect(result).toMatchObject({ failedCount: 1, totalCount: 1 });
+    expect(printRecorder.requests).toHaveLength(0);
+  });
+});
+
+describe('rack prints', () => {
+  test.each([
+    { name: 'no fileType, A4 page format', print: { pageFormat: 'A4', bytes: PDF }, kind: 'PDF' },
+    { name: 'an unknown fileType', print: { fileType: 'TXT', bytes: b64(PDF) }, kind: 'PDF' },
+    {
+      name: 'fileType zpl',
+      print: { fileType: 'zpl', pageFormat: 'PDF', bytes: '^XA' },
+      kind: 'ZPL',
+    },
+  ])('$name is printed as $kind', ({ print, kind }) => {
+    expect(printKindOf(asRackPrints([print as PrintItem])[0])).toBe(kind);
+  });
+
+  test('a byte list and a Base64 text both reach the print service, named by the caller', async () => {
+    const result = await processCreatePrintLabelAndDocumentsPrints(
+      asRackPrints([{ bytes: PDF, orientation: 'landscape' }, { bytes: b64(PDF) }]),
+      { pdfJobName: (n, count) => `pickbox_label_A_${n}of${count}` },
+    );
+    expect(result).toMatchObject({ failedCount: 0, totalCount: 2 });
+    expect(printRecorder.requests.map((r) => [r.jobName, r.isLandscape])).toEqual([
+      ['pickbox_label_A_1of2', true],
+      ['pickbox_label_A_2of2', false],
     ]);
   });
 });

@@ -55,6 +55,27 @@ export function printKindOf(print: PrintItem): PrintKind | null {
   return KINDS.includes(pageFormat) ? (pageFormat as PrintKind) : null;
 }
 
+/**
+ * The collective rack's prints are PDF documents unless their `fileType` names another kind; the
+ * rack's replies often leave it out or give only a page format.
+ */
+export function asRackPrints(prints: readonly PrintItem[]): PrintItem[] {
+  return prints.map((print) => {
+    const fileType = upper(print.fileType);
+    return KINDS.includes(fileType) ? print : { ...print, fileType: 'PDF', pageFormat: undefined };
+  });
+}
+
+/** PDF bytes as given: a Base64 text, a byte array or a list of byte values; else nothing. */
+function pdfBytesOf(bytes: unknown): PdfBytes | null {
+  if (typeof bytes === 'string') return binaryTextToBytes(decodeBase64ToBinary(bytes));
+  if (bytes instanceof Uint8Array) return bytes.length > 0 ? bytes : null;
+  if (Array.isArray(bytes) && bytes.length > 0 && bytes.every((b) => Number.isInteger(b))) {
+    return bytes as number[];
+  }
+  return null;
+}
+
 export const isZplPrint = (print: PrintItem) => printKindOf(print) === 'ZPL';
 export const isPclPrint = (print: PrintItem) => printKindOf(print) === 'PCL';
 
@@ -128,7 +149,12 @@ export async function sendZplToDefaultLabelPrinter(
  */
 export async function processCreatePrintLabelAndDocumentsPrints(
   prints: PrintItem[],
-  options: { jobNamePrefix?: string; store?: PrintRunStore } = {},
+  options: {
+    jobNamePrefix?: string;
+    store?: PrintRunStore;
+    /** Names the PDF at a position (from 1) of the run's PDFs; else prefix "_doc_" position. */
+    pdfJobName?: (position: number, count: number) => string;
+  } = {},
 ): Promise<PrintRunResult> {
   const zpl: PrintItem[] = [];
   const pcl: PrintItem[] = [];
@@ -235,13 +261,14 @@ export async function processCreatePrintLabelAndDocumentsPrints(
   const jobs: PdfPrintJob[] = [];
   pdf.forEach((print, index) => {
     try {
-      const bytes: PdfBytes =
-        typeof print.bytes === 'string'
-          ? binaryTextToBytes(decodeBase64ToBinary(print.bytes))
-          : (print.bytes as PdfBytes);
+      // Nothing that is not bytes reaches the print service.
+      const bytes = pdfBytesOf(print.bytes);
+      if (!bytes) throw new TypeError('PDF print holds no bytes');
       jobs.push({
         bytes,
-        jobName: `${prefix}_doc_${index + 1}`,
+        jobName: options.pdfJobName
+          ? options.pdfJobName(index + 1, pdf.length)
+          : `${prefix}_doc_${index + 1}`,
         isLandscape: print.orientation === 'landscape',
       });
     } catch {

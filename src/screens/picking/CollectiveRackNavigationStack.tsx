@@ -1,19 +1,19 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useTranslation } from 'react-i18next';
 
-import { plannedScreen } from '../../navigation/PlannedScreen';
+import { VskText } from '../../ui';
 import { PickingHeader } from './PickingHeader';
 import type { CollectiveRackStackParamList } from './pickingRoutes';
+import { CollectiveRackScreen } from './rack/CollectiveRackScreen';
+import { PickBoxScreen } from './rack/PickBoxScreen';
+import { ScanMaterialsScreen } from './rack/ScanMaterialsScreen';
 
 const Stack = createNativeStackNavigator<CollectiveRackStackParamList>();
 
-const CollectiveRackScreen = plannedScreen(
-  'Collective rack',
-  'the choice of source and target container',
-);
-const ScanMaterialsScreen = plannedScreen('Scan materials', 'the materials of the rack');
-const RackPickingDetails = plannedScreen('Picking Details', 'nothing yet');
-const PickBoxScreen = plannedScreen('Pick Box', 'the move of a material into its pick box');
+// Nothing leads here; the route stays for links that name it.
+function RackPickingDetails() {
+  return <VskText>PickingDetailsScreen</VskText>;
+}
 
 export function CollectiveRackNavigationStack() {
   const { t } = useTranslation();

@@ -654,6 +654,7 @@ describe.each(SEED_VARIANTS)('%s forms', (variant) => {
         ).data ?? {};
       expect(pickNumbers.map((p) => [p.pickNumber, p.count, p.docNumbers ?? []])).toEqual([
         ['PL-27-0101', 2, variant === 'default' ? ['AB-27-0008', 'AB-27-0009'] : []],
+        ['PL-27-0103', 1, variant === 'default' ? ['AB-27-0017'] : []],
       ]);
 
       const { data: lines } = await store

@@ -7,6 +7,10 @@ export const pickingTexts: Record<'de' | 'en' | 'tr', Record<string, string>> = 
     'picking.booking.busy': 'Eine Buchung läuft bereits. Bitte warten.',
     'pickBox.material.without.id':
       'Dieser Artikel hat keine Kennung; sein Bestand kann nicht geprüft werden.',
+    // Collective rack
+    'Please select container number': 'Bitte Behälternummer auswählen',
+    'Source and target container number cannot be the same':
+      'Quell- und Zielbehälter dürfen nicht gleich sein',
   },
   en: {
     'picking.cancelled.refresh.failed':
@@ -14,6 +18,10 @@ export const pickingTexts: Record<'de' | 'en' | 'tr', Record<string, string>> = 
     'picking.scan.while.booking': 'The previous booking is still running. Wait and scan again.',
     'picking.booking.busy': 'A booking is already running. Please wait.',
     'pickBox.material.without.id': 'This material has no id; its stock cannot be checked.',
+    // Collective rack
+    'Please select container number': 'Please select container number',
+    'Source and target container number cannot be the same':
+      'Source and target container number cannot be the same',
   },
   tr: {
     'picking.cancelled.refresh.failed':
@@ -21,5 +29,9 @@ export const pickingTexts: Record<'de' | 'en' | 'tr', Record<string, string>> = 
     'picking.scan.while.booking': 'Önceki kayıt hâlâ sürüyor. Bekleyip yeniden okutun.',
     'picking.booking.busy': 'Bir kayıt zaten sürüyor. Lütfen bekleyin.',
     'pickBox.material.without.id': 'Bu malzemenin kimliği yok; stoğu kontrol edilemez.',
+    // Collective rack
+    'Please select container number': 'Lütfen konteyner numarası seçin',
+    'Source and target container number cannot be the same':
+      'Kaynak ve hedef konteyner numarası aynı olamaz',
   },
 };

@@ -15,6 +15,8 @@ import { VskText } from '../../../ui/VskText';
 import { Colors } from '../../../ui/theme/colors';
 import type { BatchPickingStackParamList } from '../pickingRoutes';
 import { PositionItem } from '../PositionItem';
+import { BatchCompletionDialog } from './completion/BatchCompletionDialog';
+import { useBatchCompletion } from './completion/useBatchCompletion';
 import { FlashOverlay } from './FlashOverlay';
 import { MaterialPickModal } from './MaterialPickModal';
 import { PickBoxModal } from './PickBoxModal';
@@ -37,6 +39,7 @@ export function BatchDetailsScreen() {
   const scanInput = useRef<TextInput>(null);
   const focusScan = () => setTimeout(() => scanInput.current?.focus(), 0);
   const batch = useBatchPicking(route.params ?? {}, { focusScan });
+  const completion = useBatchCompletion(route.params ?? {}, batch);
 
   const sections = useMemo<Section[]>(() => {
     const list: Section[] = [];
@@ -142,6 +145,7 @@ export function BatchDetailsScreen() {
         onConfirm={batch.confirmTap}
         onCancel={batch.cancelTap}
       />
+      <BatchCompletionDialog completion={completion} />
     </View>
   );
 }

@@ -1,0 +1,174 @@
+import type { Page } from '@playwright/test';
+
+import { badgeLogin, expect, test } from './fixtures';
+import { E2E_API_URL } from './ports';
+
+// A one-pixel PNG for the seed's material pictures, which name a host that does not exist.
+const PIXEL = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mP8/x8AAwMCAO+ip1sAAAAASUVORK5CYII=',
+  'base64',
+);
+const api = (path: string) => `${E2E_API_URL}${path}`;
+
+async function openRack(page: Page) {
+  await page.route('https://images.nordlicht.example/**', (route) =>
+    route.fulfill({ contentType: 'image/png', body: PIXEL }),
+  );
+  await badgeLogin(page, 'lager,lager123');
+  await page.getByTestId('MenuCard-Picking').click();
+  await page.getByTestId('PickingTab-CollectiveRack').click();
+  await expect(page.getByTestId('CollectiveRackScreen')).toBeVisible();
+}
+
+async function choose(page: Page, dropdown: string, container: string) {
+  await page.getByTestId(dropdown).click();
+  await page.getByTestId(container).last().click();
+}
+
+/** Sends the scan field's code and waits for the pick-box screen. */
+async function scan(page: Page, code: string) {
+  const field = page.getByTestId('RackScan');
+  await field.fill(code);
+  await field.press('Enter');
+  await expect(page.getByTestId('PickBoxScreen')).toBeVisible();
+}
+
+// lager works in German.
+test.describe('collective rack', () => {
+  test('source and target are checked before the scan screen opens', async ({ page }) => {
+    await openRack(page);
+    // The first target rack is preset; the same container twice is refused.
+    await choose(page, 'SourceContainer', 'SR-01');
+    await page.getByTestId('RackConfirm').click();
+    await expect(page.getByText('Quell- und Zielbehälter dürfen nicht gleich sein')).toBeVisible();
+    await expect(page.getByTestId('ScanMaterialsScreen')).toHaveCount(0);
+  });
+
+  test('a material is scanned, part of it moved, a move of 0 refused, then the rest moved', async ({
+    page,
+  }) => {
+    const printed: string[] = [];
+    page.on('console', (message) => {
+      if (message.text().includes('PDF handed over')) printed.push(message.text());
+    });
+    await openRack(page);
+    await choose(page, 'SourceContainer', 'K-17');
+    const checked = page.waitForRequest(api('/mobileGenericTransfer/checkCollectiveRack'));
+    await page.getByTestId('RackConfirm').click();
+    expect((await checked).postDataJSON()).toEqual({
+      sourceContainerNumber: 'K-17',
+      targetContainerNumber: 'SR-01',
+    });
+    await expect(page.getByTestId('ScanMaterialsScreen')).toBeVisible();
+    // Two orders of K-17, grouped by their documents.
+    await expect(page.getByTestId('RackTab-PickedItems')).toContainText('(3)');
+    await expect(page.getByTestId('RackTab-BoxedItems')).toContainText('(3)');
+
+    // An unknown code: the back-end's error, the field keeps the code.
+    await page.getByTestId('RackScan').fill('NOPE');
+    await page.getByTestId('RackScan').press('Enter');
+    await expect(page.getByTestId('RackScan')).toHaveValue('NOPE');
+    await expect(page.getByTestId('PickBoxScreen')).toHaveCount(0);
+
+    await scan(page, 'M-1001');
+    await expect(page.getByTestId('PickBoxNumberText')).toHaveText('SR-01-A');
+    await expect(page.getByTestId('MoveAll')).toContainText('(3)');
+
+    // 0 is refused before anything is sent.
+    let moves = 0;
+    page.on('request', (r) => {
+      if (r.url().startsWith(api('/mobileGenericTransfer/confirmMultiOrderCollectiveRack')))
+        moves++;
+    });
+    await page.getByTestId('MoveAmount').fill('0');
+    await page.getByTestId('MovePartial').click();
+    await expect(page.getByText('Die Menge muss größer als 0 sein.')).toBeVisible();
+    expect(moves).toBe(0);
+
+    // 7 is more than there is: the field keeps its text.
+    await page.getByTestId('MoveAmount').fill('2');
+    await page.getByTestId('MoveAmount').pressSequentially('7');
+    await expect(page.getByTestId('MoveAmount')).toHaveValue('2');
+
+    const moved = page.waitForRequest(
+      api('/mobileGenericTransfer/confirmMultiOrderCollectiveRack'),
+    );
+    await page.getByTestId('MovePartial').click();
+    expect((await moved).postDataJSON()).toMatchObject({
+      salesHeadId: 5012,
+      materialId: 1001,
+      sourceContainerNumber: 'K-17',
+      targetContainerNumber: 'SR-01',
+      quantity: 2,
+      printDocument: true,
+      targetPickBoxId: 5,
+    });
+    // The document of the move is printed, and the worker is told so.
+    await expect(page.getByText('Document printed successfully')).toBeVisible();
+    await expect(page.getByTestId('ScanMaterialsScreen')).toBeVisible();
+    expect(printed.join('\n')).toContain('M-1001_AB-27-0012');
+
+    // The rest: one piece is left, so the move-all button alone.
+    await scan(page, 'M-1001');
+    await expect(page.getByTestId('MoveAmount')).toHaveCount(0);
+    await page.getByTestId('MoveAll').click();
+    await expect(page.getByTestId('ScanMaterialsScreen')).toBeVisible();
+    await expect(page.getByTestId('RackTab-PickedItems')).toContainText('(2)');
+    expect(moves).toBe(2);
+  });
+
+  test('a pick box label is printed from the dialog by the document of an order in it', async ({
+    page,
+  }) => {
+    await openRack(page);
+    await choose(page, 'SourceContainer', 'K-17');
+    await page.getByTestId('RackConfirm').click();
+    await expect(page.getByTestId('ScanMaterialsScreen')).toBeVisible();
+    await page.getByTestId('OpenPickBoxLabel').click();
+    const asked = page.waitForRequest((r) =>
+      r.url().startsWith(api('/mobileGenericTransfer/getPickBoxLabel')),
+    );
+    await page.getByTestId('PickBoxLabelInput').fill(' ab-27-0013 ');
+    await page.getByTestId('PickBoxLabelPrint').click();
+    expect(new URL((await asked).url()).searchParams.get('pickBoxNumber')).toBe('K-17-02');
+    await expect(page.getByText('Pick box label printed successfully')).toBeVisible();
+    await expect(page.getByTestId('PickBoxLabelModal')).toHaveCount(0);
+  });
+});
+
+test.describe('pick list completion', () => {
+  test('a finished single-order pick list prints once, tells the outcome and leads to the rack', async ({
+    page,
+  }) => {
+    await openRack(page);
+    await page.getByTestId('PickingTab-BatchPicking').click();
+    const prints = page.waitForRequest(api('/mobileGenericTransfer/createPrintLabelAndDocuments'));
+    await page.getByTestId('PickNumber-PL-27-0103').click();
+    await expect(page.getByTestId('BatchDetailsScreen')).toBeVisible();
+    // A wedge scanner: the whole code arrives in one change of the hidden scan field. One piece
+    // is booked at once.
+    await page.getByTestId('BatchScanInput').fill('M-1001', { force: true });
+
+    await expect(page.getByTestId('BatchCompletion')).toBeVisible();
+    expect((await prints).postDataJSON()).toMatchObject({
+      printLabelAndCreateDocs: true,
+      runInBackground: false,
+      salesHeadId: 5017,
+      shippingConfigId: 7,
+    });
+    // This browser has no label printer: the failure is told, not "Print Job Sent".
+    await expect(page.getByTestId('PrintFailed')).toHaveText(
+      'No default label printer selected. Set one under Printers - Beta.',
+    );
+    await expect(page.getByTestId('PrintInstructionSent')).toHaveCount(0);
+
+    // The pick list had no container: the rack takes its pick number and the first target.
+    const checked = page.waitForRequest(api('/mobileGenericTransfer/checkCollectiveRack'));
+    await page.getByTestId('CompletionCollectiveRack').click();
+    expect((await checked).postDataJSON()).toEqual({
+      sourceContainerNumber: 'PN_PL-27-0103',
+      targetContainerNumber: 'SR-01',
+    });
+    await expect(page.getByTestId('ScanMaterialsScreen')).toBeVisible();
+  });
+});

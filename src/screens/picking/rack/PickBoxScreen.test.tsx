@@ -1,0 +1,116 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import '../../../../test/controls';
+import { navigationRef } from '../../../navigation/navigationHelpers';
+import { printRecorder } from '../../../platform/printService';
+import { bindPrintRunStore } from '../../../printing/printRunStore';
+import { userAPI } from '../../../store/api/userAPI';
+import type { AppStore } from '../../../store/createStore';
+import { setSourceRack, setTargetRack } from '../../../store/slices/rack';
+import { setUserCredentials } from '../../../store/slices/user';
+import { storeWrapper } from '../../../../test/render';
+import { loginToken, readyStore, withSandbox } from '../../../../test/storeHarness';
+import { PickBoxScreen } from './PickBoxScreen';
+import { ScanMaterialsScreen } from './ScanMaterialsScreen';
+
+const sandbox = withSandbox();
+const Stack = createNativeStackNavigator();
+
+async function atRack(source: string, target: string) {
+  const { store } = await readyStore();
+  bindPrintRunStore(store);
+  const { token, userId } = await loginToken(sandbox.current);
+  store.dispatch(setUserCredentials({ token, userId }));
+  await store.dispatch(userAPI.endpoints.getUserData.initiate(userId));
+  store.dispatch(setSourceRack(source));
+  store.dispatch(setTargetRack(target));
+  sandbox.current.requests.length = 0;
+  printRecorder.reset();
+  return store;
+}
+
+function show(store: AppStore) {
+  render(
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator>
+        <Stack.Screen name="ScanMaterials" component={ScanMaterialsScreen} />
+        <Stack.Screen name="PickBox" component={PickBoxScreen} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    { wrapper: storeWrapper(store) },
+  );
+}
+
+const field = (id: string) => screen.getByLabelText(id);
+const posts = (path: string) =>
+  sandbox.current.requests
+    .filter((r) => r.method === 'POST' && r.path === `/api/mobileGenericTransfer/${path}`)
+    .map((r) => r.body);
+
+async function scanned(store: AppStore, code: string) {
+  show(store);
+  await waitFor(() => expect(store.getState().rack.isMultiOrderPicking).toBe(true));
+  fireEvent.changeText(field('RackScan'), code);
+  await act(async () => fireEvent(field('RackScan'), 'submitEditing'));
+  await waitFor(() => expect(field('MoveAll')).toBeTruthy());
+}
+
+beforeEach(() => jest.spyOn(console, 'info').mockImplementation(() => {}));
+afterEach(() => jest.restoreAllMocks());
+
+test('a part of a material moves into its box, its document prints and the move is recorded', async () => {
+  const store = await atRack('K-17', 'SR-01');
+  await scanned(store, 'M-1001');
+  expect(screen.getByText('SR-01-A')).toBeTruthy();
+
+  // Above the three there are, the field keeps its text; 0 is refused before sending.
+  fireEvent.changeText(field('MoveAmount'), '7');
+  expect(field('MoveAmount').props.value).toBe('1');
+  fireEvent.changeText(field('MoveAmount'), '0');
+  await act(async () => fireEvent.press(field('MovePartial')));
+  expect(store.getState().main.snackbarProps.message).toBe('quantity.error.notPositive');
+  expect(posts('confirmMultiOrderCollectiveRack')).toEqual([]);
+
+  fireEvent.changeText(field('MoveAmount'), '2');
+  await act(async () => fireEvent.press(field('MovePartial')));
+  await waitFor(() => expect(posts('confirmMultiOrderCollectiveRack')).toHaveLength(1));
+  await waitFor(() => expect(printRecorder.requests).toHaveLength(1), { timeout: 5000 });
+  await waitFor(() => expect(screen.queryByLabelText('MoveAll')).toBeNull(), { timeout: 5000 });
+  expect(posts('confirmMultiOrderCollectiveRack')).toEqual([
+    {
+      salesHeadId: 5012,
+      materialId: 1001,
+      sourceContainerNumber: 'K-17',
+      targetContainerNumber: 'SR-01',
+      quantity: 2,
+      printDocument: true,
+      targetPickBoxId: 5,
+    },
+  ]);
+  expect(printRecorder.requests.map((r) => r.jobName)).toEqual(['M-1001_AB-27-0012']);
+  expect(store.getState().main.snackbarProps).toMatchObject({
+    status: 'success',
+    message: 'Document printed successfully',
+  });
+  expect(store.getState().rack.selectedMaterials).toEqual([
+    expect.objectContaining({ pickedId: '5012_1001', addedQuantity: 2 }),
+  ]);
+});
+
+test('a print the service refuses is told as a failure, and the move still counts', async () => {
+  const store = await atRack('K-17', 'SR-01');
+  printRecorder.handler = () => {
+    throw new Error('no printer');
+  };
+  await scanned(store, 'M-1001');
+  await act(async () => fireEvent.press(field('MoveAll')));
+  await waitFor(() => expect(printRecorder.requests).toHaveLength(1), { timeout: 5000 });
+  await waitFor(() => expect(screen.queryByLabelText('MoveAll')).toBeNull(), { timeout: 5000 });
+  expect(store.getState().main.snackbarProps).toMatchObject({
+    status: 'error',
+    message: 'Print failed (1/1)',
+  });
+  expect(store.getState().rack.selectedMaterials).toHaveLength(1);
+});

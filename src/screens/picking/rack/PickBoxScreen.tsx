@@ -1,0 +1,211 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useRef, useState } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { goBack } from '../../../navigation/navigationHelpers';
+import type { PrintItem } from '../../../printing/printRun';
+import {
+  useChangePickBoxNumberMutation,
+  useConfirmMultiOrderMutation,
+} from '../../../store/api/rackAPI';
+import { getErrorMessage } from '../../../store/errors';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import type { RackMaterialEntry } from '../../../store/records';
+import { setSnackbarProps } from '../../../store/slices/main';
+import { setSelectedMaterials } from '../../../store/slices/rack';
+import { VskButton, VskInput, VskText } from '../../../ui';
+import { Colors } from '../../../ui/theme/colors';
+import { sizes } from '../../../ui/theme/sizes';
+import { quantityErrorKey } from '../../booking/quantity';
+import type { CollectiveRackStackParamList } from '../pickingRoutes';
+import { acceptAmountText, addMove, parseMoveAmount } from './pickBoxRules';
+import { printRackPrints } from './rackPrinting';
+
+type Route = RouteProp<CollectiveRackStackParamList, 'PickBox'>;
+type Button = 'partial' | 'all';
+
+/** One move at the collective rack: part or all of a material into its pick box. */
+export function PickBoxScreen() {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const { height } = useWindowDimensions();
+  const item = (useRoute<Route>().params?.item ?? {}) as Record<
+    string,
+    unknown
+  > as RackMaterialEntry & Record<string, unknown>;
+  const { sourceRack, targetRack, isMultiOrderPicking, selectedMaterials } = useAppSelector(
+    (s) => s.rack,
+  );
+  const [confirmMulti] = useConfirmMultiOrderMutation();
+  const [changePickBox] = useChangePickBoxNumberMutation();
+  const quantity = Number(item.quantity) || 0;
+  const [amount, setAmount] = useState('1');
+  const [pickBoxNumber, setPickBoxNumber] = useState(String(item.number ?? ''));
+  const [busy, setBusy] = useState<Button | null>(null);
+  // Synchronous, so that two presses in one tick start one move.
+  const moving = useRef(false);
+
+  const notice = (status: 'success' | 'warning' | 'error', message: string) =>
+    dispatch(setSnackbarProps({ isVisible: true, status, message }));
+
+  const pickItem = async (text: string, button: Button) => {
+    if (moving.current) return;
+    const parsed = parseMoveAmount(text, quantity);
+    if (!parsed.ok) {
+      notice('warning', quantityErrorKey(parsed.reason));
+      return;
+    }
+    moving.current = true;
+    setBusy(button);
+    try {
+      if (isMultiOrderPicking) {
+        const reply = await confirmMulti({
+          salesHeadId: item.salesHeadId,
+          materialId: item.materialId,
+          sourceContainerNumber: sourceRack,
+          targetContainerNumber: targetRack,
+          quantity: parsed.value,
+          printDocument: true,
+          targetPickBoxId: Number(item.id),
+          ...(item.variantCode ? { variantCode: item.variantCode } : {}),
+        });
+        if (reply.error !== undefined) throw reply.error;
+        const prints = (reply.data?.prints ?? []) as PrintItem[];
+        if (prints.length > 0) {
+          const outcome = await printRackPrints(
+            prints,
+            `${String(item.matCode)}_${String(item.docNumber)}`,
+            'document',
+          );
+          notice(outcome.status as 'success' | 'error', outcome.message);
+        }
+      } else {
+        const reply = await changePickBox({
+          containerNumber: sourceRack,
+          pickBoxNumber,
+          quantity: parsed.value,
+          salesHeadId: item.salesHeadId,
+        });
+        if (reply.error !== undefined) throw reply.error;
+      }
+      dispatch(setSelectedMaterials(addMove(selectedMaterials, item, parsed.value)));
+      goBack();
+    } catch (error) {
+      notice('error', getErrorMessage(error, 'error.message'));
+    } finally {
+      moving.current = false;
+      setBusy(null);
+    }
+  };
+
+  const showAmount = quantity > 1;
+  const rows: [string, React.ReactNode][] = [
+    [
+      'matCode',
+      <VskText bold key="m">
+        {String(item.matCode ?? '')}
+      </VskText>,
+    ],
+    [
+      'pickBox',
+      isMultiOrderPicking ? (
+        <VskText bold key="p" testID="PickBoxNumberText">
+          {pickBoxNumber}
+        </VskText>
+      ) : (
+        <VskInput
+          key="p"
+          id="PickBoxNumber"
+          value={pickBoxNumber}
+          onChangeText={setPickBoxNumber}
+          icon="package-variant"
+          autoFocus={!showAmount}
+          textAlign="right"
+          width={180}
+        />
+      ),
+    ],
+    [
+      'quantity',
+      <VskText bold key="q">
+        {String(item.quantity ?? '')}
+      </VskText>,
+    ],
+    [
+      'docNumber',
+      <VskText bold key="d">
+        {String(item.docNumber ?? '')}
+      </VskText>,
+    ],
+  ];
+  return (
+    <View style={styles.root} testID="PickBoxScreen">
+      <View style={[styles.info, { minHeight: Math.max(height * 0.2, 200) }]}>
+        {rows.map(([key, value]) => (
+          <View key={key} style={styles.row}>
+            <VskText>{t(key)}</VskText>
+            {value}
+          </View>
+        ))}
+      </View>
+      {showAmount ? (
+        <View style={styles.row}>
+          <View style={styles.fill}>
+            <VskInput
+              id="MoveAmount"
+              isNumber
+              autoFocus
+              selectTextOnFocus
+              value={amount}
+              placeholder={t('quantity')}
+              onChangeText={(next) => {
+                if (acceptAmountText(next, quantity)) setAmount(next);
+              }}
+              onSubmitEditing={() => {
+                if (amount !== '' && busy === null) void pickItem(amount, 'partial');
+              }}
+              submitBehavior="submit"
+            />
+          </View>
+          <VskButton
+            id="MovePartial"
+            disabled={amount === '' || busy !== null}
+            isLoading={busy === 'partial'}
+            onPress={() => void pickItem(amount, 'partial')}
+          >
+            <VskText color={Colors.white}>{`${t('confirm.mobile')} (${amount})`}</VskText>
+          </VskButton>
+        </View>
+      ) : null}
+      <VskButton
+        id="MoveAll"
+        width="100%"
+        disabled={!quantity || busy !== null}
+        isLoading={busy === 'all'}
+        onPress={() => void pickItem(String(quantity), 'all')}
+      >
+        <VskText
+          color={Colors.white}
+        >{`${t('confirmAll')} (${String(item.quantity ?? '')})`}</VskText>
+      </VskButton>
+      <VskButton id="MoveCancel" variant="text" width="100%" onPress={() => goBack()}>
+        <VskText>{t('default.button.cancel.label')}</VskText>
+      </VskButton>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, padding: sizes.padding, gap: 12, backgroundColor: Colors.background },
+  info: {
+    justifyContent: 'space-around',
+    padding: sizes.padding,
+    borderRadius: sizes.radius,
+    borderWidth: 1,
+    borderColor: Colors.border,
+    backgroundColor: Colors.cardBackground,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  fill: { flex: 1 },
+});

@@ -1,0 +1,171 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { navigate } from '../../../navigation/navigationHelpers';
+import {
+  useCheckCollectiveRackMutation,
+  useScanMaterialMutation,
+} from '../../../store/api/rackAPI';
+import { useGetContainersQuery } from '../../../store/api/shippingAPI';
+import { getErrorMessage } from '../../../store/errors';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { setSnackbarProps } from '../../../store/slices/main';
+import { setIsMultiOrderPicking } from '../../../store/slices/rack';
+import { VskButton, VskIcon, VskLoaderDialog, VskScannerField, VskText } from '../../../ui';
+import { Colors } from '../../../ui/theme/colors';
+import { sizes } from '../../../ui/theme/sizes';
+import { BoxedMaterialList } from './BoxedMaterialList';
+import { PickBoxLabelModal } from './PickBoxLabelModal';
+import { PickedMaterialList } from './PickedMaterialList';
+import {
+  boxedItemCount,
+  buildMoveItem,
+  joinPickItems,
+  pickBoxGroups,
+  type RackPickItem,
+} from './rackRules';
+
+type Tab = 'PickedItems' | 'BoxedItems';
+
+/** The materials at the collective rack: scan or tap one to move it into its pick box. */
+export function ScanMaterialsScreen() {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const { sourceRack, targetRack } = useAppSelector((s) => s.rack);
+  const autoFocus = useAppSelector((s) => s.terminalConfig.autoFocusInputsInMobile === true);
+  const [checkRack] = useCheckCollectiveRackMutation();
+  const [scanMaterial] = useScanMaterialMutation();
+  const boxed = useGetContainersQuery(
+    { containerNumber: sourceRack },
+    { skip: sourceRack === '', refetchOnMountOrArgChange: true },
+  );
+  const [scanText, setScanText] = useState('');
+  const [picked, setPicked] = useState<RackPickItem[]>([]);
+  const [scanning, setScanning] = useState(false);
+  const [labelOpen, setLabelOpen] = useState(false);
+  const [tab, setTab] = useState<Tab>('PickedItems');
+
+  const error = useCallback(
+    (e: unknown) =>
+      dispatch(
+        setSnackbarProps({
+          isVisible: true,
+          status: 'error',
+          message: getErrorMessage(e, 'error.message'),
+        }),
+      ),
+    [dispatch],
+  );
+
+  const { refetch } = boxed;
+  const reloadBoxed = useCallback(() => {
+    if (sourceRack !== '') void refetch();
+  }, [refetch, sourceRack]);
+
+  const focused = useCallback(() => {
+    if (sourceRack !== '' && targetRack !== '') {
+      void checkRack({ sourceContainerNumber: sourceRack, targetContainerNumber: targetRack }).then(
+        (reply) => {
+          if (reply.error !== undefined) return error(reply.error);
+          dispatch(setIsMultiOrderPicking(reply.data?.isMultiOrderPicking === true));
+          if (!Array.isArray(reply.data?.data)) return error(reply.data);
+          setPicked(joinPickItems(reply.data.data));
+        },
+      );
+    }
+    reloadBoxed();
+  }, [sourceRack, targetRack, checkRack, dispatch, error, reloadBoxed]);
+  useFocusEffect(focused);
+
+  // A camera read sends the code it read, not the field's earlier text.
+  const checkMaterial = async (item?: RackPickItem, code: string = scanText) => {
+    setScanning(true);
+    try {
+      const reply = await scanMaterial({
+        sourceContainerNumber: sourceRack,
+        targetContainerNumber: targetRack,
+        matCode: item ? item.matCode : code,
+      });
+      if (reply.error !== undefined) throw reply.error;
+      const move = buildMoveItem(reply.data ?? {}, item, picked);
+      navigate('PickBox', { item: move });
+      reloadBoxed();
+    } catch (e) {
+      error(e);
+    } finally {
+      setScanning(false);
+    }
+  };
+
+  const boxedItems = useMemo(() => pickBoxGroups(boxed.data).flatMap((g) => g.items), [boxed.data]);
+  return (
+    <View style={styles.root} testID="ScanMaterialsScreen">
+      <View style={styles.top}>
+        <VskScannerField
+          inputProps={{
+            id: 'RackScan',
+            label: t('productScanner'),
+            placeholder: `EAN/${t('material.code')}`,
+            icon: 'barcode',
+            autoFocus,
+            value: scanText,
+            onChangeText: setScanText,
+            onSubmitEditing: () => void checkMaterial(),
+            submitBehavior: 'submit',
+          }}
+          handleScannedCode={(code) => {
+            setScanText(code);
+            void checkMaterial(undefined, code);
+          }}
+        />
+        <VskButton id="OpenPickBoxLabel" width="100%" onPress={() => setLabelOpen(true)}>
+          <View style={styles.line}>
+            <VskIcon source="label-outline" color={Colors.white} />
+            <VskText color={Colors.white}>{t('print.pickbox.label')}</VskText>
+          </View>
+        </VskButton>
+      </View>
+      <View style={styles.tabs}>
+        {(['PickedItems', 'BoxedItems'] as const).map((name) => (
+          <Pressable
+            key={name}
+            testID={`RackTab-${name}`}
+            style={[styles.tab, tab === name && styles.activeTab]}
+            onPress={() => setTab(name)}
+          >
+            <VskText semibold size={sizes.font14}>
+              {name === 'PickedItems'
+                ? `${t('pickedItems')} (${picked.length})`
+                : `${t('boxed.items')} (${boxedItemCount(boxed.data)})`}
+            </VskText>
+          </Pressable>
+        ))}
+      </View>
+      <View style={styles.fill}>
+        {tab === 'PickedItems' ? (
+          <PickedMaterialList items={picked} checkMaterial={(i) => void checkMaterial(i)} />
+        ) : (
+          <BoxedMaterialList data={boxed.data} isLoading={boxed.isLoading} reload={reloadBoxed} />
+        )}
+      </View>
+      <VskLoaderDialog isVisible={scanning} />
+      <PickBoxLabelModal
+        visible={labelOpen}
+        items={boxedItems}
+        onClose={() => setLabelOpen(false)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Colors.background },
+  top: { padding: sizes.padding, gap: 8 },
+  line: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  tabs: { flexDirection: 'row', borderBottomWidth: 1, borderColor: Colors.border },
+  tab: { flex: 1, alignItems: 'center', paddingVertical: 10 },
+  activeTab: { borderBottomWidth: 3, borderColor: Colors.primary },
+  fill: { flex: 1 },
+});

@@ -1,0 +1,175 @@
+import type { ContainerEntry, RackMaterialEntry } from '../../../store/records';
+import { acceptAmountText, addMove, parseMoveAmount } from './pickBoxRules';
+import {
+  boxedItemCount,
+  buildMoveItem,
+  documentGroups,
+  joinPickItems,
+  pickBoxGroups,
+  rackJobName,
+  rackPairProblem,
+  resolvePickBoxNumber,
+  type RackBoxedItem,
+} from './rackRules';
+
+const row = (docNumber: string, salesHeadId: number, materialId: number, quantity = 1) =>
+  ({
+    docNumber,
+    salesHeadId,
+    materialId,
+    matCode: `M${materialId}`,
+    materialName: `Material ${materialId}`,
+    quantity,
+  }) as RackMaterialEntry;
+
+describe('joinPickItems', () => {
+  test('rows of one order and material merge, their quantities summed', () => {
+    const joined = joinPickItems([row('7', 1, 10, 2), row('7', 1, 10, 3), row('7', 1, 11)]);
+    expect(joined.map((i) => [i.pickedId, i.quantity])).toEqual([
+      ['1_10', 5],
+      ['1_11', 1],
+    ]);
+    expect(joined[0].materialData).toEqual({ matCode: 'M10', name: 'Material 10' });
+  });
+
+  test('plain numbers come first in rising order, the others in order of arrival', () => {
+    const joined = joinPickItems([
+      row('20', 1, 1),
+      row('3', 2, 1),
+      row('A-1', 3, 1),
+      row('007', 4, 1),
+    ]);
+    expect(joined.map((i) => i.docNumber)).toEqual(['3', '20', 'A-1', '007']);
+  });
+
+  test('one pickedId under two documents is listed once, with the later group’s entry', () => {
+    const joined = joinPickItems([row('B', 1, 1, 2), row('A', 1, 1, 5)]);
+    expect(joined).toHaveLength(1);
+    expect(joined[0]).toMatchObject({ docNumber: 'A', quantity: 5 });
+  });
+});
+
+describe('lists', () => {
+  test('picked groups: numbers first, then the rest and "No Document" in order of first item', () => {
+    const items = joinPickItems([row('20', 1, 1), row('A-1', 2, 1), row('', 3, 1), row('3', 4, 1)]);
+    expect(documentGroups(items).map((g) => g.key)).toEqual(['3', '20', 'A-1', 'No Document']);
+  });
+
+  const boxed: ContainerEntry[] = [
+    {
+      containerNumber: 'K-1',
+      pickBoxes: [
+        { number: 'K-1-01', items: [] },
+        {
+          number: 'K-1-02',
+          items: [
+            {
+              docNumber: 'AB-1',
+              quantity: 2,
+              salesItem: { id: 1, material: { id: 9, matCode: 'M9', translatedName: 'Nine' } },
+            },
+          ],
+        },
+      ],
+    },
+  ];
+  test('pick-box groups keep every box; the count is of items', () => {
+    expect(pickBoxGroups(boxed).map((g) => [g.pickBoxNumber, g.items.length])).toEqual([
+      ['K-1-01', 0],
+      ['K-1-02', 1],
+    ]);
+    expect(pickBoxGroups(boxed)[1].items[0]).toEqual({
+      docNumber: 'AB-1',
+      matCode: 'M9',
+      materialName: 'Nine',
+      quantity: 2,
+      pickBoxNumber: 'K-1-02',
+    });
+    expect(boxedItemCount(boxed)).toBe(1);
+    expect(boxedItemCount(undefined)).toBe(0);
+  });
+});
+
+describe('resolvePickBoxNumber', () => {
+  const items: RackBoxedItem[] = [
+    { docNumber: 'AB-7', matCode: 'M', materialName: '', quantity: 1, pickBoxNumber: 'SR-01-A' },
+    { docNumber: 'AB-7', matCode: 'M', materialName: '', quantity: 1, pickBoxNumber: 'SR-01-B' },
+    { docNumber: 'AB-8', matCode: 'M', materialName: '', quantity: 1, pickBoxNumber: '' },
+  ];
+  test.each([
+    { name: 'a document in another case, with blanks', text: '  ab-7 ', want: 'SR-01-A' },
+    { name: 'a document whose box has no number', text: 'AB-8', want: null },
+    { name: 'any other text, trimmed', text: ' SR-02-A ', want: 'SR-02-A' },
+    { name: 'only blanks', text: '   ', want: null },
+  ])('$name', ({ text, want }) => expect(resolvePickBoxNumber(text, items)).toBe(want));
+});
+
+describe('buildMoveItem', () => {
+  const picked = joinPickItems([row('AB-1', 1, 10, 7)]);
+  const reply = {
+    data: [{ ...row('x', 1, 10, 4), previewUrl: 'p' }],
+    targetPickBox: { id: 5, number: 'SR-01-A', quantity: 99 },
+  };
+  test('a tapped item keeps its fields but takes the reply’s quantity; the box wins', () => {
+    const move = buildMoveItem(reply, picked[0], picked);
+    expect(move).toMatchObject({ docNumber: 'AB-1', pickedId: '1_10', id: 5, number: 'SR-01-A' });
+    expect(move.quantity).toBe(99);
+    expect(buildMoveItem({ data: reply.data }, picked[0], picked).quantity).toBe(4);
+  });
+  test('a scan takes its document from the picked items, or none', () => {
+    expect(buildMoveItem({ data: reply.data }, undefined, picked)).toMatchObject({
+      docNumber: 'AB-1',
+      pickedId: '1_10',
+      quantity: 4,
+    });
+    expect(buildMoveItem({ data: reply.data }, undefined, []).docNumber).toBe('');
+  });
+  test('a reply without rows fails', () => {
+    expect(() => buildMoveItem({ data: [] }, undefined, [])).toThrow('No material data received');
+  });
+});
+
+describe('move rules', () => {
+  test.each([
+    { name: 'empty', text: '', ok: true },
+    { name: 'within', text: '3', ok: true },
+    { name: 'comma decimal', text: '2,5', ok: true },
+    { name: 'above', text: '7', ok: false },
+    { name: 'not a number', text: 'x', ok: false },
+  ])('amount field takes $name: $ok', ({ text, ok }) => expect(acceptAmountText(text, 5)).toBe(ok));
+
+  test.each([
+    { name: '0', text: '0', ok: false },
+    { name: 'above the quantity', text: '6', ok: false },
+    { name: 'empty', text: '', ok: false },
+    { name: 'a comma decimal', text: '2,5', ok: true },
+    { name: 'the whole', text: '5', ok: true },
+  ])('a move of $name is allowed: $ok', ({ text, ok }) =>
+    expect(parseMoveAmount(text, 5).ok).toBe(ok),
+  );
+  test('no quantity allows no move', () => expect(parseMoveAmount('1', undefined).ok).toBe(false));
+
+  test('two moves of one pickedId make one entry with the sum', () => {
+    const item = { pickedId: '1_10', matCode: 'M' };
+    const moves = addMove(addMove([], item, 2), item, 1.5);
+    expect(moves).toEqual([{ pickedId: '1_10', matCode: 'M', addedQuantity: 3.5 }]);
+  });
+
+  test.each([
+    { name: 'one', count: 1, want: 'M_AB' },
+    { name: 'the second of two', count: 2, want: 'M_AB_2' },
+  ])('job name of $name', ({ count, want }) =>
+    expect(rackJobName('M_AB', count, count)).toBe(want),
+  );
+
+  test.each([
+    { name: 'no source', from: null, to: 'T', want: 'Please select container number' },
+    {
+      name: 'same',
+      from: 'T',
+      to: 'T',
+      want: 'Source and target container number cannot be the same',
+    },
+    { name: 'a pair', from: 'PN_1', to: 'T', want: null },
+  ])('container pair: $name', ({ from, to, want }) => expect(rackPairProblem(from, to)).toBe(want));
+});
