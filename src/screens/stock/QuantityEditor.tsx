@@ -82,10 +82,11 @@ export function QuantityEditor({
             variant="outlined"
             color={Colors.primary}
             flex={1}
+            paddingHorizontal={8}
             disabled={busy}
             onPress={() => onChangeText(systemQuantity)}
           >
-            <VskText size={sizes.font14} color={Colors.primary}>
+            <VskText size={sizes.font14} color={Colors.primary} center>
               {t('stockTaking.applySystemQuantity')}
             </VskText>
           </VskButton>
@@ -95,10 +96,11 @@ export function QuantityEditor({
           variant="outlined"
           color={Colors.warning}
           flex={1}
+          paddingHorizontal={8}
           disabled={busy}
           onPress={() => onChangeText('0')}
         >
-          <VskText size={sizes.font14} color={Colors.warning}>
+          <VskText size={sizes.font14} color={Colors.warning} center>
             {t('stockTaking.applyZeroQuantity')}
           </VskText>
         </VskButton>

@@ -59,6 +59,7 @@ export function OrdersScreen() {
         <VskButton
           id="OrdersSearchButton"
           size={narrow ? 'small' : 'medium'}
+          paddingHorizontal={sizes.base}
           isLoading={list.searching}
           onPress={() => {
             Keyboard.dismiss();
