@@ -25,6 +25,7 @@ import {
   type AddMaterialTexts,
 } from './stockTakingRules';
 import { useNotify } from './useNotify';
+import { MessageBar } from '../../navigation/MessageBar';
 
 export interface AddStockTakingMaterialModalProps {
   visible: boolean;
@@ -252,6 +253,7 @@ export function AddStockTakingMaterialModal({
           </ScrollView>
         </View>
       </View>
+      <MessageBar placement="top" />
     </Modal>
   );
 }

@@ -27,6 +27,7 @@ import {
   type WarehouseEntry,
 } from './stockTakingRules';
 import { useNotify } from './useNotify';
+import { MessageBar } from '../../navigation/MessageBar';
 
 export interface NewStockTakingModalProps {
   visible: boolean;
@@ -249,6 +250,7 @@ export function NewStockTakingModal({
           </View>
         </View>
       </View>
+      <MessageBar placement="top" />
     </Modal>
   );
 }

@@ -10,6 +10,7 @@ import { VskText } from '../../ui/VskText';
 import { Colors } from '../../ui/theme/colors';
 import { hexToRgb } from '../../ui/theme/colorOps';
 import { editedValue } from './materialOverviewRules';
+import { MessageBar } from '../../navigation/MessageBar';
 
 const log = createLogger('');
 
@@ -117,6 +118,7 @@ export function UpdateFieldModal({
           </View>
         </View>
       </KeyboardAvoidingView>
+      <MessageBar placement="top" />
     </Modal>
   );
 }

@@ -26,6 +26,7 @@ import {
   type WeightsForm,
   type WeightUnit,
 } from './materialOverviewRules';
+import { MessageBar } from '../../navigation/MessageBar';
 
 export interface UpdateWeightsModalProps {
   visible: boolean;
@@ -195,6 +196,7 @@ export function UpdateWeightsModal({
           </View>
         </View>
       </KeyboardAvoidingView>
+      <MessageBar placement="top" />
     </Modal>
   );
 }

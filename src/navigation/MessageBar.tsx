@@ -1,0 +1,58 @@
+import { StyleSheet, View } from 'react-native';
+import { Snackbar } from 'react-native-paper';
+import { useTranslation } from 'react-i18next';
+
+import { getSnackbarCloseLabel } from '../store/errors';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { SNACKBAR_HIDDEN, setSnackbarProps } from '../store/slices/main';
+import { useSnackbarBottom } from '../ui/snackbarClearance';
+import { VskText } from '../ui/VskText';
+import { Colors } from '../ui/theme/colors';
+import { sizes } from '../ui/theme/sizes';
+
+export const SNACKBAR_DEFAULT_DURATION = 60000;
+
+/**
+ * The `main` slice's message record as a bar over its parent. The app shows it once at its root;
+ * a dialog shows it again inside itself, at the top, because a dialog's window covers the root's
+ * bar and the worker must read why the dialog's action failed without losing its buttons.
+ */
+export function MessageBar({ placement = 'bottom' }: { placement?: 'bottom' | 'top' }) {
+  const { t, i18n } = useTranslation();
+  const dispatch = useAppDispatch();
+  const props = useAppSelector((s) => s.main.snackbarProps);
+  const bottom = useSnackbarBottom();
+
+  const onDismissSnackBar = () => dispatch(setSnackbarProps({ ...SNACKBAR_HIDDEN }));
+  const shown = !!props?.isVisible && !!props.message;
+  if (!shown) return null;
+  const background = Colors[props.status] || Colors.info;
+  const atTop = placement === 'top';
+  return (
+    <View style={[styles.layer, atTop && styles.top]} pointerEvents="box-none">
+      <Snackbar
+        testID={atTop ? 'dialog-snackbar' : 'app-snackbar'}
+        visible
+        onDismiss={onDismissSnackBar}
+        duration={props.duration || SNACKBAR_DEFAULT_DURATION}
+        wrapperStyle={atTop ? styles.topWrapper : { bottom }}
+        style={{ backgroundColor: background }}
+        action={{
+          label: getSnackbarCloseLabel(i18n.resolvedLanguage ?? i18n.language),
+          textColor: Colors.white,
+          onPress: onDismissSnackBar,
+        }}
+      >
+        <VskText color={Colors.white} size={sizes.font14}>
+          {t(props.message)}
+        </VskText>
+      </Snackbar>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'flex-end' },
+  top: { justifyContent: 'flex-start' },
+  topWrapper: { top: 0 },
+});
