@@ -1,3 +1,4 @@
+import { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
@@ -12,6 +13,20 @@ import { sizes } from '../ui/theme/sizes';
 
 export const SNACKBAR_DEFAULT_DURATION = 60000;
 
+// Dialogs showing the bar inside themselves: while one is open the root's bar stays hidden, so
+// a message is shown once, where the worker can see it.
+let dialogBars = 0;
+const listeners = new Set<() => void>();
+const subscribe = (listener: () => void) => {
+  listeners.add(listener);
+  return () => void listeners.delete(listener);
+};
+const dialogBarCount = () => dialogBars;
+function changeDialogBars(by: number) {
+  dialogBars += by;
+  for (const listener of listeners) listener();
+}
+
 /**
  * The `main` slice's message record as a bar over its parent. The app shows it once at its root;
  * a dialog shows it again inside itself, at the top, because a dialog's window covers the root's
@@ -22,12 +37,18 @@ export function MessageBar({ placement = 'bottom' }: { placement?: 'bottom' | 't
   const dispatch = useAppDispatch();
   const props = useAppSelector((s) => s.main.snackbarProps);
   const bottom = useSnackbarBottom();
+  const atTop = placement === 'top';
+  const inDialog = useSyncExternalStore(subscribe, dialogBarCount, dialogBarCount) > 0;
+  useEffect(() => {
+    if (!atTop) return;
+    changeDialogBars(1);
+    return () => changeDialogBars(-1);
+  }, [atTop]);
 
   const onDismissSnackBar = () => dispatch(setSnackbarProps({ ...SNACKBAR_HIDDEN }));
   const shown = !!props?.isVisible && !!props.message;
-  if (!shown) return null;
+  if (!shown || (!atTop && inDialog)) return null;
   const background = Colors[props.status] || Colors.info;
-  const atTop = placement === 'top';
   return (
     <View style={[styles.layer, atTop && styles.top]} pointerEvents="box-none">
       <Snackbar

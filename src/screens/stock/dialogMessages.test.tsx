@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { createControlsStore } from '../../../test/controls';
+import { MessageBar } from '../../navigation/MessageBar';
 import { setSnackbarProps } from '../../store/slices/main';
 import { UpdateFieldModal } from './UpdateFieldModal';
 
@@ -10,6 +11,7 @@ describe('messages while a dialog is open', () => {
     const store = createControlsStore();
     render(
       <Provider store={store}>
+        <MessageBar />
         <UpdateFieldModal
           visible
           fieldName="gtin"
@@ -35,6 +37,8 @@ describe('messages while a dialog is open', () => {
     expect(await screen.findByTestId('dialog-snackbar')).toHaveTextContent(
       /This GTIN belongs to another material/,
     );
+    // Once, where the worker can see it: the app's own bar waits under the dialog.
+    expect(screen.queryByTestId('app-snackbar')).toBeNull();
     // The dialog's own buttons stay there to be pressed.
     expect(screen.getByLabelText('FieldUpdate')).toBeTruthy();
   });
