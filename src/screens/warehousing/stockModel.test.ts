@@ -1,6 +1,7 @@
 import type { StockListEntry } from '../../store/records';
 import {
   aggregateStockTotalsByStockplaceCode,
+  appendBatchnumOption,
   batchList,
   buildStockModel,
   chosenBatchOption,
@@ -11,6 +12,8 @@ import {
   nveList,
   processStockplacesWithAvailability,
   serialList,
+  sourcePlaceKeys,
+  sourcePlaceOptions,
   stockFigures,
   usesBlockedQuantity,
   type FigureInput,
@@ -202,5 +205,682 @@ describe('stock figures', () => {
   ])('%s takes its figure', (type, want) => {
     expect(figureByTransferType({ total: 10, avail: 7, blocked: 3 }, type)).toBe(want);
     expect(usesBlockedQuantity(type)).toBe(want === 3);
+  });
+});
+
+describe('stock maps per field', () => {
+  test('available and blocked are summed apart from the total', () => {
+    const rows = [
+      row({ total: 5, avail: '3', blocked: 2 }),
+      row({ stockplaceCode: 'B2', total: 1, avail: 1, blocked: 'x' }),
+    ];
+    expect(buildStockModel(rows)).toMatchObject({
+      totals: { A1: 5, B2: 1 },
+      available: { A1: 3, B2: 1 },
+      blocked: { A1: 2, B2: 0 },
+    });
+  });
+
+  test('no rows give empty maps', () => {
+    expect(buildStockModel(undefined)).toEqual(EMPTY_MODEL);
+    expect(aggregateStockTotalsByStockplaceCode(null)).toEqual({});
+  });
+});
+
+describe('option maps of one overview', () => {
+  test('each row files its batch, NVE and serial under every key of its place', () => {
+    const model = buildStockModel([
+      row({
+        batchnum: 'B1',
+        nve: ' N1 ',
+        licenseKey: ' SN1 ',
+        total: '4',
+        avail: 3,
+        blocked: 'x',
+        expiryDate: '2027-03-01',
+      }),
+    ]);
+    const batch = { title: 'B1 (4) - 2027-03-01', value: 'B1', total: 4, avail: 3, blocked: 0 };
+    const nve = { value: 'N1', batchnum: 'B1', total: 4, avail: 3, blocked: 0 };
+    const serial = { title: 'SN1', value: 'SN1', batchnum: 'B1', nve: ' N1 ' };
+    expect(model.batches).toEqual({ A1: [batch], 'Shelf A1': [batch] });
+    expect(model.nves).toEqual({ A1: [nve], 'Shelf A1': [nve] });
+    expect(model.serials).toEqual({ A1: [serial], 'Shelf A1': [serial] });
+  });
+
+  test.each([
+    { name: 'no batch, NVE or serial', over: {} },
+    { name: 'empty texts', over: { batchnum: '', nve: '', licenseKey: '' } },
+    { name: 'blank NVE and serial', over: { nve: '  ', licenseKey: '  ' } },
+    {
+      name: 'a row without code and name',
+      over: { stockplaceCode: undefined, stockplaceName: '', batchnum: 'B', nve: 'N' },
+    },
+  ])('$name: no option', ({ over }) => {
+    const model = buildStockModel([row({ total: 2, ...over })]);
+    expect([model.batches, model.nves, model.serials]).toEqual([{}, {}, {}]);
+  });
+
+  test('a row without code is still filed under its name and its name without count', () => {
+    const model = buildStockModel([
+      row({ stockplaceCode: ' ', stockplaceName: 'Rack 3 (7)', batchnum: 'B', total: 7 }),
+    ]);
+    expect(Object.keys(model.batches)).toEqual(['Rack 3 (7)', 'Rack 3']);
+    expect(model.totals).toEqual({});
+  });
+
+  test('a non-numeric total is shown as received but counts 0', () => {
+    const model = buildStockModel([row({ batchnum: 'B', nve: 'N', total: 'n/a' })]);
+    expect(model.batches.A1[0]).toMatchObject({ title: 'B (n/a)', total: 0 });
+    expect(model.nves.A1[0].total).toBe(0);
+  });
+
+  test('two rows with one serial give one option; two NVE rows are both kept', () => {
+    const model = buildStockModel([
+      row({ licenseKey: 'SN', nve: 'N', batchnum: 'B1' }),
+      row({ licenseKey: 'SN', nve: 'N', batchnum: 'B2' }),
+    ]);
+    expect(model.serials.A1).toEqual([expect.objectContaining({ batchnum: 'B1' })]);
+    expect(model.nves.A1.map((o) => o.batchnum)).toEqual(['B1', 'B2']);
+  });
+});
+
+test('appending leaves the given map unchanged', () => {
+  const map = { A1: [{ title: 'B (1)', value: 'B', total: 1 }] };
+  const next = appendBatchnumOption(map, ['A1', 'A2'], { title: 'B (2)', value: 'B', total: 2 });
+  expect(map.A1).toHaveLength(1);
+  expect(next.A1.map((o) => o.title)).toEqual(['B (1)', 'B (2)']);
+  expect(next.A2.map((o) => o.title)).toEqual(['B (2)']);
+});
+
+describe('source place list', () => {
+  test.each([
+    {
+      name: 'the map by the untrimmed code wins over the material list',
+      place: { id: 1, stockplaceCode: 'A1', translatedName: 'Shelf A1' },
+      stock: [{ stockplaceId: 1, total: 9 }],
+      totals: { A1: 4 },
+      want: { total: 4, translatedName: 'Shelf A1 (4)' },
+    },
+    {
+      name: 'the later material entry of an id counts',
+      place: { id: 1, stockplaceCode: 'A1', translatedName: 'Shelf A1' },
+      stock: [
+        { stockplaceId: 1, total: 9 },
+        { stockplaceId: 1, total: 2 },
+      ],
+      totals: undefined,
+      want: { total: 2, translatedName: 'Shelf A1 (2)' },
+    },
+    {
+      name: 'a place without name is labelled by its code',
+      place: { id: 2, stockplaceCode: 'B2', translatedName: '', isDefault: true },
+      stock: undefined,
+      totals: { B2: 1.5 },
+      want: {
+        id: 2,
+        isDefault: true,
+        stockplaceCode: 'B2',
+        total: 1.5,
+        translatedName: 'B2 (1.5)',
+      },
+    },
+    {
+      name: 'no stock: no count',
+      place: { id: 3, stockplaceCode: 'C3', translatedName: 'Shelf C3' },
+      stock: [{ stockplaceId: 4, total: 5 }],
+      totals: {},
+      want: { total: 0, translatedName: 'Shelf C3' },
+    },
+    {
+      name: 'a negative total: no count',
+      place: { id: 3, stockplaceCode: 'C3', translatedName: 'Shelf C3' },
+      stock: undefined,
+      totals: { C3: -2 },
+      want: { total: -2, translatedName: 'Shelf C3' },
+    },
+  ])('$name', ({ place, stock, totals, want }) => {
+    expect(processStockplacesWithAvailability([place], stock, totals)[0]).toMatchObject(want);
+  });
+
+  test('places with stock first, each group by label with case ignored', () => {
+    const list = processStockplacesWithAvailability(
+      [
+        { id: 1, stockplaceCode: 'z', translatedName: 'Zed' },
+        { id: 2, stockplaceCode: 'B', translatedName: 'b' },
+        { id: 3, stockplaceCode: 'A', translatedName: 'A' },
+        { id: 4, stockplaceCode: 'a', translatedName: 'a' },
+        { id: 5, stockplaceCode: 'Y', translatedName: 'Yard' },
+      ],
+      [],
+      { z: 0, B: 2, Y: 1 },
+    );
+    // "A" and "a" are alike when lower-cased, so they keep their order.
+    expect(list.map((o) => o.translatedName)).toEqual(['b (2)', 'Yard (1)', 'A', 'a', 'Zed']);
+  });
+
+  test('only places where the material has a stock entry are offered', () => {
+    const list = sourcePlaceOptions(
+      [{ id: 1, stockplaceCode: 'A1' }, { id: 2, stockplaceCode: 'B2' }, { stockplaceCode: 'X' }],
+      { matCode: 'M', materialStockList: [{ stockplaceId: 2, total: 3 }] },
+      {},
+    );
+    expect(list).toEqual([expect.objectContaining({ id: 2, total: 3 })]);
+    expect(sourcePlaceOptions([{ id: 1 }], null, {})).toEqual([]);
+  });
+
+  test.each([
+    {
+      name: 'own code and name',
+      place: { id: 1, stockplaceCode: 'A1', translatedName: 'Shelf A1' },
+      want: ['A1', 'Shelf A1'],
+    },
+    {
+      name: 'code and label of the listed entry with the same id',
+      place: { id: 2 },
+      want: ['B2', 'Shelf B2 (3)', 'Shelf B2'],
+    },
+    { name: 'no place', place: null, want: [] },
+  ])('source place keys: $name', ({ place, want }) => {
+    const options = [
+      { id: 1, stockplaceCode: 'X', total: 0, translatedName: 'X' },
+      { id: 2, stockplaceCode: 'B2', total: 3, translatedName: 'Shelf B2 (3)' },
+    ];
+    expect(sourcePlaceKeys(place, options)).toEqual(want);
+  });
+});
+
+describe('batch list', () => {
+  const model = buildStockModel([
+    row({ batchnum: 'B1', total: 5 }),
+    row({ stockplaceCode: 'B2', stockplaceName: 'Shelf B2', batchnum: 'B9', total: 1 }),
+  ]);
+  const place = { id: 1, stockplaceCode: 'A1', translatedName: 'Shelf A1' };
+  const keys = ['A1', 'Shelf A1'];
+  const cardBatchOptions = [{ title: 'R1 (2)', value: 'R1', total: 2, returnItemId: 7 }];
+  const fromCard = { openedFromStockCard: true, cardBatchOptions };
+  test.each([
+    { name: 'the place’s own batches', chosen: '', ctx: {}, want: ['B1 (5)'] },
+    {
+      name: 'card options when the card names no place',
+      chosen: '',
+      ctx: fromCard,
+      want: ['R1 (2)'],
+    },
+    {
+      name: 'card options when the card is at the place',
+      chosen: '',
+      ctx: { ...fromCard, card: { stockplaceName: 'Shelf A1' } },
+      want: ['R1 (2)'],
+    },
+    {
+      name: 'the place’s batches when the card is at another place',
+      chosen: '',
+      ctx: { ...fromCard, card: { stockplaceCode: 'B2' } },
+      want: ['B1 (5)'],
+    },
+    {
+      name: 'the place’s batches when not opened from the card',
+      chosen: '',
+      ctx: { cardBatchOptions },
+      want: ['B1 (5)'],
+    },
+    {
+      name: 'the place’s batches when the card gives no options',
+      chosen: '',
+      ctx: { openedFromStockCard: true, cardBatchOptions: [] },
+      want: ['B1 (5)'],
+    },
+    { name: 'a chosen card batch is not repeated', chosen: 'R1', ctx: fromCard, want: ['R1 (2)'] },
+    { name: 'another chosen batch goes first', chosen: 'X', ctx: fromCard, want: ['X', 'R1 (2)'] },
+    { name: 'a chosen place batch is not repeated', chosen: 'B1', ctx: {}, want: ['B1 (5)'] },
+    {
+      name: 'the card’s batch goes first under its title',
+      chosen: 'R1',
+      ctx: {
+        openedFromStockCard: true,
+        initialCardBatchnum: 'R1',
+        initialCardBatchTitle: 'R1 - 2027',
+      },
+      want: ['R1 - 2027', 'B1 (5)'],
+    },
+    {
+      name: 'the card’s batch without a title',
+      chosen: 'R1',
+      ctx: { openedFromStockCard: true, initialCardBatchnum: 'R1' },
+      want: ['R1', 'B1 (5)'],
+    },
+    {
+      name: 'the card’s title only when opened from the card',
+      chosen: 'R1',
+      ctx: { initialCardBatchnum: 'R1', initialCardBatchTitle: 'R1 - 2027' },
+      want: ['R1', 'B1 (5)'],
+    },
+    {
+      name: 'the card’s title only for the card’s batch',
+      chosen: 'X',
+      ctx: {
+        openedFromStockCard: true,
+        initialCardBatchnum: 'R1',
+        initialCardBatchTitle: 'R1 - 2027',
+      },
+      want: ['X', 'B1 (5)'],
+    },
+  ])('$name', ({ chosen, ctx, want }) => {
+    const list = batchList(model, place, keys, chosen, { openedFromStockCard: false, ...ctx });
+    expect(list.map((o) => o.title)).toEqual(want);
+    if (want.length > 1 && chosen !== '')
+      expect(list[0]).toMatchObject({ value: chosen, total: NaN });
+  });
+
+  test('a place without batches offers none, also with a chosen batch', () => {
+    expect(
+      batchList(model, { id: 5, stockplaceCode: 'E' }, ['E'], 'X', { openedFromStockCard: false }),
+    ).toEqual([]);
+  });
+
+  test('an option filed under code and name is listed once', () => {
+    const both = buildStockModel([
+      row({ batchnum: 'B1', total: 5 }),
+      row({ batchnum: 'B1', total: 5 }),
+    ]);
+    expect(batchList(both, place, keys, '', { openedFromStockCard: false })).toHaveLength(1);
+  });
+
+  test.each([
+    { name: 'an id alone', place: { id: 1 }, want: 1 },
+    { name: 'a code alone', place: { stockplaceCode: 'A1' }, want: 1 },
+    { name: 'a name alone', place: { translatedName: 'Shelf A1' }, want: 1 },
+    { name: 'nothing', place: {}, want: 0 },
+  ])('a source place with $name', ({ place: p, want }) => {
+    expect(batchList(model, p, keys, '', { openedFromStockCard: false })).toHaveLength(want);
+    expect(nveList(buildStockModel([row({ nve: 'N' })]), p, keys, '', '')).toHaveLength(want);
+  });
+
+  test.each([
+    { name: 'the place’s option first', chosen: 'R1', want: 3 },
+    { name: 'else the card option', chosen: 'R2', want: 2 },
+    { name: 'none for another batch', chosen: 'X', want: undefined },
+    { name: 'none without a choice', chosen: '', want: undefined },
+  ])('chosen batch option: $name', ({ chosen, want }) => {
+    const m = buildStockModel([row({ batchnum: 'R1', total: 3 })]);
+    const card = [
+      { title: 'R1', value: 'R1', total: 1 },
+      { title: 'R2', value: 'R2', total: 2 },
+    ];
+    expect(chosenBatchOption(m, ['A1'], chosen, card)?.total).toBe(want);
+  });
+});
+
+describe('NVE list', () => {
+  const model = buildStockModel([
+    row({ nve: 'N2', batchnum: 'B1', total: 3, avail: 2, blocked: 1 }),
+    row({ nve: 'N2', batchnum: 'B2', total: 4, avail: 1, blocked: 3 }),
+    row({ nve: 'N1', batchnum: 'B1', total: 1, avail: 1, blocked: 0 }),
+  ]);
+  test.each([
+    {
+      name: 'no batch: rows of one NVE merged, sorted by title',
+      batch: '',
+      want: [
+        { title: 'N1 (1)', value: 'N1', batchnum: 'B1', total: 1, avail: 1, blocked: 0 },
+        { title: 'N2 (7)', value: 'N2', batchnum: 'B2', total: 7, avail: 3, blocked: 4 },
+      ],
+    },
+    {
+      name: 'a batch keeps its own rows',
+      batch: 'B2',
+      want: [{ title: 'N2 (4)', value: 'N2', batchnum: 'B2', total: 4, avail: 1, blocked: 3 }],
+    },
+    { name: 'a batch the place lacks', batch: 'B9', want: [] },
+  ])('$name', ({ batch, want }) => {
+    expect(nveList(model, { id: 1 }, ['A1'], batch, '')).toEqual(want);
+  });
+
+  test('values that are no finite number add 0', () => {
+    const nves = {
+      A1: [
+        { value: 'N', avail: NaN, blocked: 2, total: Infinity },
+        { value: 'N', avail: 1, blocked: NaN, total: 3 },
+      ],
+    };
+    expect(nveList({ ...EMPTY_MODEL, nves }, { id: 1 }, ['A1'], '', '')[0]).toMatchObject({
+      avail: 1,
+      blocked: 2,
+      total: 3,
+    });
+  });
+
+  test.each([
+    { name: 'the chosen batch', batch: 'B1', card: { batchnum: 'C' }, want: 'B1' },
+    { name: 'else the card’s batch', batch: '', card: { batchnum: 'C' }, want: 'C' },
+    { name: 'else none', batch: '', card: { batchnum: '' }, want: undefined },
+  ])('a chosen NVE the place lacks goes first with $name', ({ batch, card, want }) => {
+    const list = nveList(model, { id: 1 }, ['A1'], batch, 'GONE', card);
+    expect(list[0]).toMatchObject({ title: 'GONE', value: 'GONE', total: NaN });
+    expect(list[0].batchnum).toBe(want);
+    expect(list.length).toBeGreaterThan(batch === 'B1' ? 2 : 1);
+  });
+
+  test('a chosen NVE the place holds is not repeated', () => {
+    expect(nveList(model, { id: 1 }, ['A1'], 'B1', 'N1').map((o) => o.value)).toEqual(['N1', 'N2']);
+  });
+});
+
+describe('serial list', () => {
+  const material = {
+    matCode: 'M',
+    gtin: '400',
+    variantCode: 'V1',
+    materialVariant: { sku: 'M-V1', eanCode: '401' },
+  };
+  const place = { id: 1, stockplaceCode: 'A1', translatedName: 'Shelf A1 (3)' };
+  const ok = {
+    matCode: 'M',
+    variantCode: 'V1',
+    stockplaceCode: 'A1',
+    batchnum: 'B1',
+    nve: 'N1',
+    licenseKey: 'SN',
+  };
+  test.each([
+    { name: 'a row of the material, variant and place', over: {}, ctx: {}, given: true },
+    { name: 'a blank serial', over: { licenseKey: '  ' }, ctx: {}, given: false },
+    { name: 'another place', over: { stockplaceCode: 'B2' }, ctx: {}, given: false },
+    {
+      name: 'the place by its code in the name field',
+      over: { stockplaceCode: 'X', stockplaceName: 'A1' },
+      ctx: {},
+      given: true,
+    },
+    {
+      name: 'the place by its label',
+      over: { stockplaceCode: 'X', stockplaceName: 'Shelf A1 (3)' },
+      ctx: {},
+      given: true,
+    },
+    {
+      name: 'the place by name when it has no code',
+      over: { stockplaceCode: 'Shelf A1 (3)' },
+      ctx: { place: { id: 1, translatedName: 'Shelf A1 (3)' } },
+      given: true,
+    },
+    {
+      name: 'any place when none is chosen',
+      over: { stockplaceCode: 'B2' },
+      ctx: { place: null },
+      given: true,
+    },
+    {
+      name: 'a place with only an id counts as none',
+      over: { stockplaceCode: 'B2' },
+      ctx: { place: { id: 4 } },
+      given: true,
+    },
+    { name: 'another variant', over: { variantCode: 'V2' }, ctx: {}, given: false },
+    {
+      name: 'the variant by its SKU',
+      over: { variantCode: 'V2', variantSku: 'M-V1' },
+      ctx: {},
+      given: true,
+    },
+    {
+      name: 'the variant by its EAN',
+      over: { variantCode: 'V2', eanCode: '401' },
+      ctx: {},
+      given: true,
+    },
+    {
+      name: 'the variant by EAN or GTIN',
+      over: { variantCode: 'V2', eanCodeOrGtin: '401' },
+      ctx: {},
+      given: true,
+    },
+    {
+      name: 'a row with a variant for a material without',
+      over: {},
+      ctx: { material: { matCode: 'M' } },
+      given: false,
+    },
+    {
+      name: 'a row without variant for a material without',
+      over: { variantCode: undefined },
+      ctx: { material: { matCode: 'M' } },
+      given: true,
+    },
+    {
+      name: 'no variant SKU on either side is no match',
+      over: { variantCode: 'V2' },
+      ctx: { material: { ...material, materialVariant: {} } },
+      given: false,
+    },
+    {
+      name: 'no variant EAN on either side is no match',
+      over: { variantCode: 'V2', variantSku: 'S' },
+      ctx: { material: { ...material, materialVariant: { sku: 'T' } } },
+      given: false,
+    },
+    { name: 'another material', over: { matCode: 'Q' }, ctx: {}, given: false },
+    { name: 'the material by SKU', over: { matCode: 'Q', sku: 'M' }, ctx: {}, given: true },
+    {
+      name: 'the material by variant SKU',
+      over: { matCode: 'Q', sku: 'M-V1' },
+      ctx: {},
+      given: true,
+    },
+    { name: 'the material by GTIN', over: { matCode: 'Q', gtin: '400' }, ctx: {}, given: true },
+    { name: 'the material by EAN', over: { matCode: 'Q', eanCode: '400' }, ctx: {}, given: true },
+    {
+      name: 'the material by EAN or GTIN',
+      over: { matCode: 'Q', eanCodeOrGtin: '400' },
+      ctx: {},
+      given: true,
+    },
+    {
+      name: 'no GTIN on either side is no match',
+      over: { matCode: 'Q' },
+      ctx: { material: { ...material, gtin: undefined } },
+      given: false,
+    },
+    {
+      name: 'no SKU on either side is no match',
+      over: { matCode: 'Q' },
+      ctx: { material: { ...material, matCode: undefined, materialVariant: { eanCode: '401' } } },
+      given: false,
+    },
+    { name: 'the chosen batch', over: {}, ctx: { batch: 'B1' }, given: true },
+    { name: 'another batch', over: {}, ctx: { batch: 'B2' }, given: false },
+    { name: 'the chosen NVE', over: {}, ctx: { nve: 'N1' }, given: true },
+    { name: 'another NVE', over: {}, ctx: { nve: 'N2' }, given: false },
+  ])('screen row: $name', ({ over, ctx, given }) => {
+    const list = serialList(EMPTY_MODEL, [{ ...ok, ...over }], {
+      material,
+      place,
+      batch: '',
+      nve: '',
+      ...ctx,
+    });
+    expect(list).toEqual(given ? [{ title: 'SN', value: 'SN', batchnum: 'B1', nve: 'N1' }] : []);
+  });
+
+  test('the first screen row of a serial wins', () => {
+    const list = serialList(
+      EMPTY_MODEL,
+      [
+        { ...ok, licenseKey: ' SN ', batchnum: 'B1' },
+        { ...ok, batchnum: 'B2' },
+      ],
+      { material, place, batch: '', nve: '' },
+    );
+    expect(list).toEqual([{ title: 'SN', value: 'SN', batchnum: 'B1', nve: 'N1' }]);
+  });
+
+  test.each([
+    { name: 'nothing chosen', batch: '', nve: '', want: ['S0', 'S1', 'S2', 'S3'] },
+    { name: 'a batch', batch: 'B1', nve: '', want: ['S0', 'S1', 'S3'] },
+    { name: 'an NVE', batch: '', nve: 'N1', want: ['S0', 'S1', 'S2'] },
+    { name: 'batch and NVE', batch: 'B1', nve: 'N1', want: ['S0', 'S1'] },
+  ])('overview serials of the place with $name', ({ batch, nve, want }) => {
+    const model = buildStockModel([
+      row({ licenseKey: 'S0' }),
+      row({ licenseKey: 'S1', batchnum: 'B1', nve: 'N1' }),
+      row({ licenseKey: 'S2', batchnum: 'B2', nve: 'N1' }),
+      row({ licenseKey: 'S3', batchnum: 'B1', nve: 'N2' }),
+      row({ stockplaceCode: 'B2', stockplaceName: 'Shelf B2', licenseKey: 'S4' }),
+    ]);
+    const list = serialList(model, [], {
+      material,
+      place: { id: 1, stockplaceCode: 'A1', translatedName: 'Shelf A1' },
+      batch,
+      nve,
+    });
+    expect(list.map((o) => o.value)).toEqual(want);
+  });
+
+  test('overview serials are found under the place’s label without count', () => {
+    const model = buildStockModel([
+      row({ stockplaceCode: '', stockplaceName: 'Shelf A1', licenseKey: 'S0' }),
+    ]);
+    const list = serialList(model, [], {
+      material,
+      place: { id: 1, translatedName: 'Shelf A1 (3)' },
+      batch: '',
+      nve: '',
+    });
+    expect(list.map((o) => o.value)).toEqual(['S0']);
+  });
+});
+
+describe('stock figures from a card, a choice or the place', () => {
+  const base: FigureInput = {
+    model: EMPTY_MODEL,
+    keys: ['A1', 'Shelf A1'],
+    batch: '',
+    nve: '',
+    openedFromStockCard: true,
+    cardAvailable: 6,
+    cardBlocked: 1,
+    stockLimit: 9,
+  };
+  const gone = { value: 'N', total: NaN, avail: NaN, blocked: NaN };
+  const card = { stockplaceCode: 'B2', total: 8, batchnum: 'B1', nve: 'N' };
+  const fromCard = { total: 8, avail: 6, blocked: 1 };
+  const limit = { total: 9, avail: 9, blocked: 0 };
+  test.each([
+    {
+      name: 'an NVE the place lacks: the card of that NVE',
+      input: { nve: 'N', nveOption: gone, card },
+      want: fromCard,
+    },
+    {
+      name: 'an NVE and the card’s batch: the card',
+      input: { nve: 'N', batch: 'B1', card },
+      want: fromCard,
+    },
+    {
+      name: 'an NVE and a batch, card without batch: the card',
+      input: { nve: 'N', batch: 'B7', card: { ...card, batchnum: undefined } },
+      want: fromCard,
+    },
+    {
+      name: 'an NVE, card without NVE: the card',
+      input: { nve: 'N', card: { ...card, nve: '' } },
+      want: fromCard,
+    },
+    { name: 'a card of another NVE is not used', input: { nve: 'M', card }, want: limit },
+    {
+      name: 'a card of another batch is not used for an NVE',
+      input: { nve: 'N', batch: 'B7', card },
+      want: limit,
+    },
+    {
+      name: 'a card not opened from is not used',
+      input: { nve: 'N', card, openedFromStockCard: false },
+      want: limit,
+    },
+    {
+      name: 'a card figure that is absent falls through',
+      input: {
+        nve: 'N',
+        card: { ...card, total: undefined },
+        cardAvailable: undefined,
+        cardBlocked: undefined,
+      },
+      want: limit,
+    },
+    {
+      name: 'a chosen batch option',
+      input: {
+        batch: 'B1',
+        batchOption: { title: 'B1', value: 'B1', total: 5, avail: 4, blocked: 2 },
+        card,
+      },
+      want: { total: 5, avail: 4, blocked: 2 },
+    },
+    {
+      name: 'a batch the place lacks: the card of that batch',
+      input: { batch: 'B1', batchOption: { title: 'B1', value: 'B1', total: NaN }, card },
+      want: fromCard,
+    },
+    {
+      name: 'a batch, card without batch: the card',
+      input: { batch: 'B7', card: { ...card, batchnum: '' } },
+      want: fromCard,
+    },
+    { name: 'a card of another batch is not used', input: { batch: 'B7', card }, want: limit },
+    {
+      name: 'a batch option without blocked figure',
+      input: { batch: 'B1', batchOption: { title: 'B1', value: 'B1', total: 5 }, card: null },
+      want: { total: 5, avail: 9, blocked: 0 },
+    },
+  ])('$name', ({ input, want }) => {
+    expect(stockFigures({ ...base, ...input })).toEqual(want);
+  });
+
+  const placeRows = buildStockModel([
+    row({ total: 6, avail: 5, blocked: 0 }),
+    row({ stockplaceCode: 'B2', total: 50, avail: 50, blocked: 50 }),
+  ]);
+  test.each([
+    {
+      name: 'place sums, blocked 0: no blocked figure',
+      input: { model: placeRows },
+      want: { total: 6, avail: 5, blocked: 0 },
+    },
+    {
+      name: 'place sums, blocked 0: the card’s blocked at the place',
+      input: { model: placeRows, card: { stockplaceName: 'Shelf A1', blocked: 2 } },
+      want: { total: 6, avail: 5, blocked: 2 },
+    },
+    {
+      name: 'no sums: the card at the place, by its name',
+      input: { card: { stockplaceName: 'Shelf A1', total: 3, avail: 2, blocked: 1 } },
+      want: { total: 3, avail: 2, blocked: 1 },
+    },
+    {
+      name: 'no sums: a card at the place without stock gives 0',
+      input: { card: { stockplaceCode: 'A1', total: -3, avail: 0, blocked: 0 } },
+      want: { total: 0, avail: 0, blocked: 0 },
+    },
+    {
+      name: 'no sums: a card at another place is not used',
+      input: { card: { stockplaceCode: 'B2', total: 3, avail: 2, blocked: 1 } },
+      want: limit,
+    },
+    {
+      name: 'no sums: a card is used only when opened from it',
+      input: {
+        openedFromStockCard: false,
+        card: { stockplaceCode: 'A1', total: 3, avail: 2, blocked: 1 },
+      },
+      want: limit,
+    },
+    {
+      name: 'sums of 0 are figures',
+      input: { model: buildStockModel([row({ total: 0, avail: 0 })]) },
+      want: { total: 0, avail: 0, blocked: 0 },
+    },
+  ])('$name', ({ input, want }) => {
+    expect(stockFigures({ ...base, ...input })).toEqual(want);
   });
 });

@@ -1,10 +1,15 @@
 import {
+  cleanScan,
   composeBooking,
   editQuantity,
+  isBurst,
   matchStockplace,
   matchWarehouse,
+  materialScanText,
   presetTargetPlace,
   quantityShortcuts,
+  quantityText,
+  readQuantity,
   shownQuantity,
   type BookingInput,
 } from './storageRules';
@@ -252,5 +257,415 @@ describe('dialog scanner', () => {
     { name: 'all filled', over: { currentSource: places[0], targetPlace: places[1] }, want: null },
   ])('mark: $name', ({ over, want }) => {
     expect(storageScanTarget({ ...state, ...(over as Partial<StorageScanState>) })).toBe(want);
+  });
+});
+
+describe('dialog scanner by route', () => {
+  const none: StorageScanState = {
+    type: 'WarehousingTransfer',
+    sourceWarehouse: null,
+    currentSource: null,
+    targetWarehouse: null,
+    targetPlace: null,
+    serialShown: false,
+    serial: '',
+    serialListEmpty: true,
+    batchDropdownShown: false,
+    batchInputShown: false,
+    targetBatchShown: false,
+    sourceBatch: '',
+    targetBatch: '',
+  };
+  const wh = { id: 1, translatedName: 'H' };
+  const filled = {
+    sourceWarehouse: wh,
+    currentSource: places[0],
+    targetWarehouse: wh,
+    targetPlace: places[1],
+  };
+  test.each([
+    { name: 'transfer: no source warehouse asked', over: {}, want: 'source-stockplace' },
+    {
+      name: 'transfer: no target warehouse asked',
+      over: { sourceWarehouse: wh, currentSource: places[0] },
+      want: 'target-stockplace',
+    },
+    {
+      name: 'between places: target warehouse',
+      over: {
+        type: 'WarehousingTransferBetweenStorageLocations',
+        sourceWarehouse: wh,
+        currentSource: places[0],
+      },
+      want: 'target-warehouse',
+    },
+    {
+      name: 'put-away: source place first',
+      over: { type: 'WarehousingWE', sourceWarehouse: wh },
+      want: 'source-stockplace',
+    },
+    {
+      name: 'put-away: then target warehouse',
+      over: { type: 'WarehousingWE', currentSource: places[0] },
+      want: 'target-warehouse',
+    },
+    {
+      name: 'manual: target warehouse first',
+      over: { type: 'WarehousingManual' },
+      want: 'target-warehouse',
+    },
+    {
+      name: 'an empty serial without list',
+      over: { ...filled, serialShown: true, batchDropdownShown: true },
+      want: 'serial-number-input',
+    },
+    {
+      name: 'a filled serial, then the batch dropdown',
+      over: {
+        ...filled,
+        serialShown: true,
+        serial: 'SN',
+        batchDropdownShown: true,
+        targetBatchShown: true,
+      },
+      want: 'source-batchnum-dropdown',
+    },
+    {
+      name: 'a serial set while no control shows it',
+      over: { ...filled, serial: '', batchInputShown: true, targetBatchShown: true },
+      want: 'source-batchnum-input',
+    },
+    {
+      name: 'a set source batch, then the target batch',
+      over: {
+        ...filled,
+        batchDropdownShown: true,
+        batchInputShown: true,
+        targetBatchShown: true,
+        sourceBatch: 'B1',
+      },
+      want: 'target-batchnum-input',
+    },
+    {
+      name: 'all batches set',
+      over: {
+        ...filled,
+        batchDropdownShown: true,
+        targetBatchShown: true,
+        sourceBatch: 'B1',
+        targetBatch: 'B1',
+      },
+      want: null,
+    },
+  ])('mark: $name', ({ over, want }) => {
+    expect(storageScanTarget({ ...none, ...(over as Partial<StorageScanState>) })).toBe(want);
+  });
+
+  const lists = {
+    sourceList: [places[0]],
+    targetList: places,
+    basicWarehouses: [{ id: 2, translatedName: 'Außenlager Bremen' }],
+    batches: [
+      { value: 'B1', title: 'B1 (3) - 2027-05-01' },
+      { value: 'B2', title: 'B2 (4)' },
+    ],
+  };
+  const batchShown = { ...filled, targetBatchShown: true };
+  test.each([
+    {
+      name: 'manual: a source place is taken as target',
+      over: { type: 'WarehousingManual', targetWarehouse: wh },
+      scan: ' S12A ',
+      want: { kind: 'targetPlace', place: places[0] },
+    },
+    {
+      name: 'a set source place is kept',
+      over: { currentSource: places[2], targetWarehouse: wh },
+      scan: 'S12A',
+      want: { kind: 'targetPlace', place: places[0] },
+    },
+    {
+      name: 'a set target warehouse is kept',
+      over: { currentSource: places[0], targetWarehouse: wh, targetPlace: places[0] },
+      scan: '2',
+      want: { kind: 'none' },
+    },
+    {
+      name: 'a place is no warehouse',
+      over: { currentSource: places[0] },
+      scan: 'Twelve',
+      want: { kind: 'none' },
+    },
+    {
+      name: 'a set target place is kept',
+      over: { ...filled },
+      scan: 'Twelve',
+      want: { kind: 'none' },
+    },
+    {
+      name: 'a code that matches no place fills the serial',
+      over: { currentSource: places[0], targetWarehouse: wh, serialShown: true },
+      scan: ' SN-9 ',
+      want: { kind: 'serial', value: 'SN-9' },
+    },
+    {
+      name: 'a filled serial is not overwritten',
+      over: { ...filled, serialShown: true, serial: 'SN-1' },
+      scan: 'SN-2',
+      want: { kind: 'none' },
+    },
+    {
+      name: 'a batch by its title',
+      over: { ...batchShown, batchDropdownShown: true },
+      scan: 'b1 (3) - 2027-05-01',
+      want: { kind: 'batchOption', value: 'B1' },
+    },
+    {
+      name: 'a batch by its value',
+      over: { ...batchShown, batchDropdownShown: true, batchInputShown: true },
+      scan: 'b2',
+      want: { kind: 'batchOption', value: 'B2' },
+    },
+    {
+      name: 'the source batch text',
+      over: { ...batchShown, batchInputShown: true },
+      scan: ' L-7 ',
+      want: { kind: 'sourceBatch', value: 'L-7' },
+    },
+    {
+      name: 'then the target batch',
+      over: { ...batchShown, batchDropdownShown: true, sourceBatch: 'B1' },
+      scan: 'L-8',
+      want: { kind: 'targetBatch', value: 'L-8' },
+    },
+    {
+      name: 'a filled target batch is kept',
+      over: { ...batchShown, batchInputShown: true, sourceBatch: 'B1', targetBatch: 'B1' },
+      scan: 'L-8',
+      want: { kind: 'none' },
+    },
+    {
+      name: 'no batch control shown',
+      over: { ...filled, batchDropdownShown: true, batchInputShown: true },
+      scan: 'B1',
+      want: { kind: 'none' },
+    },
+    { name: 'an empty scan', over: {}, scan: ' \n', want: { kind: 'none' } },
+  ])('scan: $name', ({ over, scan, want }) => {
+    const s = { ...none, sourceWarehouse: wh, ...(over as Partial<StorageScanState>) };
+    expect(storageScanAction(s, lists, scan)).toEqual(want);
+  });
+});
+
+describe('booking body by route and choice', () => {
+  const input: BookingInput = {
+    warehousingType: 'WarehousingTransferBetweenStorageLocations',
+    transferType: 'stockTransfer',
+    material: { matCode: 'M-1', name: 'Screw', variantCode: 'V' },
+    quantity: -2,
+    targetWarehouse: { id: 2 },
+    sourceWarehouse: { id: 1 },
+    sourcePlace: { translatedName: 'Shelf A' },
+    targetPlace: { translatedName: 'Shelf B' },
+    nve: 'N1',
+    sourceBatch: 'L1',
+    targetBatch: 'L2',
+    serial: 'SN-1',
+  };
+  test('a full body between places', () => {
+    expect(composeBooking(input)).toEqual({
+      materialData: { matCode: 'M-1', name: 'Screw', unit: { id: undefined }, variantCode: 'V' },
+      quantity: 2,
+      targetWarehouse: { id: 2 },
+      sourceWarehouse: { id: 1 },
+      sourceStockplace: { stockplaceCode: 'Shelf A' },
+      targetStockplace: { stockplaceCode: 'Shelf B' },
+      nve: 'N1',
+      sourceBatchnum: 'L1',
+      targetBatchnum: 'L2',
+      licenseKey: 'SN-1',
+      sourceCode: 740,
+      targetCode: 730,
+      checkMaterialStockplaceValid: true,
+    });
+  });
+
+  test.each([
+    {
+      name: 'between places: block',
+      over: { transferType: 'blockStock' },
+      want: { sourceCode: 450, targetCode: 451, quantity: 2 },
+    },
+    {
+      name: 'between places: unblock, negative',
+      over: { transferType: 'unblockStock' },
+      want: { sourceCode: 451, targetCode: 450, quantity: -2 },
+    },
+    {
+      name: 'between places: blocked stock',
+      over: { transferType: 'blockedStockTransfer' },
+      want: { sourceCode: 830, targetCode: 835, quantity: 2 },
+    },
+    {
+      name: 'put-away keeps its codes and a positive quantity',
+      over: { warehousingType: 'WarehousingWE', transferType: 'unblockStock' },
+      want: {
+        sourceCode: 720,
+        targetCode: 710,
+        quantity: 2,
+        isTransferFromWE: true,
+        removeNveForTargetIfTargetIsPickplace: true,
+      },
+    },
+    {
+      name: 'manual receipt flags',
+      over: { warehousingType: 'WarehousingManual', transferType: 'blockStock' },
+      want: {
+        sourceCode: 120,
+        targetCode: 110,
+        quantity: 2,
+        isManuallyIn: true,
+        dontCheckStockplaceForIncomingGoods: true,
+        sourceWarehouse: null,
+        sourceStockplace: null,
+      },
+    },
+    {
+      name: 'no source place: an empty code',
+      over: { sourcePlace: null, sourceWarehouse: null },
+      want: { sourceStockplace: { stockplaceCode: '' }, sourceWarehouse: null },
+    },
+    {
+      name: 'a code wins over a name',
+      over: {
+        sourcePlace: { stockplaceCode: 'A-1', translatedName: 'Shelf A' },
+        targetPlace: { stockplaceCode: 'B-1', translatedName: 'Shelf B' },
+      },
+      want: {
+        sourceStockplace: { stockplaceCode: 'A-1' },
+        targetStockplace: { stockplaceCode: 'B-1' },
+      },
+    },
+    {
+      name: 'a return position of 0 is sent',
+      over: { returnItemId: 0 },
+      want: { returnItemId: 0 },
+    },
+  ])('$name', ({ over, want }) => {
+    expect(composeBooking({ ...input, ...(over as Partial<BookingInput>) })).toMatchObject(want);
+  });
+
+  test('the put-away sends no transfer flag and no return position when none is given', () => {
+    const body = composeBooking({
+      ...input,
+      warehousingType: 'WarehousingWE',
+      returnItemId: undefined,
+    });
+    expect(body).not.toHaveProperty('checkMaterialStockplaceValid');
+    expect(body).not.toHaveProperty('isManuallyIn');
+    expect(body).not.toHaveProperty('returnItemId');
+  });
+});
+
+describe('quantity texts of the booking dialog', () => {
+  test.each([
+    { text: '2,5 kg', want: 2.5 },
+    { text: '.5', want: 0.5 },
+    { text: ',5', want: 0.5 },
+    { text: '5.', want: 5 },
+    { text: '  7', want: 7 },
+    { text: '+3', want: 3 },
+    { text: '-3', want: -3 },
+    { text: '1,2,3', want: 1.2 },
+    { text: 'kg 5', want: undefined },
+    { text: '-', want: undefined },
+    { text: '', want: undefined },
+  ])('"$text" reads $want', ({ text, want }) => expect(readQuantity(text)).toBe(want));
+
+  test.each([
+    { name: 'a limit of 0 limits nothing', raw: '7', limit: 0, want: '7' },
+    { name: 'the limit itself stays', raw: '5', limit: 5, want: '5' },
+    { name: 'a decimal within the limit', raw: '4,5', limit: 5, want: '4.5' },
+    { name: 'a leading point', raw: '.5', limit: 5, want: '.5' },
+    { name: 'a decimal above the limit', raw: '5,5', limit: 5, want: '5' },
+    { name: 'an empty text stays', raw: '', limit: 5, want: '' },
+    { name: 'a limit in decimals', raw: '9', limit: 2.5, want: '2.5' },
+  ])('$name', ({ raw, limit, want }) => expect(editQuantity(raw, limit)).toBe(want));
+
+  test.each([
+    { text: '-3', want: 1 },
+    { text: 'abc', want: 1 },
+    { text: '.5', want: 0.5 },
+    { text: '12 pcs', want: 12 },
+  ])('"$text" shows $want', ({ text, want }) => expect(shownQuantity(text)).toBe(want));
+
+  test.each([
+    { n: 5, want: '5' },
+    { n: 2.5, want: '2.5' },
+    { n: NaN, want: '0' },
+    { n: Infinity, want: '0' },
+  ])('$n as text: "$want"', ({ n, want }) => expect(quantityText(n)).toBe(want));
+
+  test.each([
+    { limit: 0.5, want: [1] },
+    { limit: -2, want: [0, 1] },
+    { limit: 2, want: [1, 2] },
+  ])('limit $limit offers $want', ({ limit, want }) =>
+    expect(quantityShortcuts(limit)).toEqual(want),
+  );
+});
+
+describe('what the dialog asks and scans with', () => {
+  test.each([
+    {
+      name: 'the variant EAN first',
+      material: { matCode: 'M', gtin: 'G', materialVariant: { eanCode: 'E', sku: 'S' } },
+      want: 'E',
+    },
+    {
+      name: 'then the variant SKU',
+      material: { matCode: 'M', gtin: 'G', materialVariant: { sku: 'S' } },
+      want: 'S',
+    },
+    {
+      name: 'then the GTIN',
+      material: { matCode: 'M', gtin: 'G', materialVariant: null },
+      want: 'G',
+    },
+    { name: 'then the product number', material: { matCode: 'M' }, want: 'M' },
+    { name: 'nothing', material: null, want: '' },
+  ])('$name', ({ material, want }) => expect(materialScanText(material)).toBe(want));
+
+  test.each([
+    { name: 'a line break', previous: 'A1', raw: 'A1\n', want: true },
+    { name: 'four more characters', previous: 'ab', raw: 'abcdef', want: true },
+    { name: 'exactly three more', previous: 'ab', raw: 'abcde', want: false },
+    { name: 'one typed character', previous: '', raw: 'a', want: false },
+    { name: 'a whole code at once', previous: '', raw: 'S12A', want: true },
+  ])('burst: $name', ({ previous, raw, want }) => expect(isBurst(previous, raw)).toBe(want));
+
+  test.each([
+    { name: 'a trailing line break', raw: ' A1\n', want: 'A1' },
+    { name: 'a line break inside', raw: 'A\nB', want: 'AB' },
+    { name: 'only the first line break', raw: '\nA\nB', want: 'A\nB' },
+    { name: 'blanks and a line break', raw: ' \n ', want: '' },
+  ])('cleaned scan: $name', ({ raw, want }) => expect(cleanScan(raw)).toBe(want));
+
+  test('the first default place wins', () => {
+    const list = [{ id: 1 }, { id: 2, isDefault: true }, { id: 3, isDefault: true }];
+    expect(presetTargetPlace(list)?.id).toBe(2);
+    expect(presetTargetPlace([])).toBeUndefined();
+  });
+
+  test.each([
+    { name: 'by code', scan: 'hb', id: 1 },
+    { name: 'by name', scan: 'außenlager bremen', id: 2 },
+    { name: 'blanks only', scan: ' ', id: undefined },
+  ])('warehouse $name', ({ scan, id }) => {
+    const list = [
+      { id: 1, code: 'HB', translatedName: 'Hauptlager' },
+      { id: 2, translatedName: 'Außenlager Bremen' },
+    ];
+    expect(matchWarehouse(list, scan)?.id).toBe(id);
   });
 });
