@@ -17,6 +17,7 @@ import {
   stockFigures,
   usesBlockedQuantity,
   type FigureInput,
+  type StockMap,
 } from './stockModel';
 
 const row = (over: Partial<StockListEntry>): StockListEntry => ({
@@ -299,7 +300,7 @@ describe('source place list', () => {
       name: 'the map by the untrimmed code wins over the material list',
       place: { id: 1, stockplaceCode: 'A1', translatedName: 'Shelf A1' },
       stock: [{ stockplaceId: 1, total: 9 }],
-      totals: { A1: 4 },
+      totals: { A1: 4 } as StockMap,
       want: { total: 4, translatedName: 'Shelf A1 (4)' },
     },
     {
@@ -316,7 +317,7 @@ describe('source place list', () => {
       name: 'a place without name is labelled by its code',
       place: { id: 2, stockplaceCode: 'B2', translatedName: '', isDefault: true },
       stock: undefined,
-      totals: { B2: 1.5 },
+      totals: { B2: 1.5 } as StockMap,
       want: {
         id: 2,
         isDefault: true,
@@ -329,14 +330,14 @@ describe('source place list', () => {
       name: 'no stock: no count',
       place: { id: 3, stockplaceCode: 'C3', translatedName: 'Shelf C3' },
       stock: [{ stockplaceId: 4, total: 5 }],
-      totals: {},
+      totals: {} as StockMap,
       want: { total: 0, translatedName: 'Shelf C3' },
     },
     {
       name: 'a negative total: no count',
       place: { id: 3, stockplaceCode: 'C3', translatedName: 'Shelf C3' },
       stock: undefined,
-      totals: { C3: -2 },
+      totals: { C3: -2 } as StockMap,
       want: { total: -2, translatedName: 'Shelf C3' },
     },
   ])('$name', ({ place, stock, totals, want }) => {
