@@ -2,6 +2,7 @@ import type { StockTakingItem } from '../../store/records';
 import { Colors } from '../../ui/theme/colors';
 import {
   cardLines,
+  cardTitle,
   formatStockplaceTotal,
   getCardBackgroundColor,
   getInitialQuantityInput,
@@ -306,5 +307,192 @@ describe('card lines', () => {
     const lines = cardLines(row(), 'detail', { ...ctx, stockplaceFallback: 'SCAN-1' });
     expect(lines).toEqual([{ name: 'stockplace', captionKey: 'stockPlace.name', value: 'SCAN-1' }]);
     expect(cardLines(row(), 'choice', ctx)).toEqual([]);
+  });
+});
+
+describe('row rules at their edges', () => {
+  test.each([
+    {
+      name: 'no counted flag: the scanned flag',
+      fields: { isAlreadyScanned: true },
+      counted: true,
+    },
+    { name: 'no counted flag, not scanned', fields: { isAlreadyScanned: 'no' }, counted: false },
+    {
+      name: 'counted true wins over scanned false',
+      fields: { isAlreadyCounted: true, isAlreadyScanned: false },
+      counted: true,
+    },
+  ])('counted: $name', ({ fields, counted }) => {
+    expect(isItemAlreadyCounted(row(fields as Partial<StockTakingItem>))).toBe(counted);
+  });
+
+  test.each([
+    { name: 'a blank text', value: '  ', expected: null },
+    { name: 'a flag', value: true, expected: null },
+    { name: 'a count of 0', value: 0, expected: 0 },
+    { name: 'a text of 0', value: '0', expected: 0 },
+  ])('comparable number of $name', ({ value, expected }) => {
+    expect(toComparableNumber(value)).toBe(expected);
+  });
+
+  test.each([
+    { name: 'a count of 0 against stock', total: 4, counted: 0, colour: Colors.countShort },
+    { name: 'stock of 0 against a count', total: 0, counted: 2, colour: Colors.countOver },
+    { name: 'no system quantity', total: null, counted: 2, colour: Colors.white },
+    { name: 'a blank system quantity', total: ' ', counted: 0, colour: Colors.white },
+  ])('colour: $name', ({ total, counted, colour }) => {
+    const item = row({
+      isAlreadyScanned: true,
+      total: total as number,
+      stockTakingItem_total: counted,
+    });
+    expect(getCardBackgroundColor(item)).toBe(colour);
+  });
+
+  test('by product the NVE, then the licence key decide between equal places and batches', () => {
+    const rows = [
+      row({ stockplaceCode: 'A', batchnum: '1', nve: 'N2', licenseKey: 'L1' }),
+      row({ stockplaceCode: 'A', batchnum: '1', nve: 'N1', licenseKey: 'L2' }),
+      row({ stockplaceCode: 'A', batchnum: '1', nve: 'N1', licenseKey: 'L1' }),
+      row({ stockplaceCode: 'A', batchnum: '1', nve: 'N1', licenseKey: 'L1', matCode: 'same' }),
+    ];
+    expect(
+      sortItemsForMode(rows, 'product').map((r) => `${r.nve}/${r.licenseKey}/${r.matCode ?? ''}`),
+    ).toEqual(['N1/L1/', 'N1/L1/same', 'N1/L2/', 'N2/L1/']);
+  });
+
+  test('the quantity key holds the nine fields in their order', () => {
+    const item = row({
+      stockplaceCode: 'A',
+      matCode: 'M',
+      materialId: 7,
+      batchnum: 'B',
+      expiryDate: '2027-01-31',
+      variantCode: 'V',
+      sku: 'S',
+      nve: 'N',
+      licenseKey: 'L',
+    });
+    expect(getProductQuantityKey(item)).toBe('A|M|7|B|2027-01-31|V|S|N|L');
+  });
+
+  test.each([
+    {
+      name: 'a counted row without a count: the system quantity',
+      item: row({ total: 5, isAlreadyCounted: true }),
+      text: '5',
+    },
+    {
+      name: 'a counted 0',
+      item: row({ total: 5, isAlreadyCounted: true, stockTakingItem_total: 0 }),
+      text: '0',
+    },
+    { name: 'a system quantity of 0', item: row({ total: 0 }), text: '0' },
+    { name: 'a system quantity as text', item: row({ total: '7.5' as never }), text: '7.5' },
+  ])('first quantity text: $name', ({ item, text }) => {
+    expect(getInitialQuantityInput(item, false)).toBe(text);
+  });
+
+  test.each([
+    { text: '1.55', step: 1, result: '2.55' },
+    { text: '0,5', step: -1, result: '0' },
+    { text: '  3', step: -1, result: '2' },
+    { text: '.5', step: 1, result: '1.5' },
+    { text: '7.', step: 1, result: '8' },
+    { text: 'x3', step: 1, result: '1' },
+  ] as const)('"$text" stepped by $step gives "$result"', ({ text, step, result }) => {
+    expect(stepQuantityInput(text, step)).toBe(result);
+  });
+
+  test.each([
+    { total: -2.5, text: '-2.5' },
+    { total: 1.0005, text: '1.001' },
+  ])('storage-place total $total shows as $text', ({ total, text }) => {
+    expect(formatStockplaceTotal(total)).toBe(text);
+  });
+
+  test.each([
+    {
+      name: 'batch, trimmed and lower-cased',
+      value: ' AB-1 ',
+      norm: normalizeBatchForComparison,
+      want: 'ab-1',
+    },
+    { name: 'empty batch', value: '', norm: normalizeBatchForComparison, want: '' },
+    {
+      name: 'expiry with a time',
+      value: ' 2025-03-01T10:00 ',
+      norm: normalizeExpiryDateForComparison,
+      want: '2025-03-01',
+    },
+    {
+      name: 'expiry without a time',
+      value: '2025-03-01',
+      norm: normalizeExpiryDateForComparison,
+      want: '2025-03-01',
+    },
+  ])('normalised $name', ({ value, norm, want }) => {
+    expect(norm(value)).toBe(want);
+  });
+});
+
+describe('what each card line shows', () => {
+  const item = row({
+    stockplaceCode: 'A-01',
+    isAlreadyCounted: true,
+    stockTakingItem_total: 0,
+    total: 0,
+    unitCode: 'KG',
+    sku: 'SKU-1',
+    gtin: '400',
+    urlPreview: 'http://127.0.0.1/p.png',
+    variantName: 'Black',
+    batchnum: 'B1',
+    vendorBatchnum: 'VB1',
+    expiryDate: '2027-02-28',
+    nve: 'N1',
+    licenseKey: 'SN1',
+  });
+  test('each line its own caption and value; counts of 0 are shown', () => {
+    const lines = cardLines(item, 'detail', { blind: false, formatExpiry: (t) => `[${t}]` });
+    expect(lines).toEqual([
+      { name: 'stockplace', captionKey: 'stockPlace.name', value: 'A-01' },
+      { name: 'counted', captionKey: 'stock.count', value: '0 KG' },
+      { name: 'system', captionKey: 'system.stock', value: '0 KG' },
+      { name: 'sku', captionKey: 'sku', value: 'SKU-1' },
+      { name: 'gtin', captionKey: 'gtin', value: '400' },
+      { name: 'picture', captionKey: undefined, value: 'http://127.0.0.1/p.png' },
+      { name: 'variant', captionKey: 'variant.name', value: 'Black' },
+      { name: 'batch', captionKey: 'batchnum', value: 'B1' },
+      { name: 'vendorBatch', captionKey: 'vendorBatchnum', value: 'VB1' },
+      { name: 'expiry', captionKey: 'expiryDate', value: '[2027-02-28]' },
+      { name: 'nve', captionKey: 'nve', value: 'N1' },
+      { name: 'licenseKey', captionKey: 'stockItem.licenseKey', value: 'SN1' },
+    ]);
+  });
+
+  test('a count of a row not counted is not shown', () => {
+    const lines = cardLines({ ...item, isAlreadyCounted: false }, 'list', {
+      blind: false,
+      formatExpiry: (t) => t,
+    });
+    expect(lines.map((l) => l.name)).not.toContain('counted');
+    expect(lines.map((l) => l.name)).toContain('system');
+  });
+
+  test.each([
+    {
+      name: 'both given',
+      fields: { matCode: 'M-1', matName: 'Screw' },
+      want: { matCode: 'M-1', matName: 'Screw' },
+    },
+    {
+      name: 'neither',
+      fields: { matCode: '', matName: undefined },
+      want: { matCode: '-', matName: '-' },
+    },
+  ])('card header: $name', ({ fields, want }) => {
+    expect(cardTitle(row(fields))).toEqual(want);
   });
 });

@@ -105,3 +105,87 @@ test.each([
   const result = resolvePickBox(entry, expected, possible);
   expect(result.ok ? result.box : null).toBe(box);
 });
+
+describe('quantity text within its bounds', () => {
+  const bounds = { quantity: 8, maximum: 8 };
+  test.each([
+    { name: 'a number within the bounds stays as typed', text: '3', bounds, out: '3' },
+    { name: 'the bound itself stays', text: '8', bounds, out: '8' },
+    { name: 'a number with a word after it stays', text: '3 pcs', bounds, out: '3 pcs' },
+    { name: 'text before a number stays', text: 'x9', bounds, out: 'x9' },
+    {
+      name: 'a stock above the open quantity bounds by the quantity',
+      text: '6',
+      bounds: { quantity: 5, maximum: 8 },
+      out: '5',
+    },
+    { name: 'a code in other letters is no code', text: 'm-1001', bounds, out: 'm-1001' },
+  ])('$name', ({ text, bounds: b, out }) => {
+    expect(nextQuantityText(text, b, codes)).toEqual({ confirmOne: false, text: out });
+  });
+
+  test('a blank text never matches a blank code', () => {
+    expect(nextQuantityText(' ', bounds, { matCode: ' ', gtin: null })).toEqual({
+      confirmOne: false,
+      text: ' ',
+    });
+  });
+
+  test.each([
+    { name: 'up from 0', text: '0', step: 1 as const, max: 5, out: '2' },
+    { name: 'down from 0', text: '0', step: -1 as const, max: 5, out: '1' },
+    { name: 'up from a word', text: 'abc', step: 1 as const, max: 5, out: '2' },
+    { name: 'up from a negative', text: '-3', step: 1 as const, max: 5, out: '1' },
+    { name: 'up without a maximum', text: '', step: 1 as const, max: 0, out: '1' },
+    { name: 'above the maximum comes down to it', text: '9', step: 1 as const, max: 5, out: '5' },
+  ])('stepper: $name', ({ text, step, max, out }) => {
+    expect(steppedQuantity(text, step, max)).toBe(out);
+  });
+
+  test.each([
+    ['x5', null],
+    ['5.9', 5],
+    [' 12', 12],
+    ['1', 1],
+  ])('quantity of %p', (text, quantity) => {
+    expect(parsePickQuantity(text)).toBe(quantity);
+  });
+});
+
+test.each([
+  { name: 'no expectation', entry: 'B-2', expected: '', possible: [], box: 'B-2' },
+  { name: 'blanks around the entry', entry: ' A-7 ', expected: 'A-7', possible: [], box: 'A-7' },
+  { name: 'another full number', entry: 'A-8', expected: 'A-7', possible: ['A-8'], box: null },
+  { name: 'a short form without list', entry: '7', expected: 'A-7', possible: [], box: '7' },
+  {
+    name: 'a box without dash as expected',
+    entry: 'SR01',
+    expected: 'SR01',
+    possible: ['SR01', 'SR02'],
+    box: 'SR01',
+  },
+  {
+    name: 'a short form of a box with three parts',
+    entry: '17',
+    expected: 'K-17-01',
+    possible: ['K-17-01'],
+    box: 'K-17-01',
+  },
+  {
+    name: 'a short form naming two boxes without expectation',
+    entry: '17',
+    expected: '?',
+    possible: ['K-17-01', 'K-17-02'],
+    box: null,
+  },
+  {
+    name: 'a short form is expanded although the list holds it bare',
+    entry: '5',
+    expected: '?',
+    possible: ['5', 'A-5'],
+    box: 'A-5',
+  },
+])('pick box: $name', ({ entry, expected, possible, box }) => {
+  const result = resolvePickBox(entry, expected, possible);
+  expect(result.ok ? result.box : null).toBe(box);
+});

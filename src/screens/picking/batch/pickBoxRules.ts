@@ -76,11 +76,6 @@ export function acceptsPickBox(box: string, expected: string, possible: string[]
   return namedBy.size === 1 && namedBy.has(expected);
 }
 
-/** The possible box that a complete entry names: the number itself, else by its short form. */
-export function boxNamedBy(text: string, possible: string[]): string | undefined {
-  return possible.find((p) => p === text) ?? possible.find((p) => shortForm(p) === text);
-}
-
 export type PickBoxResolution = { ok: true; box: string } | { ok: false };
 
 /** The confirmed box: an entry expanded from its short form, then checked against the expected. */

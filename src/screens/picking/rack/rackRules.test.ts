@@ -149,6 +149,34 @@ describe('move rules', () => {
   );
   test('no quantity allows no move', () => expect(parseMoveAmount('1', undefined).ok).toBe(false));
 
+  test.each([
+    { name: 'the whole quantity', text: '5', ok: true },
+    { name: 'a leading point', text: '.5', ok: true },
+    { name: 'a comma decimal above', text: '5,5', ok: false },
+    { name: 'trailing letters', text: '2x', ok: false },
+  ])('amount field takes $name: $ok', ({ text, ok }) => expect(acceptAmountText(text, 5)).toBe(ok));
+
+  test.each([
+    { name: 'a numeric text quantity', quantity: '5', text: '5', ok: true },
+    { name: 'an unreadable quantity', quantity: 'x', text: '1', ok: false },
+  ])('a move against $name is allowed: $ok', ({ quantity, text, ok }) =>
+    expect(parseMoveAmount(text, quantity).ok).toBe(ok),
+  );
+
+  test('moves of two items stay apart; an entry without amount counts from 0', () => {
+    const first = { pickedId: '1_10', matCode: 'M' };
+    const second = { pickedId: '2_20', matCode: 'N' };
+    const moves = addMove(
+      addMove([first, { ...second, addedQuantity: undefined }], second, 2),
+      first,
+      1,
+    );
+    expect(moves).toEqual([
+      { pickedId: '1_10', matCode: 'M', addedQuantity: 1 },
+      { pickedId: '2_20', matCode: 'N', addedQuantity: 2 },
+    ]);
+  });
+
   test('two moves of one pickedId make one entry with the sum', () => {
     const item = { pickedId: '1_10', matCode: 'M' };
     const moves = addMove(addMove([], item, 2), item, 1.5);
