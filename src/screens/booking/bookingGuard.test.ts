@@ -93,3 +93,46 @@ describe('booking guard', () => {
     expect(isLostReply(error)).toBe(lost);
   });
 });
+
+describe('booking guard callbacks', () => {
+  test('a reload given on a later drawing is the one used', async () => {
+    const first = jest.fn();
+    const later = { reload: jest.fn(), onUnconfirmed: jest.fn(), onChange: jest.fn() };
+    const guard = createBookingGuard({ reload: first, onUnconfirmed: first, onChange: first });
+    guard.configure(later);
+    await guard.book('A', async () => ({ error: { status: 'TIMEOUT_ERROR' } }));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(first).not.toHaveBeenCalled();
+    expect(later.reload).toHaveBeenCalledTimes(1);
+    expect(later.onUnconfirmed).toHaveBeenCalledWith({ status: 'TIMEOUT_ERROR' });
+    expect(later.onChange).toHaveBeenCalled();
+  });
+
+  test.each([
+    { name: 'booked', reply: { data: 1 } },
+    { name: 'refused', reply: { error: { status: 400 } } },
+  ])('the screen redraws when a booking starts and when it is $name', async ({ reply }) => {
+    const onChange = jest.fn();
+    const guard = createBookingGuard({ reload: jest.fn(), onChange });
+    const seen: boolean[] = [];
+    onChange.mockImplementation(() => seen.push(guard.isBooking));
+    await guard.book('A', async () => reply as { data: number });
+    expect(seen).toEqual([true, false]);
+  });
+
+  test.each([
+    ['a number', 5, true],
+    ['null', null, true],
+    ['unreadable without status', { status: 'PARSING_ERROR' }, true],
+    ['unreadable redirect', { status: 'PARSING_ERROR', originalStatus: 399 }, true],
+    ['unreadable bad request', { status: 'PARSING_ERROR', originalStatus: 400 }, false],
+    ['a reset connection', 'read ECONNRESET', true],
+    ['a hung-up socket', 'Error: socket hang up', true],
+    ['a browser load failure', 'TypeError: Load failed', true],
+    ['an aborted request', 'Request aborted', true],
+    ['a network error', 'NetworkError when attempting to fetch resource.', true],
+    ['an unreadable reply', 'SyntaxError: Unexpected token <', true],
+  ])('%s counts as lost: %s', (_name, error, lost) => {
+    expect(isLostReply(error)).toBe(lost);
+  });
+});
