@@ -1,0 +1,32 @@
+import type { PickingLine } from '../../../store/records';
+import { clampPage, isPickedPage, pagerPages, weightText } from './pagerRules';
+
+const line = (id: number, pickBox?: string) => ({ id, pickBox }) as unknown as PickingLine;
+
+test('picked entries come first, then the open lines, each in their order', () => {
+  const pages = pagerPages([line(3, 'A-1'), line(1, 'defaultPickBox')], [line(2), line(4)]);
+  expect(pages.map((p) => p.id)).toEqual([3, 1, 2, 4]);
+});
+
+test.each([
+  { name: 'a pick box', page: line(1, 'A-1'), picked: true },
+  { name: 'the default pick box', page: line(1, 'defaultPickBox'), picked: true },
+  { name: 'an empty pick box', page: line(1, ''), picked: false },
+  { name: 'no pick box', page: line(1), picked: false },
+  { name: 'no page', page: undefined, picked: false },
+])('$name: picked page $picked', ({ page, picked }) => expect(isPickedPage(page)).toBe(picked));
+
+test.each([
+  { name: 'a weight with its unit', value: 2.5, unit: 'kg', want: '2.5 kg' },
+  { name: 'a weight of 0', value: 0, unit: 'kg', want: '0 kg' },
+  { name: 'a missing weight', value: null, unit: 'kg', want: 'N/A kg' },
+  { name: 'no unit', value: 3, unit: '', want: '3' },
+  { name: 'not a number', value: NaN, unit: null, want: 'N/A' },
+])('$name', ({ value, unit, want }) => expect(weightText(value, unit)).toBe(want));
+
+test.each([
+  { name: 'inside', index: 2, count: 5, want: 2 },
+  { name: 'past the end after a merge', index: 4, count: 4, want: 3 },
+  { name: 'below the start', index: -1, count: 4, want: 0 },
+  { name: 'an empty list', index: 3, count: 0, want: 0 },
+])('page $name', ({ index, count, want }) => expect(clampPage(index, count)).toBe(want));
