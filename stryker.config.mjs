@@ -19,7 +19,7 @@ export default {
   mutate: [
     'src/store/{queryBuilders,errors,baseQuery,records,requestInterceptor}.ts',
     'src/ui/{scan,dropdownItems,dates}.ts',
-    'src/printing/{ipv4,identification,printRun,defaultPrinterPrompt,base64}.ts',
+    'src/printing/{ipv4,identification,printRun,defaultPrinterPrompt,base64,printersRules}.ts',
     'src/screens/shell/{badge,menuEntries}.ts',
     // The screens' pure rule modules: plain .ts beside the screens, hooks excepted.
     'src/screens/**/!(use*).ts',
