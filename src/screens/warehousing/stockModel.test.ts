@@ -64,6 +64,10 @@ describe('lookup keys', () => {
     { name: 'letters stay', text: 'Shelf (A)', want: 'Shelf (A)' },
     { name: 'no parentheses', text: 'Shelf 12', want: 'Shelf 12' },
     { name: 'count alone', text: '(5)', want: '' },
+    { name: 'count without a blank before', text: 'Shelf A(12)', want: 'Shelf A' },
+    { name: 'two decimals', text: 'Shelf A (2,55)', want: 'Shelf A' },
+    { name: 'leading blanks', text: '  Shelf A (3)', want: 'Shelf A' },
+    { name: 'a count not at the end', text: 'Rack (3) B', want: 'Rack (3) B' },
   ])('$name', ({ text, want }) => expect(normalizeStockplaceLookupValue(text)).toBe(want));
 
   test.each([
@@ -75,6 +79,8 @@ describe('lookup keys', () => {
     },
     { name: 'no count, no third key', code: 'R3', place: 'Rack (3a)', want: ['R3', 'Rack (3a)'] },
     { name: 'repeats dropped', code: 'A1', place: 'A1', want: ['A1'] },
+    { name: 'blanks trimmed', code: ' R3 ', place: ' Rack 3 ', want: ['R3', 'Rack 3'] },
+    { name: 'nothing', code: '', place: undefined, want: [] },
   ])('$name', ({ code, place, want }) =>
     expect(getStockplaceLookupKeys(code, place)).toEqual(want),
   );
@@ -274,6 +280,17 @@ describe('option maps of one overview', () => {
     const model = buildStockModel([row({ batchnum: 'B', nve: 'N', total: 'n/a' })]);
     expect(model.batches.A1[0]).toMatchObject({ title: 'B (n/a)', total: 0 });
     expect(model.nves.A1[0].total).toBe(0);
+    const nan = buildStockModel([row({ batchnum: 'B', total: NaN, avail: Infinity })]);
+    expect(nan.batches.A1[0]).toMatchObject({ total: 0, avail: 0 });
+    expect(nan.totals).toEqual({ A1: 0 });
+  });
+
+  test('one batch with one total is filed once', () => {
+    const model = buildStockModel([
+      row({ batchnum: 'B', total: 5 }),
+      row({ batchnum: 'B', total: 5 }),
+    ]);
+    expect(model.batches.A1).toHaveLength(1);
   });
 
   test('two rows with one serial give one option; two NVE rows are both kept', () => {
@@ -292,6 +309,8 @@ test('appending leaves the given map unchanged', () => {
   expect(map.A1).toHaveLength(1);
   expect(next.A1.map((o) => o.title)).toEqual(['B (1)', 'B (2)']);
   expect(next.A2.map((o) => o.title)).toEqual(['B (2)']);
+  const other = appendBatchnumOption(map, ['A1'], { title: 'B (1)', value: 'C', total: 1 });
+  expect(other.A1.map((o) => o.value)).toEqual(['B', 'C']);
 });
 
 describe('source place list', () => {
@@ -352,12 +371,22 @@ describe('source place list', () => {
         { id: 3, stockplaceCode: 'A', translatedName: 'A' },
         { id: 4, stockplaceCode: 'a', translatedName: 'a' },
         { id: 5, stockplaceCode: 'Y', translatedName: 'Yard' },
+        { id: 6, translatedName: 'Maß' },
+        { id: 7, translatedName: 'Mass' },
       ],
       [],
       { z: 0, B: 2, Y: 1 },
     );
     // "A" and "a" are alike when lower-cased, so they keep their order.
-    expect(list.map((o) => o.translatedName)).toEqual(['b (2)', 'Yard (1)', 'A', 'a', 'Zed']);
+    expect(list.map((o) => o.translatedName)).toEqual([
+      'b (2)',
+      'Yard (1)',
+      'A',
+      'a',
+      'Mass',
+      'Maß',
+      'Zed',
+    ]);
   });
 
   test('only places where the material has a stock entry are offered', () => {
@@ -411,7 +440,7 @@ describe('batch list', () => {
     {
       name: 'card options when the card is at the place',
       chosen: '',
-      ctx: { ...fromCard, card: { stockplaceName: 'Shelf A1' } },
+      ctx: { ...fromCard, card: { stockplaceCode: 'A1', stockplaceName: 'Old name' } },
       want: ['R1 (2)'],
     },
     {
@@ -506,6 +535,7 @@ describe('batch list', () => {
   ])('chosen batch option: $name', ({ chosen, want }) => {
     const m = buildStockModel([row({ batchnum: 'R1', total: 3 })]);
     const card = [
+      { title: '', value: '', total: 9 },
       { title: 'R1', value: 'R1', total: 1 },
       { title: 'R2', value: 'R2', total: 2 },
     ];
@@ -806,6 +836,16 @@ describe('stock figures from a card, a choice or the place', () => {
         card: { ...card, total: undefined },
         cardAvailable: undefined,
         cardBlocked: undefined,
+      },
+      want: limit,
+    },
+    {
+      name: 'card figures given as null fall through',
+      input: {
+        nve: 'N',
+        card: { ...card, total: null as never },
+        cardAvailable: null as never,
+        cardBlocked: null as never,
       },
       want: limit,
     },
