@@ -368,6 +368,7 @@ describe('dialog scanner by route', () => {
     batches: [
       { value: 'B1', title: 'B1 (3) - 2027-05-01' },
       { value: 'B2', title: 'B2 (4)' },
+      { value: ' c7 ', title: 'c7 (1) ' },
     ],
   };
   const batchShown = { ...filled, targetBatchShown: true };
@@ -425,6 +426,18 @@ describe('dialog scanner by route', () => {
       over: { ...batchShown, batchDropdownShown: true, batchInputShown: true },
       scan: 'b2',
       want: { kind: 'batchOption', value: 'B2' },
+    },
+    {
+      name: 'a batch by its value, trimmed, in other letters',
+      over: { ...batchShown, batchDropdownShown: true },
+      scan: 'C7',
+      want: { kind: 'batchOption', value: ' c7 ' },
+    },
+    {
+      name: 'a batch by its title, trimmed',
+      over: { ...batchShown, batchDropdownShown: true },
+      scan: 'C7 (1)',
+      want: { kind: 'batchOption', value: ' c7 ' },
     },
     {
       name: 'the source batch text',
@@ -650,6 +663,13 @@ describe('what the dialog asks and scans with', () => {
     { name: 'only the first line break', raw: '\nA\nB', want: 'A\nB' },
     { name: 'blanks and a line break', raw: ' \n ', want: '' },
   ])('cleaned scan: $name', ({ raw, want }) => expect(cleanScan(raw)).toBe(want));
+
+  test('a blank scan matches no place or warehouse without a name', () => {
+    expect(
+      matchStockplace([{ id: 1, stockplaceCode: '', translatedName: '' }], ' '),
+    ).toBeUndefined();
+    expect(matchWarehouse([{ id: 1, translatedName: '' }], ' ')).toBeUndefined();
+  });
 
   test('the first default place wins', () => {
     const list = [{ id: 1 }, { id: 2, isDefault: true }, { id: 3, isDefault: true }];
