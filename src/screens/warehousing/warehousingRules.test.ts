@@ -1,10 +1,23 @@
 import {
+  blockedOf,
+  findNveHit,
   findScannedEntry,
   normalizeScanValue,
+  nveHitCard,
   placeOfNveHit,
+  stockRowSearchText,
   warehousingScanTarget,
 } from './warehousingRules';
-import { matchReturnPosition, returnBatchOptions } from './returnedItemsRules';
+import {
+  batchTitle,
+  isFullyReturned,
+  localDate,
+  matchReturnPosition,
+  materialRequestCode,
+  positionSearchCode,
+  returnBatchOptions,
+  returnCodes,
+} from './returnedItemsRules';
 import type { ReturnItem } from '../../store/records';
 
 test.each([
@@ -88,4 +101,215 @@ describe('return positions', () => {
       { returnItemId: 2, total: 2, value: 'B2', title: 'B2 (2) - 01.03.2027' },
     ]);
   });
+});
+
+describe('warehousing screen lookups', () => {
+  const material = {
+    matCode: 'M',
+    availableStockplaces: [
+      { stockplaceId: 1, stockplaceCode: 'A1', stockplaceName: 'Shelf A1', total: 3, avail: 2 },
+      { stockplaceId: 2, stockplaceCode: 'B1', nve: ' NVE-7 ', total: 5, avail: 4, batchnum: '' },
+      { stockplaceId: 3, stockplaceCode: 'C1', nve: 'NVE-7', total: 1, avail: 1 },
+    ],
+  };
+  test.each([
+    { name: 'trimmed, case ignored', search: ' nve-7', id: 2 },
+    { name: 'no entry for another code', search: 'NVE-8', id: undefined },
+    { name: 'entries without NVE never match', search: '', id: undefined },
+  ])('NVE hit: $name', ({ search, id }) => {
+    expect(findNveHit(material, search)?.stockplaceId).toBe(id);
+  });
+
+  test('an NVE hit as card: its figures, blocked 0, no empty batch or NVE', () => {
+    expect(nveHitCard(material.availableStockplaces[1])).toEqual({
+      avail: 4,
+      total: 5,
+      blocked: 0,
+      batchnum: undefined,
+      nve: ' NVE-7 ',
+      stockplaceCode: 'B1',
+      stockplaceName: undefined,
+    });
+    expect(nveHitCard({ stockplaceId: 1, nve: '', batchnum: 'L1' })).toMatchObject({
+      batchnum: 'L1',
+      nve: undefined,
+    });
+  });
+
+  const places = [
+    { id: 10, stockplaceCode: 'A1', translatedName: 'Shelf A1' },
+    { id: 11, stockplaceCode: 'B1', translatedName: 'Shelf B1' },
+  ];
+  test.each([
+    {
+      name: 'by code, case and blanks aside',
+      hit: { stockplaceId: 99, stockplaceCode: ' b1 ' },
+      id: 11,
+    },
+    {
+      name: 'by name',
+      hit: { stockplaceId: 99, stockplaceCode: 'X', stockplaceName: 'shelf a1' },
+      id: 10,
+    },
+    {
+      name: 'neither: its own',
+      hit: { stockplaceId: 99, stockplaceCode: '', stockplaceName: '' },
+      id: 99,
+    },
+  ])('place of an NVE hit $name', ({ hit, id }) => expect(placeOfNveHit(places, hit).id).toBe(id));
+
+  test('a place made of a hit is named by the hit’s place name', () => {
+    expect(placeOfNveHit([], { stockplaceId: 9, stockplaceName: 'Yard' })).toEqual({
+      id: 9,
+      stockplaceCode: '',
+      translatedName: 'Yard',
+    });
+  });
+
+  test.each([
+    { name: 'the variant SKU first', row: { variantSku: 'V', matCode: 'M', sku: 'S' }, want: 'V' },
+    { name: 'then the product number', row: { matCode: 'M', sku: 'S' }, want: 'M' },
+    { name: 'then the SKU', row: { sku: 'S' }, want: 'S' },
+    { name: 'nothing', row: {}, want: '' },
+  ])('stock row searched by $name', ({ row, want }) => expect(stockRowSearchText(row)).toBe(want));
+
+  test.each([
+    { blocked: 2, want: 2 },
+    { blocked: '1.5' as never, want: 1.5 },
+    { blocked: 'x' as never, want: 0 },
+    { blocked: undefined, want: 0 },
+  ])('blocked $blocked reads $want', ({ blocked, want }) =>
+    expect(blockedOf({ blocked })).toBe(want),
+  );
+
+  test.each([
+    { name: 'lists not loaded', s: { loaded: false }, want: null },
+    { name: 'everything chosen', s: { sourceStockplace: { id: 1 } }, want: 'material-search' },
+  ])('screen scan target: $name', ({ s, want }) => {
+    expect(
+      warehousingScanTarget({
+        autoFocus: true,
+        dialogOpen: false,
+        loaded: true,
+        type: 'WarehousingTransfer',
+        sourceWarehouse: { id: 1, translatedName: 'H' },
+        sourceStockplace: null,
+        ...s,
+      }),
+    ).toBe(want);
+  });
+
+  test.each([
+    { name: 'an id with blanks', scan: ' 11 ', id: 11 },
+    { name: 'a name that carries a count', scan: 'shelf b1', id: 11 },
+  ])('scanned entry: $name', ({ scan, id }) => {
+    const list = [
+      { id: 10, stockplaceCode: 'A1', translatedName: 'Shelf A1' },
+      { id: 11, stockplaceCode: 'B1', translatedName: 'Shelf B1 (4)' },
+    ];
+    expect(findScannedEntry(list, scan)?.id).toBe(id);
+  });
+});
+
+describe('return position codes and texts', () => {
+  const item = {
+    returnItemId: 1,
+    matCode: ' M-1 ',
+    materialSku: 'SKU',
+    materialGtin: '',
+    variantSku: 'VS',
+    variantEanCode: 'EAN',
+  };
+  test('codes: trimmed, lower-cased, empty ones left out', () => {
+    expect(returnCodes(item)).toEqual(['m-1', 'sku', 'vs', 'ean']);
+  });
+
+  test.each([
+    { name: 'all', over: {}, search: ' M-1 ', request: 'EAN' },
+    { name: 'no product number', over: { matCode: '' }, search: 'EAN', request: 'EAN' },
+    { name: 'no EAN', over: { matCode: '', variantEanCode: '' }, search: 'VS', request: 'VS' },
+    {
+      name: 'only GTIN and SKU',
+      over: { matCode: '', variantEanCode: '', variantSku: '', materialGtin: 'G' },
+      search: 'G',
+      request: 'G',
+    },
+    {
+      name: 'only the SKU',
+      over: { matCode: '', variantEanCode: '', variantSku: '' },
+      search: 'SKU',
+      request: 'SKU',
+    },
+    {
+      name: 'only the product number',
+      over: { materialSku: '', variantEanCode: '', variantSku: '' },
+      search: ' M-1 ',
+      request: ' M-1 ',
+    },
+    {
+      name: 'nothing',
+      over: { matCode: '', materialSku: '', variantEanCode: '', variantSku: '' },
+      search: '',
+      request: '',
+    },
+  ])('codes looked up with $name', ({ over, search, request }) => {
+    expect(positionSearchCode({ ...item, ...over })).toBe(search);
+    expect(materialRequestCode({ ...item, ...over })).toBe(request);
+  });
+
+  test.each([
+    { name: 'equal numbers', returned: 2, quantity: 2, full: true },
+    { name: 'a numeric text', returned: '2' as never, quantity: 2, full: true },
+    { name: 'something open', returned: 1, quantity: 2, full: false },
+  ])('fully returned: $name', ({ returned, quantity, full }) => {
+    expect(isFullyReturned({ returnItemId: 1, returnedQuantity: returned, quantity })).toBe(full);
+  });
+
+  test.each([
+    {
+      name: 'batch and date',
+      over: { batch: 'B1', expiryDate: '2027-03-01' },
+      want: 'B1 - [2027-03-01]',
+    },
+    { name: 'batch only', over: { batch: 'B1' }, want: 'B1' },
+    { name: 'no batch', over: { expiryDate: '2027-03-01' }, want: undefined },
+  ])('batch title: $name', ({ over, want }) => {
+    expect(batchTitle({ returnItemId: 1, ...over }, (d) => `[${d}]`)).toBe(want);
+  });
+
+  test('batch options: none without a chosen position; other materials and positions without batch left out', () => {
+    const items = [
+      { returnItemId: 1, matCode: 'M', batch: 'B1', openQuantity: 'x' as never },
+      { returnItemId: 2, matCode: 'Q', batch: 'B2', openQuantity: 1 },
+      { returnItemId: 3, matCode: 'M', openQuantity: 1 },
+      { returnItemId: 4, matCode: 'N', variantSku: 'm', batch: 'B4', openQuantity: 3 },
+    ];
+    expect(returnBatchOptions(items, null, (d) => d)).toEqual([]);
+    expect(
+      returnBatchOptions(items, items[0], (d) => d).map((o) => [o.returnItemId, o.title]),
+    ).toEqual([
+      [1, 'B1 (0)'],
+      [4, 'B4 (3)'],
+    ]);
+  });
+
+  test('a position with nothing open is still found when it is the only one', () => {
+    const items = [{ returnItemId: 5, matCode: 'M', openQuantity: 0 }];
+    expect(matchReturnPosition(items, 'm')?.returnItemId).toBe(5);
+    expect(matchReturnPosition(items, '\n')).toBeUndefined();
+  });
+
+  test.each([
+    {
+      name: 'a calendar day',
+      value: '2027-03-01',
+      want: new Date(2027, 2, 1).toLocaleDateString(),
+    },
+    {
+      name: 'a day with a time',
+      value: '2027-03-01T23:00:00Z',
+      want: new Date(2027, 2, 1).toLocaleDateString(),
+    },
+    { name: 'no date', value: 'soon', want: 'soon' },
+  ])('local date of $name', ({ value, want }) => expect(localDate(value)).toBe(want));
 });
