@@ -184,7 +184,11 @@ describe('warehousing screen lookups', () => {
 
   test.each([
     { name: 'lists not loaded', s: { loaded: false }, want: null },
-    { name: 'everything chosen', s: { sourceStockplace: { id: 1 } }, want: 'material-search' },
+    {
+      name: 'everything chosen',
+      s: { sourceStockplace: { id: 1, stockplaceCode: 'A1', translatedName: 'A1' } },
+      want: 'material-search',
+    },
   ])('screen scan target: $name', ({ s, want }) => {
     expect(
       warehousingScanTarget({
@@ -212,14 +216,21 @@ describe('warehousing screen lookups', () => {
 });
 
 describe('return position codes and texts', () => {
-  const item = {
+  const ret = (over: Partial<ReturnItem>): ReturnItem => ({
+    returnItemId: 1,
+    quantity: 0,
+    returnedQuantity: 0,
+    openQuantity: 0,
+    ...over,
+  });
+  const item = ret({
     returnItemId: 1,
     matCode: ' M-1 ',
     materialSku: 'SKU',
     materialGtin: '',
     variantSku: 'VS',
     variantEanCode: 'EAN',
-  };
+  });
   test('codes: trimmed, lower-cased, empty ones left out', () => {
     expect(returnCodes(item)).toEqual(['m-1', 'sku', 'vs', 'ean']);
   });
@@ -262,7 +273,7 @@ describe('return position codes and texts', () => {
     { name: 'a numeric text', returned: '2' as never, quantity: 2, full: true },
     { name: 'something open', returned: 1, quantity: 2, full: false },
   ])('fully returned: $name', ({ returned, quantity, full }) => {
-    expect(isFullyReturned({ returnItemId: 1, returnedQuantity: returned, quantity })).toBe(full);
+    expect(isFullyReturned(ret({ returnedQuantity: returned, quantity }))).toBe(full);
   });
 
   test.each([
@@ -274,15 +285,15 @@ describe('return position codes and texts', () => {
     { name: 'batch only', over: { batch: 'B1' }, want: 'B1' },
     { name: 'no batch', over: { expiryDate: '2027-03-01' }, want: undefined },
   ])('batch title: $name', ({ over, want }) => {
-    expect(batchTitle({ returnItemId: 1, ...over }, (d) => `[${d}]`)).toBe(want);
+    expect(batchTitle(ret(over), (d) => `[${d}]`)).toBe(want);
   });
 
   test('batch options: none without a chosen position; other materials and positions without batch left out', () => {
     const items = [
-      { returnItemId: 1, matCode: 'M', batch: 'B1', openQuantity: 'x' as never },
-      { returnItemId: 2, matCode: 'Q', batch: 'B2', openQuantity: 1 },
-      { returnItemId: 3, matCode: 'M', openQuantity: 1 },
-      { returnItemId: 4, matCode: 'N', variantSku: 'm', batch: 'B4', openQuantity: 3 },
+      ret({ returnItemId: 1, matCode: 'M', batch: 'B1', openQuantity: 'x' as never }),
+      ret({ returnItemId: 2, matCode: 'Q', batch: 'B2', openQuantity: 1 }),
+      ret({ returnItemId: 3, matCode: 'M', openQuantity: 1 }),
+      ret({ returnItemId: 4, matCode: 'N', variantSku: 'm', batch: 'B4', openQuantity: 3 }),
     ];
     expect(returnBatchOptions(items, null, (d) => d)).toEqual([]);
     expect(
@@ -294,7 +305,7 @@ describe('return position codes and texts', () => {
   });
 
   test('a position with nothing open is still found when it is the only one', () => {
-    const items = [{ returnItemId: 5, matCode: 'M', openQuantity: 0 }];
+    const items = [ret({ returnItemId: 5, matCode: 'M' })];
     expect(matchReturnPosition(items, 'm')?.returnItemId).toBe(5);
     expect(matchReturnPosition(items, '\n')).toBeUndefined();
   });
