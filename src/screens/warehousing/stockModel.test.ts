@@ -268,6 +268,15 @@ describe('option maps of one overview', () => {
     expect([model.batches, model.nves, model.serials]).toEqual([{}, {}, {}]);
   });
 
+  test('fields sent as null give no option and no key', () => {
+    const model = buildStockModel([
+      row({ batchnum: null, nve: null, licenseKey: null } as never),
+      row({ stockplaceCode: null, stockplaceName: null, batchnum: 'B' } as never),
+    ]);
+    expect([model.batches, model.nves, model.serials]).toEqual([{}, {}, {}]);
+    expect(Object.keys(model.totals)).toEqual(['A1']);
+  });
+
   test('a row without code is still filed under its name and its name without count', () => {
     const model = buildStockModel([
       row({ stockplaceCode: ' ', stockplaceName: 'Rack 3 (7)', batchnum: 'B', total: 7 }),
@@ -389,6 +398,18 @@ describe('source place list', () => {
     ]);
   });
 
+  test('a Turkish dotless ı sorts after i, whatever the case', () => {
+    const list = processStockplacesWithAvailability(
+      [
+        { id: 1, translatedName: 'ib' },
+        { id: 2, translatedName: 'ıa' },
+      ],
+      [],
+      {},
+    );
+    expect(list.map((o) => o.translatedName)).toEqual(['ib', 'ıa']);
+  });
+
   test('only places where the material has a stock entry are offered', () => {
     const list = sourcePlaceOptions(
       [{ id: 1, stockplaceCode: 'A1' }, { id: 2, stockplaceCode: 'B2' }, { stockplaceCode: 'X' }],
@@ -426,6 +447,26 @@ describe('batch list', () => {
     row({ stockplaceCode: 'B2', stockplaceName: 'Shelf B2', batchnum: 'B9', total: 1 }),
   ]);
   const place = { id: 1, stockplaceCode: 'A1', translatedName: 'Shelf A1' };
+  test.each([
+    { name: 'card options', ctx: { openedFromStockCard: true }, want: ['R1 (2)', 'R2 (1)'] },
+    {
+      name: 'the place’s batches',
+      ctx: { openedFromStockCard: false },
+      want: ['R1 (2)', 'R2 (1)'],
+    },
+  ])('a chosen batch among several $name is not repeated', ({ ctx, want }) => {
+    const two = buildStockModel([
+      row({ batchnum: 'R1', total: 2 }),
+      row({ batchnum: 'R2', total: 1 }),
+    ]);
+    const cardBatchOptions = [
+      { title: 'R1 (2)', value: 'R1', total: 2 },
+      { title: 'R2 (1)', value: 'R2', total: 1 },
+    ];
+    const list = batchList(two, place, ['A1'], 'R1', { ...ctx, cardBatchOptions });
+    expect(list.map((o) => o.title)).toEqual(want);
+  });
+
   const keys = ['A1', 'Shelf A1'];
   const cardBatchOptions = [{ title: 'R1 (2)', value: 'R1', total: 2, returnItemId: 7 }];
   const fromCard = { openedFromStockCard: true, cardBatchOptions };
@@ -648,6 +689,24 @@ describe('serial list', () => {
       ctx: { place: { id: 4 } },
       given: true,
     },
+    {
+      name: 'a place with only an id: a row with code and name',
+      over: { stockplaceCode: 'B2', stockplaceName: 'Shelf B2' },
+      ctx: { place: { id: 4 } },
+      given: true,
+    },
+    {
+      name: 'a place with only a code: another place',
+      over: { stockplaceCode: 'B2', stockplaceName: 'Shelf B2' },
+      ctx: { place: { id: 1, stockplaceCode: 'A1' } },
+      given: false,
+    },
+    {
+      name: 'a place with only a name: another place',
+      over: { stockplaceCode: 'B2', stockplaceName: 'Shelf B2' },
+      ctx: { place: { id: 1, translatedName: 'Shelf A1 (3)' } },
+      given: false,
+    },
     { name: 'another variant', over: { variantCode: 'V2' }, ctx: {}, given: false },
     {
       name: 'the variant by its SKU',
@@ -693,6 +752,7 @@ describe('serial list', () => {
     },
     { name: 'another material', over: { matCode: 'Q' }, ctx: {}, given: false },
     { name: 'the material by SKU', over: { matCode: 'Q', sku: 'M' }, ctx: {}, given: true },
+    { name: 'another SKU', over: { matCode: 'Q', sku: 'OTHER' }, ctx: {}, given: false },
     {
       name: 'the material by variant SKU',
       over: { matCode: 'Q', sku: 'M-V1' },
@@ -809,6 +869,17 @@ describe('stock figures from a card, a choice or the place', () => {
       want: fromCard,
     },
     {
+      name: 'an NVE and the card’s batch: the card before the batch option',
+      input: {
+        nve: 'N',
+        nveOption: gone,
+        batch: 'B1',
+        batchOption: { title: 'B1', value: 'B1', total: 5, avail: 4, blocked: 2 },
+        card,
+      },
+      want: fromCard,
+    },
+    {
       name: 'an NVE and a batch, card without batch: the card',
       input: { nve: 'N', batch: 'B7', card: { ...card, batchnum: undefined } },
       want: fromCard,
@@ -843,6 +914,16 @@ describe('stock figures from a card, a choice or the place', () => {
       name: 'card figures given as null fall through',
       input: {
         nve: 'N',
+        card: { ...card, total: null as never },
+        cardAvailable: null as never,
+        cardBlocked: null as never,
+      },
+      want: limit,
+    },
+    {
+      name: 'card figures given as null fall through for a batch',
+      input: {
+        batch: 'B1',
         card: { ...card, total: null as never },
         cardAvailable: null as never,
         cardBlocked: null as never,
