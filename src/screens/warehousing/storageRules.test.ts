@@ -464,6 +464,12 @@ describe('dialog scanner by route', () => {
       want: { kind: 'none' },
     },
     { name: 'an empty scan', over: {}, scan: ' \n', want: { kind: 'none' } },
+    {
+      name: 'an empty scan fills no empty serial or batch',
+      over: { ...filled, serialShown: true, batchInputShown: true, targetBatchShown: true },
+      scan: '  ',
+      want: { kind: 'none' },
+    },
   ])('scan: $name', ({ over, scan, want }) => {
     const s = { ...none, sourceWarehouse: wh, ...(over as Partial<StorageScanState>) };
     expect(storageScanAction(s, lists, scan)).toEqual(want);
