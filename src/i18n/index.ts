@@ -2,6 +2,7 @@ import i18n from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import { deviceInfo } from '../platform/deviceInfo';
+import { DEFAULT_TEXTS, missingKeyText } from './defaultTexts';
 import de from './locales/de';
 import en from './locales/en';
 import tr from './locales/tr';
@@ -17,6 +18,8 @@ i18n.use(initReactI18next).init({
   nsSeparator: false,
   interpolation: { prefix: '{', suffix: '}', escapeValue: false },
   returnNull: false,
+  // A key no table holds shows its default text where it has one.
+  parseMissingKeyHandler: (key: string, defaultValue?: string) => missingKeyText(key, defaultValue),
   initAsync: false,
 });
 
@@ -42,5 +45,8 @@ export async function mergeBackendTexts(language: string, list: BackendTextList)
 
 export const translate = (key: string, defaultValue?: string, values?: Record<string, unknown>) =>
   i18n.t(key, { defaultValue: defaultValue ?? key, ...values }) as string;
+
+/** The default text of a key, for a text the back-end sent empty; the key when it has none. */
+export const defaultText = (key: string): string => DEFAULT_TEXTS[key] ?? key;
 
 export default i18n;
