@@ -4,7 +4,7 @@ import type { SeedVariant } from '../sandbox/server';
 import { E2E_CONTROL_URL } from './ports';
 
 export async function control(
-  path: 'reset' | 'expire' | 'delay' | 'fail' | 'blindCount',
+  path: 'reset' | 'expire' | 'delay' | 'fail' | 'blindCount' | 'texts',
   body: unknown = {},
 ) {
   const reply = await fetch(`${E2E_CONTROL_URL}/${path}`, {
