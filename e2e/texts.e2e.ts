@@ -148,3 +148,32 @@ test.describe('with no texts from the back-end', () => {
     await expectNoRawKey(page, 'the order history');
   });
 });
+
+// After a reload the back-end's lists are not loaded yet: the session's end speaks the saved
+// language from the built-in tables. lena works in German on a browser set to English.
+test.describe('a session ended while the app was closed', () => {
+  for (const { name, end, message } of [
+    {
+      name: 'unknown to the back-end',
+      end: () => control('reset'),
+      message: 'Ihre Sitzung ist nicht mehr gültig. Bitte melden Sie sich erneut an.',
+    },
+    {
+      name: 'expired',
+      end: () => control('expire'),
+      message: 'Ihre Sitzung ist abgelaufen. Bitte melden Sie sich erneut an.',
+    },
+  ]) {
+    test(`${name}: after a reload the dialog and the message are in German`, async ({ page }) => {
+      await badgeLogin(page, 'lager,lager123');
+      await expect(page.getByTestId('MenuCard-Picking')).toBeVisible();
+      await end();
+      await page.reload();
+      await expect(page.getByText('Sitzung abgelaufen')).toBeVisible();
+      await expect(page.getByText(message)).toBeVisible();
+      const text = await shownTexts(page);
+      expect(text).not.toMatch(/app\.session\.invalid|authenticate\.user\.session\.expired/);
+      expect(text).not.toContain('Session Expired');
+    });
+  }
+});

@@ -43,6 +43,16 @@ export async function mergeBackendTexts(language: string, list: BackendTextList)
   await i18n.changeLanguage(language);
 }
 
+/**
+ * After a restart, the language of the last session: the texts shown before the first reply
+ * (the session's end among them) are in the worker's language, not the device's.
+ */
+export function restoreLanguage(language: string | null | undefined): void {
+  if (typeof language === 'string' && language !== '' && language !== i18n.language) {
+    void i18n.changeLanguage(language);
+  }
+}
+
 export const translate = (key: string, defaultValue?: string, values?: Record<string, unknown>) =>
   i18n.t(key, { defaultValue: defaultValue ?? key, ...values }) as string;
 
