@@ -82,11 +82,12 @@ test.describe('with no texts from the back-end', () => {
     await expectNoRawKey(page, 'a return search that found nothing');
   });
 
-  test('goods receipt, warehousing, stock taking and material overview show no raw key', async ({
+  test('the menu and the screens of goods receipt, warehousing, stock taking, material overview, printers and settings show no raw key', async ({
     page,
   }) => {
     test.slow();
     await start(page);
+    await expectNoRawKey(page, 'the main menu');
 
     await openFromMenu(page, 'ManualIncomingFromPurchaseOrder');
     await page.getByTestId('PurchaseOrder-BE-27-0001').click();
@@ -116,6 +117,13 @@ test.describe('with no texts from the back-end', () => {
     await expect(page.getByTestId('MaterialEditWeights')).toBeVisible();
     await expect(page.getByText('All warehouse stocks')).toBeVisible();
     await expectNoRawKey(page, 'material details');
+
+    for (const route of ['WarehousingManual', 'WarehousingTransfer', 'Printers', 'Settings']) {
+      await openFromMenu(page, route);
+      await expect(page.getByTestId(`MenuCard-${route}`)).toBeHidden();
+      await page.waitForLoadState('networkidle');
+      await expectNoRawKey(page, route);
+    }
   });
 
   test('the picking area and the order history show no raw key', async ({ page }) => {
