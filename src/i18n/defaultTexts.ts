@@ -53,5 +53,7 @@ export const DEFAULT_TEXTS: Readonly<Record<string, string>> = {
  */
 export function missingKeyText(key: string, callDefault?: string): string {
   if (callDefault !== undefined && callDefault !== key) return callDefault;
-  return Object.hasOwn(DEFAULT_TEXTS, key) ? DEFAULT_TEXTS[key] : (callDefault ?? key);
+  return Object.prototype.hasOwnProperty.call(DEFAULT_TEXTS, key)
+    ? DEFAULT_TEXTS[key]
+    : (callDefault ?? key);
 }

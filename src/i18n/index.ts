@@ -2,7 +2,7 @@ import i18n from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import { deviceInfo } from '../platform/deviceInfo';
-import { DEFAULT_TEXTS, missingKeyText } from './defaultTexts';
+import { missingKeyText } from './defaultTexts';
 import de from './locales/de';
 import en from './locales/en';
 import tr from './locales/tr';
@@ -57,6 +57,6 @@ export const translate = (key: string, defaultValue?: string, values?: Record<st
   i18n.t(key, { defaultValue: defaultValue ?? key, ...values }) as string;
 
 /** The default text of a key, for a text the back-end sent empty; the key when it has none. */
-export const defaultText = (key: string): string => DEFAULT_TEXTS[key] ?? key;
+export const defaultText = (key: string): string => missingKeyText(key);
 
 export default i18n;
