@@ -161,7 +161,7 @@ export function defaultRenamedByFound(
  * built-in tables, a text of the platform's comes back as it is, and a failure without a text
  * reads as unreachable.
  */
-export function failureReason(error: string | undefined, text: (key: string) => string): string {
+function failureReason(error: string | undefined, text: (key: string) => string): string {
   return text(error || 'printers.test.unreachable');
 }
 
