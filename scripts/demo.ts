@@ -43,7 +43,7 @@ async function main() {
     }
   }
 
-  const settings = demoSettings(sandboxPort, process.env);
+  const settings = demoSettings(sandboxPort, { IMAGE_PROXY_URL: process.env.IMAGE_PROXY_URL });
   const apiUrl = settings.API_URL;
   const fingerprint = buildFingerprint(root, settings);
   let stamp: { fingerprint?: string; settings?: unknown } = {};
