@@ -36,7 +36,10 @@ async function backendView(username: string, password: string) {
   return {
     user: await read(`/user/${userId}`),
     company: await read('/company'),
-    terminal: (await read('/user/terminalConfiguration')).terminalConfiguration,
+    terminal: (await read('/user/terminalConfiguration')).terminalConfiguration as Record<
+      string,
+      unknown
+    >,
   };
 }
 
