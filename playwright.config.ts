@@ -1,7 +1,7 @@
 import { defineConfig } from '@playwright/test';
 
 import type { SeedVariant } from './sandbox/server';
-import { CHROMIUM_ARGS, chromiumPath } from './e2e/chromium';
+import { chromiumLaunchOptions } from './e2e/chromium';
 import { webUrl } from './e2e/ports';
 
 export default defineConfig<{ seedVariant: SeedVariant }>({
@@ -18,10 +18,7 @@ export default defineConfig<{ seedVariant: SeedVariant }>({
     viewport: { width: 400, height: 720 },
     locale: 'en-US',
     trace: 'off',
-    launchOptions: {
-      executablePath: chromiumPath(),
-      args: CHROMIUM_ARGS,
-    },
+    launchOptions: chromiumLaunchOptions(),
   },
   projects: [
     // The back-end's usual reply forms.
