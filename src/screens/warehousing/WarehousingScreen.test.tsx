@@ -105,7 +105,13 @@ test('put-away: the goods-receipt place is preselected, a scanned target place b
   await waitFor(() => expect(screen.getByText('stockItem.total: 6 ST')).toBeTruthy());
 });
 
-test('a quantity above the place stock is refused before anything is sent', async () => {
+test.each([
+  { name: 'a lone point', text: '.' },
+  { name: 'an exponent', text: '1e9' },
+  { name: 'digits then letters', text: '12abc' },
+  { name: 'a hexadecimal', text: '0x10' },
+  { name: 'a blank inside', text: ' 1 2' },
+])('$name is refused with the quantity message before anything is sent', async ({ text }) => {
   const store = await loggedIn();
   show(store, 'WarehousingTransfer');
   // The scan goes to the source place once the places are there.
@@ -115,12 +121,16 @@ test('a quantity above the place stock is refused before anything is sent', asyn
   await act(async () => fireEvent.press(screen.getByText('M-1008 - Größenset „Ü & Co“ #8')));
   await overviewLoaded();
   await waitFor(() => expect(screen.getByTestId('StorageQuantity').props.value).toBe('8'));
-  // Over the limit: clamped; an unreadable text is refused at confirm.
-  fireEvent.changeText(screen.getByTestId('StorageQuantity'), '.');
+  // Not a decimal: kept as typed, never read as 1 or clamped to the stock of 8.
+  fireEvent.changeText(screen.getByTestId('StorageQuantity'), text);
+  expect(screen.getByTestId('StorageQuantity').props.value).toBe(text);
   await scan('StorageScanner', 'A-02-01');
   await act(async () => fireEvent.press(screen.getByLabelText('StorageConfirm')));
   expect(bookings()).toHaveLength(0);
-  expect(store.getState().main.snackbarProps).toMatchObject({ status: 'error' });
+  expect(store.getState().main.snackbarProps).toMatchObject({
+    status: 'error',
+    message: 'The quantity is not a valid number.',
+  });
 });
 
 test('returns: a scanned return, a tapped position booked within its open quantity', async () => {

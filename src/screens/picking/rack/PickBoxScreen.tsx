@@ -17,9 +17,9 @@ import { setSelectedMaterials } from '../../../store/slices/rack';
 import { VskButton, VskInput, VskText } from '../../../ui';
 import { Colors } from '../../../ui/theme/colors';
 import { sizes } from '../../../ui/theme/sizes';
-import { quantityErrorKey } from '../../booking/quantity';
+import { quantityErrorKey, takesQuantityEdit } from '../../booking/quantity';
 import type { CollectiveRackStackParamList } from '../pickingRoutes';
-import { acceptAmountText, addMove, parseMoveAmount } from './pickBoxRules';
+import { addMove, parseMoveAmount } from './pickBoxRules';
 import { printRackPrints } from './rackPrinting';
 
 type Route = RouteProp<CollectiveRackStackParamList, 'PickBox'>;
@@ -160,7 +160,7 @@ export function PickBoxScreen() {
               value={amount}
               placeholder={t('quantity')}
               onChangeText={(next) => {
-                if (acceptAmountText(next, quantity)) setAmount(next);
+                if (takesQuantityEdit(next, quantity)) setAmount(next);
               }}
               onSubmitEditing={() => {
                 if (amount !== '' && busy === null) void pickItem(amount, 'partial');
