@@ -52,12 +52,17 @@ const booking = (page: Page) =>
     (r) => r.method() === 'POST' && r.url() === `${E2E_API_URL}/mobileGenericTransfer/`,
   );
 
-/** Scans a code into the order's scanner field and confirms the quantity the dialog offers. */
-async function pick(page: Page, code: string) {
+/** Scans a code into the order's scanner field, types the quantity and confirms it. */
+async function pick(page: Page, code: string, quantity: string) {
   await page.getByTestId('OrderScan').fill(code);
-  await expect(page.getByTestId('PickDialogConfirm')).toBeVisible();
+  const field = page.getByTestId('PickBoxQuantity');
+  await expect(field).toBeVisible();
+  // More than one is open: the field starts empty, so OK alone books nothing.
+  await expect(field).toHaveValue('');
+  await expect(page.getByTestId('PickBoxConfirm')).toBeDisabled();
+  await field.fill(quantity);
   const sent = booking(page);
-  await page.getByTestId('PickDialogConfirm').click();
+  await page.getByTestId('PickBoxConfirm').click();
   return (await sent).postDataJSON() as Record<string, unknown>;
 }
 
@@ -72,9 +77,9 @@ test('an order picked by material code and EAN completes, prints and goes on', a
 
   // A code of no open position flashes and picks nothing.
   await page.getByTestId('OrderScan').fill('NOPE-1234');
-  await expect(page.getByTestId('PickDialogConfirm')).toBeHidden();
+  await expect(page.getByTestId('PickBoxQuantity')).toBeHidden();
 
-  expect(await pick(page, 'M-1001')).toMatchObject({
+  expect(await pick(page, 'M-1001', '5')).toMatchObject({
     quantity: 5,
     sourceCode: 428,
     targetCode: 430,
@@ -87,7 +92,7 @@ test('an order picked by material code and EAN completes, prints and goes on', a
   const prints = page.waitForRequest((r) =>
     r.url().endsWith('/mobileGenericTransfer/createPrintLabelAndDocuments'),
   );
-  expect(await pick(page, '4012345000016')).toMatchObject({
+  expect(await pick(page, '4012345000016', '10')).toMatchObject({
     quantity: 10,
     materialData: { matCode: 'M-1002', variantCode: 'M-1002-SW' },
   });
