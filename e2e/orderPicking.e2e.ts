@@ -99,10 +99,10 @@ test('an order picked by material code and EAN completes, prints and goes on', a
 
   // Complete: the completion shows and the automatic print ran.
   await expect(page.getByTestId('CompletionOk')).toBeVisible();
-  await expect(page.getByTestId('PrintInstructionSent')).toBeVisible();
   expect((await prints).postDataJSON()).toMatchObject({ salesHeadId: 5001, shippingConfigId: 7 });
-  // The browser has no raw printer connection: the print run reports the missing printer.
-  await expect(page.getByText(/No default (label|document) printer selected/)).toBeVisible();
+  // No printer is set on this device: the completion tells so, and no "sent" tick shows.
+  await expect(page.getByTestId('PrintFailed')).toHaveText(/No default (label|document) printer/);
+  await expect(page.getByTestId('PrintInstructionSent')).toBeHidden();
 
   await page.getByTestId('CompletionOk').click();
   await expect(page.getByTestId('OrderCustomer')).toHaveText('Café Ümit');

@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import '../../../../test/controls';
 import { navigate, navigationRef } from '../../../navigation/navigationHelpers';
+import { bindPrintRunStore } from '../../../printing/printRunStore';
 import { userAPI } from '../../../store/api/userAPI';
 import type { AppStore } from '../../../store/createStore';
 import type { PickNumberListItem } from '../../../store/records';
@@ -24,14 +25,20 @@ const ORDER = {
   netWeight: 2.5,
 } as PickNumberListItem;
 
-async function loggedIn() {
+async function loggedIn(
+  profile: { id: number; name: string; printLabelAndCreateDocs?: boolean } = {
+    id: 2,
+    name: 'Selbstabholung',
+  },
+) {
   const { store } = await readyStore();
   const { token, userId } = await loginToken(sandbox.current, 'demo', 'demo123');
   store.dispatch(setUserCredentials({ token, userId }));
   await store.dispatch(userAPI.endpoints.getUserData.initiate(userId));
   store.dispatch(setActiveWarehouse({ id: 1, translatedName: 'Hamburg' }));
-  // A profile that does not print, so completion leaves the printers alone.
-  store.dispatch(setActiveProfile({ id: 2, name: 'Selbstabholung' }));
+  // By default a profile that does not print, so completion leaves the printers alone.
+  store.dispatch(setActiveProfile(profile));
+  bindPrintRunStore(store);
   sandbox.current.requests.length = 0;
   return store;
 }
@@ -147,4 +154,22 @@ test('partial shipment empties the picks and leaves without completing', async (
   await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Orders'));
   expect(store.getState().order.selectedItems).toEqual([]);
   expect(store.getState().main.hideBar).toBe(false);
+});
+
+test('the completion shows the print run’s failure, never the sent tick, when no printer is set', async () => {
+  jest.spyOn(console, 'info').mockImplementation(() => {});
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  const store = await loggedIn({ id: 1, name: 'Standard Versand', printLabelAndCreateDocs: true });
+  await opened(store);
+  fireEvent.changeText(field('OrderScan'), 'M-1001');
+  await confirmQuantity('5');
+  await waitFor(() => expect(store.getState().order.selectedItems).toHaveLength(1));
+  fireEvent.press(field('Position-M-1002'));
+  await confirmQuantity('10');
+  await waitFor(() => expect(field('CompletionOk')).toBeTruthy(), { timeout: 3000 });
+  await waitFor(() => expect(field('PrintFailed')).toBeTruthy(), { timeout: 5000 });
+  expect(screen.getByText('No default label printer selected. Set one under Printers - Beta.'));
+  expect(screen.queryByLabelText('PrintInstructionSent')).toBeNull();
+  jest.restoreAllMocks();
 });

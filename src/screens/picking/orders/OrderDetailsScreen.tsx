@@ -129,6 +129,7 @@ export function OrderDetailsScreen() {
         printsDocuments={flow.printsDocuments}
         printBusy={flow.printBusy}
         printLoading={flow.printLoading}
+        printOutcome={flow.printOutcome}
         onPrint={flow.printForeground}
         onClose={flow.closeCompletion}
       />
