@@ -59,7 +59,8 @@ async function pick(page: Page, code: string, quantity: string) {
   await expect(field).toBeVisible();
   // More than one is open: the field starts empty, so OK alone books nothing.
   await expect(field).toHaveValue('');
-  await expect(page.getByTestId('PickBoxConfirm')).toBeDisabled();
+  // The web build marks a disabled touchable with aria-disabled.
+  await expect(page.getByTestId('PickBoxConfirm')).toHaveAttribute('aria-disabled', 'true');
   await field.fill(quantity);
   const sent = booking(page);
   await page.getByTestId('PickBoxConfirm').click();

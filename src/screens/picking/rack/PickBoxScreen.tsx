@@ -4,7 +4,6 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { goBack } from '../../../navigation/navigationHelpers';
-import type { PrintItem } from '../../../printing/printRun';
 import {
   useChangePickBoxNumberMutation,
   useConfirmMultiOrderMutation,
@@ -59,40 +58,46 @@ export function PickBoxScreen() {
     moving.current = true;
     setBusy(button);
     try {
-      if (isMultiOrderPicking) {
-        const reply = await confirmMulti({
-          salesHeadId: item.salesHeadId,
-          materialId: item.materialId,
-          sourceContainerNumber: sourceRack,
-          targetContainerNumber: targetRack,
-          quantity: parsed.value,
-          printDocument: true,
-          targetPickBoxId: Number(item.id),
-          ...(item.variantCode ? { variantCode: item.variantCode } : {}),
-        });
-        if (reply.error !== undefined) throw reply.error;
-        const prints = (reply.data?.prints ?? []) as PrintItem[];
-        if (prints.length > 0) {
-          const outcome = await printRackPrints(
-            prints,
-            `${String(item.matCode)}_${String(item.docNumber)}`,
-            'document',
-          );
-          notice(outcome.status as 'success' | 'error', outcome.message);
+      let prints: unknown[] = [];
+      try {
+        if (isMultiOrderPicking) {
+          const reply = await confirmMulti({
+            salesHeadId: item.salesHeadId,
+            materialId: item.materialId,
+            sourceContainerNumber: sourceRack,
+            targetContainerNumber: targetRack,
+            quantity: parsed.value,
+            printDocument: true,
+            targetPickBoxId: Number(item.id),
+            ...(item.variantCode ? { variantCode: item.variantCode } : {}),
+          });
+          if (reply.error !== undefined) throw reply.error;
+          const returned: unknown = reply.data?.prints;
+          prints = Array.isArray(returned) ? returned : [];
+        } else {
+          const reply = await changePickBox({
+            containerNumber: sourceRack,
+            pickBoxNumber,
+            quantity: parsed.value,
+            salesHeadId: item.salesHeadId,
+          });
+          if (reply.error !== undefined) throw reply.error;
         }
-      } else {
-        const reply = await changePickBox({
-          containerNumber: sourceRack,
-          pickBoxNumber,
-          quantity: parsed.value,
-          salesHeadId: item.salesHeadId,
-        });
-        if (reply.error !== undefined) throw reply.error;
+      } catch (error) {
+        notice('error', getErrorMessage(error, 'error.message'));
+        return;
       }
+      // The back-end has moved the goods: the move counts whatever its documents' print does.
       dispatch(setSelectedMaterials(addMove(selectedMaterials, item, parsed.value)));
+      if (prints.length > 0) {
+        const outcome = await printRackPrints(
+          prints,
+          `${String(item.matCode)}_${String(item.docNumber)}`,
+          'document',
+        );
+        notice(outcome.status as 'success' | 'error', outcome.message);
+      }
       goBack();
-    } catch (error) {
-      notice('error', getErrorMessage(error, 'error.message'));
     } finally {
       moving.current = false;
       setBusy(null);
