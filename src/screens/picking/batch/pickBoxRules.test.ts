@@ -129,6 +129,35 @@ test.each([
     box: 'A-8',
   },
   { name: 'an empty entry', entry: ' ', expected: '?', possible: [], box: null },
+  {
+    name: 'in full where its short form is expected',
+    entry: 'A-7',
+    expected: '7',
+    possible: ['A-7', 'A-8'],
+    box: 'A-7',
+  },
+  { name: 'in full, no list of boxes', entry: 'A-7', expected: '7', possible: [], box: 'A-7' },
+  {
+    name: 'in full, another short form',
+    entry: 'A-8',
+    expected: '7',
+    possible: ['A-7', 'A-8'],
+    box: null,
+  },
+  {
+    name: 'in full where two boxes share the expected short form',
+    entry: 'A-7',
+    expected: '7',
+    possible: ['A-7', 'B-7'],
+    box: null,
+  },
+  {
+    name: 'a short form where two boxes share it',
+    entry: '7',
+    expected: '7',
+    possible: ['A-7', 'B-7'],
+    box: null,
+  },
 ])('pick box: $name', ({ entry, expected, possible, box }) => {
   const result = resolvePickBox(entry, expected, possible);
   expect(result.ok ? result.box : null).toBe(box);

@@ -61,14 +61,21 @@ export function expandShortForm(box: string, possible: string[]): string {
 }
 
 /**
- * Whether a box passes for the expected one. A full number must be the expected number; a short
- * form passes only when it names the expected box alone among the boxes it could mean, so
- * "K-17-02" never passes for "K-17-01" although both read "17".
+ * Whether a box passes for the expected one. A full number must be the expected number, or the
+ * one box whose short form the expected number is (A-7 where "7" is expected); a short form passes
+ * only when it names the expected box alone among the boxes it could mean, so "K-17-02" never
+ * passes for "K-17-01" although both read "17".
  */
 export function acceptsPickBox(box: string, expected: string, possible: string[]): boolean {
   if (expected === '' || expected === '?') return true;
   if (box === expected) return true;
-  if (box.includes('-')) return false;
+  if (box.includes('-')) {
+    // The whole number of the box the expected short form names: it passes, unless another box
+    // shares that short form, when the expectation does not say which one is meant.
+    if (expected.includes('-') || shortForm(box) !== expected) return false;
+    const sharing = new Set([...possible, box].filter((p) => p.includes('-')));
+    return [...sharing].filter((p) => shortForm(p) === expected).length === 1;
+  }
   const namedBy = new Set([...possible, expected].filter((p) => shortForm(p) === box || p === box));
   return namedBy.size === 1 && namedBy.has(expected);
 }
