@@ -159,3 +159,38 @@ test('returns: a scanned return, a tapped position booked within its open quanti
   // The return is read again: the first position is now fully returned.
   await waitFor(() => expect(screen.getAllByText('Open Quantity: 0')).toHaveLength(1));
 });
+
+test('returns: a tapped position is booked, not an earlier one with the same code', async () => {
+  const store = await loggedIn();
+  const realFetch = globalThis.fetch;
+  jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+    const url = input instanceof Request ? input.url : String(input);
+    const reply = await realFetch(input, init);
+    if (!url.includes('/fulfillment/listReturns')) return reply;
+    // A second position of the first one's material, after it, with one piece open.
+    const body = (await reply.json()) as { data: Record<string, unknown>[] };
+    const [first, ...rest] = body.data;
+    const twin = {
+      ...first,
+      returnItemId: 90029,
+      quantity: 1,
+      returnedQuantity: 0,
+      openQuantity: 1,
+    };
+    return new Response(JSON.stringify({ ...body, data: [first, twin, ...rest] }), {
+      status: 200,
+      headers: { 'Content-Type': 'application/json' },
+    });
+  });
+  show(store, 'ReturnedItems');
+  fireEvent.changeText(screen.getByLabelText('ReturnBarcode'), 'RET 0002&B');
+  await waitFor(() => expect(screen.getAllByLabelText('ReturnedItem')).toHaveLength(3));
+
+  await act(async () => fireEvent.press(screen.getAllByLabelText('ReturnedItem')[1]));
+  await overviewLoaded();
+  await waitFor(() => expect(screen.getByTestId('StorageQuantity').props.value).toBe('1'));
+  await scan('StorageScanner', 'A-01-02');
+  await waitFor(() => expect(bookings()).toHaveLength(1));
+  expect(bookings()[0].body).toMatchObject({ returnItemId: 90029, quantity: 1 });
+  jest.restoreAllMocks();
+});
