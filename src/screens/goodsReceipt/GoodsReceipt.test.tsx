@@ -158,3 +158,36 @@ test('a press the booking guard refuses while a lost booking is reloaded leaves 
   await waitFor(() => expect(posted('/incomingGoods')).toHaveLength(2));
   expect(posted('/incomingGoods')[1].body).toMatchObject({ incomingGoods: [{ quantity: 5 }] });
 });
+
+test('a waiting booking is sent neither when the type dialog is saved without a type nor after it is cancelled', async () => {
+  const store = await loggedIn();
+  const order = await firstOrder(store);
+  sandbox.current.requests.length = 0;
+  render(<ManualIncomingFromOrderBookingScreen route={{ params: { order } }} />, {
+    wrapper: storeWrapper(store),
+  });
+  await waitFor(() => expect(screen.getByText('1000/1000 Stück')).toBeTruthy());
+  await openPosition();
+  fireEvent.changeText(screen.getByTestId('ReceiptQuantity'), '40');
+  await act(async () => fireEvent.press(screen.getByLabelText('ReceiptSubmit')));
+  await waitFor(() => expect(dropdown('OptionsInvDocType').data.length).toBeGreaterThan(0));
+
+  // Saved without a type: the dialog stays and asks for one; nothing is booked.
+  await act(async () => fireEvent.press(screen.getByLabelText('OptionsSave')));
+  expect(store.getState().main.snackbarProps).toMatchObject({ message: 'fill.required.fields' });
+  expect(screen.getByLabelText('OptionsSave')).toBeTruthy();
+  expect(posted('/incomingGoods')).toHaveLength(0);
+
+  // Cancelled: the waiting booking is dropped; a type saved later books nothing by itself.
+  await act(async () => fireEvent.press(screen.getByLabelText('OptionsClose')));
+  expect(screen.queryByLabelText('OptionsSave')).toBeNull();
+  await act(async () => fireEvent.press(screen.getByLabelText('GoodsReceiptOptions')));
+  await waitFor(() => expect(dropdown('OptionsInvDocType').data.length).toBeGreaterThan(0));
+  act(() => dropdown('OptionsInvDocType').onSelect(dropdown('OptionsInvDocType').data[0], 0));
+  await act(async () => fireEvent.press(screen.getByLabelText('OptionsSave')));
+  // Each save stores the type, the empty one included.
+  await waitFor(() => expect(posted('/user/terminalConfiguration')).toHaveLength(2));
+  expect(posted('/incomingGoods')).toHaveLength(0);
+  // The storage dialog keeps its entries for the worker to send.
+  expect(screen.getByTestId('ReceiptQuantity').props.value).toBe('40');
+});
