@@ -137,3 +137,29 @@ test('a deferred order reopens order picking with its open positions', async ({ 
   await expect(page.getByTestId('OpenItemsTitle')).toContainText('(1)');
   await expect(page.getByTestId('Quantity-M-1001')).toHaveText('12 Stück');
 });
+
+test('a German worker types 2,5 with a comma and books 2.5', async ({ page }, info) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  await page.route('https://images.nordlicht.example/**', (route) =>
+    route.fulfill({ contentType: 'image/png', body: PIXEL }),
+  );
+  await withChosenProfile(page);
+  await badgeLogin(page, 'lager,lager123');
+  await page.getByTestId('MenuCard-Picking').click();
+  await page.getByTestId('ConfirmModalConfirm').click();
+  await page.getByTestId('PickingTab-Orders').click();
+  await page.getByTestId('Order-AB-27-0001').click();
+  await expect(page.getByTestId('OpenItemsTitle')).toContainText('(2)');
+
+  await page.getByTestId('OrderScan').fill('M-1001');
+  const field = page.getByTestId('PickBoxQuantity');
+  await expect(field).toHaveValue('');
+  // Key by key, as on the handheld's keyboard: the comma waits for its decimals.
+  await field.pressSequentially('2,5');
+  await expect(field).toHaveValue('2,5');
+  await page.screenshot({ path: info.outputPath('order-pick-quantity-360.png') });
+  const sent = booking(page);
+  await page.getByTestId('PickBoxConfirm').click();
+  expect((await sent).postDataJSON()).toMatchObject({ quantity: 2.5 });
+  await expect(page.getByTestId('PickedItemsTitle')).toContainText('(1)');
+});
