@@ -35,6 +35,9 @@ async function onFirstPosition(open?: number) {
   expect(line.materialData.matCode).toBe('M-1001');
   sandbox.current.requests.length = 0;
   show(store, open === undefined ? line : { ...line, quantity: open });
+  // The stocks in every warehouse are read when the screen opens.
+  await waitFor(() => expect(store.getState().order.materialWarehouses.length).toBeGreaterThan(0));
+  await waitFor(() => expect(screen.queryByLabelText('ConfirmItem')).toBeTruthy());
   return store;
 }
 
