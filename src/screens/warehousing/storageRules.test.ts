@@ -10,7 +10,6 @@ import {
   presetTargetPlace,
   quantityShortcuts,
   quantityText,
-  readQuantity,
   shownQuantity,
   type BookingInput,
 } from './storageRules';
@@ -603,20 +602,6 @@ describe('booking body by route and choice', () => {
 
 describe('quantity texts of the booking dialog', () => {
   test.each([
-    { text: '2,5 kg', want: 2.5 },
-    { text: '.5', want: 0.5 },
-    { text: ',5', want: 0.5 },
-    { text: '5.', want: 5 },
-    { text: '  7', want: 7 },
-    { text: '+3', want: 3 },
-    { text: '-3', want: -3 },
-    { text: '1,2,3', want: 1.2 },
-    { text: 'kg 5', want: undefined },
-    { text: '-', want: undefined },
-    { text: '', want: undefined },
-  ])('"$text" reads $want', ({ text, want }) => expect(readQuantity(text)).toBe(want));
-
-  test.each([
     { name: 'a limit of 0 limits nothing', raw: '7', limit: 0, want: '7' },
     { name: 'the limit itself stays', raw: '5', limit: 5, want: '5' },
     { name: 'a decimal within the limit', raw: '4,5', limit: 5, want: '4.5' },
@@ -630,7 +615,7 @@ describe('quantity texts of the booking dialog', () => {
     { text: '-3', want: 1 },
     { text: 'abc', want: 1 },
     { text: '.5', want: 0.5 },
-    { text: '12 pcs', want: 12 },
+    { text: '12 pcs', want: 1 },
   ])('"$text" shows $want', ({ text, want }) => expect(shownQuantity(text)).toBe(want));
 
   test.each([

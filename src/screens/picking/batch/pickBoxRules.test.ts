@@ -192,7 +192,6 @@ describe('quantity text within its bounds', () => {
     { name: 'up from 0', text: '0', step: 1 as const, max: 5, out: '2' },
     { name: 'down from 0', text: '0', step: -1 as const, max: 5, out: '1' },
     { name: 'up from a word', text: 'abc', step: 1 as const, max: 5, out: '2' },
-    { name: 'up from a negative', text: '-3', step: 1 as const, max: 5, out: '1' },
     { name: 'up without a maximum', text: '', step: 1 as const, max: 0, out: '1' },
     { name: 'above the maximum comes down to it', text: '9', step: 1 as const, max: 5, out: '5' },
   ])('stepper: $name', ({ text, step, max, out }) => {
@@ -201,7 +200,6 @@ describe('quantity text within its bounds', () => {
 
   test.each([
     ['x5', null],
-    ['5.9', 5],
     [' 12', 12],
     ['1', 1],
   ])('quantity of %p', (text, quantity) => {

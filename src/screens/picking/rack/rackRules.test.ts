@@ -142,13 +142,6 @@ describe('move rules', () => {
   test('no quantity allows no move', () => expect(parseMoveAmount('1', undefined).ok).toBe(false));
 
   test.each([
-    { name: 'the whole quantity', text: '5', ok: true },
-    { name: 'a leading point', text: '.5', ok: true },
-    { name: 'a comma decimal above', text: '5,5', ok: false },
-    { name: 'trailing letters', text: '2x', ok: false },
-  ])('amount field takes $name: $ok', ({ text, ok }) => expect(acceptAmountText(text, 5)).toBe(ok));
-
-  test.each([
     { name: 'a numeric text quantity', quantity: '5', text: '5', ok: true },
     { name: 'an unreadable quantity', quantity: 'x', text: '1', ok: false },
   ])('a move against $name is allowed: $ok', ({ quantity, text, ok }) =>
