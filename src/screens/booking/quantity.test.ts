@@ -3,6 +3,7 @@ import {
   draftValue,
   isQuantityDraft,
   parseQuantity,
+  quantityErrorKey,
   takesQuantityEdit,
 } from './quantity';
 
@@ -80,5 +81,65 @@ describe('a quantity being typed', () => {
     { name: 'an exponent stays for the check', text: '1e9', want: '1e9' },
   ])('a bounded field: $name', ({ text, want }) => {
     expect(boundQuantityEdit(text, 5)).toBe(want);
+  });
+});
+
+describe('quantity rule at its edges', () => {
+  const longDigits = '9'.repeat(400);
+  test.each([
+    { name: 'a leading comma', text: ',5', opts: {}, want: { ok: true, value: 0.5 } },
+    { name: 'a leading point', text: '.5', opts: {}, want: { ok: true, value: 0.5 } },
+    {
+      name: 'a separator without digits after it',
+      text: '5.',
+      opts: {},
+      want: { ok: false, reason: 'invalid' },
+    },
+    {
+      name: 'an over-long digit string',
+      text: longDigits,
+      opts: {},
+      want: { ok: false, reason: 'invalid' },
+    },
+    {
+      name: 'a negative decimal',
+      text: '-0,5',
+      opts: {},
+      want: { ok: false, reason: 'notPositive' },
+    },
+    {
+      name: 'a minus before letters',
+      text: '-abc',
+      opts: {},
+      want: { ok: false, reason: 'invalid' },
+    },
+    {
+      name: 'zero up to a limit',
+      text: '0',
+      opts: { allowZero: true, max: 5 },
+      want: { ok: true, value: 0 },
+    },
+    { name: 'a limit of 0', text: '1', opts: { max: 0 }, want: { ok: false, reason: 'tooLarge' } },
+    { name: 'a preset decimal', text: 2.5, opts: {}, want: { ok: true, value: 2.5 } },
+  ])('$name', ({ text, opts, want }) => {
+    expect(parseQuantity(text, opts)).toEqual(want);
+  });
+
+  test.each([
+    { name: 'a leading point', text: '.5', value: 0.5 },
+    { name: 'a trailing point', text: '5.', value: 5 },
+    { name: 'an over-long digit string', text: longDigits, value: undefined },
+    { name: 'a point and a comma', text: '1.5,', value: undefined },
+  ])('draft value of $name', ({ text, value }) => expect(draftValue(text)).toBe(value));
+
+  test.each([
+    { name: 'the limit itself', text: '5', max: 5, taken: true },
+    { name: 'a leading point within', text: '.5', max: 5, taken: true },
+  ])('field takes $name', ({ text, max, taken }) =>
+    expect(takesQuantityEdit(text, max)).toBe(taken),
+  );
+
+  test('a refused quantity names its message', () => {
+    expect(quantityErrorKey('tooLarge')).toBe('quantity.error.tooLarge');
   });
 });
