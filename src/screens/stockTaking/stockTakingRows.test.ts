@@ -13,6 +13,7 @@ import {
   normalizeBatchForComparison,
   normalizeExpiryDateForComparison,
   parseQuantityInput,
+  quantityInputProblem,
   sortItemsForMode,
   stepQuantityInput,
   toComparableNumber,
@@ -435,6 +436,16 @@ describe('row rules at their edges', () => {
   ])('normalised $name', ({ value, norm, want }) => {
     expect(norm(value)).toBe(want);
   });
+});
+
+test.each([
+  { name: 'a count', text: '3', problem: null },
+  { name: 'a count of 0', text: '0', problem: null },
+  { name: 'an empty field', text: '', problem: 'empty' },
+  { name: 'letters', text: '3x', problem: 'invalid' },
+  { name: 'a negative count', text: '-2', problem: 'notPositive' },
+])('count text problem: $name', ({ text, problem }) => {
+  expect(quantityInputProblem(text)).toBe(problem);
 });
 
 describe('what each card line shows', () => {
