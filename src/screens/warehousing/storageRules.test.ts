@@ -11,6 +11,7 @@ import {
   quantityShortcuts,
   quantityText,
   shownQuantity,
+  TRANSFER_TYPE_CODES,
   type BookingInput,
 } from './storageRules';
 import { storageScanAction, storageScanTarget, type StorageScanState } from './storageScan';
@@ -597,6 +598,8 @@ describe('booking body by route and choice', () => {
     expect(body).not.toHaveProperty('checkMaterialStockplaceValid');
     expect(body).not.toHaveProperty('isManuallyIn');
     expect(body).not.toHaveProperty('returnItemId');
+    const none = composeBooking({ ...input, returnItemId: null as never });
+    expect(none).not.toHaveProperty('returnItemId');
   });
 });
 
@@ -669,6 +672,33 @@ describe('what the dialog asks and scans with', () => {
     { name: 'only the first line break', raw: '\nA\nB', want: 'A\nB' },
     { name: 'blanks and a line break', raw: ' \n ', want: '' },
   ])('cleaned scan: $name', ({ raw, want }) => expect(cleanScan(raw)).toBe(want));
+
+  test.each([
+    { name: 'the text "undefined" for absent fields', scan: 'undefined' },
+    { name: 'the text "null" for fields sent as null', scan: 'null' },
+  ])('$name matches nothing', ({ scan }) => {
+    const place = { id: 1, stockplaceCode: null, translatedName: undefined } as never;
+    expect(matchStockplace([place], scan)).toBeUndefined();
+    expect(
+      matchWarehouse([{ id: 1, code: null, translatedName: undefined } as never], scan),
+    ).toBeUndefined();
+  });
+
+  test('blanks around a scan or a listed code do not count', () => {
+    expect(matchStockplace([{ id: 1, stockplaceCode: ' S12A ' }], 's12a')?.id).toBe(1);
+    expect(
+      matchWarehouse([{ id: 2, translatedName: 'Außenlager Bremen' }], ' außenlager bremen ')?.id,
+    ).toBe(2);
+  });
+
+  test('the transfer types in their order, each with its title', () => {
+    expect(TRANSFER_TYPE_CODES.map((c) => [c.value, c.titleKey])).toEqual([
+      ['stockTransfer', 'stock.transfer'],
+      ['blockStock', 'stock.block'],
+      ['unblockStock', 'stock.unblock'],
+      ['blockedStockTransfer', 'blocked.stock.transfer'],
+    ]);
+  });
 
   test('a blank scan matches no place or warehouse without a name', () => {
     expect(
