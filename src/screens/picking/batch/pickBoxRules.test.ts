@@ -177,6 +177,10 @@ describe('quantity text within its bounds', () => {
       out: '5',
     },
     { name: 'a code in other letters is no code', text: 'm-1001', bounds, out: 'm-1001' },
+    { name: 'a lone minus stays', text: '-', bounds, out: '-' },
+    { name: 'a minus before letters stays', text: '-x', bounds, out: '-x' },
+    { name: 'a negative after blanks becomes 1', text: ' -2', bounds, out: '1' },
+    { name: 'a decimal within the bounds stays', text: '2,5', bounds, out: '2,5' },
   ])('$name', ({ text, bounds: b, out }) => {
     expect(nextQuantityText(text, b, codes)).toEqual({ confirmOne: false, text: out });
   });
@@ -194,6 +198,7 @@ describe('quantity text within its bounds', () => {
     { name: 'up from a word', text: 'abc', step: 1 as const, max: 5, out: '2' },
     { name: 'up without a maximum', text: '', step: 1 as const, max: 0, out: '1' },
     { name: 'above the maximum comes down to it', text: '9', step: 1 as const, max: 5, out: '5' },
+    { name: 'up from a decimal', text: '2,5', step: 1 as const, max: 5, out: '3.5' },
   ])('stepper: $name', ({ text, step, max, out }) => {
     expect(steppedQuantity(text, step, max)).toBe(out);
   });
