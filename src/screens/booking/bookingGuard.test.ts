@@ -120,6 +120,23 @@ describe('booking guard callbacks', () => {
     expect(seen).toEqual([true, false]);
   });
 
+  test('a thrown send is reported with its text, and the screen redraws once the line is free', async () => {
+    const reload = deferred<void>();
+    const onChange = jest.fn();
+    const onUnconfirmed = jest.fn();
+    const guard = createBookingGuard({ reload: () => reload.promise, onChange, onUnconfirmed });
+    await guard.book('A', () => Promise.reject(new Error('socket hang up')));
+    expect(onUnconfirmed).toHaveBeenCalledWith({
+      status: 'FETCH_ERROR',
+      error: 'Error: socket hang up',
+    });
+    const seen: boolean[] = [];
+    onChange.mockImplementation(() => seen.push(guard.isLocked('A')));
+    reload.resolve();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(seen).toEqual([false]);
+  });
+
   test.each([
     ['a number', 5, true],
     ['null', null, true],
@@ -130,6 +147,7 @@ describe('booking guard callbacks', () => {
     ['a hung-up socket', 'Error: socket hang up', true],
     ['a browser load failure', 'TypeError: Load failed', true],
     ['an aborted request', 'Request aborted', true],
+    ['an aborted operation', 'The operation was aborted', true],
     ['a network error', 'NetworkError when attempting to fetch resource.', true],
     ['an unreadable reply', 'SyntaxError: Unexpected token <', true],
   ])('%s counts as lost: %s', (_name, error, lost) => {
