@@ -77,6 +77,7 @@ describe('a quantity being typed', () => {
     { name: 'above becomes the bound', text: '7', want: '5' },
     { name: 'a decimal above becomes the bound', text: '5,5', want: '5' },
     { name: 'a comma being typed stays', text: '2,', want: '2,' },
+    { name: 'the bound with its comma still waiting stays', text: '5,', want: '5,' },
     { name: 'no decimal stays for the check', text: '12abc', want: '12abc' },
     { name: 'an exponent stays for the check', text: '1e9', want: '1e9' },
   ])('a bounded field: $name', ({ text, want }) => {
@@ -121,6 +122,14 @@ describe('quantity rule at its edges', () => {
     },
     { name: 'a limit of 0', text: '1', opts: { max: 0 }, want: { ok: false, reason: 'tooLarge' } },
     { name: 'a preset decimal', text: 2.5, opts: {}, want: { ok: true, value: 2.5 } },
+    { name: 'two decimals after a comma', text: ',55', opts: {}, want: { ok: true, value: 0.55 } },
+    {
+      name: 'an exponent after a comma',
+      text: ',5e3',
+      opts: {},
+      want: { ok: false, reason: 'invalid' },
+    },
+    { name: 'a plus sign', text: '+1,5', opts: {}, want: { ok: false, reason: 'invalid' } },
   ])('$name', ({ text, opts, want }) => {
     expect(parseQuantity(text, opts)).toEqual(want);
   });

@@ -22,7 +22,7 @@ export function parseQuantity(
   if (!QUANTITY_PATTERN.test(raw)) return { ok: false, reason: 'invalid' };
   const value = Number(raw.replace(',', '.'));
   if (!Number.isFinite(value)) return { ok: false, reason: 'invalid' };
-  if (value < 0 || (value === 0 && !opts.allowZero)) return { ok: false, reason: 'notPositive' };
+  if (value === 0 && !opts.allowZero) return { ok: false, reason: 'notPositive' };
   if (opts.max !== undefined && value > opts.max) return { ok: false, reason: 'tooLarge' };
   return { ok: true, value };
 }
