@@ -25,12 +25,16 @@ test.each([
   { name: 'only the last group', text: 'A (x) (y)', want: 'a (x)' },
   { name: 'inner group stays', text: 'A (x) B', want: 'a (x) b' },
   { name: 'group alone', text: '(5)', want: '' },
+  { name: 'a group without a blank before', text: 'Regal B(12)', want: 'regal b' },
+  { name: 'leading blanks', text: '  Regal B (12)', want: 'regal b' },
 ])('normalizeScanValue: $name', ({ text, want }) => expect(normalizeScanValue(text)).toBe(want));
 
 describe('scanned source warehouse or place', () => {
   const places = [
     { id: 102, stockplaceCode: 'A-01-01', translatedName: 'A-01-01 long' },
     { id: 104, stockplaceCode: 'B-02-01', translatedName: 'Regal B 02/01' },
+    { id: 105, stockplaceCode: null as never, translatedName: '(4)' },
+    { id: undefined, translatedName: undefined },
   ];
   test.each([
     { name: 'a longer code containing the scan is no hit', scan: 'A-01', id: undefined },
@@ -39,6 +43,8 @@ describe('scanned source warehouse or place', () => {
     { name: 'id', scan: '102', id: 102 },
     { name: 'empty', scan: '', id: undefined },
     { name: 'only a group', scan: '(3)', id: undefined },
+    { name: 'the text of an absent field', scan: 'undefined', id: undefined },
+    { name: 'the text of a field sent as null', scan: 'null', id: undefined },
   ])('$name', ({ scan, id }) => expect(findScannedEntry(places, scan)?.id).toBe(id));
 });
 
@@ -110,6 +116,7 @@ describe('warehousing screen lookups', () => {
       { stockplaceId: 1, stockplaceCode: 'A1', stockplaceName: 'Shelf A1', total: 3, avail: 2 },
       { stockplaceId: 2, stockplaceCode: 'B1', nve: ' NVE-7 ', total: 5, avail: 4, batchnum: '' },
       { stockplaceId: 3, stockplaceCode: 'C1', nve: 'NVE-7', total: 1, avail: 1 },
+      { stockplaceId: 4, stockplaceCode: 'D1', nve: '', total: 1, avail: 1 },
     ],
   };
   test.each([
@@ -139,6 +146,7 @@ describe('warehousing screen lookups', () => {
   const places = [
     { id: 10, stockplaceCode: 'A1', translatedName: 'Shelf A1' },
     { id: 11, stockplaceCode: 'B1', translatedName: 'Shelf B1' },
+    { id: 12, stockplaceCode: '', translatedName: undefined as never },
   ];
   test.each([
     {
@@ -157,6 +165,14 @@ describe('warehousing screen lookups', () => {
       id: 99,
     },
   ])('place of an NVE hit $name', ({ hit, id }) => expect(placeOfNveHit(places, hit).id).toBe(id));
+
+  test('a hit without code and name makes a place of empty texts', () => {
+    expect(placeOfNveHit([], { stockplaceId: 9 })).toEqual({
+      id: 9,
+      stockplaceCode: '',
+      translatedName: '',
+    });
+  });
 
   test('a place made of a hit is named by the hit’s place name', () => {
     expect(placeOfNveHit([], { stockplaceId: 9, stockplaceName: 'Yard' })).toEqual({
