@@ -34,7 +34,8 @@ describe('scanned source warehouse or place', () => {
     { id: 102, stockplaceCode: 'A-01-01', translatedName: 'A-01-01 long' },
     { id: 104, stockplaceCode: 'B-02-01', translatedName: 'Regal B 02/01' },
     { id: 105, stockplaceCode: null as never, translatedName: '(4)' },
-    { id: undefined, translatedName: undefined },
+    { id: 106, translatedName: undefined },
+    { stockplaceCode: 'Z9' },
   ];
   test.each([
     { name: 'a longer code containing the scan is no hit', scan: 'A-01', id: undefined },
@@ -45,7 +46,11 @@ describe('scanned source warehouse or place', () => {
     { name: 'only a group', scan: '(3)', id: undefined },
     { name: 'the text of an absent field', scan: 'undefined', id: undefined },
     { name: 'the text of a field sent as null', scan: 'null', id: undefined },
-  ])('$name', ({ scan, id }) => expect(findScannedEntry(places, scan)?.id).toBe(id));
+  ])('$name', ({ scan, id }) =>
+    expect(findScannedEntry(places, scan)).toBe(
+      id === undefined ? undefined : places.find((p) => p.id === id),
+    ),
+  );
 });
 
 test.each([
