@@ -391,6 +391,7 @@ describe('row rules at their edges', () => {
     },
     { name: 'a system quantity of 0', item: row({ total: 0 }), text: '0' },
     { name: 'a system quantity as text', item: row({ total: '7.5' as never }), text: '7.5' },
+    { name: 'a system quantity sent as null', item: row({ total: null as never }), text: '0' },
   ])('first quantity text: $name', ({ item, text }) => {
     expect(getInitialQuantityInput(item, false)).toBe(text);
   });
@@ -402,6 +403,8 @@ describe('row rules at their edges', () => {
     { text: '.5', step: 1, result: '1.5' },
     { text: '7.', step: 1, result: '8' },
     { text: 'x3', step: 1, result: '1' },
+    { text: '.55', step: 1, result: '1.55' },
+    { text: '  ', step: 1, result: '1' },
   ] as const)('"$text" stepped by $step gives "$result"', ({ text, step, result }) => {
     expect(stepQuantityInput(text, step)).toBe(result);
   });
@@ -421,6 +424,7 @@ describe('row rules at their edges', () => {
       want: 'ab-1',
     },
     { name: 'empty batch', value: '', norm: normalizeBatchForComparison, want: '' },
+    { name: 'no expiry', value: null as never, norm: normalizeExpiryDateForComparison, want: '' },
     {
       name: 'expiry with a time',
       value: ' 2025-03-01T10:00 ',
@@ -481,6 +485,21 @@ describe('what each card line shows', () => {
       { name: 'nve', captionKey: 'nve', value: 'N1' },
       { name: 'licenseKey', captionKey: 'stockItem.licenseKey', value: 'SN1' },
     ]);
+  });
+
+  test('quantities sent as null, a place sent as null and no fallback show no text', () => {
+    const bare = row({
+      stockplaceCode: 'A-01',
+      stockplaceName: null as never,
+      isAlreadyCounted: true,
+      stockTakingItem_total: null,
+      total: null as never,
+    });
+    const ctx = { blind: false, formatExpiry: (t: string) => t };
+    expect(cardLines(bare, 'detail', ctx)).toEqual([
+      { name: 'stockplace', captionKey: 'stockPlace.name', value: 'A-01' },
+    ]);
+    expect(cardLines(row(), 'detail', ctx)[0].value).toBe('');
   });
 
   test('a count of a row not counted is not shown', () => {

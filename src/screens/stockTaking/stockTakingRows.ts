@@ -105,8 +105,7 @@ const LEADING_NUMBER = /^\s*(-?(?:\d+(?:\.\d*)?|\.\d+))/;
 
 /** One step of the stepper buttons; never below 0 and always a valid text. */
 export function stepQuantityInput(text: string, step: 1 | -1): string {
-  const source = text.trim() === '' ? '0' : text.replace(',', '.');
-  const match = LEADING_NUMBER.exec(source);
+  const match = LEADING_NUMBER.exec(text.replace(',', '.'));
   const read = match ? Number(match[1]) : 0;
   const base = Number.isFinite(read) && read > 0 ? read : 0;
   const next = Math.max(0, base + step);
