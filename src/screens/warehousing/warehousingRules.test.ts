@@ -329,6 +329,9 @@ describe('return position codes and texts', () => {
     const items = [ret({ returnItemId: 5, matCode: 'M' })];
     expect(matchReturnPosition(items, 'm')?.returnItemId).toBe(5);
     expect(matchReturnPosition(items, '\n')).toBeUndefined();
+    expect(matchReturnPosition(items, 'M\n')?.returnItemId).toBe(5);
+    expect(matchReturnPosition([ret({ matCode: null as never })], 'null')).toBeUndefined();
+    expect(matchReturnPosition([ret({ matCode: 'M-1' })], 'M\n-1')?.returnItemId).toBe(1);
   });
 
   test.each([
@@ -343,5 +346,10 @@ describe('return position codes and texts', () => {
       want: new Date(2027, 2, 1).toLocaleDateString(),
     },
     { name: 'no date', value: 'soon', want: 'soon' },
+    {
+      name: 'another date form',
+      value: '2027/03/01',
+      want: new Date('2027/03/01').toLocaleDateString(),
+    },
   ])('local date of $name', ({ value, want }) => expect(localDate(value)).toBe(want));
 });
