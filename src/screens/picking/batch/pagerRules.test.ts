@@ -1,5 +1,11 @@
 import type { PickingLine } from '../../../store/records';
-import { clampPage, isPickedPage, pagerPages, weightText } from './pagerRules';
+import {
+  clampPage,
+  isPickedPage,
+  PAGER_CLOSE_DELAY_MS,
+  pagerPages,
+  weightText,
+} from './pagerRules';
 
 const line = (id: number, pickBox?: string) => ({ id, pickBox }) as unknown as PickingLine;
 
@@ -30,3 +36,7 @@ test.each([
   { name: 'below the start', index: -1, count: 4, want: 0 },
   { name: 'an empty list', index: 3, count: 0, want: 0 },
 ])('page $name', ({ index, count, want }) => expect(clampPage(index, count)).toBe(want));
+
+test('after the last pick the pager closes 600 ms later', () => {
+  expect(PAGER_CLOSE_DELAY_MS).toBe(600);
+});

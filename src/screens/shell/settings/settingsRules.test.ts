@@ -1,5 +1,7 @@
 import {
   BUSY_EVENTS,
+  CHECK_BUSY_MS,
+  LANGUAGES,
   IDLE_EVENTS,
   createdDate,
   logoutTimeOptions,
@@ -46,8 +48,13 @@ test('auto-logout times: off, then minutes', () => {
 
 test.each([
   { type: 'DOWNLOAD_STARTED_PROD', busy: true },
+  { type: 'DOWNLOAD_PROGRESS_PROD', busy: true },
   { type: 'DOWNLOAD_PROGRESS_STAGE', busy: true },
+  { type: 'DOWNLOAD_COMPLETE_PROD', busy: true },
   { type: 'DOWNLOAD_COMPLETE_STAGE', busy: true },
+  { type: 'DOWNLOAD_ERROR_PROD', busy: false },
+  { type: 'DOWNLOAD_ERROR_STAGE', busy: false },
+  { type: 'INSTALLED_PROD', busy: false },
   { type: 'INSTALLED_STAGE', busy: false },
   { type: 'SYNC_ERROR_PROD', busy: false },
   { type: 'UP_TO_DATE', busy: undefined },
@@ -61,3 +68,13 @@ test.each([
   { name: 'a text', value: '2027-01-01 08:00', want: '2027-01-01' },
   { name: 'nothing', value: null, want: '' },
 ])('created date of $name', ({ value, want }) => expect(createdDate(value)).toBe(want));
+
+test('languages by name, chosen by code; a manual check stays busy 3 s', () => {
+  expect(LANGUAGES).toEqual([
+    { name: 'English', code: 'en' },
+    { name: 'Deutsch', code: 'de' },
+    { name: 'Türkçe', code: 'tr' },
+    { name: 'Italiano', code: 'it' },
+  ]);
+  expect(CHECK_BUSY_MS).toBe(3000);
+});
