@@ -1,4 +1,5 @@
 import {
+  acceptsPickBox,
   nextQuantityText,
   parsePickQuantity,
   resolvePickBox,
@@ -152,6 +153,13 @@ test.each([
     box: null,
   },
   {
+    name: 'in full where a bare box is the expected short form',
+    entry: 'A-7',
+    expected: '7',
+    possible: ['7', 'A-7'],
+    box: 'A-7',
+  },
+  {
     name: 'a short form where two boxes share it',
     entry: '7',
     expected: '7',
@@ -248,4 +256,9 @@ test.each([
 ])('pick box: $name', ({ entry, expected, possible, box }) => {
   const result = resolvePickBox(entry, expected, possible);
   expect(result.ok ? result.box : null).toBe(box);
+});
+
+test('a short form that names two boxes passes for neither, although one is expected', () => {
+  expect(acceptsPickBox('17', 'K-17-01', ['K-17-01', 'K-17-02'])).toBe(false);
+  expect(acceptsPickBox('17', 'K-17-01', ['K-17-01'])).toBe(true);
 });
