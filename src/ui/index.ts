@@ -6,6 +6,7 @@ export { VskButton, type VskButtonProps } from './VskButton';
 export { VskIconButton, type VskIconButtonProps } from './VskIconButton';
 export { VskIcon, type IconName, type VskIconProps } from './VskIcon';
 export { VskConfirmModal, type VskConfirmModalProps } from './VskConfirmModal';
+export { VskDialog, type VskDialogAction, type VskDialogProps } from './VskDialog';
 export { VskLoaderDialog } from './VskLoaderDialog';
 export { VskLoader, type VskLoaderProps } from './VskLoader';
 export { VskImage, type VskImageProps } from './VskImage';

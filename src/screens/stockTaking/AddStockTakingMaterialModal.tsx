@@ -253,7 +253,7 @@ export function AddStockTakingMaterialModal({
           </ScrollView>
         </View>
       </View>
-      <MessageBar placement="top" />
+      <MessageBar placement="dialog" />
     </Modal>
   );
 }

@@ -250,7 +250,7 @@ export function NewStockTakingModal({
           </View>
         </View>
       </View>
-      <MessageBar placement="top" />
+      <MessageBar placement="dialog" />
     </Modal>
   );
 }
