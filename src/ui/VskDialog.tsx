@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { MessageBar } from './MessageBar';
+import { platformId } from './platformId';
 import { VskButton } from './VskButton';
 import { VskIcon, type IconName } from './VskIcon';
 import { VskIconButton } from './VskIconButton';
@@ -48,6 +49,8 @@ export interface VskDialogProps {
   closeId?: string;
   /** The close button and the system back action; without it the back action does nothing. */
   onClose?: () => void;
+  /** When given, a press on the dimmed backdrop closes too; the id names that backdrop. */
+  backdropId?: string;
   /** While set, the close button and the back action do nothing. */
   closeDisabled?: boolean;
   /** The body scrolls unless it brings a list of its own. */
@@ -85,6 +88,7 @@ export function VskDialog({
   closeId,
   onClose,
   closeDisabled = false,
+  backdropId,
   scroll = true,
   busy = false,
   onBoxPress,
@@ -112,6 +116,9 @@ export function VskDialog({
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
         style={[styles.backdrop, fullScreen && styles.fullBackdrop]}
       >
+        {backdropId ? (
+          <Pressable style={StyleSheet.absoluteFill} onPress={close} {...platformId(backdropId)} />
+        ) : null}
         <Box
           testID={id}
           style={[styles.box, fullScreen && styles.fullBox, style]}
