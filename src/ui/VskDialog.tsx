@@ -49,6 +49,8 @@ export interface VskDialogProps {
   closeId?: string;
   /** The close button and the system back action; without it the back action does nothing. */
   onClose?: () => void;
+  /** Off where the system back action must leave the dialog open. */
+  closeOnBack?: boolean;
   /** When given, a press on the dimmed backdrop closes too; the id names that backdrop. */
   backdropId?: string;
   /** While set, the close button and the back action do nothing. */
@@ -87,6 +89,7 @@ export function VskDialog({
   headerAside,
   closeId,
   onClose,
+  closeOnBack = true,
   closeDisabled = false,
   backdropId,
   scroll = true,
@@ -110,7 +113,7 @@ export function VskDialog({
       visible={visible}
       transparent={!fullScreen}
       animationType={fullScreen ? 'slide' : 'fade'}
-      onRequestClose={close}
+      onRequestClose={closeOnBack ? close : () => undefined}
     >
       <KeyboardAvoidingView
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}

@@ -1,12 +1,20 @@
 // The quantity dialog of order picking: checks the stock at the place, lets the worker choose a
 // stock row when there are several, and asks the quantity within what is open.
 import { useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { useLazyCheckQuantityQuery } from '../../../store/api/batchPickingAPI';
 import type { CheckQuantityReply, PickingMaterialData } from '../../../store/records';
-import { VskButton, VskIconButton, VskInput, VskLoader, VskText, VskView } from '../../../ui';
+import {
+  VskButton,
+  VskDialog,
+  VskIconButton,
+  VskInput,
+  VskLoader,
+  VskText,
+  VskView,
+} from '../../../ui';
 import { Colors } from '../../../ui/theme/colors';
 import { sizes } from '../../../ui/theme/sizes';
 import type { PickAnswer } from './orderPickingRules';
@@ -114,108 +122,75 @@ export function OrderPickDialog({
   const choosing = rows !== null && row === null;
 
   return (
-    <Modal
+    <VskDialog
       visible={visible}
-      transparent
-      animationType="fade"
-      onRequestClose={() => !busy && onClose()}
+      title={pickBoxData?.materialData.matCode ?? ''}
+      closeId="PickDialogClose"
+      onClose={onClose}
+      closeDisabled={busy}
+      style={failed ? styles.failed : null}
     >
-      <View style={styles.backdrop}>
-        <View style={[styles.box, failed ? styles.failed : null]}>
-          <VskView flex={0} row justify="space-between" align="center">
-            <VskText bold size={sizes.font18} style={styles.shrink}>
-              {pickBoxData?.materialData.matCode ?? ''}
-            </VskText>
+      {busy ? <VskLoader color={Colors.loader} flex={0} /> : null}
+      {!busy && choosing
+        ? rows.map((r, i) => (
+            <Pressable
+              key={`${r.batchnum ?? ''}-${r.nve ?? ''}-${i}`}
+              testID={`PickDialogRow-${i}`}
+              accessibilityLabel={`PickDialogRow-${i}`}
+              onPress={() => choose(r)}
+              style={styles.row}
+            >
+              <VskText>{[r.batchnum, r.nve, r.expiryDate].filter(Boolean).join(' / ')}</VskText>
+              <VskText bold>{String(r.total ?? '')}</VskText>
+            </Pressable>
+          ))
+        : null}
+      {!busy && !choosing && max > 1 ? (
+        <VskView flex={0} gap={8}>
+          <VskInput
+            id="PickDialogQuantity"
+            isNumber
+            label={t('quantity')}
+            value={text}
+            onChangeText={typed}
+            onSubmitEditing={() => answer(quantity, row)}
+          />
+          <VskView flex={0} row gap={8} align="center" justify="space-between">
+            <VskButton id="PickDialogOne" variant="outlined" flex={1} onPress={() => setText('1')}>
+              <VskText>1</VskText>
+            </VskButton>
             <VskIconButton
-              testID="PickDialogClose"
-              accessibilityLabel="PickDialogClose"
-              icon="close"
-              size={24}
-              disabled={busy}
-              onPress={onClose}
+              testID="PickDialogLess"
+              icon="minus-circle-outline"
+              size={32}
+              onPress={() => setText(String(clamp(quantity - 1, max)))}
             />
+            <VskIconButton
+              testID="PickDialogMore"
+              icon="plus-circle-outline"
+              size={32}
+              onPress={() => setText(String(clamp(quantity + 1, max)))}
+            />
+            <VskButton
+              id="PickDialogMax"
+              variant="outlined"
+              flex={1}
+              onPress={() => setText(String(max))}
+            >
+              <VskText>{String(max)}</VskText>
+            </VskButton>
           </VskView>
-          {busy ? <VskLoader color={Colors.loader} flex={0} /> : null}
-          {!busy && choosing
-            ? rows.map((r, i) => (
-                <Pressable
-                  key={`${r.batchnum ?? ''}-${r.nve ?? ''}-${i}`}
-                  testID={`PickDialogRow-${i}`}
-                  accessibilityLabel={`PickDialogRow-${i}`}
-                  onPress={() => choose(r)}
-                  style={styles.row}
-                >
-                  <VskText>{[r.batchnum, r.nve, r.expiryDate].filter(Boolean).join(' / ')}</VskText>
-                  <VskText bold>{String(r.total ?? '')}</VskText>
-                </Pressable>
-              ))
-            : null}
-          {!busy && !choosing && max > 1 ? (
-            <VskView flex={0} gap={8}>
-              <VskInput
-                id="PickDialogQuantity"
-                isNumber
-                label={t('quantity')}
-                value={text}
-                onChangeText={typed}
-                onSubmitEditing={() => answer(quantity, row)}
-              />
-              <VskView flex={0} row gap={8} align="center" justify="space-between">
-                <VskButton
-                  id="PickDialogOne"
-                  variant="outlined"
-                  flex={1}
-                  onPress={() => setText('1')}
-                >
-                  <VskText>1</VskText>
-                </VskButton>
-                <VskIconButton
-                  testID="PickDialogLess"
-                  icon="minus-circle-outline"
-                  size={32}
-                  onPress={() => setText(String(clamp(quantity - 1, max)))}
-                />
-                <VskIconButton
-                  testID="PickDialogMore"
-                  icon="plus-circle-outline"
-                  size={32}
-                  onPress={() => setText(String(clamp(quantity + 1, max)))}
-                />
-                <VskButton
-                  id="PickDialogMax"
-                  variant="outlined"
-                  flex={1}
-                  onPress={() => setText(String(max))}
-                >
-                  <VskText>{String(max)}</VskText>
-                </VskButton>
-              </VskView>
-              <VskButton id="PickDialogConfirm" onPress={() => answer(quantity, row)}>
-                <VskText color={Colors.white}>{t('default.button.ok.label')}</VskText>
-              </VskButton>
-            </VskView>
-          ) : null}
-        </View>
-      </View>
-    </Modal>
+          <VskButton id="PickDialogConfirm" onPress={() => answer(quantity, row)}>
+            <VskText color={Colors.white}>{t('default.button.ok.label')}</VskText>
+          </VskButton>
+        </VskView>
+      ) : null}
+    </VskDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: Colors.modalBackground,
-    justifyContent: 'center',
-    padding: sizes.padding,
-  },
-  box: {
-    backgroundColor: Colors.white,
-    borderRadius: sizes.radius,
-    padding: sizes.padding,
-    gap: 12,
-  },
   failed: { backgroundColor: Colors.flashError },
-  shrink: { flexShrink: 1 },
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',

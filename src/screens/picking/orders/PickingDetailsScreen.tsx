@@ -1,7 +1,7 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { Modal, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
 
@@ -13,7 +13,16 @@ import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import type { PickingLine } from '../../../store/records';
 import { setHideBar, setSnackbarProps } from '../../../store/slices/main';
 import { setSelectedItems } from '../../../store/slices/order';
-import { hexToRgb, VskButton, VskImage, VskInput, VskLoader, VskText, VskView } from '../../../ui';
+import {
+  hexToRgb,
+  VskButton,
+  VskDialog,
+  VskImage,
+  VskInput,
+  VskLoader,
+  VskText,
+  VskView,
+} from '../../../ui';
 import { Colors } from '../../../ui/theme/colors';
 import { sizes } from '../../../ui/theme/sizes';
 import { parseQuantity, quantityErrorKey } from '../../booking/quantity';
@@ -169,52 +178,46 @@ export function PickingDetailsScreen() {
           <VskText color={Colors.white}>{t('confirmItem')}</VskText>
         </VskButton>
       </View>
-      <Modal
+      <VskDialog
         visible={dialogShown}
-        transparent
-        animationType="fade"
-        onRequestClose={() => setDialogShown(false)}
+        onClose={() => setDialogShown(false)}
+        cancel={{
+          id: 'PickingDetailsHide',
+          label: t('default.hide'),
+          onPress: () => setDialogShown(false),
+        }}
       >
-        <View style={styles.backdrop}>
-          <View style={styles.dialog}>
-            <VskText semibold size={sizes.font16}>
-              {t('PleaseEnterTheQuantity')}
-              <VskText color={Colors.error}>{` (max: ${item.quantity ?? ''})`}</VskText>
-            </VskText>
-            <VskInput
-              id="PickingDetailsQuantity"
-              isNumber
-              autoFocus
-              label={t('quantity')}
-              value={quantityText}
-              onChangeText={changeQuantity}
-            />
-            <VskButton
-              id="ConfirmAll"
-              color={Colors.error}
-              disabled={!(open > 0)}
-              isLoading={guard.isBooking}
-              onPress={() => book(open)}
-            >
-              <VskText
-                color={Colors.white}
-              >{`${t('confirmAll')} (${item.quantity ?? ''})`}</VskText>
-            </VskButton>
-            <VskButton
-              id="ConfirmQuantity"
-              color={Colors.info}
-              disabled={quantityText === ''}
-              isLoading={guard.isBooking}
-              onPress={() => book(quantityText)}
-            >
-              <VskText color={Colors.white}>{`${t('confirm.mobile')} (${quantityText})`}</VskText>
-            </VskButton>
-            <VskButton variant="text" onPress={() => setDialogShown(false)}>
-              <VskText>{t('default.hide')}</VskText>
-            </VskButton>
-          </View>
-        </View>
-      </Modal>
+        <VskText semibold size={sizes.font16}>
+          {t('PleaseEnterTheQuantity')}
+          <VskText color={Colors.error}>{` (max: ${item.quantity ?? ''})`}</VskText>
+        </VskText>
+        <VskInput
+          id="PickingDetailsQuantity"
+          isNumber
+          autoFocus
+          label={t('quantity')}
+          value={quantityText}
+          onChangeText={changeQuantity}
+        />
+        <VskButton
+          id="ConfirmAll"
+          color={Colors.error}
+          disabled={!(open > 0)}
+          isLoading={guard.isBooking}
+          onPress={() => book(open)}
+        >
+          <VskText color={Colors.white}>{`${t('confirmAll')} (${item.quantity ?? ''})`}</VskText>
+        </VskButton>
+        <VskButton
+          id="ConfirmQuantity"
+          color={Colors.info}
+          disabled={quantityText === ''}
+          isLoading={guard.isBooking}
+          onPress={() => book(quantityText)}
+        >
+          <VskText color={Colors.white}>{`${t('confirm.mobile')} (${quantityText})`}</VskText>
+        </VskButton>
+      </VskDialog>
     </VskView>
   );
 }
@@ -231,16 +234,4 @@ const styles = StyleSheet.create({
   shaded: { backgroundColor: hexToRgb(Colors.info, 0.1) },
   shrink: { flexShrink: 1, textAlign: 'right' },
   footer: { padding: sizes.base, backgroundColor: Colors.white },
-  backdrop: {
-    flex: 1,
-    backgroundColor: Colors.modalBackground,
-    justifyContent: 'center',
-    padding: sizes.padding,
-  },
-  dialog: {
-    backgroundColor: Colors.white,
-    borderRadius: sizes.radius,
-    padding: sizes.padding,
-    gap: 8,
-  },
 });

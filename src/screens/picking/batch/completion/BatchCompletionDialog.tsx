@@ -1,13 +1,19 @@
-import { Modal, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import {
   AUTO_PRINT_LABEL_AND_DOCUMENTS_ON_PICKING_COMPLETE,
   RUN_PRINT_LABEL_AND_DOCUMENTS_IN_BACKGROUND,
 } from '../../../../printing/printRun';
-import { VskButton, VskConfirmModal, VskIcon, VskLoader, VskText, VskView } from '../../../../ui';
+import {
+  VskButton,
+  VskConfirmModal,
+  VskDialog,
+  VskIcon,
+  VskLoader,
+  VskText,
+  VskView,
+} from '../../../../ui';
 import { Colors } from '../../../../ui/theme/colors';
-import { sizes } from '../../../../ui/theme/sizes';
 import type { useBatchCompletion } from './useBatchCompletion';
 
 export type BatchCompletion = ReturnType<typeof useBatchCompletion>;
@@ -20,41 +26,28 @@ export function BatchCompletionDialog({ completion }: { completion: BatchComplet
   const { t } = useTranslation();
   return (
     <>
-      <Modal
+      <VskDialog
         visible={completion.completionVisible}
-        transparent
-        animationType="fade"
-        onRequestClose={() => undefined}
+        id="BatchCompletion"
+        icon="checkbox-marked-circle-outline"
+        iconColor={Colors.success}
+        title={t('picking.completed')}
+        titleColor={Colors.success}
+        cancel={{
+          id: 'CompletionCollectiveRack',
+          label: t('collective.rack'),
+          disabled: completion.printBusy,
+          onPress: completion.handleNavigateToCollectiveRack,
+        }}
+        confirm={{
+          id: 'CompletionOk',
+          label: t('default.button.ok.label'),
+          disabled: completion.printBusy,
+          onPress: completion.handleSuccessModalClose,
+        }}
       >
-        <View style={styles.backdrop}>
-          <View style={styles.card} testID="BatchCompletion">
-            <VskIcon source="checkbox-marked-circle-outline" size={50} color={Colors.success} />
-            <VskText bold center color={Colors.success} size={sizes.font20}>
-              {t('picking.completed')}
-            </VskText>
-            {completion.printable ? <PrintLine completion={completion} /> : null}
-            <View style={styles.buttons}>
-              <VskButton
-                id="CompletionCollectiveRack"
-                variant="outlined"
-                flex={1}
-                disabled={completion.printBusy}
-                onPress={completion.handleNavigateToCollectiveRack}
-              >
-                <VskText>{t('collective.rack')}</VskText>
-              </VskButton>
-              <VskButton
-                id="CompletionOk"
-                flex={1}
-                disabled={completion.printBusy}
-                onPress={completion.handleSuccessModalClose}
-              >
-                <VskText color={Colors.white}>{t('default.button.ok.label')}</VskText>
-              </VskButton>
-            </View>
-          </View>
-        </View>
-      </Modal>
+        {completion.printable ? <PrintLine completion={completion} /> : null}
+      </VskDialog>
       <VskConfirmModal
         visible={completion.cancelVisible}
         title={t('confirm.cancelAllUnpicked.message')}
@@ -105,21 +98,3 @@ function PrintLine({ completion }: { completion: BatchCompletion }) {
   }
   return null;
 }
-
-const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.overlay,
-  },
-  card: {
-    width: '90%',
-    padding: sizes.padding,
-    gap: 12,
-    alignItems: 'center',
-    borderRadius: sizes.radius,
-    backgroundColor: Colors.white,
-  },
-  buttons: { flexDirection: 'row', gap: 8, alignSelf: 'stretch' },
-});
