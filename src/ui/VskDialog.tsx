@@ -43,6 +43,8 @@ export interface VskDialogProps {
   icon?: IconName;
   iconColor?: string;
   iconSize?: number;
+  /** A small icon before the title. */
+  titleIcon?: IconName;
   /** Beside the title, before the close button (a count, a page number). */
   headerAside?: ReactNode;
   /** The close button in the header, pressed through `onClose`; without it there is none. */
@@ -87,6 +89,7 @@ export function VskDialog({
   iconColor = Colors.primary,
   iconSize = 50,
   headerAside,
+  titleIcon,
   closeId,
   onClose,
   closeOnBack = true,
@@ -134,6 +137,7 @@ export function VskDialog({
             iconColor={iconColor}
             iconSize={iconSize}
             aside={headerAside}
+            titleIcon={titleIcon}
             closeId={closeId}
             closeDisabled={closeDisabled}
             onClose={close}
@@ -181,12 +185,14 @@ interface HeaderProps {
   iconColor: string;
   iconSize: number;
   aside?: ReactNode;
+  titleIcon?: IconName;
   closeId?: string;
   closeDisabled: boolean;
   onClose: () => void;
 }
 
 function Header({ title, titleColor, icon, iconColor, iconSize, aside, ...rest }: HeaderProps) {
+  const { titleIcon } = rest;
   const closeButton = rest.closeId ? (
     <VskIconButton
       testID={rest.closeId}
@@ -218,6 +224,7 @@ function Header({ title, titleColor, icon, iconColor, iconSize, aside, ...rest }
   if (!title && !aside && !closeButton) return null;
   return (
     <View style={styles.head}>
+      {titleIcon ? <VskIcon source={titleIcon} size={18} color={Colors.primary} /> : null}
       <VskText size={sizes.font18} bold color={titleColor} style={styles.fill}>
         {title ?? ''}
       </VskText>
