@@ -7,6 +7,7 @@ import {
   ScrollView,
   StyleSheet,
   View,
+  useWindowDimensions,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -109,7 +110,10 @@ export function VskDialog({
     if (!closeDisabled) onClose?.();
   };
   const outlined = [...(cancel ? [cancel] : []), ...actions];
-  const hasFooter = outlined.length > 0 || confirm !== undefined;
+  const buttons = [...outlined, ...(confirm ? [confirm] : [])];
+  const hasFooter = buttons.length > 0;
+  const { width } = useWindowDimensions();
+  const stacked = !fullScreen && footerStacks(buttons, width);
   const Box = onBoxPress ? Pressable : View;
   return (
     <Modal
@@ -163,11 +167,11 @@ export function VskDialog({
                 </View>
               )}
               {hasFooter ? (
-                <View style={styles.footer}>
+                <View style={[styles.footer, stacked && styles.stackedFooter]}>
                   {outlined.map((action) => (
-                    <DialogButton key={action.id} action={action} outlined />
+                    <DialogButton key={action.id} action={action} outlined stacked={stacked} />
                   ))}
-                  {confirm ? <DialogButton action={confirm} /> : null}
+                  {confirm ? <DialogButton action={confirm} stacked={stacked} /> : null}
                 </View>
               ) : null}
             </>
@@ -176,6 +180,27 @@ export function VskDialog({
       </KeyboardAvoidingView>
     </Modal>
   );
+}
+
+const BOX_WIDTH_MAX = 600;
+// About the mean width of a letter of the label font, as a share of its size.
+const LETTER_WIDTH = 0.56;
+const BOX_PADDING = 20;
+const BUTTON_PADDING = sizes.s;
+const FOOTER_GAP = 10;
+
+/**
+ * Side by side the buttons share the box's width; where a label's longest word would not fit
+ * its share (a long translation on a handheld), they stand one above the other, in the same order.
+ */
+export function footerStacks(buttons: readonly { label: string }[], windowWidth: number): boolean {
+  if (buttons.length < 2) return false;
+  const inner = Math.min(windowWidth * 0.9, BOX_WIDTH_MAX) - 2 * BOX_PADDING;
+  const share = (inner - FOOTER_GAP * (buttons.length - 1)) / buttons.length - 2 * BUTTON_PADDING;
+  const longest = Math.max(
+    ...buttons.flatMap((button) => button.label.split(/\s+/).map((word) => word.length)),
+  );
+  return longest * sizes.text * LETTER_WIDTH > share;
 }
 
 interface HeaderProps {
@@ -234,16 +259,25 @@ function Header({ title, titleColor, icon, iconColor, iconSize, aside, ...rest }
   );
 }
 
-function DialogButton({ action, outlined }: { action: VskDialogAction; outlined?: boolean }) {
+interface DialogButtonProps {
+  action: VskDialogAction;
+  outlined?: boolean;
+  stacked: boolean;
+}
+
+function DialogButton({ action, outlined, stacked }: DialogButtonProps) {
   const tint = action.color ?? Colors.primary;
   const labelColor = outlined ? (action.color ?? Colors.text) : Colors.white;
   return (
-    <View style={styles.slot}>
+    <View style={stacked ? undefined : styles.slot}>
       <VskButton
         id={action.id}
         variant={outlined ? 'outlined' : 'contained'}
         color={action.color}
         row
+        // A label of two lines (a long translation on a handheld) keeps clear of the edges.
+        paddingHorizontal={BUTTON_PADDING}
+        paddingVertical={sizes.xxs}
         disabled={action.disabled}
         isLoading={action.isLoading}
         onPress={action.onPress}
@@ -272,9 +306,9 @@ const styles = StyleSheet.create({
   box: {
     backgroundColor: Colors.white,
     width: '90%',
-    maxWidth: 600,
+    maxWidth: BOX_WIDTH_MAX,
     maxHeight: '92%',
-    padding: 20,
+    padding: BOX_PADDING,
     borderRadius: 20,
     shadowColor: Colors.black,
     shadowOffset: { width: 0, height: 2 },
@@ -300,7 +334,13 @@ const styles = StyleSheet.create({
   body: { flexGrow: 0, flexShrink: 1 },
   content: { gap: 10 },
   loader: { minHeight: 160, alignItems: 'center', justifyContent: 'center' },
-  footer: { flexDirection: 'row', gap: 10, justifyContent: 'space-between', marginTop: 20 },
+  footer: {
+    flexDirection: 'row',
+    gap: FOOTER_GAP,
+    justifyContent: 'space-between',
+    marginTop: 20,
+  },
+  stackedFooter: { flexDirection: 'column' },
   slot: { flex: 1 },
   buttonIcon: { marginRight: 6 },
 });
