@@ -10,6 +10,7 @@ export { VskDialog, type VskDialogAction, type VskDialogProps } from './VskDialo
 export { VskLoaderDialog } from './VskLoaderDialog';
 export { VskLoader, type VskLoaderProps } from './VskLoader';
 export { VskImage, type VskImageProps } from './VskImage';
+export { VskMaterialHead, type VskMaterialHeadProps } from './VskMaterialHead';
 export { VskDivider, type VskDividerProps } from './VskDivider';
 export { VskCard, type VskCardProps } from './VskCard';
 export { VskSwitch, type VskSwitchProps } from './VskSwitch';

@@ -17,9 +17,9 @@ import {
   VskDialog,
   VskDropdown,
   VskIconButton,
-  VskImage,
   VskInput,
   VskLookupDropdown,
+  VskMaterialHead,
   VskText,
   type VskDropdownHandle,
 } from '../../ui';
@@ -237,40 +237,15 @@ export function IncomingOrderStorageModal(props: IncomingOrderStorageModalProps)
         value={scanner.text}
         onChangeText={scanner.onChangeText}
       />
-      <View style={styles.row}>
-        <View style={styles.flex}>
-          <VskText size={sizes.font12} color={Colors.grey[600]}>
-            {t('matCode')}
-          </VskText>
-          <VskText>{position.material_matCode ?? ''}</VskText>
-          {gtin ? (
-            <>
-              <VskText size={sizes.font12} color={Colors.grey[600]}>
-                {t('gtin')}
-              </VskText>
-              <VskText>{gtin}</VskText>
-            </>
-          ) : null}
-          {position.variants_sku ? (
-            <>
-              <VskText size={sizes.font12} color={Colors.grey[600]}>
-                {t('variant.sku')}
-              </VskText>
-              <VskText>{position.variants_sku}</VskText>
-            </>
-          ) : null}
-        </View>
-        {position.mainPictureUrl ? (
-          <VskImage
-            source={{ uri: position.mainPictureUrl }}
-            style={styles.picture}
-            resizeMode="contain"
-          />
-        ) : null}
-      </View>
-      <VskText semibold numberOfLines={3}>
-        {position.material_name ?? ''}
-      </VskText>
+      <VskMaterialHead
+        captions={[
+          [t('matCode'), position.material_matCode],
+          [t('gtin'), gtin],
+          [t('variant.sku'), position.variants_sku],
+        ]}
+        pictureUrl={position.mainPictureUrl}
+        name={position.material_name}
+      />
       <View style={styles.row}>
         <TextInput
           testID="ReceiptQuantity"
@@ -373,7 +348,6 @@ export function IncomingOrderStorageModal(props: IncomingOrderStorageModalProps)
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: sizes.s },
   flex: { flex: 1 },
-  picture: { width: 100, height: 100 },
   quantity: {
     width: 96,
     height: sizes.inputHeight,

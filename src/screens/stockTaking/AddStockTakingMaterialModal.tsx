@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { useGetMaterialOverviewMutation } from '../../store/api/materialAPI';
@@ -7,12 +6,9 @@ import { useLazyGetMaterialDetailsQuery } from '../../store/api/stockplaceAPI';
 import { getErrorMessage } from '../../store/errors';
 import type { MaterialDetailsRecord, MaterialOverviewRecord } from '../../store/records';
 import { VskDialog } from '../../ui/VskDialog';
-import { VskImage } from '../../ui/VskImage';
+import { VskMaterialHead } from '../../ui/VskMaterialHead';
 import { VskInput } from '../../ui/VskInput';
 import { VskScannerField } from '../../ui/VskScannerField';
-import { VskText } from '../../ui/VskText';
-import { Colors } from '../../ui/theme/colors';
-import { sizes } from '../../ui/theme/sizes';
 import {
   buildMaterialEntry,
   canConfirmMaterial,
@@ -145,31 +141,14 @@ export function AddStockTakingMaterialModal({
     >
       {material ? (
         <>
-          <View style={styles.material}>
-            <View style={styles.grow}>
-              <VskText size={sizes.font12} color={Colors.grey[600]}>
-                {t('matCode')}
-              </VskText>
-              <VskText bold>{material.matCode}</VskText>
-              {material.gtin ? (
-                <>
-                  <VskText size={sizes.font12} color={Colors.grey[600]}>
-                    {t('gtin')}
-                  </VskText>
-                  <VskText>{material.gtin}</VskText>
-                </>
-              ) : null}
-              <VskText>{material.name}</VskText>
-            </View>
-            {material.mainPictureUrl ? (
-              <VskImage
-                source={{ uri: material.mainPictureUrl }}
-                width={96}
-                height={96}
-                resizeMode="contain"
-              />
-            ) : null}
-          </View>
+          <VskMaterialHead
+            captions={[
+              [t('matCode'), material.matCode],
+              [t('gtin'), material.gtin],
+            ]}
+            pictureUrl={material.mainPictureUrl}
+            name={material.name}
+          />
           <VskInput
             id="AddMaterialQuantity"
             label={`${t('quantity')} (${material.unit?.translatedName ?? ''})`}
@@ -235,8 +214,3 @@ export function AddStockTakingMaterialModal({
     </VskDialog>
   );
 }
-
-const styles = StyleSheet.create({
-  grow: { flex: 1 },
-  material: { flexDirection: 'row', gap: 12, alignItems: 'flex-start' },
-});

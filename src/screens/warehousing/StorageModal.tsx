@@ -11,8 +11,8 @@ import {
   VskButton,
   VskDialog,
   VskDropdown,
-  VskImage,
   VskInput,
+  VskMaterialHead,
   VskText,
 } from '../../ui';
 import { HiddenScannerInput } from './HiddenScannerInput';
@@ -124,25 +124,15 @@ export function StorageModal(props: StorageModalProps) {
         value={scanner.text}
         onChangeText={scanner.onChangeText}
       />
-      <View style={styles.header}>
-        <View style={styles.flex}>
-          <Caption label={t('matCode')} value={material.matCode} />
-          <Caption label={t('gtin')} value={material.gtin} />
-          {hasVariant ? (
-            <Caption label={t('variantCode')} value={material.readableVariantCode} />
-          ) : null}
-        </View>
-        {material.mainPictureUrl ? (
-          <VskImage
-            source={{ uri: material.mainPictureUrl }}
-            style={styles.picture}
-            resizeMode="contain"
-          />
-        ) : null}
-      </View>
-      <VskText semibold numberOfLines={3} marginVertical={sizes.xxs}>
-        {material.name}
-      </VskText>
+      <VskMaterialHead
+        captions={[
+          [t('matCode'), material.matCode],
+          [t('gtin'), material.gtin],
+          ...(hasVariant ? [[t('variantCode'), material.readableVariantCode] as const] : []),
+        ]}
+        pictureUrl={material.mainPictureUrl}
+        name={material.name}
+      />
       <View style={styles.stockLine}>
         <VskText size={sizes.font14} style={styles.flex}>
           {d.currentSource ? (
@@ -390,9 +380,7 @@ function Caption({
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', gap: sizes.s },
   flex: { flex: 1 },
-  picture: { width: 120, height: 120 },
   caption: { marginBottom: sizes.xxs },
   stockLine: { flexDirection: 'row', alignItems: 'flex-end', gap: sizes.s },
   quantityRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },

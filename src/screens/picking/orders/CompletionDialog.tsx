@@ -4,7 +4,8 @@ import {
   AUTO_PRINT_LABEL_AND_DOCUMENTS_ON_PICKING_COMPLETE,
   RUN_PRINT_LABEL_AND_DOCUMENTS_IN_BACKGROUND,
 } from '../../../printing/printRun';
-import { VskButton, VskDialog, VskIcon, VskText, VskView } from '../../../ui';
+import { VskDialog, VskText } from '../../../ui';
+import { CompletionPrintButton } from '../CompletionPrintButton';
 import { Colors } from '../../../ui/theme/colors';
 
 export interface CompletionDialogProps {
@@ -41,17 +42,11 @@ export function CompletionDialog(props: CompletionDialogProps) {
         <VskText id="PrintInstructionSent" center>{`${t('print.instruction.sent')} ✓`}</VskText>
       ) : null}
       {props.printable && !printsByItself ? (
-        <VskButton
-          id="CompletionPrint"
-          variant="outlined"
+        <CompletionPrintButton
+          printsDocuments={props.printsDocuments}
           isLoading={props.printLoading}
           onPress={props.onPrint}
-        >
-          <VskView flex={0} row align="center" gap={6}>
-            <VskIcon source="printer-outline" size={18} color={Colors.primary} />
-            <VskText>{t(props.printsDocuments ? 'print.documents' : 'print.label')}</VskText>
-          </VskView>
-        </VskButton>
+        />
       ) : null}
     </VskDialog>
   );

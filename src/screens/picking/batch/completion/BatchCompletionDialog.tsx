@@ -4,16 +4,9 @@ import {
   AUTO_PRINT_LABEL_AND_DOCUMENTS_ON_PICKING_COMPLETE,
   RUN_PRINT_LABEL_AND_DOCUMENTS_IN_BACKGROUND,
 } from '../../../../printing/printRun';
-import {
-  VskButton,
-  VskConfirmModal,
-  VskDialog,
-  VskIcon,
-  VskLoader,
-  VskText,
-  VskView,
-} from '../../../../ui';
+import { VskConfirmModal, VskDialog, VskLoader, VskText } from '../../../../ui';
 import { Colors } from '../../../../ui/theme/colors';
+import { CompletionPrintButton } from '../../CompletionPrintButton';
 import type { useBatchCompletion } from './useBatchCompletion';
 
 export type BatchCompletion = ReturnType<typeof useBatchCompletion>;
@@ -67,17 +60,11 @@ function PrintLine({ completion }: { completion: BatchCompletion }) {
   const { t } = useTranslation();
   if (!PRINTS_BY_ITSELF) {
     return (
-      <VskButton
-        id="CompletionPrint"
-        variant="outlined"
+      <CompletionPrintButton
+        printsDocuments={completion.printsDocuments}
         isLoading={completion.printLoading}
         onPress={completion.printForeground}
-      >
-        <VskView flex={0} row align="center" gap={6}>
-          <VskIcon source="printer-outline" size={18} color={Colors.primary} />
-          <VskText>{t(completion.printsDocuments ? 'print.documents' : 'print.label')}</VskText>
-        </VskView>
-      </VskButton>
+      />
     );
   }
   const outcome = completion.printOutcome;
