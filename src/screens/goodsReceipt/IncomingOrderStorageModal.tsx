@@ -31,6 +31,7 @@ import {
   type ReceiptPosition,
   type ReceiptStorageChoice,
 } from './goodsReceiptRules';
+import { parseQuantity, quantityErrorKey } from '../booking/quantity';
 import { HiddenScannerInput } from '../warehousing/HiddenScannerInput';
 import { StocksModal } from '../warehousing/StockListDialog';
 import { useWedgeScanner } from '../warehousing/useWedgeScanner';
@@ -183,19 +184,22 @@ export function IncomingOrderStorageModal(props: IncomingOrderStorageModalProps)
     );
   };
 
-  const value = Number(quantity);
-  const valid = quantity !== '' && Number.isFinite(value) && value > 0 && value <= max;
+  const parsed = parseQuantity(quantity, { max });
   const submit = () => {
     if (!position || !warehouse?.id || !stockplace?.id) {
       notify('fill.required.fields', 'warning', 2000);
       return;
     }
-    if (!valid) {
-      notify('quantity.exceeds.remaining', 'error', 2000);
+    if (!parsed.ok) {
+      const key =
+        parsed.reason === 'tooLarge'
+          ? 'quantity.exceeds.remaining'
+          : quantityErrorKey(parsed.reason);
+      notify(t(key), 'error', 2000);
       return;
     }
     props.onConfirm({
-      quantity: value,
+      quantity: parsed.value,
       warehouse: warehouse as ReceiptStorageChoice['warehouse'],
       stockplace: stockplace as ReceiptStorageChoice['stockplace'],
       batchnum,
@@ -226,7 +230,7 @@ export function IncomingOrderStorageModal(props: IncomingOrderStorageModalProps)
       confirm={{
         id: 'ReceiptSubmit',
         label: t('default.button.submit.label'),
-        disabled: !warehouse?.id || !stockplace?.id || !valid || props.isSubmitting,
+        disabled: !warehouse?.id || !stockplace?.id || quantity === '' || props.isSubmitting,
         isLoading: props.isSubmitting,
         onPress: submit,
       }}

@@ -19,6 +19,7 @@ import { HiddenScannerInput } from './HiddenScannerInput';
 import type { BatchnumOption, NveOption, SerialNumberOption } from './stockModel';
 import { storageScanAction, storageScanTarget, type StorageScanTarget } from './storageScan';
 import {
+  confirmQuantityText,
   quantityShortcuts,
   quantityText,
   TRANSFER_TYPE_CODES,
@@ -113,7 +114,7 @@ export function StorageModal(props: StorageModalProps) {
       onBoxPress={scanner.focus}
       confirm={{
         id: 'StorageConfirm',
-        label: `${t('confirm.mobile')} (${quantityText(d.shown)})`,
+        label: `${t('confirm.mobile')} (${confirmQuantityText(d.quantity)})`,
         disabled: d.confirmDisabled,
         onPress: () => void d.book(),
       }}

@@ -4,9 +4,10 @@ import {
   AUTO_PRINT_LABEL_AND_DOCUMENTS_ON_PICKING_COMPLETE,
   RUN_PRINT_LABEL_AND_DOCUMENTS_IN_BACKGROUND,
 } from '../../../printing/printRun';
-import { VskDialog, VskText } from '../../../ui';
-import { CompletionPrintButton } from '../CompletionPrintButton';
+import { VskDialog } from '../../../ui';
 import { Colors } from '../../../ui/theme/colors';
+import type { PrintOutcome } from '../batch/completion/completionRules';
+import { CompletionPrintButton, PrintOutcomeLine } from '../CompletionPrint';
 
 export interface CompletionDialogProps {
   visible: boolean;
@@ -14,6 +15,8 @@ export interface CompletionDialogProps {
   printsDocuments: boolean;
   printBusy: boolean;
   printLoading: boolean;
+  /** What the print of this completion came to; the tick shows only once it was sent. */
+  printOutcome: PrintOutcome;
   onPrint: () => void;
   onClose: () => void;
 }
@@ -38,9 +41,7 @@ export function CompletionDialog(props: CompletionDialogProps) {
         onPress: props.onClose,
       }}
     >
-      {props.printable && printsByItself ? (
-        <VskText id="PrintInstructionSent" center>{`${t('print.instruction.sent')} ✓`}</VskText>
-      ) : null}
+      {props.printable && printsByItself ? <PrintOutcomeLine outcome={props.printOutcome} /> : null}
       {props.printable && !printsByItself ? (
         <CompletionPrintButton
           printsDocuments={props.printsDocuments}

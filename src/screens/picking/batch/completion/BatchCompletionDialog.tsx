@@ -4,9 +4,9 @@ import {
   AUTO_PRINT_LABEL_AND_DOCUMENTS_ON_PICKING_COMPLETE,
   RUN_PRINT_LABEL_AND_DOCUMENTS_IN_BACKGROUND,
 } from '../../../../printing/printRun';
-import { VskConfirmModal, VskDialog, VskLoader, VskText } from '../../../../ui';
+import { VskConfirmModal, VskDialog } from '../../../../ui';
 import { Colors } from '../../../../ui/theme/colors';
-import { CompletionPrintButton } from '../../CompletionPrintButton';
+import { CompletionPrintButton, PrintOutcomeLine } from '../../CompletionPrint';
 import type { useBatchCompletion } from './useBatchCompletion';
 
 export type BatchCompletion = ReturnType<typeof useBatchCompletion>;
@@ -57,7 +57,6 @@ export function BatchCompletionDialog({ completion }: { completion: BatchComplet
 
 /** The print's real outcome: sent only when every print was sent. */
 function PrintLine({ completion }: { completion: BatchCompletion }) {
-  const { t } = useTranslation();
   if (!PRINTS_BY_ITSELF) {
     return (
       <CompletionPrintButton
@@ -67,21 +66,5 @@ function PrintLine({ completion }: { completion: BatchCompletion }) {
       />
     );
   }
-  const outcome = completion.printOutcome;
-  if (outcome.state === 'running') return <VskLoader size="small" />;
-  if (outcome.state === 'sent') {
-    return (
-      <VskText id="PrintInstructionSent" center>
-        {`${t('print.instruction.sent')} ✓`}
-      </VskText>
-    );
-  }
-  if (outcome.state === 'failed') {
-    return (
-      <VskText id="PrintFailed" center color={Colors.error}>
-        {outcome.message}
-      </VskText>
-    );
-  }
-  return null;
+  return <PrintOutcomeLine outcome={completion.printOutcome} />;
 }

@@ -1,7 +1,8 @@
 import { useTranslation } from 'react-i18next';
 
-import { VskButton, VskIcon, VskText, VskView } from '../../ui';
+import { VskButton, VskIcon, VskLoader, VskText, VskView } from '../../ui';
 import { Colors } from '../../ui/theme/colors';
+import type { PrintOutcome } from './batch/completion/completionRules';
 
 export interface CompletionPrintButtonProps {
   printsDocuments: boolean;
@@ -24,4 +25,21 @@ export function CompletionPrintButton({
       </VskView>
     </VskButton>
   );
+}
+
+/** The automatic print's real outcome: the tick only when every print was sent. */
+export function PrintOutcomeLine({ outcome }: { outcome: PrintOutcome }) {
+  const { t } = useTranslation();
+  if (outcome.state === 'running') return <VskLoader size="small" flex={0} />;
+  if (outcome.state === 'sent') {
+    return <VskText id="PrintInstructionSent" center>{`${t('print.instruction.sent')} ✓`}</VskText>;
+  }
+  if (outcome.state === 'failed') {
+    return (
+      <VskText id="PrintFailed" center color={Colors.error}>
+        {outcome.message}
+      </VskText>
+    );
+  }
+  return null;
 }
