@@ -46,9 +46,11 @@ export function MessageBar(props: MessageBarProps) {
 
 interface MessageBarProps {
   placement?: 'bottom' | 'dialog';
+  /** A message the dialog already shows in its body: the bar does not say it twice. */
+  except?: string;
 }
 
-function StoreMessageBar({ placement = 'bottom' }: MessageBarProps) {
+function StoreMessageBar({ placement = 'bottom', except }: MessageBarProps) {
   const { t, i18n } = useTranslation();
   const dispatch = useAppDispatch();
   const props = useAppSelector((s) => s.main.snackbarProps);
@@ -74,6 +76,8 @@ function StoreMessageBar({ placement = 'bottom' }: MessageBarProps) {
   const onDismissSnackBar = () => dispatch(setSnackbarProps({ ...SNACKBAR_HIDDEN }));
   const shown = !!props?.isVisible && !!props.message;
   if (!shown || waits || (inDialog && props === atOpen)) return null;
+  if (except !== undefined && (props.message === except || t(props.message) === except))
+    return null;
   const background = Colors[props.status] || Colors.info;
   return (
     <View style={inDialog ? styles.inline : styles.layer} pointerEvents="box-none">

@@ -119,6 +119,22 @@ describe('messages and an open dialog', () => {
     expect(store.getState().main.snackbarProps.isVisible).toBe(false);
   });
 
+  test('a message the body already shows is not said again in the bar', () => {
+    const { store } = setup(
+      (visible) => (
+        <VskDialog visible={visible} id="done" title="Completed" bodyMessage="No label printer">
+          <VskText>No label printer</VskText>
+        </VskDialog>
+      ),
+      true,
+    );
+    say(store, 'No label printer');
+    expect(screen.queryByTestId('dialog-snackbar')).toBeNull();
+    expect(screen.queryByTestId('app-snackbar')).toBeNull();
+    say(store, 'Booking refused');
+    expect(screen.getByTestId('dialog-snackbar')).toHaveTextContent(/Booking refused/);
+  });
+
   test('the confirm dialog is drawn in the frame and shows its messages too', () => {
     const store = createControlsStore();
     render(

@@ -71,6 +71,8 @@ export interface VskDialogProps {
   confirm?: VskDialogAction;
   /** Further outlined actions, between the two. */
   actions?: readonly VskDialogAction[];
+  /** A message the body shows in its own place (a print's failure): the bar leaves it out. */
+  bodyMessage?: string;
   /** Shown under the box's own look: a flash colour, a fixed height. */
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
@@ -103,6 +105,7 @@ export function VskDialog({
   cancel,
   confirm,
   actions = [],
+  bodyMessage,
   style,
   children,
 }: VskDialogProps) {
@@ -146,7 +149,7 @@ export function VskDialog({
             closeDisabled={closeDisabled}
             onClose={close}
           />
-          {visible ? <MessageBar placement="dialog" /> : null}
+          {visible ? <MessageBar placement="dialog" except={bodyMessage} /> : null}
           {busy ? (
             <View style={styles.loader}>
               <VskLoader />

@@ -32,6 +32,7 @@ export function CompletionDialog(props: CompletionDialogProps) {
       visible={props.visible}
       icon="checkbox-marked-circle-outline"
       iconColor={Colors.success}
+      bodyMessage={props.printOutcome.state === 'failed' ? props.printOutcome.message : undefined}
       iconSize={64}
       title={t('picking.completed')}
       confirm={{

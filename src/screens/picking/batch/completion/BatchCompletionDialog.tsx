@@ -24,6 +24,9 @@ export function BatchCompletionDialog({ completion }: { completion: BatchComplet
         id="BatchCompletion"
         icon="checkbox-marked-circle-outline"
         iconColor={Colors.success}
+        bodyMessage={
+          completion.printOutcome.state === 'failed' ? completion.printOutcome.message : undefined
+        }
         title={t('picking.completed')}
         titleColor={Colors.success}
         cancel={{
