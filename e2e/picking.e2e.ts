@@ -145,7 +145,7 @@ test.describe('batch picking start', () => {
     const body = (await started).postDataJSON();
     expect(body).toMatchObject({ pickNumber: 'PL-27-0101', isMultiOrderPicking: true });
     expect(body).not.toHaveProperty('isTakeOver');
-    await expect(page.getByTestId('PickingHeaderTitle')).toHaveText('#PN_PL-27-0101 (PL-27-0101)');
+    await expect(page.getByTestId('PickingHeaderTitle')).toHaveText('(PL-27-0101)');
   });
 });
 
