@@ -149,3 +149,34 @@ test('returns: a scanned return, a tapped position booked within its open quanti
   // The return is read again: the first position is now fully returned.
   await waitFor(() => expect(screen.getAllByText('Open Quantity: 0')).toHaveLength(1));
 });
+
+describe('returns: a field whose search found nothing keeps its text selected', () => {
+  const selection = (id: string) => screen.getByLabelText(id).props.selection;
+
+  test.each([
+    { name: 'a return that does not exist', code: 'RET 9999' },
+    { name: 'a code refused by the back-end', code: 'FAIL' },
+  ])('$name', async ({ code }) => {
+    const store = await loggedIn();
+    if (code === 'FAIL')
+      sandbox.current.failNext({ path: '/fulfillment/listReturns', status: 500 });
+    show(store, 'ReturnedItems');
+    fireEvent.changeText(screen.getByLabelText('ReturnBarcode'), code);
+    await waitFor(() => expect(selection('ReturnBarcode')).toEqual({ start: 0, end: code.length }));
+    expect(screen.getByLabelText('ReturnBarcode').props.value).toBe(code);
+    // The next scan (ended by its line feed) replaces the selected text and is searched alone.
+    fireEvent.changeText(screen.getByLabelText('ReturnBarcode'), 'RET 0002&B\n');
+    expect(selection('ReturnBarcode')).toBeUndefined();
+    await waitFor(() => expect(screen.getByText('RT-27-0002')).toBeTruthy());
+  });
+
+  test('a material that is not on the return', async () => {
+    const store = await loggedIn();
+    show(store, 'ReturnedItems');
+    fireEvent.changeText(screen.getByLabelText('ReturnBarcode'), 'RET 0002&B');
+    await waitFor(() => expect(screen.getByText('RT-27-0002')).toBeTruthy());
+    fireEvent.changeText(screen.getByLabelText('ReturnMaterial'), '9999999');
+    await waitFor(() => expect(selection('ReturnMaterial')).toEqual({ start: 0, end: 7 }));
+    expect(store.getState().main.snackbarProps.message).toBe('returned.items.material.not.found');
+  });
+});
