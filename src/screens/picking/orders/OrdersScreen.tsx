@@ -36,6 +36,7 @@ export function OrdersScreen() {
         autoFocus
         showSoftInputOnFocus={false}
         value={list.text}
+        selection={list.selection}
         onChangeText={list.changeText}
         onSubmitEditing={list.search}
         style={styles.hidden}
@@ -47,6 +48,7 @@ export function OrdersScreen() {
               id: 'OrdersSearch',
               placeholder: `Order no / ${t('material.matCode')} / EAN-GTIN`,
               value: list.text,
+              selection: list.selection,
               onChangeText: list.changeText,
               onSubmitEditing: list.search,
               autoCapitalize: 'none',
