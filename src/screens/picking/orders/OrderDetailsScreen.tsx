@@ -12,6 +12,7 @@ import { CompletionDialog } from './CompletionDialog';
 import { OrderHeaderCard } from './OrderHeaderCard';
 import { OrderPickDialog } from './OrderPickDialog';
 import { PositionItem } from './OrderPositionItem';
+import { useFooterClearance } from '../useFooterClearance';
 import { useOrderPicking } from './useOrderPicking';
 
 type Routes = { OrderDetails: OrderDetailsParams };
@@ -27,6 +28,7 @@ export function OrderDetailsScreen() {
     (params) => navigation.replace('OrderDetails', params),
     hiddenInput,
   );
+  const keepClear = useFooterClearance(flow.picked.length > 0);
 
   if (flow.isLoadingPositions) return <VskLoader color={Colors.loader} />;
 
@@ -107,7 +109,7 @@ export function OrderDetailsScreen() {
         ) : null}
       </ScrollView>
       {flow.picked.length > 0 ? (
-        <View style={styles.footer}>
+        <View style={styles.footer} onLayout={keepClear}>
           <VskButton id="PartialShipment" variant="outlined" onPress={flow.partialShipment}>
             <VskText>{t('partial.shipment')}</VskText>
           </VskButton>
