@@ -126,3 +126,21 @@ test('partial shipment empties the picks and leaves without completing', async (
   expect(store.getState().order.selectedItems).toEqual([]);
   expect(store.getState().main.hideBar).toBe(false);
 });
+
+test.each([
+  { name: 'a code that matches no position', code: 'NOPE' },
+  { name: 'a code of another material', code: '4000417025005' },
+])('$name, entered in the field, stays selected for the next scan', async ({ code }) => {
+  const store = await loggedIn();
+  await opened(store);
+  for (let end = 1; end <= code.length; end += 1) {
+    fireEvent.changeText(field('OrderScan'), code.slice(0, end));
+  }
+  act(() => fireEvent(field('OrderScan'), 'submitEditing'));
+  expect(field('OrderScan').props.value).toBe(code);
+  expect(field('OrderScan').props.selection).toEqual({ start: 0, end: code.length });
+  // The next scan (ended by its line feed) replaces the selected text and opens its position.
+  fireEvent.changeText(field('OrderScan'), 'M-1001\n');
+  expect(field('OrderScan').props.selection).toBeUndefined();
+  await waitFor(() => expect(screen.getByLabelText('PickDialogConfirm')).toBeTruthy());
+});

@@ -59,6 +59,7 @@ export function OrderDetailsScreen() {
             placeholder: `EAN/${t('material.code')}/Stock Code`,
             selectTextOnFocus: true,
             value: flow.scanText,
+            selection: flow.scanSelection,
             onChangeText: (text) => flow.setScannedMaterialText(text),
             onSubmitEditing: () => flow.scanEnter(false),
             autoCapitalize: 'none',
