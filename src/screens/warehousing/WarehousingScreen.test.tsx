@@ -180,3 +180,19 @@ describe('returns: a field whose search found nothing keeps its text selected', 
     expect(store.getState().main.snackbarProps.message).toBe('returned.items.material.not.found');
   });
 });
+
+test('warehousing: a code no material has stays selected in the search field', async () => {
+  const code = 'NOPE-4711';
+  const store = await loggedIn();
+  show(store, 'WarehousingManual');
+  fireEvent.changeText(screen.getByLabelText('WarehousingSearch'), `${code}\n`);
+  await waitFor(() =>
+    expect(screen.getByLabelText('WarehousingSearch').props.selection).toEqual({
+      start: 0,
+      end: code.length,
+    }),
+  );
+  expect(screen.getByLabelText('WarehousingSearch').props.value).toBe(code);
+  fireEvent.changeText(screen.getByLabelText('WarehousingSearch'), 'M');
+  expect(screen.getByLabelText('WarehousingSearch').props.selection).toBeUndefined();
+});
