@@ -156,7 +156,7 @@ export function ReturnedItemsFlow() {
 
   const onReturnChange = (raw: string) => {
     const shown = raw.replace('\n', '');
-    const burst = isBurst(previousReturn.current, raw);
+    const burst = isBurst(returnMiss.burstBase(previousReturn.current, raw), raw);
     previousReturn.current = raw;
     returnMiss.release();
     setReturnText(shown);
@@ -165,7 +165,7 @@ export function ReturnedItemsFlow() {
 
   const onMaterialChange = (raw: string) => {
     const shown = raw.replace('\n', '');
-    const burst = isBurst(previousMaterial.current, raw);
+    const burst = isBurst(materialMiss.burstBase(previousMaterial.current, raw), raw);
     previousMaterial.current = raw;
     materialMiss.release();
     setMaterialText(shown);

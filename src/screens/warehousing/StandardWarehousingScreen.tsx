@@ -264,7 +264,7 @@ export function StandardWarehousingScreen({
 
   const onSearchChange = (raw: string) => {
     const cleaned = cleanScan(raw);
-    const burst = isBurst(previousSearch.current, raw);
+    const burst = isBurst(searchMiss.burstBase(previousSearch.current, raw), raw);
     searchMiss.release();
     setSearch(cleaned);
     previousSearch.current = cleaned;

@@ -164,8 +164,9 @@ describe('returns: a field whose search found nothing keeps its text selected', 
     fireEvent.changeText(screen.getByLabelText('ReturnBarcode'), code);
     await waitFor(() => expect(selection('ReturnBarcode')).toEqual({ start: 0, end: code.length }));
     expect(screen.getByLabelText('ReturnBarcode').props.value).toBe(code);
-    // The next scan (ended by its line feed) replaces the selected text and is searched alone.
-    fireEvent.changeText(screen.getByLabelText('ReturnBarcode'), 'RET 0002&B\n');
+    // The next scan replaces the selected text in one change and is searched alone, though
+    // hardly longer than the text it replaced.
+    fireEvent.changeText(screen.getByLabelText('ReturnBarcode'), 'RET 0002&B');
     expect(selection('ReturnBarcode')).toBeUndefined();
     await waitFor(() => expect(screen.getByText('RT-27-0002')).toBeTruthy());
   });
@@ -181,18 +182,22 @@ describe('returns: a field whose search found nothing keeps its text selected', 
   });
 });
 
-test('warehousing: a code no material has stays selected in the search field', async () => {
+test.each([
+  { name: 'a code that replaces it is searched', next: 'M-1001', searched: true },
+  { name: 'a key typed on after it is no scan', next: 'NOPE-47112', searched: false },
+])('warehousing: a code no material has stays selected; $name', async ({ next, searched }) => {
   const code = 'NOPE-4711';
   const store = await loggedIn();
   show(store, 'WarehousingManual');
-  fireEvent.changeText(screen.getByLabelText('WarehousingSearch'), `${code}\n`);
-  await waitFor(() =>
-    expect(screen.getByLabelText('WarehousingSearch').props.selection).toEqual({
-      start: 0,
-      end: code.length,
-    }),
-  );
-  expect(screen.getByLabelText('WarehousingSearch').props.value).toBe(code);
-  fireEvent.changeText(screen.getByLabelText('WarehousingSearch'), 'M');
-  expect(screen.getByLabelText('WarehousingSearch').props.selection).toBeUndefined();
+  const field = () => screen.getByLabelText('WarehousingSearch');
+  fireEvent.changeText(field(), `${code}\n`);
+  await waitFor(() => expect(field().props.selection).toEqual({ start: 0, end: code.length }));
+  expect(field().props.value).toBe(code);
+  const sent = () => sandbox.current.requests.filter((r) => r.query.matCode === next);
+  await act(async () => {
+    fireEvent.changeText(field(), next);
+    await new Promise((r) => setTimeout(r, 50));
+  });
+  expect(field().props.selection).toBeUndefined();
+  await waitFor(() => expect(sent()).toHaveLength(searched ? 1 : 0));
 });

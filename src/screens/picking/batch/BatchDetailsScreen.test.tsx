@@ -92,8 +92,9 @@ test.each([
   act(() => fireEvent(field(), 'submitEditing', { nativeEvent: { text: code } }));
   expect(field().props.value).toBe(code);
   expect(field().props.selection).toEqual({ start: 0, end: code.length });
-  // The next scan (ended by its line feed) replaces the selected text and opens its line.
-  fireEvent.changeText(field(), 'M-1001\n');
+  // The next scan replaces the selected text in one change and opens its line, though hardly
+  // longer than the text it replaced.
+  fireEvent.changeText(field(), 'M-1001');
   expect(field().props.selection).toBeUndefined();
   await waitFor(() => expect(screen.getByLabelText('PickBoxQuantity')).toBeTruthy());
 });

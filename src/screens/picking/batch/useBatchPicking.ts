@@ -192,7 +192,11 @@ export function useBatchPicking(params: BatchDetailsParams, hooks: { focusScan: 
     incoming: string,
     tap?: { salesItemId: unknown; index?: number },
   ) => {
-    const change = scanChange(scanTextRef.current, incoming, tap !== undefined);
+    const change = scanChange(
+      miss.burstBase(scanTextRef.current, incoming),
+      incoming,
+      tap !== undefined,
+    );
     setScan(change.text);
     if (change.isScan) handleScan(change.text, tap, true);
   };

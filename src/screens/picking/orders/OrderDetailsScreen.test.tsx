@@ -139,8 +139,9 @@ test.each([
   act(() => fireEvent(field('OrderScan'), 'submitEditing'));
   expect(field('OrderScan').props.value).toBe(code);
   expect(field('OrderScan').props.selection).toEqual({ start: 0, end: code.length });
-  // The next scan (ended by its line feed) replaces the selected text and opens its position.
-  fireEvent.changeText(field('OrderScan'), 'M-1001\n');
+  // The next scan replaces the selected text in one change and opens its position, though
+  // hardly longer than the text it replaced.
+  fireEvent.changeText(field('OrderScan'), 'M-1001');
   expect(field('OrderScan').props.selection).toBeUndefined();
   await waitFor(() => expect(screen.getByLabelText('PickDialogConfirm')).toBeTruthy());
 });

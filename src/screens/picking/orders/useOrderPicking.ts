@@ -217,7 +217,7 @@ export function useOrderPicking(
 
   const setScannedMaterialText = (raw: string, salesItemId?: number, index?: number) => {
     const cleaned = cleanScan(raw);
-    const before = scanRef.current;
+    const before = miss.burstBase(scanRef.current, raw);
     setScanText(cleaned);
     if (salesItemId !== undefined || isBurst(raw, cleaned, before)) {
       handleScan(cleaned, { salesItemId, clearOnMiss: true, index });

@@ -43,7 +43,7 @@ describe('a search that found nothing keeps the search text selected', () => {
     await waitFor(() => expect(result.current.selection).toEqual({ start: 0, end: code.length }));
     expect(result.current.text).toBe(code);
     // The next scan replaces the text: the field's caret is the worker's again.
-    await act(async () => result.current.changeText('AB-27-0001\n'));
+    await act(async () => result.current.changeText('AB-27-0001'));
     expect(result.current.selection).toBeUndefined();
     await waitFor(() => expect(result.current.shown).toHaveLength(1));
   });

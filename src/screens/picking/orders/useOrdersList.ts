@@ -197,7 +197,7 @@ export function useOrdersList() {
 
   const changeText = (raw: string) => {
     const cleaned = cleanSearch(raw);
-    const before = textRef.current;
+    const before = miss.burstBase(textRef.current, raw);
     setText(cleaned);
     if (cleaned === '') showAll();
     if (raw.includes('\n') || raw.length - before.length > 3) void search(cleaned);
