@@ -13,6 +13,8 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { checkoutTmpDir } from '../scripts/demoSupport';
+
 const root = resolve(__dirname, '..');
 
 function exportWeb(cwd: string, out: string, env: Record<string, string> = {}) {
@@ -21,7 +23,15 @@ function exportWeb(cwd: string, out: string, env: Record<string, string> = {}) {
     ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', out],
     {
       cwd,
-      env: { ...process.env, ...env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+      env: {
+        ...process.env,
+        ...env,
+        // The bundler's cache stays in this checkout, apart from other checkouts' builds.
+        TMPDIR: checkoutTmpDir(root, 'bench'),
+        EXPO_OFFLINE: '1',
+        EXPO_NO_TELEMETRY: '1',
+        CI: '1',
+      },
       encoding: 'utf8',
     },
   );

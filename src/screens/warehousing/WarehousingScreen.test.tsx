@@ -105,7 +105,13 @@ test('put-away: the goods-receipt place is preselected, a scanned target place b
   await waitFor(() => expect(screen.getByText('stockItem.total: 6 ST')).toBeTruthy());
 });
 
-test('a quantity above the place stock is refused before anything is sent', async () => {
+test.each([
+  { name: 'a lone point', text: '.' },
+  { name: 'an exponent', text: '1e9' },
+  { name: 'digits then letters', text: '12abc' },
+  { name: 'a hexadecimal', text: '0x10' },
+  { name: 'a blank inside', text: ' 1 2' },
+])('$name is refused with the quantity message before anything is sent', async ({ text }) => {
   const store = await loggedIn();
   show(store, 'WarehousingTransfer');
   // The scan goes to the source place once the places are there.
@@ -115,12 +121,16 @@ test('a quantity above the place stock is refused before anything is sent', asyn
   await act(async () => fireEvent.press(screen.getByText('M-1008 - Größenset „Ü & Co“ #8')));
   await overviewLoaded();
   await waitFor(() => expect(screen.getByTestId('StorageQuantity').props.value).toBe('8'));
-  // Over the limit: clamped; an unreadable text is refused at confirm.
-  fireEvent.changeText(screen.getByTestId('StorageQuantity'), '.');
+  // Not a decimal: kept as typed, never read as 1 or clamped to the stock of 8.
+  fireEvent.changeText(screen.getByTestId('StorageQuantity'), text);
+  expect(screen.getByTestId('StorageQuantity').props.value).toBe(text);
   await scan('StorageScanner', 'A-02-01');
   await act(async () => fireEvent.press(screen.getByLabelText('StorageConfirm')));
   expect(bookings()).toHaveLength(0);
-  expect(store.getState().main.snackbarProps).toMatchObject({ status: 'error' });
+  expect(store.getState().main.snackbarProps).toMatchObject({
+    status: 'error',
+    message: 'The quantity is not a valid number.',
+  });
 });
 
 test('returns: a scanned return, a tapped position booked within its open quantity', async () => {
@@ -200,4 +210,39 @@ test.each([
   });
   expect(field().props.selection).toBeUndefined();
   await waitFor(() => expect(sent()).toHaveLength(searched ? 1 : 0));
+});
+
+test('returns: a tapped position is booked, not an earlier one with the same code', async () => {
+  const store = await loggedIn();
+  const realFetch = globalThis.fetch;
+  jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+    const url = input instanceof Request ? input.url : String(input);
+    const reply = await realFetch(input, init);
+    if (!url.includes('/fulfillment/listReturns')) return reply;
+    // A second position of the first one's material, after it, with one piece open.
+    const body = (await reply.json()) as { data: Record<string, unknown>[] };
+    const [first, ...rest] = body.data;
+    const twin = {
+      ...first,
+      returnItemId: 90029,
+      quantity: 1,
+      returnedQuantity: 0,
+      openQuantity: 1,
+    };
+    return new Response(JSON.stringify({ ...body, data: [first, twin, ...rest] }), {
+      status: 200,
+      headers: { 'Content-Type': 'application/json' },
+    });
+  });
+  show(store, 'ReturnedItems');
+  fireEvent.changeText(screen.getByLabelText('ReturnBarcode'), 'RET 0002&B');
+  await waitFor(() => expect(screen.getAllByLabelText('ReturnedItem')).toHaveLength(3));
+
+  await act(async () => fireEvent.press(screen.getAllByLabelText('ReturnedItem')[1]));
+  await overviewLoaded();
+  await waitFor(() => expect(screen.getByTestId('StorageQuantity').props.value).toBe('1'));
+  await scan('StorageScanner', 'A-01-02');
+  await waitFor(() => expect(bookings()).toHaveLength(1));
+  expect(bookings()[0].body).toMatchObject({ returnItemId: 90029, quantity: 1 });
+  jest.restoreAllMocks();
 });

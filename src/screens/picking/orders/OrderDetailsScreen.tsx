@@ -7,15 +7,18 @@ import { useTranslation } from 'react-i18next';
 import { VskButton, VskInput, VskLoader, VskScannerField, VskText, VskView } from '../../../ui';
 import { Colors } from '../../../ui/theme/colors';
 import { sizes } from '../../../ui/theme/sizes';
+import { PickBoxModal } from '../batch/PickBoxModal';
 import type { OrderDetailsParams } from '../pickingRoutes';
 import { CompletionDialog } from './CompletionDialog';
 import { OrderHeaderCard } from './OrderHeaderCard';
-import { OrderPickDialog } from './OrderPickDialog';
 import { PositionItem } from './OrderPositionItem';
 import { useFooterClearance } from '../useFooterClearance';
 import { useOrderPicking } from './useOrderPicking';
 
 type Routes = { OrderDetails: OrderDetailsParams };
+
+// What the pick-box dialog is handed while no line is being picked.
+const HIDDEN_PICK = { quantity: 0 };
 
 /** Order picking of one sales order: scan or tap a position, book it, print when done. */
 export function OrderDetailsScreen() {
@@ -116,11 +119,11 @@ export function OrderDetailsScreen() {
           </VskButton>
         </View>
       ) : null}
-      <OrderPickDialog
+      <PickBoxModal
         visible={flow.dialog.visible}
-        pickBoxData={flow.dialog.data}
+        pickBoxData={flow.dialog.data ?? HIDDEN_PICK}
         isLoading={flow.isBooking}
-        onConfirm={flow.confirmPick}
+        onConfirm={(result) => (result ? flow.confirmPick(result) : flow.closePick())}
         onClose={flow.closePick}
       />
       <CompletionDialog
@@ -129,6 +132,7 @@ export function OrderDetailsScreen() {
         printsDocuments={flow.printsDocuments}
         printBusy={flow.printBusy}
         printLoading={flow.printLoading}
+        printOutcome={flow.printOutcome}
         onPrint={flow.printForeground}
         onClose={flow.closeCompletion}
       />

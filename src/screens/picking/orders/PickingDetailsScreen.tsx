@@ -7,7 +7,11 @@ import { useStore } from 'react-redux';
 
 import { goBack } from '../../../navigation/navigationHelpers';
 import { useFooterClearance } from '../useFooterClearance';
-import { useLazyGetMaterialInfoQuery, useSavePickingMutation } from '../../../store/api/orderAPI';
+import {
+  useGetOrdersPositionsMutation,
+  useLazyGetMaterialInfoQuery,
+  useSavePickingMutation,
+} from '../../../store/api/orderAPI';
 import type { RootState } from '../../../store/createStore';
 import { getErrorMessage } from '../../../store/errors';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
@@ -17,11 +21,11 @@ import { setSelectedItems } from '../../../store/slices/order';
 import { hexToRgb, VskButton, VskImage, VskInput, VskLoader, VskText, VskView } from '../../../ui';
 import { Colors } from '../../../ui/theme/colors';
 import { sizes } from '../../../ui/theme/sizes';
-import { parseQuantity, quantityErrorKey } from '../../booking/quantity';
+import { parseQuantity, quantityErrorKey, takesQuantityEdit } from '../../booking/quantity';
 import { useBookingGuard } from '../../booking/useBookingGuard';
 import { filterOrderItems } from '../positionRules';
 import { MaterialStockPlaces } from './MaterialStockPlaces';
-import { addPickedEntry, buildSinglePositionBooking } from './orderPickingRules';
+import { addPickedEntry, buildSinglePositionBooking, orderValues } from './orderPickingRules';
 
 type Routes = { PickingDetails: { item: PickingLine }; Orders: undefined; Deferred: undefined };
 
@@ -51,13 +55,22 @@ export function PickingDetailsScreen() {
   const autoFocus = useAppSelector((s) => s.terminalConfig.autoFocusInputsInMobile);
   const [loadInfo, info] = useLazyGetMaterialInfoQuery();
   const [savePicking] = useSavePickingMutation();
-  const guard = useBookingGuard({ reload: () => undefined });
+  const [getPositions] = useGetOrdersPositionsMutation();
+  const docNumber = useAppSelector((s) => orderValues(s.order.activeOrder).docNumber);
+  const warehouseId = useAppSelector((s) => s.shipping.activeWarehouse?.id);
+  // After a lost reply the order's positions are read again before the line may be booked anew.
+  const guard = useBookingGuard({
+    reload: () =>
+      docNumber === '' ? undefined : getPositions({ docNumbers: [docNumber], warehouseId }),
+  });
   const [scan, setScan] = useState('');
   const [quantityText, setQuantityText] = useState('1');
   const [dialogShown, setDialogShown] = useState(false);
 
   const m = item.materialData;
   const open = typeof item.quantity === 'number' ? item.quantity : 0;
+  const key = String(m.salesItemId ?? '');
+  const locked = guard.isLocked(key);
 
   useEffect(() => {
     if (m.id !== undefined) void loadInfo({ materialId: m.id });
@@ -69,7 +82,7 @@ export function PickingDetailsScreen() {
   const pickItem = async (quantity: number) => {
     const before = store.getState().order;
     const openBefore = filterOrderItems(before.orderItems, before.selectedItems);
-    const outcome = await guard.book(String(m.salesItemId ?? ''), () =>
+    const outcome = await guard.book(key, () =>
       savePicking(buildSinglePositionBooking(item, quantity)),
     );
     setDialogShown(false);
@@ -101,6 +114,7 @@ export function PickingDetailsScreen() {
   };
 
   const confirmItem = () => {
+    if (locked) return;
     if (open === 1) book(1);
     else setDialogShown(true);
   };
@@ -115,8 +129,7 @@ export function PickingDetailsScreen() {
   };
 
   const changeQuantity = (text: string) => {
-    const parsed = parseQuantity(text, { allowZero: true });
-    if (text === '' || (parsed.ok && parsed.value <= open)) setQuantityText(text);
+    if (takesQuantityEdit(text, open)) setQuantityText(text);
   };
 
   return (
@@ -167,7 +180,7 @@ export function PickingDetailsScreen() {
         </VskView>
       </ScrollView>
       <View style={styles.footer} onLayout={keepClear}>
-        <VskButton id="ConfirmItem" disabled={!(open > 0)} onPress={confirmItem}>
+        <VskButton id="ConfirmItem" disabled={!(open > 0) || locked} onPress={confirmItem}>
           <VskText color={Colors.white}>{t('confirmItem')}</VskText>
         </VskButton>
       </View>

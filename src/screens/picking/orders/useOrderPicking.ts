@@ -30,6 +30,7 @@ import {
 } from '../../../store/slices/order';
 import type { SnackbarStatus } from '../../../store/types';
 import { useBookingGuard } from '../../booking/useBookingGuard';
+import type { PrintOutcome } from '../batch/completion/completionRules';
 import type { OrderDetailsParams } from '../pickingRoutes';
 import {
   applyPick,
@@ -95,6 +96,7 @@ export function useOrderPicking(
   const [flashOpacity] = useState(() => new Animated.Value(0));
   const [completionShown, setCompletionShown] = useState(false);
   const [printBusy, setPrintBusy] = useState(false);
+  const [printOutcome, setPrintOutcome] = useState<PrintOutcome>({ state: 'idle' });
   const [fetched, setFetched] = useState(skipInitialFetch);
   const completionScheduled = useRef(false);
   const autoPrintStarted = useRef(false);
@@ -289,16 +291,24 @@ export function useOrderPicking(
     if (salesHeadId === undefined) return;
     const foreground = mode === 'foreground';
     const shows = () => !foreground || screenOpen.current;
+    // The completion names what really happened, not that a print was asked for.
+    const outcome = (next: PrintOutcome) => {
+      if (screenOpen.current) setPrintOutcome(next);
+    };
+    outcome({ state: 'running' });
     const reply = await createPrints(
       printRequest(salesHeadId, profile, getDefaultDocumentSendingType()),
     );
     if (reply.error !== undefined) {
-      if (shows()) notice(getErrorMessage(reply.error, 'Print failed'), 'error');
+      const message = getErrorMessage(reply.error, 'Print failed');
+      if (shows()) notice(message, 'error');
+      outcome({ state: 'failed', message });
       return;
     }
     const prints = reply.data.prints ?? [];
     if (prints.length === 0) {
       if (shows()) notice('no.label.available', 'warning');
+      outcome({ state: 'nothing' });
       return;
     }
     if (foreground) {
@@ -309,6 +319,8 @@ export function useOrderPicking(
       const result = await processCreatePrintLabelAndDocumentsPrints(prints as never, {
         jobNamePrefix: 'picking',
       });
+      if (result.failedCount === 0) outcome({ state: 'sent' });
+      else outcome({ state: 'failed', message: getLabelDocumentsPrintFailureMessage(result) });
       if (!shows()) return;
       if (result.failedCount === 0) {
         notice(printSuccessText(prints.length), 'success');
@@ -316,6 +328,10 @@ export function useOrderPicking(
       } else {
         notice(getLabelDocumentsPrintFailureMessage(result), 'error');
       }
+    } catch (error) {
+      const message = getErrorMessage(error, 'Print failed');
+      if (shows()) notice(message, 'error');
+      outcome({ state: 'failed', message });
     } finally {
       if (foreground) {
         if (screenOpen.current) setPrintBusy(false);
@@ -353,6 +369,7 @@ export function useOrderPicking(
     completionShown,
     printable,
     printBusy,
+    printOutcome,
     printLoading: printBusy || printRequestState.isLoading,
     printsDocuments: typeof profile?.shippingConfig?.id === 'number',
     setScannedMaterialText,
