@@ -213,7 +213,11 @@ export function ReturnedItemsFlow() {
         inputProps={{
           id: 'ReturnMaterial',
           label: t('returned.items.material.barcode'),
-          placeholder: [t('material.matCode'), t('gtin'), t('nve')].join(', '),
+          placeholder: [
+            t('material.matCode'),
+            t('gtin', { defaultValue: 'EAN/GTIN' }),
+            t('nve'),
+          ].join(', '),
           readOnly: !hasPositions,
           autoFocus: hasPositions,
           value: materialText,

@@ -188,7 +188,7 @@ test('the completion shows the print run’s failure, never the sent tick, when 
   await confirmQuantity('10');
   await waitFor(() => expect(field('CompletionOk')).toBeTruthy(), { timeout: 3000 });
   await waitFor(() => expect(field('PrintFailed')).toBeTruthy(), { timeout: 5000 });
-  expect(screen.getByText('No default label printer selected. Set one under Printers - Beta.'));
+  expect(screen.getByText('No default label printer selected. Set one under Printers (Beta).'));
   expect(screen.queryByLabelText('PrintInstructionSent')).toBeNull();
   jest.restoreAllMocks();
 });
