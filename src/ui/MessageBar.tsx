@@ -85,7 +85,8 @@ function StoreMessageBar({ placement = 'bottom', except }: MessageBarProps) {
         testID={inDialog ? 'dialog-snackbar' : 'app-snackbar'}
         visible
         onDismiss={onDismissSnackBar}
-        duration={props.duration || SNACKBAR_DEFAULT_DURATION}
+        // The app's root times each message (VskSnackbar), so a newer one keeps its own time.
+        duration={Number.POSITIVE_INFINITY}
         wrapperStyle={inDialog ? styles.inlineWrapper : { bottom }}
         style={{ backgroundColor: background }}
         action={{

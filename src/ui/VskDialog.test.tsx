@@ -7,7 +7,7 @@ import { createControlsStore, type ControlsStore } from '../../test/controls';
 import { VskSnackbar } from '../app/VskSnackbar';
 import { setSnackbarProps } from '../store/slices/main';
 import { VskConfirmModal } from './VskConfirmModal';
-import { footerStacks, VskDialog } from './VskDialog';
+import { VskDialog } from './VskDialog';
 import { VskText } from './VskText';
 
 const say = (store: ControlsStore, message: string) =>
@@ -163,36 +163,3 @@ test('the footer keeps the kit order: the outlined actions first, the contained 
   const labels = screen.getAllByText(/^(Save|Cancel|Stocks)$/).map((node) => node.props.children);
   expect(labels).toEqual(['Cancel', 'Stocks', 'Save']);
 });
-
-test.each([
-  { name: 'short labels on a handheld', labels: ['Cancel', 'Update'], width: 360, stacks: false },
-  {
-    name: 'a long German word on a handheld',
-    labels: ['Abbrechen', 'Kommissionierung übernehmen'],
-    width: 360,
-    stacks: true,
-  },
-  {
-    name: 'the same word on a tablet',
-    labels: ['Abbrechen', 'Kommissionierung übernehmen'],
-    width: 800,
-    stacks: false,
-  },
-  { name: 'a single button', labels: ['Kommissionierung übernehmen'], width: 360, stacks: false },
-  {
-    name: 'three buttons on a handheld',
-    labels: ['Previous', 'Stocks', 'Submit'],
-    width: 360,
-    stacks: false,
-  },
-])(
-  'footer buttons stand side by side unless a word cannot fit: $name',
-  ({ labels, width, stacks }) => {
-    expect(
-      footerStacks(
-        labels.map((label) => ({ label })),
-        width,
-      ),
-    ).toBe(stacks);
-  },
-);

@@ -7,11 +7,11 @@ import {
   ScrollView,
   StyleSheet,
   View,
-  useWindowDimensions,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
+import { BUTTON_LABEL_INSET, buttonRow } from './buttonRow';
 import { MessageBar } from './MessageBar';
 import { platformId } from './platformId';
 import { VskButton } from './VskButton';
@@ -115,8 +115,6 @@ export function VskDialog({
   const outlined = [...(cancel ? [cancel] : []), ...actions];
   const buttons = [...outlined, ...(confirm ? [confirm] : [])];
   const hasFooter = buttons.length > 0;
-  const { width } = useWindowDimensions();
-  const stacked = !fullScreen && footerStacks(buttons, width);
   const Box = onBoxPress ? Pressable : View;
   return (
     <Modal
@@ -170,11 +168,11 @@ export function VskDialog({
                 </View>
               )}
               {hasFooter ? (
-                <View style={[styles.footer, stacked && styles.stackedFooter]}>
+                <View style={[buttonRow.row, styles.footer]}>
                   {outlined.map((action) => (
-                    <DialogButton key={action.id} action={action} outlined stacked={stacked} />
+                    <DialogButton key={action.id} action={action} outlined />
                   ))}
-                  {confirm ? <DialogButton action={confirm} stacked={stacked} /> : null}
+                  {confirm ? <DialogButton action={confirm} /> : null}
                 </View>
               ) : null}
             </>
@@ -186,25 +184,7 @@ export function VskDialog({
 }
 
 const BOX_WIDTH_MAX = 600;
-// About the mean width of a letter of the label font, as a share of its size.
-const LETTER_WIDTH = 0.56;
 const BOX_PADDING = 20;
-const BUTTON_PADDING = sizes.s;
-const FOOTER_GAP = 10;
-
-/**
- * Side by side the buttons share the box's width; where a label's longest word would not fit
- * its share (a long translation on a handheld), they stand one above the other, in the same order.
- */
-export function footerStacks(buttons: readonly { label: string }[], windowWidth: number): boolean {
-  if (buttons.length < 2) return false;
-  const inner = Math.min(windowWidth * 0.9, BOX_WIDTH_MAX) - 2 * BOX_PADDING;
-  const share = (inner - FOOTER_GAP * (buttons.length - 1)) / buttons.length - 2 * BUTTON_PADDING;
-  const longest = Math.max(
-    ...buttons.flatMap((button) => button.label.split(/\s+/).map((word) => word.length)),
-  );
-  return longest * sizes.text * LETTER_WIDTH > share;
-}
 
 interface HeaderProps {
   title?: string;
@@ -262,25 +242,17 @@ function Header({ title, titleColor, icon, iconColor, iconSize, aside, ...rest }
   );
 }
 
-interface DialogButtonProps {
-  action: VskDialogAction;
-  outlined?: boolean;
-  stacked: boolean;
-}
-
-function DialogButton({ action, outlined, stacked }: DialogButtonProps) {
+function DialogButton({ action, outlined }: { action: VskDialogAction; outlined?: boolean }) {
   const tint = action.color ?? Colors.primary;
   const labelColor = outlined ? (action.color ?? Colors.text) : Colors.white;
   return (
-    <View style={stacked ? undefined : styles.slot}>
+    <View style={buttonRow.slot}>
       <VskButton
         id={action.id}
         variant={outlined ? 'outlined' : 'contained'}
         color={action.color}
         row
-        // A label of two lines (a long translation on a handheld) keeps clear of the edges.
-        paddingHorizontal={BUTTON_PADDING}
-        paddingVertical={sizes.xxs}
+        paddingHorizontal={BUTTON_LABEL_INSET}
         disabled={action.disabled}
         isLoading={action.isLoading}
         onPress={action.onPress}
@@ -337,13 +309,6 @@ const styles = StyleSheet.create({
   body: { flexGrow: 0, flexShrink: 1 },
   content: { gap: 10 },
   loader: { minHeight: 160, alignItems: 'center', justifyContent: 'center' },
-  footer: {
-    flexDirection: 'row',
-    gap: FOOTER_GAP,
-    justifyContent: 'space-between',
-    marginTop: 20,
-  },
-  stackedFooter: { flexDirection: 'column' },
-  slot: { flex: 1 },
+  footer: { marginTop: 20 },
   buttonIcon: { marginRight: 6 },
 });

@@ -118,7 +118,7 @@ export function AddStockTakingMaterialModal({
   return (
     <VskDialog
       visible={visible}
-      title={t('stockTaking.addMaterial', { defaultValue: 'Add material' })}
+      title={t('stockTaking.addMaterial')}
       closeId="AddMaterialClose"
       onClose={onClose}
       confirm={
@@ -186,7 +186,7 @@ export function AddStockTakingMaterialModal({
           {texts.nve !== '' ? (
             <VskInput
               id="AddMaterialNve"
-              label={t('nve', { defaultValue: 'NVE' })}
+              label={t('nve')}
               value={texts.nve}
               onChangeText={set('nve')}
             />
@@ -196,11 +196,7 @@ export function AddStockTakingMaterialModal({
         <VskScannerField
           inputProps={{
             id: 'AddMaterialSearch',
-            placeholder: [
-              t('material.matCode', { defaultValue: 'Product no' }),
-              t('gtin'),
-              t('nve', { defaultValue: 'NVE' }),
-            ].join(', '),
+            placeholder: [t('material.matCode'), t('gtin'), t('nve')].join(', '),
             value: search,
             onChangeText: setSearch,
             selectTextOnFocus: true,

@@ -6,6 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
 
 import { goBack } from '../../../navigation/navigationHelpers';
+import { useFooterClearance } from '../useFooterClearance';
 import {
   useGetOrdersPositionsMutation,
   useLazyGetMaterialInfoQuery,
@@ -54,6 +55,7 @@ function InfoRow({ label, value, shaded }: { label: string; value: string; shade
 /** One order position with its stock in every warehouse, and the booking of its pick. */
 export function PickingDetailsScreen() {
   const { t } = useTranslation();
+  const keepClear = useFooterClearance(true);
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const { item } = useRoute<RouteProp<Routes, 'PickingDetails'>>().params;
@@ -186,7 +188,7 @@ export function PickingDetailsScreen() {
                 .map((w) => <MaterialStockPlaces key={w.warehouse.id} warehouse={w} />)}
         </VskView>
       </ScrollView>
-      <View style={styles.footer}>
+      <View style={styles.footer} onLayout={keepClear}>
         <VskButton id="ConfirmItem" disabled={!(open > 0) || locked} onPress={confirmItem}>
           <VskText color={Colors.white}>{t('confirmItem')}</VskText>
         </VskButton>

@@ -59,7 +59,7 @@ test('the completion prints once and tells the run’s failure, not that the job
   await waitFor(() => expect(result.current.printOutcome.state).toBe('failed'), { timeout: 5000 });
   expect(result.current.printOutcome).toEqual({
     state: 'failed',
-    message: 'No default label printer selected. Set one under Printers - Beta.',
+    message: 'No default label printer selected. Set one under Printers (Beta).',
   });
   expect(store.getState().main.snackbarProps).toMatchObject({ status: 'error' });
   expect(prints()).toHaveLength(1);
