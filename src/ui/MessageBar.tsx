@@ -1,4 +1,4 @@
-import { useContext, useEffect, useState, useSyncExternalStore } from 'react';
+import { useContext, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
@@ -62,7 +62,9 @@ function StoreMessageBar({ placement = 'bottom', except }: MessageBarProps) {
     () => !inDialog && shownByDialog(props),
     () => false,
   );
-  useEffect(() => {
+  // Before the screen is painted: a message raised as the dialog closes goes to the root's bar in
+  // the same frame, so the bar does not appear a moment later under the worker's next tap.
+  useLayoutEffect(() => {
     if (!inDialog) return undefined;
     const key = nextDialog++;
     openDialogs.set(key, atOpen);
