@@ -1,0 +1,51 @@
+// The screen behind each drawer route, on the web: the main menu comes with the page, every
+// other work area is fetched as a chunk of its own when one of its routes is first opened.
+import { lazy, Suspense, type ComponentType } from 'react';
+
+import type { DrawerRouteName } from '../navigation/routes';
+import { MainMenuScreen } from '../screens/shell/MainMenuScreen';
+import type { DrawerScreen } from './drawerScreens';
+
+export type { DrawerScreen } from './drawerScreens';
+
+/** A screen whose code arrives with its area; the space stays empty the moment it takes. */
+function fromArea<P extends object>(load: () => Promise<ComponentType<P>>): () => DrawerScreen {
+  const Loaded = lazy(() => load().then((screen) => ({ default: screen })));
+  function AreaScreen(props: P) {
+    return (
+      <Suspense fallback={null}>
+        <Loaded {...props} />
+      </Suspense>
+    );
+  }
+  return () => AreaScreen as DrawerScreen;
+}
+
+const picking = () => import('./areas/picking');
+const warehousing = () => import('./areas/warehousing');
+const warehousingScreen = fromArea(() => warehousing().then((a) => a.WarehousingScreen));
+
+export const DRAWER_SCREENS: Record<DrawerRouteName, () => DrawerScreen> = {
+  MainMenu: () => MainMenuScreen,
+  Picking: fromArea(() => picking().then((a) => a.PickingBottomTab)),
+  ProductionWithdrawal: fromArea(() => picking().then((a) => a.ProductionWithdrawalScreen)),
+  WarehousingWE: warehousingScreen,
+  ReturnedItems: fromArea(() => warehousing().then((a) => a.ReturnedItemsScreen)),
+  WarehousingManual: warehousingScreen,
+  ManualIncomingFromPurchaseOrder: fromArea(() =>
+    warehousing().then((a) => a.ManualIncomingFromPurchaseOrderScreen),
+  ),
+  WarehousingTransfer: warehousingScreen,
+  WarehousingTransferBetweenStorageLocations: warehousingScreen,
+  MaterialOverview: fromArea(() =>
+    import('./areas/materialOverview').then((a) => a.MaterialOverviewNavigationStack),
+  ),
+  StockTaking: fromArea(() => import('./areas/stockTaking').then((a) => a.StockTakingScreen)),
+  Printers: fromArea(() => import('./areas/printers').then((a) => a.PrintersScreen)),
+  Settings: fromArea(() => import('./areas/settings').then((a) => a.SettingsScreen)),
+};
+
+/** The hidden booking route of a chosen purchase order. */
+export const orderBookingScreen = fromArea(() =>
+  warehousing().then((a) => a.ManualIncomingFromOrderBookingScreen),
+) as () => ComponentType<object>;
