@@ -117,22 +117,26 @@ async function loadedFiles(browser: Browser, url: string, testId: string) {
 async function twoRoundTrips(page: Page, token: string): Promise<number> {
   return page.evaluate(
     async ({ apiUrl, token }) => {
-      const headers = {
-        Authorization: `Basic ${token}`,
-        Accept: 'application/json',
-        'Content-Type': 'application/json',
-        'X-App-Source': 'vaskor-mobile',
+      // No named helpers in here: the page has not the tool's name-keeping shim.
+      const init: RequestInit = {
+        headers: {
+          Authorization: `Basic ${token}`,
+          Accept: 'application/json',
+          'Content-Type': 'application/json',
+          'X-App-Source': 'vaskor-mobile',
+        },
+        credentials: 'include',
       };
-      const get = (path: string) =>
-        fetch(apiUrl + path, { headers, credentials: 'include' }).then((r) => r.text());
       const t0 = performance.now();
-      await get('/user/terminalConfiguration');
-      await Promise.all([
-        get('/localization/list?locale=en&lang=en'),
-        get('/company'),
-        get('/user/terminalConfiguration'),
-        get('/mobileGenericTransfer/transaction'),
-      ]);
+      await fetch(`${apiUrl}/user/terminalConfiguration`, init).then((r) => r.text());
+      await Promise.all(
+        [
+          '/localization/list?locale=en&lang=en',
+          '/company',
+          '/user/terminalConfiguration',
+          '/mobileGenericTransfer/transaction',
+        ].map((path) => fetch(apiUrl + path, init).then((r) => r.text())),
+      );
       return performance.now() - t0;
     },
     { apiUrl: API_URL, token },
