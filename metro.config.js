@@ -1,4 +1,5 @@
-// Metro as Expo sets it up, with two libraries' whole-package imports narrowed to what they use.
+// Metro as Expo sets it up, with two libraries' whole-package imports narrowed to what they use
+// and the icon set narrowed to the icons the app and the control kit name.
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -7,6 +8,10 @@ const config = getDefaultConfig(__dirname);
 const NARROWED = {
   lodash: path.resolve(__dirname, 'metro/lodash.js'),
   'react-native-feather': path.resolve(__dirname, 'metro/react-native-feather.js'),
+  '@expo/vector-icons/MaterialCommunityIcons': path.resolve(
+    __dirname,
+    'metro/material-community-icons.js',
+  ),
 };
 
 // The store library and its three helpers ship ES module and CommonJS builds; a library file
