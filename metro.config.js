@@ -5,13 +5,14 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
+const ICONS = path.resolve(__dirname, 'metro/material-community-icons.js');
+
 const NARROWED = {
   lodash: path.resolve(__dirname, 'metro/lodash.js'),
   'react-native-feather': path.resolve(__dirname, 'metro/react-native-feather.js'),
-  '@expo/vector-icons/MaterialCommunityIcons': path.resolve(
-    __dirname,
-    'metro/material-community-icons.js',
-  ),
+  '@expo/vector-icons/MaterialCommunityIcons': ICONS,
+  // The control kit's second choice, which Expo maps onto its own package.
+  'react-native-vector-icons/MaterialCommunityIcons': ICONS,
 };
 
 // The store library and its three helpers ship ES module and CommonJS builds; a library file
