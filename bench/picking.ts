@@ -12,6 +12,7 @@ import { chromium, type Page } from 'playwright-core';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
 import { startSandbox } from '../sandbox/server';
 import { serveWeb } from '../scripts/serve-web.mjs';
+import { benchTmp } from './webBuilds';
 
 const SANDBOX_PORT = Number(process.env.BENCH_PICKING_SANDBOX_PORT ?? 4712);
 const WEB_PORT = Number(process.env.BENCH_PICKING_WEB_PORT ?? 8782);
@@ -94,7 +95,14 @@ export async function runPickingBench() {
     ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', out],
     {
       cwd: root,
-      env: { ...process.env, API_URL, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+      env: {
+        ...process.env,
+        API_URL,
+        TMPDIR: benchTmp(),
+        EXPO_OFFLINE: '1',
+        EXPO_NO_TELEMETRY: '1',
+        CI: '1',
+      },
       encoding: 'utf8',
     },
   );

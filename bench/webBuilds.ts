@@ -3,6 +3,7 @@ import { spawnSync } from 'node:child_process';
 import {
   copyFileSync,
   cpSync,
+  mkdirSync,
   mkdtempSync,
   readdirSync,
   readFileSync,
@@ -17,13 +18,27 @@ import { gzipSync } from 'node:zlib';
 
 const root = resolve(__dirname, '..');
 
+/** Metro's cache in a folder of this checkout's own, as the browser tests keep theirs. */
+export function benchTmp(): string {
+  const tmp = join(root, '.expo', 'bench-tmp');
+  mkdirSync(tmp, { recursive: true });
+  return tmp;
+}
+
 function exportWeb(cwd: string, out: string, env: Record<string, string> = {}) {
   const result = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', out],
     {
       cwd,
-      env: { ...process.env, ...env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+      env: {
+        ...process.env,
+        ...env,
+        TMPDIR: benchTmp(),
+        EXPO_OFFLINE: '1',
+        EXPO_NO_TELEMETRY: '1',
+        CI: '1',
+      },
       encoding: 'utf8',
     },
   );
