@@ -1,6 +1,6 @@
 import { defineConfig } from '@playwright/test';
 
-import { CHROMIUM_ARGS, chromiumPath } from './e2e/chromium';
+import { chromiumLaunchOptions } from './e2e/chromium';
 import { E2E_WEB_URL } from './e2e/ports';
 
 export default defineConfig({
@@ -17,9 +17,6 @@ export default defineConfig({
     viewport: { width: 400, height: 720 },
     locale: 'en-US',
     trace: 'off',
-    launchOptions: {
-      executablePath: chromiumPath(),
-      args: CHROMIUM_ARGS,
-    },
+    launchOptions: chromiumLaunchOptions(),
   },
 });

@@ -9,7 +9,7 @@ import { join, resolve } from 'node:path';
 
 import { chromium, type Page } from 'playwright-core';
 
-import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
+import { chromiumLaunchOptions } from '../e2e/chromium';
 import { startSandbox } from '../sandbox/server';
 import { serveWeb } from '../scripts/serve-web.mjs';
 import { benchTmp } from './webBuilds';
@@ -109,7 +109,7 @@ export async function runPickingBench() {
   if (build.status !== 0) throw new Error(`web build failed:\n${build.stderr}`);
   const sandbox = await startSandbox({ port: SANDBOX_PORT });
   const web = await serveWeb({ root: out, port: WEB_PORT });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+  const browser = await chromium.launch(chromiumLaunchOptions());
   try {
     const page = await browser.newPage({ viewport: { width: 400, height: 720 } });
     // Only loopback: the seed's pictures are answered with nothing.

@@ -19,7 +19,7 @@ import { join } from 'node:path';
 import { build } from 'esbuild';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
-import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
+import { chromiumLaunchOptions } from '../e2e/chromium';
 import { startSandbox } from '../sandbox/server';
 import { serveWeb } from '../scripts/serve-web.mjs';
 import { buildAppWeb, buildBlankWeb, emittedBytes, fetchedBytes, isFont } from './webBuilds';
@@ -47,10 +47,7 @@ const median = (values: number[]) => {
 const round = (n: number) => Math.round(n * 10) / 10;
 
 async function launch(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: chromiumPath(),
-    args: CHROMIUM_ARGS,
-  });
+  return chromium.launch(chromiumLaunchOptions());
 }
 
 async function requestBenchPage(): Promise<{ url: string; close: () => void }> {

@@ -8,7 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { crashReporter } from '../platform/crashReporting';
 import { reachability, type Reachability } from '../platform/reachability';
 import { updateService } from '../platform/updateService';
-import { Navigator } from '../navigation/Navigator';
+import { Navigator } from './Navigator';
 import { bindPrintRunStore } from '../printing/printRunStore';
 import { store } from '../store';
 import { Colors } from '../ui/theme/colors';

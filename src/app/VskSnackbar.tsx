@@ -1,8 +1,8 @@
 import { Portal } from 'react-native-paper';
 
-import { MessageBar } from '../navigation/MessageBar';
+import { MessageBar } from '../ui/MessageBar';
 
-export { SNACKBAR_DEFAULT_DURATION } from '../navigation/MessageBar';
+export { SNACKBAR_DEFAULT_DURATION } from '../ui/MessageBar';
 
 /** The app's one message bar: shows the `main` slice's message record. */
 export function VskSnackbar() {

@@ -14,9 +14,8 @@ import { StockTakingScreen } from './areas/stockTaking';
 import {
   ManualIncomingFromOrderBookingScreen,
   ManualIncomingFromPurchaseOrderScreen,
-  ReturnedItemsScreen,
-  WarehousingScreen,
-} from './areas/warehousing';
+} from './areas/goodsReceipt';
+import { ReturnedItemsScreen, WarehousingScreen } from './areas/warehousing';
 import { MainMenuScreen } from '../screens/shell/MainMenuScreen';
 
 export type DrawerScreen =

@@ -22,6 +22,7 @@ function fromArea<P extends object>(load: () => Promise<ComponentType<P>>): () =
 }
 
 const picking = () => import('./areas/picking');
+const goodsReceipt = () => import('./areas/goodsReceipt');
 const warehousing = () => import('./areas/warehousing');
 const warehousingScreen = fromArea(() => warehousing().then((a) => a.WarehousingScreen));
 
@@ -33,7 +34,7 @@ export const DRAWER_SCREENS: Record<DrawerRouteName, () => DrawerScreen> = {
   ReturnedItems: fromArea(() => warehousing().then((a) => a.ReturnedItemsScreen)),
   WarehousingManual: warehousingScreen,
   ManualIncomingFromPurchaseOrder: fromArea(() =>
-    warehousing().then((a) => a.ManualIncomingFromPurchaseOrderScreen),
+    goodsReceipt().then((a) => a.ManualIncomingFromPurchaseOrderScreen),
   ),
   WarehousingTransfer: warehousingScreen,
   WarehousingTransferBetweenStorageLocations: warehousingScreen,
@@ -47,5 +48,5 @@ export const DRAWER_SCREENS: Record<DrawerRouteName, () => DrawerScreen> = {
 
 /** The hidden booking route of a chosen purchase order. */
 export const orderBookingScreen = fromArea(() =>
-  warehousing().then((a) => a.ManualIncomingFromOrderBookingScreen),
+  goodsReceipt().then((a) => a.ManualIncomingFromOrderBookingScreen),
 ) as () => ComponentType<object>;

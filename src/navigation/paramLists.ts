@@ -1,23 +1,41 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { MaterialOverviewRecord, PickingLine, PurchaseOrderRow } from '../store/records';
-import type { ActiveOrder } from '../store/slices/order';
 
 /** Routes of the login stack, shown while there is no session token. */
 export type AuthStackParamList = {
   Login: undefined;
 };
 
+/** The order record that order picking is opened with (the order slice's active order). */
+export type PickingOrderRecord = Record<string, unknown> & {
+  docNumber?: string | null;
+  salesHead_docNumber?: string | null;
+};
+
+/** Parameters of the batch details route, written by the start screen and the pick number list. */
+export interface BatchDetailsParams {
+  skipInitialFetch?: boolean;
+  initialCancelMessage?: string;
+  isTakeOver?: boolean;
+}
+
 export type BatchPickingStackParamList = {
   BatchPicking: undefined;
-  BatchDetails:
-    { initialCancelMessage?: string; isTakeOver?: boolean; skipInitialFetch?: boolean } | undefined;
+  BatchDetails: BatchDetailsParams | undefined;
   MaterialDetails: { item: PickingLine };
 };
 
+/** Order picking: the order, whether to go on to the next one, whether its lines are loaded. */
+export interface OrderDetailsParams {
+  order: PickingOrderRecord;
+  autoAdvance?: boolean;
+  skipInitialFetch?: boolean;
+}
+
 /** The orders and the deferred stack open one order the same way. */
 type OrderRoutes = {
-  OrderDetails: { order: ActiveOrder; autoAdvance?: boolean; skipInitialFetch?: boolean };
+  OrderDetails: OrderDetailsParams;
   PickingDetails: { item: PickingLine };
 };
 

@@ -1,4 +1,4 @@
-import type { DrawerParamList } from './paramLists';
+import type { DrawerParamList, PickingTabParamList } from './paramLists';
 
 /** Who may open a route: everyone, holders of one code, or holders of any of several. */
 export type RouteAccess = { always: true } | { code: string } | { anyOf: string[] };
@@ -137,3 +137,42 @@ export const ROUTE_NAMES = Object.keys(ROUTES) as DrawerRouteName[];
 export function routeEntry(name: DrawerRouteName): RouteEntry {
   return ROUTES[name];
 }
+
+export type PickingTabName = keyof PickingTabParamList;
+
+export interface PickingTabEntry {
+  titleKey: string;
+  icon: string;
+  access: RouteAccess;
+  testID: string;
+}
+
+/** The picking area's tabs, in their order. */
+export const PICKING_TABS = {
+  BatchPickingNavigationStack: {
+    titleKey: 'batch.picking',
+    icon: 'package-variant',
+    access: { anyOf: PICKING_CODES },
+    testID: 'PickingTab-BatchPicking',
+  },
+  OrdersNavigationStack: {
+    titleKey: 'orders',
+    icon: 'note-text',
+    access: { anyOf: PICKING_CODES },
+    testID: 'PickingTab-Orders',
+  },
+  DeferredNavigationStack: {
+    titleKey: 'deferred',
+    icon: 'clock-outline',
+    access: { anyOf: PICKING_CODES },
+    testID: 'PickingTab-Deferred',
+  },
+  CollectiveRackNavigationStack: {
+    titleKey: 'collective.rack',
+    icon: 'archive',
+    access: { code: 'WCO15' },
+    testID: 'PickingTab-CollectiveRack',
+  },
+} satisfies Record<PickingTabName, PickingTabEntry>;
+
+export const PICKING_TAB_NAMES = Object.keys(PICKING_TABS) as PickingTabName[];

@@ -1,2 +1,2 @@
 // The material overview's screens, one chunk of the web build.
-export { MaterialOverviewNavigationStack } from '../../screens/stock/MaterialOverviewNavigationStack';
+export { MaterialOverviewNavigationStack } from '../../screens/materialOverview/MaterialOverviewNavigationStack';

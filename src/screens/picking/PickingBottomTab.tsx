@@ -1,12 +1,10 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { navBarHeight } from '../../navigation/navigationHelpers';
-import {
-  PICKING_CODES,
-  useHasAnyTransaction,
-  useHasTransaction,
-} from '../../navigation/screenMeta';
+import { PICKING_TAB_NAMES, PICKING_TABS, type PickingTabName } from '../../navigation/routes';
+import { accessGranted } from '../../navigation/screenMeta';
 import { ScreenIcon } from '../../navigation/ScreenIcon';
 import { useAppSelector } from '../../store/hooks';
 import { mainSelector } from '../../store/slices/main';
@@ -14,8 +12,7 @@ import { VskConfirmModal } from '../../ui/VskConfirmModal';
 import { Colors } from '../../ui/theme/colors';
 import { BatchPickingNavigationStack } from './BatchPickingNavigationStack';
 import { CollectiveRackNavigationStack } from './CollectiveRackNavigationStack';
-import { DeferredNavigationStack } from './DeferredNavigationStack';
-import { OrdersNavigationStack } from './OrdersNavigationStack';
+import { DeferredNavigationStack, OrdersNavigationStack } from './OrderStacks';
 import type { PickingTabParamList } from './pickingRoutes';
 import { usePickingArea } from './usePickingArea';
 
@@ -27,21 +24,28 @@ function tabIcon(name: string) {
   };
 }
 
-const ICONS = {
-  batch: tabIcon('package-variant'),
-  orders: tabIcon('note-text'),
-  deferred: tabIcon('clock-outline'),
-  rack: tabIcon('archive'),
+const TAB_SCREENS: Record<PickingTabName, ComponentType> = {
+  BatchPickingNavigationStack,
+  OrdersNavigationStack,
+  DeferredNavigationStack,
+  CollectiveRackNavigationStack,
 };
+
+const TAB_ICONS = Object.fromEntries(
+  PICKING_TAB_NAMES.map((name) => [name, tabIcon(PICKING_TABS[name].icon)]),
+) as Record<PickingTabName, ReturnType<typeof tabIcon>>;
 
 /** The picking area: one tab per stack, each screen under the picking header. */
 export function PickingBottomTab() {
   const { t } = useTranslation();
   const hideBar = useAppSelector((s) => mainSelector(s).hideBar);
   const deferredCount = useAppSelector((s) => s.order.deferredItemsCount);
-  const picking = useHasAnyTransaction(PICKING_CODES);
-  const rack = useHasTransaction('WCO15');
+  const transactionCodes = useAppSelector((s) => s.transaction.transactionCodes);
+  const isBeta = useAppSelector((s) => s.persistentMain.isBeta);
   const { promptShown, closePrompt } = usePickingArea();
+  const tabs = PICKING_TAB_NAMES.filter((name) =>
+    accessGranted(PICKING_TABS[name].access, { transactionCodes, isBeta }),
+  );
   return (
     <>
       <Tab.Navigator
@@ -52,49 +56,21 @@ export function PickingBottomTab() {
           tabBarStyle: hideBar ? { display: 'none' } : { height: navBarHeight },
         }}
       >
-        {picking ? (
-          <>
-            <Tab.Screen
-              name="BatchPickingNavigationStack"
-              component={BatchPickingNavigationStack}
-              options={{
-                title: t('batch.picking'),
-                tabBarIcon: ICONS.batch,
-                tabBarButtonTestID: 'PickingTab-BatchPicking',
-              }}
-            />
-            <Tab.Screen
-              name="OrdersNavigationStack"
-              component={OrdersNavigationStack}
-              options={{
-                title: t('orders'),
-                tabBarIcon: ICONS.orders,
-                tabBarButtonTestID: 'PickingTab-Orders',
-              }}
-            />
-            <Tab.Screen
-              name="DeferredNavigationStack"
-              component={DeferredNavigationStack}
-              options={{
-                title: t('deferred'),
-                tabBarIcon: ICONS.deferred,
-                tabBarBadge: deferredCount > 0 ? deferredCount : undefined,
-                tabBarButtonTestID: 'PickingTab-Deferred',
-              }}
-            />
-          </>
-        ) : null}
-        {rack ? (
+        {tabs.map((name) => (
           <Tab.Screen
-            name="CollectiveRackNavigationStack"
-            component={CollectiveRackNavigationStack}
+            key={name}
+            name={name}
+            component={TAB_SCREENS[name]}
             options={{
-              title: t('collective.rack'),
-              tabBarIcon: ICONS.rack,
-              tabBarButtonTestID: 'PickingTab-CollectiveRack',
+              title: t(PICKING_TABS[name].titleKey),
+              tabBarIcon: TAB_ICONS[name],
+              tabBarButtonTestID: PICKING_TABS[name].testID,
+              ...(name === 'DeferredNavigationStack'
+                ? { tabBarBadge: deferredCount > 0 ? deferredCount : undefined }
+                : {}),
             }}
           />
-        ) : null}
+        ))}
       </Tab.Navigator>
       <VskConfirmModal
         visible={promptShown}

@@ -14,7 +14,7 @@ import { VskScannerField } from '../../../ui/VskScannerField';
 import { VskText } from '../../../ui/VskText';
 import { Colors } from '../../../ui/theme/colors';
 import type { BatchPickingStackParamList } from '../pickingRoutes';
-import { PositionItem } from '../PositionItem';
+import { PositionItem } from './BatchPositionItem';
 import { BatchCompletionDialog } from './completion/BatchCompletionDialog';
 import { useBatchCompletion } from './completion/useBatchCompletion';
 import { FlashOverlay } from './FlashOverlay';

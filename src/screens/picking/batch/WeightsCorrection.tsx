@@ -1,6 +1,6 @@
 import { createLogger } from '../../../platform/logger';
 import type { PickingLine } from '../../../store/records';
-import { UpdateWeightsModal } from '../../stock/WeightsDialog';
+import { UpdateWeightsModal } from '../../materialOverview/WeightsDialog';
 
 export interface WeightsCorrectionProps {
   visible: boolean;

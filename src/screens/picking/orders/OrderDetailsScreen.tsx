@@ -11,7 +11,7 @@ import type { OrderDetailsParams } from '../pickingRoutes';
 import { CompletionDialog } from './CompletionDialog';
 import { OrderHeaderCard } from './OrderHeaderCard';
 import { OrderPickDialog } from './OrderPickDialog';
-import { PositionItem } from './PositionItem';
+import { PositionItem } from './OrderPositionItem';
 import { useOrderPicking } from './useOrderPicking';
 
 type Routes = { OrderDetails: OrderDetailsParams };

@@ -20,7 +20,7 @@ import { VskText } from '../../ui/VskText';
 import { Colors } from '../../ui/theme/colors';
 import { NewStockTakingModal } from './NewStockTakingModal';
 import { documentOptions, warehouseOf, type WarehouseEntry } from './stockTakingRules';
-import { useNotify } from './useNotify';
+import { useNotify } from '../useNotify';
 
 export interface ValidationPhaseProps {
   isWarehousesLoading: boolean;

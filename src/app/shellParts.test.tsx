@@ -3,13 +3,19 @@ import { Text } from 'react-native';
 import { PaperProvider, Portal } from 'react-native-paper';
 import { Provider } from 'react-redux';
 
-import { SNACKBAR_DEFAULT_DURATION, VskSnackbar } from '../app/VskSnackbar';
+import { SNACKBAR_DEFAULT_DURATION, VskSnackbar } from './VskSnackbar';
 import i18n from '../i18n';
 import { readyStore } from '../../test/storeHarness';
 import { setSnackbarProps } from '../store/slices/main';
 import { reserveSnackbarClearance } from '../ui/snackbarClearance';
-import { DrawerHeader } from './DrawerHeader';
-import { addListener, drawerWidth, goBack, navigate, replace } from './navigationHelpers';
+import { DrawerHeader } from '../navigation/DrawerHeader';
+import {
+  addListener,
+  drawerWidth,
+  goBack,
+  navigate,
+  replace,
+} from '../navigation/navigationHelpers';
 
 beforeAll(() => i18n.changeLanguage('en'));
 

@@ -9,7 +9,7 @@ import { useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { DRAWER_SCREENS, orderBookingScreen } from '../app/drawerScreens';
+import { DRAWER_SCREENS, orderBookingScreen } from './drawerScreens';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { clearData } from '../store/slices/user';
 import { VskButton } from '../ui/VskButton';
@@ -17,12 +17,12 @@ import { VskDivider } from '../ui/VskDivider';
 import { VskIcon } from '../ui/VskIcon';
 import { VskText } from '../ui/VskText';
 import { Colors } from '../ui/theme/colors';
-import { DrawerHeader } from './DrawerHeader';
-import { drawerWidth, replace } from './navigationHelpers';
-import { ScreenIcon } from './ScreenIcon';
-import type { DrawerParamList } from './paramLists';
-import { ROUTE_NAMES, routeEntry, type DrawerRouteName } from './routes';
-import { hasTransaction, routeAccessible, startRoute } from './screenMeta';
+import { DrawerHeader } from '../navigation/DrawerHeader';
+import { drawerWidth, replace } from '../navigation/navigationHelpers';
+import { ScreenIcon } from '../navigation/ScreenIcon';
+import type { DrawerParamList } from '../navigation/paramLists';
+import { ROUTE_NAMES, routeEntry, type DrawerRouteName } from '../navigation/routes';
+import { hasTransaction, routeAccessible, startRoute } from '../navigation/screenMeta';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 

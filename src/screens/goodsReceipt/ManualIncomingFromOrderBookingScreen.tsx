@@ -43,11 +43,11 @@ import {
   type ReceiptPosition,
   type ReceiptStorageChoice,
 } from './goodsReceiptRules';
-import { HiddenScannerInput } from './HiddenScannerInput';
+import { HiddenScannerInput } from '../warehousing/HiddenScannerInput';
 import { IncomingOrderOptionsModal } from './IncomingOrderOptionsModal';
 import { IncomingOrderStorageModal } from './IncomingOrderStorageModal';
 import { PositionItemCard } from './PositionItemCard';
-import { isBurst } from './storageRules';
+import { isBurst } from '../warehousing/storageRules';
 
 const BURST_SEARCH_DELAY_MS = 100;
 const LOAD_MORE_DISTANCE = 120;

@@ -26,7 +26,7 @@ import {
   type WeightsForm,
   type WeightUnit,
 } from './materialOverviewRules';
-import { MessageBar } from '../../navigation/MessageBar';
+import { MessageBar } from '../../ui/MessageBar';
 
 export interface UpdateWeightsModalProps {
   visible: boolean;

@@ -24,7 +24,7 @@ import {
   preselectedWarehouse,
   searchesAtOnce,
 } from './materialOverviewRules';
-import { useNotify } from './useNotify';
+import { useNotify } from '../useNotify';
 
 type Navigation = NativeStackNavigationProp<MaterialOverviewStackParamList, 'MaterialOverview'>;
 

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
-import { useAppDispatch } from '../../store/hooks';
-import { setSnackbarProps } from '../../store/slices/main';
+import { useAppDispatch } from '../store/hooks';
+import { setSnackbarProps } from '../store/slices/main';
 
 export type NotifyStatus = 'info' | 'success' | 'warning' | 'error';
 

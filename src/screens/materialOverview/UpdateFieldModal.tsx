@@ -10,7 +10,7 @@ import { VskText } from '../../ui/VskText';
 import { Colors } from '../../ui/theme/colors';
 import { hexToRgb } from '../../ui/theme/colorOps';
 import { editedValue } from './materialOverviewRules';
-import { MessageBar } from '../../navigation/MessageBar';
+import { MessageBar } from '../../ui/MessageBar';
 
 const log = createLogger('');
 

@@ -24,8 +24,8 @@ import {
   type AddMaterialEntry,
   type AddMaterialTexts,
 } from './stockTakingRules';
-import { useNotify } from './useNotify';
-import { MessageBar } from '../../navigation/MessageBar';
+import { useNotify } from '../useNotify';
+import { MessageBar } from '../../ui/MessageBar';
 
 export interface AddStockTakingMaterialModalProps {
   visible: boolean;

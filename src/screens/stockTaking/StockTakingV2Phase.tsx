@@ -57,7 +57,7 @@ import {
   type RowMatch,
   type WarehouseEntry,
 } from './stockTakingRules';
-import { useNotify } from './useNotify';
+import { useNotify } from '../useNotify';
 import { V2ItemSelectionModal } from './V2ItemSelectionModal';
 
 /** How long the product cards hide behind a loader after another storage place is chosen. */

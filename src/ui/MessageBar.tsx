@@ -6,10 +6,10 @@ import { useTranslation } from 'react-i18next';
 import { getSnackbarCloseLabel } from '../store/errors';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { SNACKBAR_HIDDEN, setSnackbarProps } from '../store/slices/main';
-import { useSnackbarBottom } from '../ui/snackbarClearance';
-import { VskText } from '../ui/VskText';
-import { Colors } from '../ui/theme/colors';
-import { sizes } from '../ui/theme/sizes';
+import { useSnackbarBottom } from './snackbarClearance';
+import { VskText } from './VskText';
+import { Colors } from './theme/colors';
+import { sizes } from './theme/sizes';
 
 export const SNACKBAR_DEFAULT_DURATION = 60000;
 

@@ -17,7 +17,7 @@ import { Colors } from '../../ui/theme/colors';
 import { sizes } from '../../ui/theme/sizes';
 import type { ScanMode } from './stockTakingRows';
 import { scanModeOf, type EmptyStockplaceContext, type WarehouseEntry } from './stockTakingRules';
-import { useNotify } from './useNotify';
+import { useNotify } from '../useNotify';
 
 export interface SearchPhaseProps {
   selectedWarehouse: WarehouseEntry | null;

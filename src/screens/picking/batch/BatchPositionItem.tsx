@@ -1,12 +1,12 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { PickingLine } from '../../store/records';
-import { VskCard } from '../../ui/VskCard';
-import { VskIcon, type IconName } from '../../ui/VskIcon';
-import { VskImage } from '../../ui/VskImage';
-import { VskText } from '../../ui/VskText';
-import { Colors } from '../../ui/theme/colors';
+import type { PickingLine } from '../../../store/records';
+import { VskCard } from '../../../ui/VskCard';
+import { VskIcon, type IconName } from '../../../ui/VskIcon';
+import { VskImage } from '../../../ui/VskImage';
+import { VskText } from '../../../ui/VskText';
+import { Colors } from '../../../ui/theme/colors';
 import {
   codesText,
   docNumbersText,
@@ -14,7 +14,7 @@ import {
   nveOf,
   positionTitle,
   stockAtSource,
-} from './positionRules';
+} from '../positionRules';
 
 export interface PositionItemProps {
   item: PickingLine;

@@ -30,9 +30,9 @@ import {
   type ReceiptPosition,
   type ReceiptStorageChoice,
 } from './goodsReceiptRules';
-import { HiddenScannerInput } from './HiddenScannerInput';
-import { StocksModal } from './StockListDialog';
-import { useWedgeScanner } from './useWedgeScanner';
+import { HiddenScannerInput } from '../warehousing/HiddenScannerInput';
+import { StocksModal } from '../warehousing/StockListDialog';
+import { useWedgeScanner } from '../warehousing/useWedgeScanner';
 
 export interface IncomingOrderStorageModalProps {
   visible: boolean;

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { createControlsStore } from '../../../test/controls';
-import { MessageBar } from '../../navigation/MessageBar';
+import { MessageBar } from '../../ui/MessageBar';
 import { setSnackbarProps } from '../../store/slices/main';
 import { UpdateFieldModal } from './UpdateFieldModal';
 

@@ -12,8 +12,8 @@ import { clearData } from '../store/slices/user';
 import { VskConfirmModal } from '../ui/VskConfirmModal';
 import { Colors } from '../ui/theme/colors';
 import { MainDrawer } from './MainDrawer';
-import { navigationRef } from './navigationHelpers';
-import type { AuthStackParamList } from './paramLists';
+import { navigationRef } from '../navigation/navigationHelpers';
+import type { AuthStackParamList } from '../navigation/paramLists';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 

@@ -26,8 +26,8 @@ import {
   type NewDocumentForm,
   type WarehouseEntry,
 } from './stockTakingRules';
-import { useNotify } from './useNotify';
-import { MessageBar } from '../../navigation/MessageBar';
+import { useNotify } from '../useNotify';
+import { MessageBar } from '../../ui/MessageBar';
 
 export interface NewStockTakingModalProps {
   visible: boolean;

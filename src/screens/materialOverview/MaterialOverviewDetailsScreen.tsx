@@ -33,7 +33,7 @@ import {
   weightText,
 } from './materialOverviewRules';
 import { UpdateFieldModal } from './UpdateFieldModal';
-import { useNotify } from './useNotify';
+import { useNotify } from '../useNotify';
 import { UpdateWeightsModal } from './WeightsDialog';
 
 type Field = 'gtin' | 'variantEan';
