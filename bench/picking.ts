@@ -12,7 +12,7 @@ import { chromium, type Page } from 'playwright-core';
 import { chromiumLaunchOptions } from '../e2e/chromium';
 import { startSandbox } from '../sandbox/server';
 import { serveWeb } from '../scripts/serve-web.mjs';
-import { benchTmp } from './webBuilds';
+import { checkoutTmpDir } from '../scripts/demoSupport';
 
 const SANDBOX_PORT = Number(process.env.BENCH_PICKING_SANDBOX_PORT ?? 4712);
 const WEB_PORT = Number(process.env.BENCH_PICKING_WEB_PORT ?? 8782);
@@ -98,7 +98,8 @@ export async function runPickingBench() {
       env: {
         ...process.env,
         API_URL,
-        TMPDIR: benchTmp(),
+        // The bundler's cache stays in this checkout, apart from other checkouts' builds.
+        TMPDIR: checkoutTmpDir(root, 'bench'),
         EXPO_OFFLINE: '1',
         EXPO_NO_TELEMETRY: '1',
         CI: '1',

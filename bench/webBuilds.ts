@@ -3,7 +3,6 @@ import { spawnSync } from 'node:child_process';
 import {
   copyFileSync,
   cpSync,
-  mkdirSync,
   mkdtempSync,
   readdirSync,
   readFileSync,
@@ -16,14 +15,9 @@ import { tmpdir } from 'node:os';
 import { extname, join, relative, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-const root = resolve(__dirname, '..');
+import { checkoutTmpDir } from '../scripts/demoSupport';
 
-/** Metro's cache in a folder of this checkout's own, as the browser tests keep theirs. */
-export function benchTmp(): string {
-  const tmp = join(root, '.expo', 'bench-tmp');
-  mkdirSync(tmp, { recursive: true });
-  return tmp;
-}
+const root = resolve(__dirname, '..');
 
 function exportWeb(cwd: string, out: string, env: Record<string, string> = {}) {
   const result = spawnSync(
@@ -34,7 +28,8 @@ function exportWeb(cwd: string, out: string, env: Record<string, string> = {}) {
       env: {
         ...process.env,
         ...env,
-        TMPDIR: benchTmp(),
+        // The bundler's cache stays in this checkout, apart from other checkouts' builds.
+        TMPDIR: checkoutTmpDir(root, 'bench'),
         EXPO_OFFLINE: '1',
         EXPO_NO_TELEMETRY: '1',
         CI: '1',

@@ -1,13 +1,25 @@
 import { expect, test as base, type Page } from '@playwright/test';
 
-import type { SeedVariant } from '../sandbox/server';
-import { E2E_CONTROL_URL } from './ports';
+import { SEED_VARIANTS, type SeedVariant } from '../sandbox/server';
+import { controlUrl } from './ports';
+
+/** The project's own stand-in back-end: each project is named by the forms it serves. */
+function backend(): SeedVariant {
+  const name = base.info().project.name as SeedVariant;
+  return SEED_VARIANTS.includes(name) ? name : 'default';
+}
+
+/**
+ * The API of this project's own stand-in, for a test that reads the back-end itself (the page
+ * reaches it through the build's address).
+ */
+export const backendApiUrl = () => controlUrl(backend()).replace(/\/__sandbox$/, '/api');
 
 export async function control(
   path: 'reset' | 'expire' | 'delay' | 'fail' | 'blindCount',
   body: unknown = {},
 ) {
-  const reply = await fetch(`${E2E_CONTROL_URL}/${path}`, {
+  const reply = await fetch(`${controlUrl(backend())}/${path}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(body),
@@ -17,16 +29,13 @@ export async function control(
 
 /**
  * Every test starts from the seed data, and fails if the page tries to reach any host but
- * loopback (such requests are stopped before they leave). The seed variant is an option: a
- * block that holds `test.use({ seedVariant: 'alternate' })` runs against the back-end's other
- * reply forms (see sandbox/README.md).
+ * loopback (such requests are stopped before they leave). The seed variant is an option: the
+ * project "alternate" runs every test in the back-end's other reply forms, and a block that
+ * holds `test.use({ seedVariant: 'alternate' })` does so in both projects (see
+ * sandbox/README.md).
  */
 export const test = base.extend<{ seedVariant: SeedVariant; outsideRequests: string[] }>({
-  // E2E_SEED_VARIANT=alternate runs every block that does not choose its own in the other forms.
-  seedVariant: [
-    (process.env.E2E_SEED_VARIANT as SeedVariant | undefined) ?? 'default',
-    { option: true },
-  ],
+  seedVariant: ['default', { option: true }],
   outsideRequests: [
     async ({ context, seedVariant }, use) => {
       const outside: string[] = [];

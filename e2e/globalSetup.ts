@@ -1,20 +1,23 @@
 import { spawnSync } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
+import type { Server } from 'node:http';
 import { resolve } from 'node:path';
 
-import { startSandbox } from '../sandbox/server';
+import { SEED_VARIANTS, startSandbox } from '../sandbox/server';
+import { checkoutTmpDir } from '../scripts/demoSupport';
 import { serveWeb } from '../scripts/serve-web.mjs';
-import { E2E_API_URL, E2E_PICTURES_URL, E2E_SANDBOX_PORT, E2E_WEB_PORT } from './ports';
+import { startFront } from './backends';
+import { CONTROL_ENV, E2E_API_URL, E2E_PICTURES_URL, E2E_SANDBOX_PORT, WEB_PORTS } from './ports';
 
 const root = resolve(__dirname, '..');
 const out = resolve(root, 'dist-e2e');
 
-/** Builds the web app against the test back-end, then serves both on loopback. */
+const closing = (server: Server) => new Promise<void>((done) => server.close(() => done()));
+
+/**
+ * Builds the web app once against the test back-end's address, then serves it on one web port
+ * per project, with a stand-in back-end per project behind the one address.
+ */
 export default async function globalSetup() {
-  // Metro keeps its cache under the temporary folder: a folder of this checkout's own keeps a
-  // build running beside it (another checkout, the demo) from lending it another back-end address.
-  const tmp = resolve(root, '.expo', 'e2e-tmp');
-  mkdirSync(tmp, { recursive: true });
   const build = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', out],
@@ -22,7 +25,8 @@ export default async function globalSetup() {
       cwd: root,
       env: {
         ...process.env,
-        TMPDIR: tmp,
+        // The bundler's cache stays in this checkout, apart from other builds' addresses.
+        TMPDIR: checkoutTmpDir(root, 'e2e'),
         API_URL: E2E_API_URL,
         // The stand-in back-end serves the material pictures itself.
         IMAGE_PROXY_URL: E2E_PICTURES_URL,
@@ -36,10 +40,21 @@ export default async function globalSetup() {
   if (build.status !== 0) {
     throw new Error(`web build failed:\n${build.stdout}\n${build.stderr}`);
   }
-  const sandbox = await startSandbox({ port: E2E_SANDBOX_PORT });
-  const web = await serveWeb({ root: out, port: E2E_WEB_PORT });
+  const sandboxes = await Promise.all(
+    SEED_VARIANTS.map((variant) => startSandbox({ port: 0, variant })),
+  );
+  const targets = new Map<number, number>();
+  SEED_VARIANTS.forEach((variant, i) => {
+    targets.set(WEB_PORTS[variant], sandboxes[i].port);
+    // Read by the workers, which start after this setup.
+    process.env[CONTROL_ENV[variant]] = `http://127.0.0.1:${sandboxes[i].port}/__sandbox`;
+  });
+  const front = await startFront(E2E_SANDBOX_PORT, targets, sandboxes[0].port);
+  const webs = (await Promise.all(
+    SEED_VARIANTS.map((variant) => serveWeb({ root: out, port: WEB_PORTS[variant] })),
+  )) as Server[];
   return async () => {
-    await new Promise<void>((done) => web.close(() => done()));
-    await sandbox.close();
+    await Promise.all([...webs, front].map(closing));
+    await Promise.all(sandboxes.map((sandbox) => sandbox.close()));
   };
 }

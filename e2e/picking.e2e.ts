@@ -116,7 +116,7 @@ test.describe('batch picking start', () => {
     });
   }
 
-  test('taking over another worker’s pick number asks first', async ({ page }) => {
+  test('taking over another worker’s pick number asks first', async ({ page, seedVariant }) => {
     await openPicking(page, 'lager,lager123');
     const card = page.getByTestId('PickNumber-PL-27-0102');
     await expect(card).toContainText('demo');
@@ -129,12 +129,12 @@ test.describe('batch picking start', () => {
     await card.click();
     const started = page.waitForRequest(api('/mobileGenericTransfer/pickingProcess'));
     await page.getByTestId('ConfirmModalConfirm').click();
-    expect((await started).postDataJSON()).toMatchObject({
-      pickNumber: 'PL-27-0102',
-      isTakeOver: true,
-      containerNumber: '',
-      docNumbers: ['AB-27-0011', 'AB-27-0014'],
-    });
+    const body = (await started).postDataJSON();
+    expect(body).toMatchObject({ pickNumber: 'PL-27-0102', isTakeOver: true, containerNumber: '' });
+    // The entry's document numbers go with it, where the list names them at all.
+    expect(body.docNumbers ?? []).toEqual(
+      seedVariant === 'default' ? ['AB-27-0011', 'AB-27-0014'] : [],
+    );
     await expect(page.getByTestId('BatchDetailsScreen')).toBeVisible();
   });
 

@@ -170,5 +170,7 @@ test.describe('pick list completion', () => {
       targetContainerNumber: 'SR-01',
     });
     await expect(page.getByTestId('ScanMaterialsScreen')).toBeVisible();
+    // The picked piece waits there under the pick list's pseudo container.
+    await expect(page.getByTestId('RackTab-PickedItems')).toContainText('(1)');
   });
 });

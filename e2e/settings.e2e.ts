@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { badgeLogin, control, expect, test } from './fixtures';
-import { E2E_API_URL, E2E_WEB_URL } from './ports';
+import { backendApiUrl, badgeLogin, control, expect, test } from './fixtures';
+import { E2E_API_URL } from './ports';
 
 const menu = (page: Page) => page.locator('[data-testid^="MenuCard-"]');
 
@@ -20,14 +20,15 @@ async function choose(page: Page, dropdown: string, title: string) {
 
 /** What the back-end now holds for the user, read through a session of its own. */
 async function backendView(username: string, password: string) {
-  const login = await fetch(`${E2E_API_URL}/login`, {
+  const api = backendApiUrl();
+  const login = await fetch(`${api}/login`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ username, password }),
   });
   const { token, userId } = (await login.json()) as { token: string; userId: number };
   const read = async (path: string) => {
-    const reply = await fetch(`${E2E_API_URL}${path}`, {
+    const reply = await fetch(`${api}${path}`, {
       headers: { Authorization: `Basic ${token}` },
     });
     return ((await reply.json()) as { data: Record<string, unknown> }).data;
@@ -35,7 +36,10 @@ async function backendView(username: string, password: string) {
   return {
     user: await read(`/user/${userId}`),
     company: await read('/company'),
-    terminal: (await read('/user/terminalConfiguration')).terminalConfiguration,
+    terminal: (await read('/user/terminalConfiguration')).terminalConfiguration as Record<
+      string,
+      unknown
+    >,
   };
 }
 
@@ -87,7 +91,9 @@ test('the choices are saved to the back-end and the start page opens after a rel
     warehouse: { id: 2 },
     stockplaceForIncomingGoods: { id: 202, stockplaceCode: 'C-01-01' },
   });
-  expect(stored.terminal).toMatchObject({ initialPage: 'WCO11', autoFocusInputsInMobile: true });
+  expect(stored.terminal).toMatchObject({ initialPage: 'WCO11' });
+  // The back-end may keep the flag as a boolean, a number or a text.
+  expect(String(stored.terminal.autoFocusInputsInMobile).trim()).toMatch(/^(true|1|yes)$/i);
   expect(stored.company).toMatchObject({ name: 'Nordlicht Logistik GmbH' });
 
   await page.reload();
@@ -111,8 +117,9 @@ test('the message bar leaves the save and logout buttons free to press', async (
 test('the request log lists the last requests, masks the token and copies a command line', async ({
   page,
   context,
+  baseURL,
 }) => {
-  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: E2E_WEB_URL });
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL });
   await control('fail', { path: '/mobileGenericTransfer/transaction', status: 404 });
   const login = page.waitForResponse((r) => r.url() === `${E2E_API_URL}/login`);
   await badgeLogin(page, 'demo,demo123');
@@ -129,7 +136,8 @@ test('the request log lists the last requests, masks the token and copies a comm
   await expect(panel.getByText('API Request Log')).toBeVisible();
   await expect(panel.getByText('GET (200)')).toBeVisible();
   await expect(panel.getByText('GET (404)')).toBeVisible();
-  await expect(panel.getByText('sandbox.injected.failure')).toBeVisible();
+  // The failure's code, in the back-end's words.
+  await expect(panel.getByText('The server refused the request (test failure).')).toBeVisible();
   await expect(panel.getByText('/mobileGenericTransfer/transaction')).toHaveCount(2);
 
   // Newest first: the 200 reply after the reconnect.

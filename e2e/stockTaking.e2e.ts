@@ -69,9 +69,10 @@ test('by storage place: a row chosen among serial numbers, then a large count co
       stockplaceCode: 'A-01-01',
       licenseKey: 'SN-X200-0002',
       quantity: 1,
-      isAlreadyScanned: false,
     }),
   ]);
+  // Not counted before, in whichever form the back-end gave the row.
+  expect([false, 'false', 0, '0']).toContain(posted[0].isAlreadyScanned);
 
   // The screws were counted before: the editor starts with that count.
   await page.getByTestId('StockTakingRow-0').click();

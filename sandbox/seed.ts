@@ -694,6 +694,13 @@ export const seed: Seed = {
     ...historyOrders(),
     // The single-order pick list PL-27-0103, whose profile prints.
     order(5017, 'Eppendorf Einzelhandel', DHL, [[1001, 1, 102]]),
+    // PL-27-0104: picked without container, its goods then go on to the collective rack.
+    order(5018, 'Altona Abholmarkt', DHL, [[1001, 2, 102]], { pickingProfileId: 2 }),
+    // PL-27-0105: begun by lager and left; nothing picked yet.
+    order(5019, 'Wandsbek Werkzeuge', DPD, [[1002, 3, 103, undefined, 'M-1002-WS']], {
+      status: 'picking',
+      pickedBy: 1,
+    }),
   ],
 
   productionOrders: [
@@ -760,6 +767,27 @@ export const seed: Seed = {
       warehouseId: 1,
       reservedBy: null,
       pickedBy: null,
+    },
+    {
+      // One order of a profile that prints nothing, picked without container: after its
+      // completion the goods go on to the collective rack as "PN_PL-27-0104".
+      pickNumber: 'PL-27-0104',
+      docNumbers: ['AB-27-0018'],
+      pickingProfileId: 2,
+      isMultiOrderPicking: false,
+      warehouseId: 1,
+      reservedBy: null,
+      pickedBy: null,
+    },
+    {
+      // Free for all, begun by lager: lager resumes it, anybody else is asked to take it over.
+      pickNumber: 'PL-27-0105',
+      docNumbers: ['AB-27-0019'],
+      pickingProfileId: 1,
+      isMultiOrderPicking: false,
+      warehouseId: 1,
+      reservedBy: null,
+      pickedBy: 1,
     },
   ],
 

@@ -1,3 +1,4 @@
+import { MESSAGE_TEXTS } from './seedMessageTexts';
 import type { TextTables } from './types';
 
 // Texts the back-end serves from "/localization/list". Mostly keys the app has no built-in text
@@ -495,7 +496,9 @@ const ITALIAN: Record<string, string> = {
 };
 
 function column(index: 0 | 1 | 2): Record<string, string> {
-  return Object.fromEntries(Object.entries(ROWS).map(([key, texts]) => [key, texts[index]]));
+  return Object.fromEntries(
+    Object.entries({ ...MESSAGE_TEXTS, ...ROWS }).map(([key, texts]) => [key, texts[index]]),
+  );
 }
 
 export const SEED_TEXTS: TextTables = {

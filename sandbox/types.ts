@@ -216,6 +216,9 @@ export interface PickList {
   warehouseId: number;
   reservedBy: number | null;
   pickedBy: number | null;
+  // Picked without a container: the goods wait here, one box per order, for the collective
+  // rack, which names them by the pseudo container "PN_" and the pick number.
+  goods?: PickBox[];
 }
 
 export interface PrintLog {

@@ -4,7 +4,10 @@
 import { fail, type Reply } from './reply';
 import type { AuthedContext } from './router';
 import type {
+  Container,
   LookupItem,
+  PickBox,
+  PickList,
   Material,
   MaterialVariant,
   SalesItem,
@@ -126,6 +129,62 @@ export function placeByCode(
     candidates.find((p) => p.translatedName === text)
   );
 }
+
+// --- containers ------------------------------------------------------------------------------
+
+/** "PN_" and a pick number: where a container is expected, the goods of a pick list without one. */
+export const PSEUDO_CONTAINER_PREFIX = 'PN_';
+
+/** The pick list a pseudo container names, or undefined for any other text. */
+export function pickListOfPseudo(state: SandboxState, number: unknown): PickList | undefined {
+  const text = typeof number === 'string' ? number.trim() : '';
+  if (!text.startsWith(PSEUDO_CONTAINER_PREFIX)) return undefined;
+  const pickNumber = text.slice(PSEUDO_CONTAINER_PREFIX.length);
+  return state.pickLists.find((pl) => pl.pickNumber === pickNumber);
+}
+
+export const isPseudoContainer = (c: Container) =>
+  c.containerNumber.startsWith(PSEUDO_CONTAINER_PREFIX);
+
+/**
+ * A container by its number: a real one, or the pseudo container of a pick list, whose boxes
+ * are the pick list's goods (the same list, so changes stay with the pick list).
+ */
+export function findContainer(state: SandboxState, number: unknown): Container | undefined {
+  const real = state.containers.find((c) => c.containerNumber === number);
+  if (real) return real;
+  const pl = pickListOfPseudo(state, number);
+  if (!pl) return undefined;
+  pl.goods ??= [];
+  return {
+    containerNumber: `${PSEUDO_CONTAINER_PREFIX}${pl.pickNumber}`,
+    isTarget: false,
+    isMultiOrder: pl.isMultiOrderPicking,
+    pickBoxes: pl.goods,
+  };
+}
+
+/** The box of a pick list's goods that collects one order, made when its first goods come. */
+export function pseudoBox(state: SandboxState, pl: PickList, order: SalesOrder): PickBox {
+  pl.goods ??= [];
+  let box = pl.goods.find((b) => b.salesHeadId === order.id);
+  if (!box) {
+    box = {
+      id: nextId(state),
+      number: `${pl.pickNumber}/${order.docNumber}`,
+      salesHeadId: order.id,
+      items: [],
+    };
+    pl.goods.push(box);
+  }
+  return box;
+}
+
+/** Every pick box: those of the containers and those of pick lists picked without one. */
+export const allPickBoxes = (state: SandboxState): PickBox[] => [
+  ...state.containers.flatMap((c) => c.pickBoxes),
+  ...state.pickLists.flatMap((pl) => pl.goods ?? []),
+];
 
 export const userWarehouseId = (ctx: AuthedContext): number | undefined =>
   intOf(ctx.user.record.warehouse?.id);

@@ -5,7 +5,15 @@ import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { serveWeb } from './serve-web.mjs';
-import { buildFingerprint, portTaken, readPort, startGroup, stopGroup } from './demoSupport';
+import {
+  buildFingerprint,
+  checkoutTmpDir,
+  demoSettings,
+  portTaken,
+  readPort,
+  startGroup,
+  stopGroup,
+} from './demoSupport';
 
 const root = resolve(__dirname, '..');
 const out = join(root, 'dist');
@@ -35,9 +43,10 @@ async function main() {
     }
   }
 
-  const apiUrl = `http://127.0.0.1:${sandboxPort}/api`;
-  const fingerprint = buildFingerprint(root, apiUrl);
-  let stamp: { fingerprint?: string; apiUrl?: string } = {};
+  const settings = demoSettings(sandboxPort, { IMAGE_PROXY_URL: process.env.IMAGE_PROXY_URL });
+  const apiUrl = settings.API_URL;
+  const fingerprint = buildFingerprint(root, settings);
+  let stamp: { fingerprint?: string; settings?: unknown } = {};
   try {
     stamp = JSON.parse(readFileSync(stampFile, 'utf8')) as typeof stamp;
   } catch {
@@ -46,8 +55,8 @@ async function main() {
   if (stamp.fingerprint === fingerprint && existsSync(join(out, 'index.html'))) {
     console.log('Web build is up to date; not building again.');
   } else {
-    // The bundler's cache is kept; only a new back-end address needs a clean build.
-    const clear = stamp.apiUrl !== apiUrl ? ['--clear'] : [];
+    // The bundler's cache (this checkout's own) is kept; new addresses need a clean build.
+    const clear = JSON.stringify(stamp.settings) !== JSON.stringify(settings) ? ['--clear'] : [];
     const build = spawnSync(
       'npx',
       ['expo', 'export', '--platform', 'web', ...clear, '--output-dir', 'dist'],
@@ -55,7 +64,8 @@ async function main() {
         cwd: root,
         env: {
           ...process.env,
-          API_URL: apiUrl,
+          ...settings,
+          TMPDIR: checkoutTmpDir(root, 'demo'),
           EXPO_OFFLINE: '1',
           EXPO_NO_TELEMETRY: '1',
           CI: '1',
@@ -64,7 +74,7 @@ async function main() {
       },
     );
     if (build.status !== 0) process.exit(build.status ?? 1);
-    writeFileSync(stampFile, JSON.stringify({ fingerprint, apiUrl }));
+    writeFileSync(stampFile, JSON.stringify({ fingerprint, settings }));
   }
 
   const sandbox = startGroup('npx', ['tsx', 'sandbox/main.ts'], {
@@ -85,7 +95,10 @@ async function main() {
   } catch (error) {
     fail(`The web app cannot be served on port ${webPort}: ${(error as Error).message}`);
   }
-  console.log(`\nApp: http://127.0.0.1:${webPort}  (back-end ${apiUrl}; Ctrl+C stops both)\n`);
+  console.log(
+    `\nApp: http://127.0.0.1:${webPort}  (back-end ${apiUrl}, pictures ` +
+      `${settings.IMAGE_PROXY_URL}; Ctrl+C stops both)\n`,
+  );
 }
 
 void main();

@@ -3,7 +3,14 @@ import { createServer, type Server } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { buildFingerprint, portTaken, readPort, startGroup, stopGroup } from './demoSupport';
+import {
+  buildFingerprint,
+  demoSettings,
+  portTaken,
+  readPort,
+  startGroup,
+  stopGroup,
+} from './demoSupport';
 
 describe('ports', () => {
   it.each([
@@ -41,14 +48,29 @@ describe('build fingerprint', () => {
   writeFileSync(join(root, 'src', 'a.ts'), 'one');
   writeFileSync(join(root, 'app.config.ts'), 'config');
   const inputs = ['src', 'app.config.ts', 'missing.json'];
-  const api = 'http://127.0.0.1:4010/api';
+  const settings = demoSettings(4010, {});
 
-  it('stays the same for unchanged sources and changes with a source or the address', () => {
-    const first = buildFingerprint(root, api, inputs);
-    expect(buildFingerprint(root, api, inputs)).toBe(first);
-    expect(buildFingerprint(root, 'http://127.0.0.1:4111/api', inputs)).not.toBe(first);
+  it('stays the same for unchanged sources and changes with a source or an address', () => {
+    const first = buildFingerprint(root, settings, inputs);
+    expect(buildFingerprint(root, settings, inputs)).toBe(first);
+    expect(buildFingerprint(root, demoSettings(4111, {}), inputs)).not.toBe(first);
+    const pictures = { ...settings, IMAGE_PROXY_URL: 'https://images.example/p' };
+    expect(buildFingerprint(root, pictures, inputs)).not.toBe(first);
     writeFileSync(join(root, 'src', 'a.ts'), 'two');
-    expect(buildFingerprint(root, api, inputs)).not.toBe(first);
+    expect(buildFingerprint(root, settings, inputs)).not.toBe(first);
+  });
+});
+
+describe('demo settings', () => {
+  it.each([
+    { name: 'none given', given: undefined, pictures: 'http://127.0.0.1:4010/pictures' },
+    { name: 'a blank one', given: ' ', pictures: 'http://127.0.0.1:4010/pictures' },
+    { name: 'one given', given: 'https://images.example/p', pictures: 'https://images.example/p' },
+  ])('pictures with $name', ({ given, pictures }) => {
+    expect(demoSettings(4010, { IMAGE_PROXY_URL: given })).toEqual({
+      API_URL: 'http://127.0.0.1:4010/api',
+      IMAGE_PROXY_URL: pictures,
+    });
   });
 });
 

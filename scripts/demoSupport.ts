@@ -1,7 +1,7 @@
 // Pieces of `npm start` that are worth testing on their own.
 import { spawn, type ChildProcess, type SpawnOptions } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { join, relative } from 'node:path';
 
@@ -24,7 +24,38 @@ export function portTaken(port: number, host = '127.0.0.1'): Promise<boolean> {
   });
 }
 
-/** What the web build is made from: the app's sources and settings, and the back-end address. */
+/** What a build names besides its sources: the back-end and the pictures' address. */
+export interface BuildSettings {
+  API_URL: string;
+  IMAGE_PROXY_URL: string;
+}
+
+/**
+ * The demo's settings: the stand-in back-end on its port, and its own pictures unless another
+ * picture address is given.
+ */
+export function demoSettings(
+  sandboxPort: number,
+  env: { IMAGE_PROXY_URL?: string },
+): BuildSettings {
+  const origin = `http://127.0.0.1:${sandboxPort}`;
+  return {
+    API_URL: `${origin}/api`,
+    IMAGE_PROXY_URL: env.IMAGE_PROXY_URL?.trim() || `${origin}/pictures`,
+  };
+}
+
+/**
+ * A temporary folder inside the checkout, for the bundler's cache (it lives under TMPDIR): a
+ * cache shared with another checkout can lend a build that checkout's back-end address.
+ */
+export function checkoutTmpDir(root: string, name: string): string {
+  const dir = join(root, '.expo', `tmp-${name}`);
+  mkdirSync(dir, { recursive: true });
+  return dir;
+}
+
+/** What the web build is made from: the app's sources and settings, and the addresses it names. */
 export const BUILD_INPUTS = [
   'src',
   'index.ts',
@@ -42,10 +73,14 @@ function filesOf(path: string): string[] {
     .flatMap((name) => filesOf(join(path, name)));
 }
 
-/** A hash of every build input's path and content and of the API address. */
-export function buildFingerprint(root: string, apiUrl: string, inputs = BUILD_INPUTS): string {
+/** A hash of every build input's path and content and of the addresses the build names. */
+export function buildFingerprint(
+  root: string,
+  settings: BuildSettings,
+  inputs = BUILD_INPUTS,
+): string {
   const hash = createHash('sha256');
-  hash.update(`api ${apiUrl}\n`);
+  hash.update(`settings ${JSON.stringify(settings)}\n`);
   for (const file of inputs.flatMap((input) => filesOf(join(root, input)))) {
     hash.update(`${relative(root, file)}\n`);
     hash.update(readFileSync(file));

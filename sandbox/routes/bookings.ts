@@ -2,10 +2,14 @@ import { badRequest, fail, isRecord, notFound, ok, raw, type Reply } from '../re
 import { post, type Route } from '../router';
 import type { ProductionOrder, SalesItem, SalesOrder, SandboxState, UserState } from '../types';
 import {
+  findContainer,
   intOf,
+  isPseudoContainer,
   materialByCode,
   nextId,
+  pickListOfPseudo,
   placeByCode,
+  pseudoBox,
   putStock,
   refuse,
   Refused,
@@ -78,7 +82,11 @@ function pick(state: SandboxState, user: UserState, body: Body): Reply {
   if (!from) return raw({ error: 'stockplace.not.found' });
 
   const containerNumber = textOf(body.containerNumber)?.trim() ?? '';
-  const container = state.containers.find((c) => c.containerNumber === containerNumber);
+  const found = findContainer(state, containerNumber);
+  // A pick list without container keeps the goods itself, by order, until the collective rack.
+  const pickList =
+    found && isPseudoContainer(found) ? pickListOfPseudo(state, containerNumber) : null;
+  const container = pickList ? undefined : found;
   const box = container?.isMultiOrder
     ? container.pickBoxes.find((b) => b.salesHeadId === owner.id)
     : container?.pickBoxes[0];
@@ -98,10 +106,12 @@ function pick(state: SandboxState, user: UserState, body: Body): Reply {
   };
   const taken = takeStock(state, key, quantity, 'available');
   item.openQuantity -= quantity;
-  if (box) {
-    box.salesHeadId = owner.id;
+  const into =
+    box ?? (pickList && 'items' in owner ? pseudoBox(state, pickList, owner) : undefined);
+  if (into) {
+    into.salesHeadId = owner.id;
     for (const part of taken) {
-      box.items.push({
+      into.items.push({
         salesHeadId: owner.id,
         salesItemId: item.id,
         materialId: part.materialId,

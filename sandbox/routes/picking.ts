@@ -10,10 +10,13 @@ import type {
 } from '../types';
 import {
   available,
+  findContainer,
   intOf,
+  isPseudoContainer,
   isDeferred,
   material,
   nextId,
+  pickListOfPseudo,
   pickingLine,
   placeByCode,
   refuse,
@@ -58,6 +61,13 @@ function pickNumberEntry(state: SandboxState, pl: PickList) {
 const unfinished = (state: SandboxState, pl: PickList) =>
   ordersOf(state, pl.docNumbers).some((o) => o.status !== 'finished');
 
+/** Whether a pick list belongs to a container: one of its orders is picked into it. */
+function inContainer(state: SandboxState, pl: PickList, containerNumber: string | undefined) {
+  if (!containerNumber) return true;
+  if (containerNumber.startsWith('PN_')) return pickListOfPseudo(state, containerNumber) === pl;
+  return ordersOf(state, pl.docNumbers).some((o) => o.containerNumber === containerNumber);
+}
+
 /** Whether every open position of an order can be picked from its place. */
 const pickable = (state: SandboxState, o: SalesOrder) =>
   o.items.every(
@@ -74,7 +84,7 @@ const pickable = (state: SandboxState, o: SalesOrder) =>
   );
 
 function container(state: SandboxState, number: unknown): Container {
-  const found = state.containers.find((c) => c.containerNumber === number);
+  const found = findContainer(state, number);
   if (!found) refuse(404, 'container.not.found', [`Container ${String(number)} is unknown`]);
   return found as Container;
 }
@@ -125,10 +135,12 @@ function startProduction(state: SandboxState, user: UserState, body: Record<stri
 
 function startPicking(state: SandboxState, user: UserState, body: Record<string, unknown>) {
   const warehouseId = intOf(body.warehouseId) ?? intOf(user.record.warehouse?.id);
-  const pickNumber = text(body.pickNumber);
-  const docNumbers = Array.isArray(body.docNumbers) ? body.docNumbers.map(String) : [];
   const containerNumber = text(body.containerNumber);
-  const realContainer = containerNumber !== '' && !containerNumber.startsWith('PN_');
+  const pseudo = containerNumber.startsWith('PN_') ? container(state, containerNumber) : null;
+  // The pseudo container of a pick list names that pick list.
+  const pickNumber = text(body.pickNumber) || (pseudo ? pseudo.containerNumber.slice(3) : '');
+  const docNumbers = Array.isArray(body.docNumbers) ? body.docNumbers.map(String) : [];
+  const realContainer = containerNumber !== '' && !pseudo;
   const box = realContainer ? container(state, containerNumber) : null;
   let orders: SalesOrder[];
   let isMulti = box?.isMultiOrder === true;
@@ -237,6 +249,7 @@ export const pickingRoutes: Route[] = [
     return raw({ picklistNumber: pickNumber });
   }),
 
+  // A pseudo container answers for its pick list.
   get(
     '/mobileGenericTransfer/isMultiOrderPicking',
     refusing(({ state, query }) =>
@@ -254,27 +267,35 @@ export const pickingRoutes: Route[] = [
     }),
   ),
 
+  // Pick lists for everybody: those nobody holds a reservation for, begun ones too (with the
+  // name of who picks them).
   get('/mobileGenericTransfer/pickNumbers', ({ state, query }) => {
     const warehouseId = intOf(query.warehouseId);
     return raw({
       pickNumbers: state.pickLists
         .filter((pl) => pl.warehouseId === warehouseId && pl.reservedBy === null)
         .filter((pl) => unfinished(state, pl))
-        .filter(
-          (pl) =>
-            !query.containerNumber ||
-            ordersOf(state, pl.docNumbers).some((o) => o.containerNumber === query.containerNumber),
-        )
+        .filter((pl) => inContainer(state, pl, query.containerNumber))
         .map((pl) => pickNumberEntry(state, pl)),
     });
   }),
 
+  // The worker's own pick lists: reserved for him, begun by him, and those begun by another
+  // worker that no reservation holds, so each begun pick list can be resumed or taken over.
   get('/mobileGenericTransfer/reservedPickNumbers', ({ state, user, query }) => {
     const warehouseId = intOf(query.warehouseId);
+    const me = user.record.id;
     return raw({
       reservedPickNumbers: state.pickLists
-        .filter((pl) => pl.warehouseId === warehouseId && pl.reservedBy === user.record.id)
+        .filter((pl) => pl.warehouseId === warehouseId)
+        .filter(
+          (pl) =>
+            pl.reservedBy === me ||
+            pl.pickedBy === me ||
+            (pl.reservedBy === null && pl.pickedBy !== null),
+        )
         .filter((pl) => unfinished(state, pl))
+        .filter((pl) => inContainer(state, pl, query.containerNumber))
         .map((pl) => pickNumberEntry(state, pl)),
     });
   }),
@@ -283,6 +304,8 @@ export const pickingRoutes: Route[] = [
     '/mobileGenericTransfer/possiblePickBoxNumbers',
     refusing(({ state, query }) => {
       const c = container(state, query.containerNumber);
+      // A pick list without container has no boxes to choose from.
+      if (isPseudoContainer(c)) return raw({ numbers: [] });
       const salesHeadId = intOf(query.salesheadId);
       const own = c.pickBoxes.filter(
         (b) => salesHeadId !== undefined && b.salesHeadId === salesHeadId,
@@ -368,14 +391,16 @@ export const pickingRoutes: Route[] = [
     refusing(({ state, user, query }) => {
       const mine = (o: { status: string; pickedBy?: number | null }) =>
         o.status === 'picking' && o.pickedBy === user.record.id;
-      if (query.containerNumber !== undefined) {
+      const pseudo = pickListOfPseudo(state, query.containerNumber);
+      const picklistNumber = query.picklistNumber ?? pseudo?.pickNumber;
+      if (query.containerNumber !== undefined && !pseudo) {
         const c = container(state, query.containerNumber);
         state.salesOrders
           .filter((o) => o.containerNumber === c.containerNumber && o.status === 'picking')
           .forEach((o) => release(state, o));
       }
-      if (query.picklistNumber !== undefined) {
-        const pl = state.pickLists.find((p) => p.pickNumber === query.picklistNumber);
+      if (picklistNumber !== undefined) {
+        const pl = state.pickLists.find((p) => p.pickNumber === picklistNumber);
         if (!pl) return fail(404, 'picklist.not.found');
         ordersOf(state, pl.docNumbers)
           .filter((o) => o.status === 'picking')

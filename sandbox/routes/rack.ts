@@ -2,10 +2,21 @@ import { badRequest, fail, isRecord, ok, raw } from '../reply';
 import { get, post, type Route } from '../router';
 import { rackPdf } from '../seedPrints';
 import type { Container, PickBox, PickBoxItem, SandboxState } from '../types';
-import { intOf, material, materialByCode, pictureUrl, refuse, refusing } from '../warehouse';
+import {
+  allPickBoxes,
+  findContainer,
+  intOf,
+  isPseudoContainer,
+  material,
+  materialByCode,
+  pictureUrl,
+  refuse,
+  refusing,
+} from '../warehouse';
 
+// A source may be the pseudo container of a pick list picked without one.
 function rackContainer(state: SandboxState, number: unknown, role: string): Container {
-  const c = state.containers.find((x) => x.containerNumber === number);
+  const c = findContainer(state, number);
   if (!c) refuse(404, 'container.not.found', [`${role} container ${String(number)} is unknown`]);
   return c as Container;
 }
@@ -69,6 +80,11 @@ function take(c: Container, salesHeadId: number, quantity: number, materialId?: 
     box.items = box.items.filter((i) => i.quantity > 0);
     if (box.items.length === 0 && c.isMultiOrder) box.salesHeadId = null;
   }
+  // A pick list's boxes are its orders' goods: an emptied one is gone.
+  if (isPseudoContainer(c)) {
+    const kept = c.pickBoxes.filter((b) => b.items.length > 0);
+    c.pickBoxes.splice(0, c.pickBoxes.length, ...kept);
+  }
   return moved;
 }
 
@@ -112,6 +128,7 @@ export const rackRoutes: Route[] = [
       const source = rackContainer(state, body.containerNumber, 'Source');
       const salesHeadId = intOf(body.salesHeadId);
       const box = state.containers
+        .filter((c) => c !== source)
         .flatMap((c) => c.pickBoxes)
         .find((b) => b.number === body.pickBoxNumber);
       if (salesHeadId === undefined) return badRequest();
@@ -148,9 +165,7 @@ export const rackRoutes: Route[] = [
 
   // A box's label comes as a PDF document; a box without goods has none.
   get('/mobileGenericTransfer/getPickBoxLabel', ({ state, query }) => {
-    const box = state.containers
-      .flatMap((c) => c.pickBoxes)
-      .find((b) => b.number === query.pickBoxNumber);
+    const box = allPickBoxes(state).find((b) => b.number === query.pickBoxNumber);
     if (!box) return fail(404, 'pickbox.not.found', [`Pick box ${query.pickBoxNumber} is unknown`]);
     if (box.salesHeadId === null) return raw({ prints: [] });
     const docNumber = state.salesOrders.find((o) => o.id === box.salesHeadId)?.docNumber ?? '';

@@ -1,7 +1,7 @@
 import { ok, raw } from '../reply';
 import { get, type Route } from '../router';
 import type { Container, SandboxState } from '../types';
-import { available, intOf, material, place, unitOf, variantOf } from '../warehouse';
+import { available, findContainer, intOf, material, place, unitOf, variantOf } from '../warehouse';
 
 export function containerEntry(state: SandboxState, c: Container) {
   return {
@@ -29,10 +29,12 @@ export const shippingRoutes: Route[] = [
 
   get('/pickBox', ({ state, query }) => {
     let containers = state.containers;
-    if (query.isTarget === 'true') containers = containers.filter((c) => c.isTarget);
+    // One container by its number, the pseudo container of a pick list too.
     if (query.containerNumber !== undefined) {
-      containers = containers.filter((c) => c.containerNumber === query.containerNumber);
+      const one = findContainer(state, query.containerNumber);
+      containers = one ? [one] : [];
     }
+    if (query.isTarget === 'true') containers = containers.filter((c) => c.isTarget);
     return raw(containers.map((c) => containerEntry(state, c)));
   }),
 

@@ -655,6 +655,8 @@ describe.each(SEED_VARIANTS)('%s forms', (variant) => {
       expect(pickNumbers.map((p) => [p.pickNumber, p.count, p.docNumbers ?? []])).toEqual([
         ['PL-27-0101', 2, variant === 'default' ? ['AB-27-0008', 'AB-27-0009'] : []],
         ['PL-27-0103', 1, variant === 'default' ? ['AB-27-0017'] : []],
+        ['PL-27-0104', 1, variant === 'default' ? ['AB-27-0018'] : []],
+        ['PL-27-0105', 1, variant === 'default' ? ['AB-27-0019'] : []],
       ]);
 
       const { data: lines } = await store
