@@ -1,6 +1,7 @@
 // The screen behind each drawer route, on the web: the main menu comes with the page, every
 // other work area is fetched as a chunk of its own when one of its routes is first opened.
-import { lazy, Suspense, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
+import { flushSync } from 'react-dom';
 
 import type { DrawerRouteName } from '../navigation/routes';
 import { MainMenuScreen } from '../screens/shell/MainMenuScreen';
@@ -8,15 +9,41 @@ import type { DrawerScreen } from './drawerScreens';
 
 export type { DrawerScreen } from './drawerScreens';
 
-/** A screen whose code arrives with its area; the space stays empty the moment it takes. */
+/**
+ * A screen whose code arrives with its area; the space stays empty the moment it takes. Once
+ * there, it is drawn at once and its effects run before the next paint, as they do for a screen
+ * that came with the page, so nothing shows it half set up.
+ */
 function fromArea<P extends object>(load: () => Promise<ComponentType<P>>): () => DrawerScreen {
-  const Loaded = lazy(() => load().then((screen) => ({ default: screen })));
-  function AreaScreen(props: P) {
-    return (
-      <Suspense fallback={null}>
-        <Loaded {...props} />
-      </Suspense>
+  let loaded: ComponentType<P> | null = null;
+  let loading: Promise<ComponentType<P>> | null = null;
+  const fetchArea = () => {
+    loading ??= load().then(
+      (screen) => (loaded = screen),
+      (error: unknown) => {
+        // A failed fetch is tried again the next time the route is opened.
+        loading = null;
+        throw error;
+      },
     );
+    return loading;
+  };
+  function AreaScreen(props: P) {
+    const [Screen, setScreen] = useState<ComponentType<P> | null>(() => loaded);
+    useEffect(() => {
+      if (Screen) return;
+      let mounted = true;
+      fetchArea().then(
+        (screen) => {
+          if (mounted) flushSync(() => setScreen(() => screen));
+        },
+        (error: unknown) => console.warn('[drawer] a work area could not be loaded', error),
+      );
+      return () => {
+        mounted = false;
+      };
+    }, [Screen]);
+    return Screen ? <Screen {...props} /> : null;
   }
   return () => AreaScreen as DrawerScreen;
 }
