@@ -40,3 +40,6 @@ export const DRAWER_SCREENS: Record<DrawerRouteName, () => DrawerScreen> = {
 
 /** The hidden booking route of a chosen purchase order. */
 export const orderBookingScreen = (): ComponentType<object> => ManualIncomingFromOrderBookingScreen;
+
+/** The device build holds every area's code in its one bundle: nothing to fetch. */
+export function preloadWorkAreas(): void {}

@@ -14,6 +14,8 @@ export type { DrawerScreen } from './drawerScreens';
  * there, it is drawn at once and its effects run before the next paint, as they do for a screen
  * that came with the page, so nothing shows it half set up.
  */
+const areaFetches: (() => Promise<unknown>)[] = [];
+
 function fromArea<P extends object>(load: () => Promise<ComponentType<P>>): () => DrawerScreen {
   let loaded: ComponentType<P> | null = null;
   let loading: Promise<ComponentType<P>> | null = null;
@@ -28,6 +30,7 @@ function fromArea<P extends object>(load: () => Promise<ComponentType<P>>): () =
     );
     return loading;
   };
+  areaFetches.push(fetchArea);
   function AreaScreen(props: P) {
     const [Screen, setScreen] = useState<ComponentType<P> | null>(() => loaded);
     useEffect(() => {
@@ -77,3 +80,11 @@ export const DRAWER_SCREENS: Record<DrawerRouteName, () => DrawerScreen> = {
 export const orderBookingScreen = fromArea(() =>
   goodsReceipt().then((a) => a.ManualIncomingFromOrderBookingScreen),
 ) as () => ComponentType<object>;
+
+/**
+ * Fetches every work area's code in the background, once a session begins: the page starts
+ * without it, and a worker who opens an area finds it there.
+ */
+export function preloadWorkAreas(): void {
+  for (const fetchArea of areaFetches) fetchArea().catch(() => undefined);
+}
