@@ -16,7 +16,7 @@ function backend(): SeedVariant {
 export const backendApiUrl = () => controlUrl(backend()).replace(/\/__sandbox$/, '/api');
 
 export async function control(
-  path: 'reset' | 'expire' | 'delay' | 'fail' | 'blindCount',
+  path: 'reset' | 'expire' | 'delay' | 'fail' | 'blindCount' | 'texts',
   body: unknown = {},
 ) {
   const reply = await fetch(`${controlUrl(backend())}/${path}`, {

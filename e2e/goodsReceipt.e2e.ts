@@ -147,3 +147,28 @@ test('a double Submit during a slow reply sends one booking', async ({ page }) =
   expect(receipts.sent).toHaveLength(1);
   await expect(page.getByText('999/1000 Stück')).toBeVisible();
 });
+
+test('on a handheld, 2,5 typed key by key is received as 2.5; 1e9 never gets in', async ({
+  page,
+}, info) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  await openOrders(page);
+  await openOrder(page, 'BE-27-0001');
+  await page.getByTestId('GoodsReceiptScanner').fill('4006381333931');
+  await receiptReady(page);
+  const field = page.getByTestId('ReceiptQuantity');
+  await field.fill('');
+  await field.pressSequentially('1e9');
+  // The field holds only what may still become a decimal.
+  await expect(field).toHaveValue('19');
+  await field.fill('');
+  await field.pressSequentially('2,5');
+  await expect(field).toHaveValue('2.5');
+  await page.screenshot({ path: info.outputPath('receipt-quantity-360.png') });
+  const receipts = recordReceipts(page);
+  await page.getByTestId('ReceiptSubmit').click();
+  await page.getByTestId('OptionsInvDocType').click();
+  await page.getByTestId('Rechnung').click();
+  await page.getByTestId('OptionsSave').click();
+  expect(await receipts.nth(1)).toMatchObject({ incomingGoods: [{ quantity: 2.5 }] });
+});

@@ -71,7 +71,7 @@ test.describe('order history', () => {
       shippingConfigId: 7,
     });
     await expect(
-      page.getByText('No default label printer selected. Set one under Printers - Beta.'),
+      page.getByText('No default label printer selected. Set one under Printers (Beta).'),
     ).toBeVisible();
     await expect(page.getByTestId('OrderHistoryPrint-AB-27-0007')).not.toHaveAttribute(
       'aria-disabled',

@@ -52,12 +52,18 @@ const booking = (page: Page) =>
     (r) => r.method() === 'POST' && r.url() === `${E2E_API_URL}/mobileGenericTransfer/`,
   );
 
-/** Scans a code into the order's scanner field and confirms the quantity the dialog offers. */
-async function pick(page: Page, code: string) {
+/** Scans a code into the order's scanner field, types the quantity and confirms it. */
+async function pick(page: Page, code: string, quantity: string) {
   await page.getByTestId('OrderScan').fill(code);
-  await expect(page.getByTestId('PickDialogConfirm')).toBeVisible();
+  const field = page.getByTestId('PickBoxQuantity');
+  await expect(field).toBeVisible();
+  // More than one is open: the field starts empty, so OK alone books nothing.
+  await expect(field).toHaveValue('');
+  // The web build marks a disabled touchable with aria-disabled.
+  await expect(page.getByTestId('PickBoxConfirm')).toHaveAttribute('aria-disabled', 'true');
+  await field.fill(quantity);
   const sent = booking(page);
-  await page.getByTestId('PickDialogConfirm').click();
+  await page.getByTestId('PickBoxConfirm').click();
   return (await sent).postDataJSON() as Record<string, unknown>;
 }
 
@@ -72,9 +78,9 @@ test('an order picked by material code and EAN completes, prints and goes on', a
 
   // A code of no open position flashes and picks nothing.
   await page.getByTestId('OrderScan').fill('NOPE-1234');
-  await expect(page.getByTestId('PickDialogConfirm')).toBeHidden();
+  await expect(page.getByTestId('PickBoxQuantity')).toBeHidden();
 
-  expect(await pick(page, 'M-1001')).toMatchObject({
+  expect(await pick(page, 'M-1001', '5')).toMatchObject({
     quantity: 5,
     sourceCode: 428,
     targetCode: 430,
@@ -87,17 +93,17 @@ test('an order picked by material code and EAN completes, prints and goes on', a
   const prints = page.waitForRequest((r) =>
     r.url().endsWith('/mobileGenericTransfer/createPrintLabelAndDocuments'),
   );
-  expect(await pick(page, '4012345000016')).toMatchObject({
+  expect(await pick(page, '4012345000016', '10')).toMatchObject({
     quantity: 10,
     materialData: { matCode: 'M-1002', variantCode: 'M-1002-SW' },
   });
 
   // Complete: the completion shows and the automatic print ran.
   await expect(page.getByTestId('CompletionOk')).toBeVisible();
-  await expect(page.getByTestId('PrintInstructionSent')).toBeVisible();
   expect((await prints).postDataJSON()).toMatchObject({ salesHeadId: 5001, shippingConfigId: 7 });
-  // The browser has no raw printer connection: the print run reports the missing printer.
-  await expect(page.getByText(/No default (label|document) printer selected/)).toBeVisible();
+  // No printer is set on this device: the completion tells so, and no "sent" tick shows.
+  await expect(page.getByTestId('PrintFailed')).toHaveText(/No default (label|document) printer/);
+  await expect(page.getByTestId('PrintInstructionSent')).toBeHidden();
 
   await page.getByTestId('CompletionOk').click();
   await expect(page.getByTestId('OrderCustomer')).toHaveText('Café Ümit');
@@ -130,4 +136,30 @@ test('a deferred order reopens order picking with its open positions', async ({ 
   await expect(page.getByTestId('OrderCustomer')).toHaveText('Hansa Bürobedarf');
   await expect(page.getByTestId('OpenItemsTitle')).toContainText('(1)');
   await expect(page.getByTestId('Quantity-M-1001')).toHaveText('12 Stück');
+});
+
+test('a German worker types 2,5 with a comma and books 2.5', async ({ page }, info) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  await page.route('https://images.nordlicht.example/**', (route) =>
+    route.fulfill({ contentType: 'image/png', body: PIXEL }),
+  );
+  await withChosenProfile(page);
+  await badgeLogin(page, 'lager,lager123');
+  await page.getByTestId('MenuCard-Picking').click();
+  await page.getByTestId('ConfirmModalConfirm').click();
+  await page.getByTestId('PickingTab-Orders').click();
+  await page.getByTestId('Order-AB-27-0001').click();
+  await expect(page.getByTestId('OpenItemsTitle')).toContainText('(2)');
+
+  await page.getByTestId('OrderScan').fill('M-1001');
+  const field = page.getByTestId('PickBoxQuantity');
+  await expect(field).toHaveValue('');
+  // Key by key, as on the handheld's keyboard: the comma waits for its decimals.
+  await field.pressSequentially('2,5');
+  await expect(field).toHaveValue('2,5');
+  await page.screenshot({ path: info.outputPath('order-pick-quantity-360.png') });
+  const sent = booking(page);
+  await page.getByTestId('PickBoxConfirm').click();
+  expect((await sent).postDataJSON()).toMatchObject({ quantity: 2.5 });
+  await expect(page.getByTestId('PickedItemsTitle')).toContainText('(1)');
 });

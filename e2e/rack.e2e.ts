@@ -156,9 +156,10 @@ test.describe('pick list completion', () => {
       salesHeadId: 5017,
       shippingConfigId: 7,
     });
-    // This browser has no label printer: the failure is told, not "Print Job Sent".
+    // This browser has no label printer: the failure is told in lena's German, not "Print Job
+    // Sent".
     await expect(page.getByTestId('PrintFailed')).toHaveText(
-      'No default label printer selected. Set one under Printers - Beta.',
+      'Kein Standard-Etikettendrucker ausgewählt. Legen Sie einen unter Drucker (Beta) fest.',
     );
     await expect(page.getByTestId('PrintInstructionSent')).toHaveCount(0);
 

@@ -205,6 +205,27 @@ describe('reset', () => {
   });
 });
 
+describe('texts', () => {
+  test('switched off, every language gets an empty list until switched on or reset', async () => {
+    let token = await login();
+    const list = async (lang: string) =>
+      (await send('GET', `/api/localization/list?locale=${lang}&lang=${lang}`, { token })).body
+        .data as unknown[];
+    expect((await list('de')).length).toBeGreaterThan(0);
+
+    expect((await send('POST', '/__sandbox/texts', { body: { on: false } })).status).toBe(200);
+    expect([await list('de'), await list('en'), await list('it')]).toEqual([[], [], []]);
+    expect((await send('POST', '/__sandbox/texts', { body: { on: 'no' } })).status).toBe(400);
+
+    expect((await send('POST', '/__sandbox/texts', { body: { on: true } })).status).toBe(200);
+    expect((await list('de')).length).toBeGreaterThan(0);
+    await send('POST', '/__sandbox/texts', { body: { on: false } });
+    await send('POST', '/__sandbox/reset');
+    token = await login();
+    expect((await list('de')).length).toBeGreaterThan(0);
+  });
+});
+
 describe('delay', () => {
   afterEach(() => sandbox.setDelay(0));
 

@@ -305,6 +305,11 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
           return badRequest();
         }
         return ok({ failing: failures.length });
+      case `${CONTROL_PREFIX}/texts`:
+        // Off: every text list is empty until the next reset, as a back-end without texts.
+        if (!isRecord(body.value) || typeof body.value.on !== 'boolean') return badRequest();
+        state.texts = body.value.on ? structuredClone(seed.texts) : {};
+        return ok({ texts: body.value.on });
       case `${CONTROL_PREFIX}/blindCount`:
         if (!isRecord(body.value) || typeof body.value.on !== 'boolean') return badRequest();
         withBlindCount(state, body.value.on);

@@ -2,6 +2,7 @@ import i18n from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import { deviceInfo } from '../platform/deviceInfo';
+import { missingKeyText } from './defaultTexts';
 import de from './locales/de';
 import en from './locales/en';
 import tr from './locales/tr';
@@ -17,6 +18,8 @@ i18n.use(initReactI18next).init({
   nsSeparator: false,
   interpolation: { prefix: '{', suffix: '}', escapeValue: false },
   returnNull: false,
+  // A key no table holds shows its default text where it has one.
+  parseMissingKeyHandler: (key: string, defaultValue?: string) => missingKeyText(key, defaultValue),
   initAsync: false,
 });
 
@@ -40,7 +43,20 @@ export async function mergeBackendTexts(language: string, list: BackendTextList)
   await i18n.changeLanguage(language);
 }
 
+/**
+ * After a restart, the language of the last session: the texts shown before the first reply
+ * (the session's end among them) are in the worker's language, not the device's.
+ */
+export function restoreLanguage(language: string | null | undefined): void {
+  if (typeof language === 'string' && language !== '' && language !== i18n.language) {
+    void i18n.changeLanguage(language);
+  }
+}
+
 export const translate = (key: string, defaultValue?: string, values?: Record<string, unknown>) =>
   i18n.t(key, { defaultValue: defaultValue ?? key, ...values }) as string;
+
+/** The default text of a key, for a text the back-end sent empty; the key when it has none. */
+export const defaultText = (key: string): string => missingKeyText(key);
 
 export default i18n;

@@ -1,5 +1,6 @@
 import { configureStore } from '@reduxjs/toolkit';
 
+import i18n from '../i18n';
 import { printRecorder } from '../platform/printService';
 import {
   printersReducer,
@@ -108,21 +109,21 @@ describe('print run', () => {
       ],
       true,
       { failedCount: 2, missingDefaultLabelPrinter: true, missingDefaultDocumentPrinter: true },
-      'No default label printer selected. Set one under Printers - Beta.',
+      'No default label printer selected. Set one under Printers (Beta).',
     ],
     [
       'three ZPL prints without a label printer are three failures',
       [1, 2, 3].map(() => ({ fileType: 'ZPL', bytes: '^XA^XZ' })),
       true,
       { failedCount: 3, totalCount: 3, zplCount: 3 },
-      'No default label printer selected. Set one under Printers - Beta.',
+      'No default label printer selected. Set one under Printers (Beta).',
     ],
     [
       'only PCL without a document printer',
       [{ pageFormat: 'pcl', bytes: b64(PCL) }],
       true,
       { failedCount: 1, missingDefaultDocumentPrinter: true },
-      'No default document printer selected. Set one under Printers - Beta.',
+      'No default document printer selected. Set one under Printers (Beta).',
     ],
     [
       'a text file on A4 is unsupported',
@@ -337,5 +338,54 @@ describe('failures are counted and told apart', () => {
     const sent = await sendZplToDefaultLabelPrinter('^XA^XZ');
     expect(sent).toMatchObject({ ok: false, missingDefaultPrinter: false });
     expect(sent.error).toEqual(expect.any(String));
+  });
+});
+
+describe('failure texts in the worker’s language', () => {
+  afterEach(() => i18n.changeLanguage('en'));
+  const run = (over: Partial<PrintRunResult>): PrintRunResult => ({
+    failedCount: 1,
+    totalCount: 2,
+    zplCount: 0,
+    pclCount: 0,
+    unsupportedCount: 0,
+    missingDefaultLabelPrinter: false,
+    missingDefaultDocumentPrinter: false,
+    ...over,
+  });
+
+  test.each([
+    {
+      lang: 'de',
+      label:
+        'Kein Standard-Etikettendrucker ausgewählt. Legen Sie einen unter Drucker (Beta) fest.',
+      document:
+        'Kein Standard-Dokumentendrucker ausgewählt. Legen Sie einen unter Drucker (Beta) fest.',
+      count: 'Druck fehlgeschlagen (1/2)',
+    },
+    {
+      lang: 'tr',
+      label:
+        'Varsayılan etiket yazıcısı seçilmedi. Yazıcılar (Beta) bölümünden bir yazıcı belirleyin.',
+      document:
+        'Varsayılan belge yazıcısı seçilmedi. Yazıcılar (Beta) bölümünden bir yazıcı belirleyin.',
+      count: 'Yazdırma başarısız (1/2)',
+    },
+    {
+      lang: 'en',
+      label: 'No default label printer selected. Set one under Printers (Beta).',
+      document: 'No default document printer selected. Set one under Printers (Beta).',
+      count: 'Print failed (1/2)',
+    },
+  ])('$lang: a missing label printer reads as on a reprint', async (want) => {
+    await i18n.changeLanguage(want.lang);
+    const texts = [
+      run({ missingDefaultLabelPrinter: true, zplCount: 1 }),
+      run({ missingDefaultDocumentPrinter: true, pclCount: 1 }),
+      run({}),
+    ].map(getLabelDocumentsPrintFailureMessage);
+    expect(texts).toEqual([want.label, want.document, want.count]);
+    // The reprint of the order history says the same.
+    expect(i18n.t('order.history.print.noDefaultPrinter')).toBe(want.label);
   });
 });

@@ -1,3 +1,4 @@
+import { translate } from '../i18n';
 import { createLogger } from '../platform/logger';
 import { printersSelector, type DefaultPrinter } from '../store/slices/printers';
 import { decodeBase64ToBinary } from './base64';
@@ -114,14 +115,15 @@ export function zplBytesToString(bytes: unknown): string {
   throw new TypeError('ZPL print holds no bytes');
 }
 
+/** In the worker's language; a missing label printer reads as on the order history's reprint. */
 export function getLabelDocumentsPrintFailureMessage(result: PrintRunResult): string {
   if (result.missingDefaultLabelPrinter && result.zplCount > 0) {
-    return 'No default label printer selected. Set one under Printers - Beta.';
+    return translate('order.history.print.noDefaultPrinter');
   }
   if (result.missingDefaultDocumentPrinter && result.pclCount > 0) {
-    return 'No default document printer selected. Set one under Printers - Beta.';
+    return translate('print.noDefaultDocumentPrinter');
   }
-  return `Print failed (${result.failedCount}/${result.totalCount})`;
+  return `${translate('Print failed')} (${result.failedCount}/${result.totalCount})`;
 }
 
 /** Sends one ZPL text to the default label printer (the order history's reprint). */

@@ -1,3 +1,4 @@
+import i18n from '../i18n';
 import {
   buildDropdownItems,
   buildSubnetPrefixFromOctets,
@@ -126,6 +127,8 @@ describe('default printer names', () => {
 
 describe('messages', () => {
   const base = { host: '10.0.0.9', port: 9100 };
+  // Only the unreachable text is known: every other text comes back as it is.
+  const text = (key: string) => (key === 'printers.test.unreachable' ? 'unreachable' : key);
   test.each([
     {
       name: 'reachable without latency or formats: 0 ms, one line',
@@ -152,7 +155,7 @@ describe('messages', () => {
       lines: ['printers.test.failed 10.0.0.9,9100,unreachable'],
     },
   ])('connection test $name', ({ result, lines }) => {
-    const message = connectionTestMessage(result, 'unreachable');
+    const message = connectionTestMessage(result, text);
     expect(message.lines.map((l) => `${l.key} ${Object.values(l.values ?? {}).join(',')}`)).toEqual(
       lines,
     );
@@ -162,7 +165,7 @@ describe('messages', () => {
     ['zpl', { ...base, ok: true }, 'printers.print.zpl.success', 'success'],
     ['pcl', { ...base, ok: false }, 'printers.print.pcl.failed', 'error'],
   ] as const)('test print %s', (format, result, key, status) => {
-    const message = testPrintMessage(format, result, 'unreachable');
+    const message = testPrintMessage(format, result, text);
     expect(message.lines[0].key).toBe(key);
     expect(message.status).toBe(status);
     if (!result.ok) expect(message.lines[0].values?.error).toBe('unreachable');
@@ -218,5 +221,63 @@ describe('progress and dots', () => {
 
   test('dots run 1, 2, 3, 1', () => {
     expect([1, 2, 3].map(nextDotCount)).toEqual([2, 3, 1]);
+  });
+});
+
+describe('failure reasons', () => {
+  const base = { host: '10.0.0.9', port: 9100 };
+  // Drawn as the screen draws a message: each line's key translated with its values.
+  const shown = (lang: string, message: ReturnType<typeof testPrintMessage>) => {
+    const t = i18n.getFixedT(lang);
+    return message.lines.map((line) => t(line.key, line.values)).join('\n');
+  };
+
+  test.each([
+    {
+      name: 'a refused connection test, in German',
+      lang: 'de',
+      message: () =>
+        connectionTestMessage(
+          { ...base, reachable: false, error: 'Connection timed out or refused' },
+          i18n.getFixedT('de'),
+        ),
+      text: 'Verbindung fehlgeschlagen — 10.0.0.9:9100 (Zeitüberschreitung oder Verbindung abgelehnt)',
+    },
+    {
+      name: 'a refused connection test, in Turkish',
+      lang: 'tr',
+      message: () =>
+        connectionTestMessage(
+          { ...base, reachable: false, error: 'Connection timed out or refused' },
+          i18n.getFixedT('tr'),
+        ),
+      text: 'Bağlantı başarısız — 10.0.0.9:9100 (Bağlantı zaman aşımına uğradı veya reddedildi)',
+    },
+    {
+      name: 'a test print that timed out, in German',
+      lang: 'de',
+      message: () =>
+        testPrintMessage(
+          'zpl',
+          { ...base, ok: false, error: 'Connection timed out' },
+          i18n.getFixedT('de'),
+        ),
+      text: 'ZPL konnte nicht an 10.0.0.9:9100 gesendet werden (Zeitüberschreitung der Verbindung).',
+    },
+    {
+      name: 'a text of the platform’s own, kept as it is',
+      lang: 'de',
+      message: () =>
+        testPrintMessage('zpl', { ...base, ok: false, error: 'ECONNRESET' }, i18n.getFixedT('de')),
+      text: 'ZPL konnte nicht an 10.0.0.9:9100 gesendet werden (ECONNRESET).',
+    },
+    {
+      name: 'no text at all, in English',
+      lang: 'en',
+      message: () => testPrintMessage('pcl', { ...base, ok: false }, i18n.getFixedT('en')),
+      text: 'Could not send test page to 10.0.0.9:9100 (unreachable).',
+    },
+  ])('the failure reason is in the worker’s language: $name', ({ lang, message, text }) => {
+    expect(shown(lang, message())).toBe(text);
   });
 });

@@ -156,17 +156,29 @@ export function defaultRenamedByFound(
   return { host: entry.host, port: entry.ports?.[0] ?? printer.port, name: entry.name };
 }
 
-/** `unreachable` stands in for a failure that came without a text of its own. */
+/**
+ * A failure's reason in the worker's language: the transport's own fixed texts are keys of the
+ * built-in tables, a text of the platform's comes back as it is, and a failure without a text
+ * reads as unreachable.
+ */
+function failureReason(error: string | undefined, text: (key: string) => string): string {
+  return text(error || 'printers.test.unreachable');
+}
+
 export function connectionTestMessage(
   result: ConnectionTestResult,
-  unreachable: string,
+  text: (key: string) => string,
 ): ScreenMessage {
   if (!result.reachable) {
     return {
       lines: [
         {
           key: 'printers.test.failed',
-          values: { host: result.host, port: result.port, error: result.error || unreachable },
+          values: {
+            host: result.host,
+            port: result.port,
+            error: failureReason(result.error, text),
+          },
         },
       ],
       status: 'error',
@@ -194,7 +206,7 @@ export function connectionTestMessage(
 export function testPrintMessage(
   format: TestPrintFormat,
   result: RawSendResult,
-  unreachable: string,
+  text: (key: string) => string,
 ): ScreenMessage {
   if (result.ok) {
     return {
@@ -212,7 +224,7 @@ export function testPrintMessage(
     lines: [
       {
         key: `printers.print.${format}.failed`,
-        values: { host: result.host, port: result.port, error: result.error || unreachable },
+        values: { host: result.host, port: result.port, error: failureReason(result.error, text) },
       },
     ],
     status: 'error',

@@ -68,7 +68,7 @@ export function usePrinterChecks({ mergeFoundPrinter, renameFoundPrinter }: Foun
           const document = defaultRenamedByTest(current.defaultDocumentPrinter, result);
           if (document) dispatch(setDefaultDocumentPrinter(document));
         }
-        showMessage(connectionTestMessage(result, t('printers.test.unreachable')));
+        showMessage(connectionTestMessage(result, (key) => t(key)));
       } catch (error) {
         console.warn('[PrintersScreen] connection test threw', error);
         showMessage('printers.test.error', 'error');
@@ -88,7 +88,7 @@ export function usePrinterChecks({ mergeFoundPrinter, renameFoundPrinter }: Foun
         console.log(`${tag} pressed`, { host: printer.host, port, name: printer.name });
         const result = await SENDERS[format](printer.host, port);
         console.log(`${tag} result`, result);
-        showMessage(testPrintMessage(format, result, t('printers.test.unreachable')));
+        showMessage(testPrintMessage(format, result, (key) => t(key)));
       } catch (error) {
         console.warn(`${tag} threw`, error);
         showMessage(`printers.print.${format}.error`, 'error');

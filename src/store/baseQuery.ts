@@ -310,6 +310,8 @@ export const customBaseQuery: BaseQueryFn<
   // The log and the reports name the path as the endpoint asked for it.
   const endpoint = typeof request === 'string' ? request : request.url;
   const { method } = normalized;
+  // Crash reports keep the method as the endpoint wrote it; the log shows it in upper case.
+  const givenMethod = (typeof request === 'string' ? undefined : request.method) ?? 'GET';
   const status = getHttpStatusCode(result.error);
   const code = result.error ? backendErrorCode(result.error.data) : undefined;
 
@@ -346,7 +348,7 @@ export const customBaseQuery: BaseQueryFn<
       crashReporter.captureException(new Error(`API Error: ${status}`), {
         tags: {
           api_url: endpoint,
-          http_method: method,
+          http_method: givenMethod,
           status_code: status,
           error_message: code ?? null,
           tenant_id: (state.user?.user?.tenantId as string | undefined) ?? null,

@@ -1,6 +1,7 @@
 import { combineReducers, configureStore, type Middleware, type Reducer } from '@reduxjs/toolkit';
 import { persistReducer, persistStore } from 'redux-persist';
 
+import { restoreLanguage } from '../i18n';
 import { keyValueStorage, type KeyValueStorage } from '../platform/keyValueStorage';
 import { secureStorage } from '../platform/secureStorage';
 import type { SecureStorage } from '../platform/secureStorage.types';
@@ -145,7 +146,10 @@ export function createAppStore(
         chain,
       ) as unknown as ReturnType<typeof getDefault>,
   });
-  const persistor = persistStore(store);
+  // Restored before the gate opens, so the first screen and request see the saved language.
+  const persistor = persistStore(store, null, () =>
+    restoreLanguage(store.getState().user.currentLanguage),
+  );
   return { store, persistor };
 }
 

@@ -1,5 +1,7 @@
 import type { Middleware } from '@reduxjs/toolkit';
 
+import i18n from '../i18n';
+
 import { memoryStorages, readyStore, waitFor } from '../../test/storeHarness';
 import { apis, createAppStore } from './createStore';
 import { PERSIST_KEY, TOKEN_ITEM } from './persistence';
@@ -83,6 +85,38 @@ describe('saving and restoring', () => {
     });
     // Slices that are never saved start afresh.
     expect(state.main.snackbarProps.isVisible).toBe(false);
+  });
+
+  describe('the language', () => {
+    afterEach(() => i18n.changeLanguage('en'));
+
+    it.each([
+      { name: 'a saved language', saved: 'de', shown: 'de' },
+      { name: 'none saved', saved: null, shown: 'en' },
+    ])('a restart speaks the language of the last session ($name)', async ({ saved, shown }) => {
+      const first = await workedStore();
+      first.store.dispatch(setCurrentLanguage(saved));
+      await first.persistor.flush();
+      await i18n.changeLanguage('en');
+
+      await readyStore(first.storages);
+      expect(i18n.language).toBe(shown);
+    });
+
+    it('the codes that end a session have their texts before any list of the back-end', async () => {
+      const first = await workedStore();
+      await i18n.changeLanguage('en');
+      await readyStore(first.storages);
+      expect([
+        i18n.t('session.invalid.title'),
+        i18n.t('app.session.invalid'),
+        i18n.t('authenticate.user.session.expired'),
+      ]).toEqual([
+        'Sitzung abgelaufen',
+        'Ihre Sitzung ist nicht mehr gültig. Bitte melden Sie sich erneut an.',
+        'Ihre Sitzung ist abgelaufen. Bitte melden Sie sich erneut an.',
+      ]);
+    });
   });
 
   it('keeps the token out of the "root" entry and in the secure item', async () => {

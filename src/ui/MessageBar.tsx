@@ -55,7 +55,8 @@ export function MessageBar({ placement = 'bottom' }: { placement?: 'bottom' | 't
         testID={atTop ? 'dialog-snackbar' : 'app-snackbar'}
         visible
         onDismiss={onDismissSnackBar}
-        duration={props.duration || SNACKBAR_DEFAULT_DURATION}
+        // The app's root times each message (VskSnackbar), so a newer one keeps its own time.
+        duration={Number.POSITIVE_INFINITY}
         wrapperStyle={atTop ? styles.topWrapper : { bottom }}
         style={{ backgroundColor: background }}
         action={{

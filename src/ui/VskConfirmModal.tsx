@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import { BUTTON_LABEL_INSET, buttonRow } from './buttonRow';
 import { VskButton } from './VskButton';
 import { VskIcon, type IconName } from './VskIcon';
 import { VskText } from './VskText';
@@ -74,16 +75,24 @@ export function VskConfirmModal({
                 <VskButton
                   id="ConfirmModalCancel"
                   variant="outlined"
+                  paddingHorizontal={BUTTON_LABEL_INSET}
                   disabled={disabled}
                   onPress={onCancel}
                 >
-                  <VskText>{t(cancelText)}</VskText>
+                  <VskText center>{t(cancelText)}</VskText>
                 </VskButton>
               </View>
             )}
             <View style={styles.slot}>
-              <VskButton id="ConfirmModalConfirm" disabled={disabled} onPress={onConfirm}>
-                <VskText color={Colors.white}>{t(confirmText)}</VskText>
+              <VskButton
+                id="ConfirmModalConfirm"
+                paddingHorizontal={BUTTON_LABEL_INSET}
+                disabled={disabled}
+                onPress={onConfirm}
+              >
+                <VskText color={Colors.white} center>
+                  {t(confirmText)}
+                </VskText>
               </VskButton>
             </View>
           </View>
@@ -112,6 +121,6 @@ const styles = StyleSheet.create({
     elevation: 5,
   },
   icon: { alignItems: 'center', marginVertical: 15 },
-  buttons: { flexDirection: 'row', gap: 10, justifyContent: 'space-between' },
-  slot: { flex: 1 },
+  buttons: buttonRow.row,
+  slot: buttonRow.slot,
 });

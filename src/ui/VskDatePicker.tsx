@@ -139,7 +139,7 @@ export function VskDatePicker({
             color={date ? Colors.inputText : Colors.grey[500]}
             style={styles.ltr}
           >
-            {date ? shown : (placeholder ?? t('select.date', 'Select date'))}
+            {date ? shown : (placeholder ?? t('select.date'))}
           </VskText>
         </View>
       </Pressable>

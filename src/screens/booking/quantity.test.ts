@@ -1,4 +1,10 @@
-import { parseQuantity } from './quantity';
+import {
+  boundQuantityEdit,
+  draftValue,
+  isQuantityDraft,
+  parseQuantity,
+  takesQuantityEdit,
+} from './quantity';
 
 describe('parseQuantity', () => {
   test.each([
@@ -26,5 +32,53 @@ describe('parseQuantity', () => {
     ['above the limit', '5.5', { max: 5 }, { ok: false, reason: 'tooLarge' }],
   ] as const)('%s', (_name, text, opts, expected) => {
     expect(parseQuantity(text, opts)).toEqual(expected);
+  });
+});
+
+describe('a quantity being typed', () => {
+  // Each case is what a field holds after one more key; the rule judges that text alone.
+  test.each([
+    { name: 'empty', text: '', max: 30, taken: true, value: undefined },
+    { name: 'a digit', text: '2', max: 30, taken: true, value: 2 },
+    { name: 'a comma still waiting', text: '2,', max: 30, taken: true, value: 2 },
+    { name: 'a point still waiting', text: '2.', max: 30, taken: true, value: 2 },
+    { name: 'a zero before its comma', text: '0,', max: 30, taken: true, value: 0 },
+    { name: 'a decimal comma', text: '2,5', max: 30, taken: true, value: 2.5 },
+    { name: 'a leading separator', text: ',5', max: 30, taken: true, value: 0.5 },
+    { name: 'a lone separator', text: ',', max: 30, taken: true, value: undefined },
+    { name: 'above the limit', text: '31', max: 30, taken: false, value: 31 },
+    { name: 'a decimal above the limit', text: '30,5', max: 30, taken: false, value: 30.5 },
+    { name: 'no limit', text: '999', max: undefined, taken: true, value: 999 },
+    { name: 'an exponent', text: '1e9', max: 30, taken: false, value: undefined },
+    { name: 'digits then letters', text: '12abc', max: 30, taken: false, value: undefined },
+    { name: 'a hexadecimal', text: '0x10', max: 30, taken: false, value: undefined },
+    { name: 'a blank inside', text: ' 1 2', max: 30, taken: false, value: undefined },
+    { name: 'two separators', text: '1,2,', max: 30, taken: false, value: undefined },
+    { name: 'a minus', text: '-1', max: 30, taken: false, value: undefined },
+  ])('$name', ({ text, max, taken, value }) => {
+    expect(takesQuantityEdit(text, max)).toBe(taken);
+    expect(isQuantityDraft(text)).toBe(value !== undefined || text === '' || text === ',');
+    expect(draftValue(text)).toBe(value);
+  });
+
+  test('typing 2 , 5 with 30 open ends at 2,5, and only the finished text is a quantity', () => {
+    let field = '';
+    for (const key of ['2', ',', '5']) {
+      if (takesQuantityEdit(field + key, 30)) field += key;
+      if (key === ',') expect(parseQuantity(field, { max: 30 }).ok).toBe(false);
+    }
+    expect(field).toBe('2,5');
+    expect(parseQuantity(field, { max: 30 })).toEqual({ ok: true, value: 2.5 });
+  });
+
+  test.each([
+    { name: 'within', text: '4', want: '4' },
+    { name: 'above becomes the bound', text: '7', want: '5' },
+    { name: 'a decimal above becomes the bound', text: '5,5', want: '5' },
+    { name: 'a comma being typed stays', text: '2,', want: '2,' },
+    { name: 'no decimal stays for the check', text: '12abc', want: '12abc' },
+    { name: 'an exponent stays for the check', text: '1e9', want: '1e9' },
+  ])('a bounded field: $name', ({ text, want }) => {
+    expect(boundQuantityEdit(text, 5)).toBe(want);
   });
 });

@@ -94,3 +94,100 @@ test('a scanned GTIN opens the position; the document type is asked, saved and t
   await waitFor(() => expect(posted('/user/terminalConfiguration')).toHaveLength(1));
   expect(posted('/incomingGoods')).toHaveLength(1);
 });
+
+/** Opens the first order's position by its GTIN, as a scanner hands it over. */
+async function openPosition() {
+  await act(async () => {
+    fireEvent.changeText(screen.getByTestId('GoodsReceiptScanner'), '4006381333931');
+    await new Promise((r) => setTimeout(r, 150));
+  });
+  await waitFor(() => expect(screen.getByTestId('ReceiptQuantity')).toBeTruthy());
+  await waitFor(() => expect(dropdown('ReceiptStockplace').data.length).toBeGreaterThan(0));
+}
+
+const submitDisabled = () =>
+  screen.getByLabelText('ReceiptSubmit').props.accessibilityState?.disabled === true;
+
+test('a press the booking guard refuses while a lost booking is reloaded leaves Submit usable', async () => {
+  const store = await loggedIn();
+  const order = await firstOrder(store);
+  sandbox.current.requests.length = 0;
+  render(<ManualIncomingFromOrderBookingScreen route={{ params: { order } }} />, {
+    wrapper: storeWrapper(store),
+  });
+  await waitFor(() => expect(screen.getByText('1000/1000 Stück')).toBeTruthy());
+
+  const realFetch = globalThis.fetch;
+  let lose = true;
+  let holdPositions = false;
+  let releasePositions!: () => void;
+  const positionsHeld = new Promise<void>((resolve) => (releasePositions = resolve));
+  jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+    const url = input instanceof Request ? input.url : String(input);
+    if (url.endsWith('/incomingGoods') && lose) {
+      // The booking reaches the back-end, but its reply never arrives.
+      lose = false;
+      holdPositions = true;
+      await realFetch(input, init);
+      throw new TypeError('fetch failed');
+    }
+    if (holdPositions && url.includes('/purHead/listForArrival')) {
+      await positionsHeld;
+    }
+    return realFetch(input, init);
+  });
+
+  await openPosition();
+  fireEvent.changeText(screen.getByTestId('ReceiptQuantity'), '40');
+  await act(async () => fireEvent.press(screen.getByLabelText('ReceiptSubmit')));
+  await waitFor(() => expect(dropdown('OptionsInvDocType').data.length).toBeGreaterThan(0));
+  act(() => dropdown('OptionsInvDocType').onSelect(dropdown('OptionsInvDocType').data[0], 0));
+  await act(async () => fireEvent.press(screen.getByLabelText('OptionsSave')));
+  await waitFor(() => expect(posted('/incomingGoods')).toHaveLength(1));
+  await waitFor(() => expect(screen.queryByTestId('ReceiptQuantity')).toBeNull());
+
+  // Opened again while the positions are still being read: the line may not be booked yet.
+  await openPosition();
+  fireEvent.changeText(screen.getByTestId('ReceiptQuantity'), '5');
+  await act(async () => fireEvent.press(screen.getByLabelText('ReceiptSubmit')));
+  expect(posted('/incomingGoods')).toHaveLength(1);
+
+  await act(async () => releasePositions());
+  await waitFor(() => expect(submitDisabled()).toBe(false));
+  await act(async () => fireEvent.press(screen.getByLabelText('ReceiptSubmit')));
+  await waitFor(() => expect(posted('/incomingGoods')).toHaveLength(2));
+  expect(posted('/incomingGoods')[1].body).toMatchObject({ incomingGoods: [{ quantity: 5 }] });
+});
+
+test('a waiting booking is sent neither when the type dialog is saved without a type nor after it is cancelled', async () => {
+  const store = await loggedIn();
+  const order = await firstOrder(store);
+  sandbox.current.requests.length = 0;
+  render(<ManualIncomingFromOrderBookingScreen route={{ params: { order } }} />, {
+    wrapper: storeWrapper(store),
+  });
+  await waitFor(() => expect(screen.getByText('1000/1000 Stück')).toBeTruthy());
+  await openPosition();
+  fireEvent.changeText(screen.getByTestId('ReceiptQuantity'), '40');
+  await act(async () => fireEvent.press(screen.getByLabelText('ReceiptSubmit')));
+  await waitFor(() => expect(dropdown('OptionsInvDocType').data.length).toBeGreaterThan(0));
+
+  // Saved without a type: the dialog stays and asks for one; nothing is booked.
+  await act(async () => fireEvent.press(screen.getByLabelText('OptionsSave')));
+  expect(store.getState().main.snackbarProps).toMatchObject({ message: 'fill.required.fields' });
+  expect(screen.getByLabelText('OptionsSave')).toBeTruthy();
+  expect(posted('/incomingGoods')).toHaveLength(0);
+
+  // Cancelled: the waiting booking is dropped; a type saved later books nothing by itself.
+  await act(async () => fireEvent.press(screen.getByLabelText('OptionsClose')));
+  expect(screen.queryByLabelText('OptionsSave')).toBeNull();
+  await act(async () => fireEvent.press(screen.getByLabelText('GoodsReceiptOptions')));
+  await waitFor(() => expect(dropdown('OptionsInvDocType').data.length).toBeGreaterThan(0));
+  act(() => dropdown('OptionsInvDocType').onSelect(dropdown('OptionsInvDocType').data[0], 0));
+  await act(async () => fireEvent.press(screen.getByLabelText('OptionsSave')));
+  // Each save stores the type, the empty one included.
+  await waitFor(() => expect(posted('/user/terminalConfiguration')).toHaveLength(2));
+  expect(posted('/incomingGoods')).toHaveLength(0);
+  // The storage dialog keeps its entries for the worker to send.
+  expect(screen.getByTestId('ReceiptQuantity').props.value).toBe('40');
+});

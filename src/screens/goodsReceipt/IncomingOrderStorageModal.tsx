@@ -30,6 +30,7 @@ import {
   type ReceiptPosition,
   type ReceiptStorageChoice,
 } from './goodsReceiptRules';
+import { parseQuantity, quantityErrorKey } from '../booking/quantity';
 import { HiddenScannerInput } from '../warehousing/HiddenScannerInput';
 import { StocksModal } from '../warehousing/StockListDialog';
 import { useWedgeScanner } from '../warehousing/useWedgeScanner';
@@ -182,19 +183,22 @@ export function IncomingOrderStorageModal(props: IncomingOrderStorageModalProps)
     );
   };
 
-  const value = Number(quantity);
-  const valid = quantity !== '' && Number.isFinite(value) && value > 0 && value <= max;
+  const parsed = parseQuantity(quantity, { max });
   const submit = () => {
     if (!position || !warehouse?.id || !stockplace?.id) {
       notify('fill.required.fields', 'warning', 2000);
       return;
     }
-    if (!valid) {
-      notify('quantity.exceeds.remaining', 'error', 2000);
+    if (!parsed.ok) {
+      const key =
+        parsed.reason === 'tooLarge'
+          ? 'quantity.exceeds.remaining'
+          : quantityErrorKey(parsed.reason);
+      notify(t(key), 'error', 2000);
       return;
     }
     props.onConfirm({
-      quantity: value,
+      quantity: parsed.value,
       warehouse: warehouse as ReceiptStorageChoice['warehouse'],
       stockplace: stockplace as ReceiptStorageChoice['stockplace'],
       batchnum,
@@ -362,7 +366,7 @@ export function IncomingOrderStorageModal(props: IncomingOrderStorageModalProps)
             </VskButton>
             <VskButton
               id="ReceiptSubmit"
-              disabled={!warehouse?.id || !stockplace?.id || !valid || props.isSubmitting}
+              disabled={!warehouse?.id || !stockplace?.id || quantity === '' || props.isSubmitting}
               isLoading={props.isSubmitting}
               onPress={submit}
             >

@@ -245,7 +245,12 @@ export function ManualIncomingFromOrderBookingScreen({ route }: Props) {
     });
     setHolding(true);
     const outcome = await guard.book(String(chosen.purItem_hid), () => submitIncomingGoods(body));
-    if (outcome.status === 'busy') return;
+    if (outcome.status === 'busy') {
+      // Refused by the guard (the line waits for its reload): this press sent nothing, so it
+      // holds nothing; a booking in flight releases the form itself when it ends.
+      if (!guard.isBooking) setHolding(false);
+      return;
+    }
     if (outcome.status === 'booked') {
       notify(t('booking.submitted'), 'success', 2000);
       const list = await fetchPositions(false);
@@ -440,7 +445,11 @@ export function ManualIncomingFromOrderBookingScreen({ route }: Props) {
         visible={storageOpen}
         position={chosen}
         destinationOption={destination}
-        isSubmitting={holding || guard.isBooking}
+        isSubmitting={
+          holding ||
+          guard.isBooking ||
+          (chosen ? guard.isLocked(String(chosen.purItem_hid)) : false)
+        }
         onClose={closeStorage}
         onConfirm={onConfirm}
       />

@@ -74,6 +74,11 @@ test.each([
   { name: 'letter refused', raw: '1a', max: 10, want: null },
   { name: 'second point refused', raw: '1.2.3', max: 10, want: null },
   { name: 'empty', raw: ' ', max: 10, want: '' },
+  { name: 'a comma being typed', raw: '2,', max: 10, want: '2.' },
+  { name: 'a zero before its decimals', raw: '0,', max: 10, want: '0.' },
+  { name: 'an exponent refused', raw: '1e9', max: 10, want: null },
+  { name: 'a hexadecimal refused', raw: '0x10', max: 10, want: null },
+  { name: 'a blank inside refused', raw: ' 1 2', max: 10, want: null },
 ])('receipt quantity: $name', ({ raw, max, want }) => {
   expect(receiptQuantityText(raw, max)).toBe(want);
 });

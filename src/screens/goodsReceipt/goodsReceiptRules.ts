@@ -1,3 +1,4 @@
+import { boundQuantityEdit, isQuantityDraft } from '../booking/quantity';
 import { PURCHASE_ORDER_POSITIONS_PAGE_SIZE } from '../../store/api/purchaseOrderAPI';
 import type {
   LookupItem,
@@ -122,14 +123,13 @@ export function buildIncomingGoodsBooking(args: {
 
 /**
  * A new text of the receipt quantity field, or null when the change is refused: digits with at
- * most one decimal point (comma accepted), clamped to a maximum above 0.
+ * most one decimal point (comma accepted, either side may still be empty while typing),
+ * clamped to a maximum above 0.
  */
 export function receiptQuantityText(raw: string, max: number): string | null {
   const text = raw.trim().replace(',', '.');
-  if (text === '') return '';
-  if (!/^\d+(\.\d*)?$/.test(text)) return null;
-  if (max > 0 && Number(text) > max) return String(max);
-  return text;
+  if (!isQuantityDraft(text)) return null;
+  return max > 0 ? boundQuantityEdit(text, max) : text;
 }
 
 /** The stockplace a scan names: exact code, id or name only, case ignored. */

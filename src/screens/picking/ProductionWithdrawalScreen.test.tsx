@@ -158,3 +158,38 @@ test('leaving while picking cancels the process once; the start view shows again
   );
   expect(store.getState().productionWithdrawal.currentStatus).toBe('start');
 });
+
+test('a stock reset zeroes the verified place when it differs from the line’s source place', async () => {
+  const store = await loggedIn();
+  const realFetch = globalThis.fetch;
+  jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+    const url = input instanceof Request ? input.url : String(input);
+    const reply = await realFetch(input, init);
+    if (!url.endsWith('/mobileGenericTransfer/pickingProcess')) return reply;
+    // The first line names another source place than the one holding its stock.
+    const body = (await reply.json()) as { data: { sourceStockplace: unknown }[] };
+    body.data[0].sourceStockplace = { id: 101, code: 'A-01-01', name: 'A-01-01' };
+    return new Response(JSON.stringify(body), {
+      status: 200,
+      headers: { 'Content-Type': 'application/json' },
+    });
+  });
+  await started(store);
+  await act(async () => fireEvent(field('WithdrawalStockplace'), 'submitEditing'));
+  await waitFor(() =>
+    expect(requests('GET', '/mobileGenericTransfer/checkQuantity')).toHaveLength(1),
+  );
+  expect(store.getState().productionWithdrawal.errorMessage).toBe('');
+  expect(value('WithdrawalStockplace')).toBe('B-02-01');
+  await waitFor(() =>
+    expect(field('WithdrawalReset').props.accessibilityState?.disabled).toBeFalsy(),
+  );
+
+  fireEvent.press(field('WithdrawalReset'));
+  await confirm();
+  await waitFor(() => expect(requests('POST', '/material/materialStocks')).toHaveLength(1));
+  expect(requests('POST', '/material/materialStocks')[0].body).toEqual({
+    materials: [{ id: 1006, stock: 0, stockPlaceId: 104, warehouseId: 1 }],
+  });
+  jest.restoreAllMocks();
+});

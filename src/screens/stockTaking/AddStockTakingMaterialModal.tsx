@@ -128,7 +128,7 @@ export function AddStockTakingMaterialModal({
         <View style={styles.card}>
           <View style={styles.head}>
             <VskText bold size={sizes.font18} style={styles.grow}>
-              {t('stockTaking.addMaterial', { defaultValue: 'Add material' })}
+              {t('stockTaking.addMaterial')}
             </VskText>
             <VskIconButton
               testID="AddMaterialClose"
@@ -205,7 +205,7 @@ export function AddStockTakingMaterialModal({
                 {texts.nve !== '' ? (
                   <VskInput
                     id="AddMaterialNve"
-                    label={t('nve', { defaultValue: 'NVE' })}
+                    label={t('nve')}
                     value={texts.nve}
                     onChangeText={set('nve')}
                   />
@@ -225,11 +225,7 @@ export function AddStockTakingMaterialModal({
                 <VskScannerField
                   inputProps={{
                     id: 'AddMaterialSearch',
-                    placeholder: [
-                      t('material.matCode', { defaultValue: 'Product no' }),
-                      t('gtin'),
-                      t('nve', { defaultValue: 'NVE' }),
-                    ].join(', '),
+                    placeholder: [t('material.matCode'), t('gtin'), t('nve')].join(', '),
                     value: search,
                     onChangeText: setSearch,
                     selectTextOnFocus: true,

@@ -214,7 +214,7 @@ export function NewStockTakingModal({
               ) : (
                 <View style={styles.dashed}>
                   <VskText size={sizes.font14} color={Colors.grey[600]}>
-                    {t('warehouse.select.first', { defaultValue: 'Select warehouse first' })}
+                    {t('warehouse.select.first')}
                   </VskText>
                 </View>
               )}
@@ -222,7 +222,7 @@ export function NewStockTakingModal({
             {LISTS.map(listLookup)}
             <VskInput
               id="NewDocumentMatCode"
-              label={t('newStockCount.matCode', { defaultValue: 'Material Code' })}
+              label={t('newStockCount.matCode')}
               placeholder={t('matCode')}
               value={form.matCode}
               onChangeText={(matCode) => patch({ matCode })}

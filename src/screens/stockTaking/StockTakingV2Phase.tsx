@@ -205,7 +205,7 @@ export const StockTakingV2Phase = forwardRef<StockTakingV2PhaseHandle, StockTaki
 
     const post = async (row: StockTakingItem | undefined, count: number): Promise<PostOutcome> => {
       if (!row) {
-        notify(t('noItemSelected', { defaultValue: 'No item selected' }), 'warning');
+        notify(t('noItemSelected'), 'warning');
         return 'skipped';
       }
       if (!docNumber) {
@@ -290,7 +290,7 @@ export const StockTakingV2Phase = forwardRef<StockTakingV2PhaseHandle, StockTaki
         warehouseId,
       });
       if (!row) {
-        notify(t('stockplaceCode.missing', { defaultValue: 'Stockplace is missing' }), 'error');
+        notify(t('stockplaceCode.missing'), 'error');
         return;
       }
       if (isDuplicateMaterial(rows, entry)) {
@@ -430,7 +430,7 @@ export const StockTakingV2Phase = forwardRef<StockTakingV2PhaseHandle, StockTaki
             <VskScannerField
               inputProps={{
                 id: 'StockTakingListScan',
-                placeholder: [t('matCode'), t('sku'), t('nve', { defaultValue: 'NVE' })].join(', '),
+                placeholder: [t('matCode'), t('sku'), t('nve')].join(', '),
                 value: scanText,
                 onChangeText: setScanText,
                 autoFocus: true,

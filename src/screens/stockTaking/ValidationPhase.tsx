@@ -93,7 +93,7 @@ export function ValidationPhase({
     const list = reply.data?.data ?? [];
     const row = list.find((head) => head.stockTakingHead_hid === id);
     if (!row) {
-      notify(t('docNumber.not.found', { defaultValue: 'Document number not found' }), 'warning');
+      notify(t('docNumber.not.found'), 'warning');
       return;
     }
     setChosenDoc(row.stockTakingHead_docNumber);

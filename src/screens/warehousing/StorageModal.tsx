@@ -29,6 +29,7 @@ import { HiddenScannerInput } from './HiddenScannerInput';
 import type { BatchnumOption, NveOption, SerialNumberOption } from './stockModel';
 import { storageScanAction, storageScanTarget, type StorageScanTarget } from './storageScan';
 import {
+  confirmQuantityText,
   quantityShortcuts,
   quantityText,
   TRANSFER_TYPE_CODES,
@@ -395,7 +396,7 @@ export function StorageModal(props: StorageModalProps) {
               >
                 <VskText
                   color={Colors.white}
-                >{`${t('confirm.mobile')} (${quantityText(d.shown)})`}</VskText>
+                >{`${t('confirm.mobile')} (${confirmQuantityText(d.quantity)})`}</VskText>
               </VskButton>
             </>
           )}

@@ -105,7 +105,13 @@ test('put-away: the goods-receipt place is preselected, a scanned target place b
   await waitFor(() => expect(screen.getByText('stockItem.total: 6 ST')).toBeTruthy());
 });
 
-test('a quantity above the place stock is refused before anything is sent', async () => {
+test.each([
+  { name: 'a lone point', text: '.' },
+  { name: 'an exponent', text: '1e9' },
+  { name: 'digits then letters', text: '12abc' },
+  { name: 'a hexadecimal', text: '0x10' },
+  { name: 'a blank inside', text: ' 1 2' },
+])('$name is refused with the quantity message before anything is sent', async ({ text }) => {
   const store = await loggedIn();
   show(store, 'WarehousingTransfer');
   // The scan goes to the source place once the places are there.
@@ -115,12 +121,16 @@ test('a quantity above the place stock is refused before anything is sent', asyn
   await act(async () => fireEvent.press(screen.getByText('M-1008 - Größenset „Ü & Co“ #8')));
   await overviewLoaded();
   await waitFor(() => expect(screen.getByTestId('StorageQuantity').props.value).toBe('8'));
-  // Over the limit: clamped; an unreadable text is refused at confirm.
-  fireEvent.changeText(screen.getByTestId('StorageQuantity'), '.');
+  // Not a decimal: kept as typed, never read as 1 or clamped to the stock of 8.
+  fireEvent.changeText(screen.getByTestId('StorageQuantity'), text);
+  expect(screen.getByTestId('StorageQuantity').props.value).toBe(text);
   await scan('StorageScanner', 'A-02-01');
   await act(async () => fireEvent.press(screen.getByLabelText('StorageConfirm')));
   expect(bookings()).toHaveLength(0);
-  expect(store.getState().main.snackbarProps).toMatchObject({ status: 'error' });
+  expect(store.getState().main.snackbarProps).toMatchObject({
+    status: 'error',
+    message: 'The quantity is not a valid number.',
+  });
 });
 
 test('returns: a scanned return, a tapped position booked within its open quantity', async () => {
@@ -148,4 +158,91 @@ test('returns: a scanned return, a tapped position booked within its open quanti
   });
   // The return is read again: the first position is now fully returned.
   await waitFor(() => expect(screen.getAllByText('Open Quantity: 0')).toHaveLength(1));
+});
+
+describe('returns: a field whose search found nothing keeps its text selected', () => {
+  const selection = (id: string) => screen.getByLabelText(id).props.selection;
+
+  test.each([
+    { name: 'a return that does not exist', code: 'RET 9999' },
+    { name: 'a code refused by the back-end', code: 'FAIL' },
+  ])('$name', async ({ code }) => {
+    const store = await loggedIn();
+    if (code === 'FAIL')
+      sandbox.current.failNext({ path: '/fulfillment/listReturns', status: 500 });
+    show(store, 'ReturnedItems');
+    fireEvent.changeText(screen.getByLabelText('ReturnBarcode'), code);
+    await waitFor(() => expect(selection('ReturnBarcode')).toEqual({ start: 0, end: code.length }));
+    expect(screen.getByLabelText('ReturnBarcode').props.value).toBe(code);
+    // The next scan replaces the selected text in one change and is searched alone, though
+    // hardly longer than the text it replaced.
+    fireEvent.changeText(screen.getByLabelText('ReturnBarcode'), 'RET 0002&B');
+    expect(selection('ReturnBarcode')).toBeUndefined();
+    await waitFor(() => expect(screen.getByText('RT-27-0002')).toBeTruthy());
+  });
+
+  test('a material that is not on the return', async () => {
+    const store = await loggedIn();
+    show(store, 'ReturnedItems');
+    fireEvent.changeText(screen.getByLabelText('ReturnBarcode'), 'RET 0002&B');
+    await waitFor(() => expect(screen.getByText('RT-27-0002')).toBeTruthy());
+    fireEvent.changeText(screen.getByLabelText('ReturnMaterial'), '9999999');
+    await waitFor(() => expect(selection('ReturnMaterial')).toEqual({ start: 0, end: 7 }));
+    expect(store.getState().main.snackbarProps.message).toBe('returned.items.material.not.found');
+  });
+});
+
+test.each([
+  { name: 'a code that replaces it is searched', next: 'M-1001', searched: true },
+  { name: 'a key typed on after it is no scan', next: 'NOPE-47112', searched: false },
+])('warehousing: a code no material has stays selected; $name', async ({ next, searched }) => {
+  const code = 'NOPE-4711';
+  const store = await loggedIn();
+  show(store, 'WarehousingManual');
+  const field = () => screen.getByLabelText('WarehousingSearch');
+  fireEvent.changeText(field(), `${code}\n`);
+  await waitFor(() => expect(field().props.selection).toEqual({ start: 0, end: code.length }));
+  expect(field().props.value).toBe(code);
+  const sent = () => sandbox.current.requests.filter((r) => r.query.matCode === next);
+  await act(async () => {
+    fireEvent.changeText(field(), next);
+    await new Promise((r) => setTimeout(r, 50));
+  });
+  expect(field().props.selection).toBeUndefined();
+  await waitFor(() => expect(sent()).toHaveLength(searched ? 1 : 0));
+});
+
+test('returns: a tapped position is booked, not an earlier one with the same code', async () => {
+  const store = await loggedIn();
+  const realFetch = globalThis.fetch;
+  jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+    const url = input instanceof Request ? input.url : String(input);
+    const reply = await realFetch(input, init);
+    if (!url.includes('/fulfillment/listReturns')) return reply;
+    // A second position of the first one's material, after it, with one piece open.
+    const body = (await reply.json()) as { data: Record<string, unknown>[] };
+    const [first, ...rest] = body.data;
+    const twin = {
+      ...first,
+      returnItemId: 90029,
+      quantity: 1,
+      returnedQuantity: 0,
+      openQuantity: 1,
+    };
+    return new Response(JSON.stringify({ ...body, data: [first, twin, ...rest] }), {
+      status: 200,
+      headers: { 'Content-Type': 'application/json' },
+    });
+  });
+  show(store, 'ReturnedItems');
+  fireEvent.changeText(screen.getByLabelText('ReturnBarcode'), 'RET 0002&B');
+  await waitFor(() => expect(screen.getAllByLabelText('ReturnedItem')).toHaveLength(3));
+
+  await act(async () => fireEvent.press(screen.getAllByLabelText('ReturnedItem')[1]));
+  await overviewLoaded();
+  await waitFor(() => expect(screen.getByTestId('StorageQuantity').props.value).toBe('1'));
+  await scan('StorageScanner', 'A-01-02');
+  await waitFor(() => expect(bookings()).toHaveLength(1));
+  expect(bookings()[0].body).toMatchObject({ returnItemId: 90029, quantity: 1 });
+  jest.restoreAllMocks();
 });

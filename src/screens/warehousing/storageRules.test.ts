@@ -1,5 +1,6 @@
 import {
   composeBooking,
+  confirmQuantityText,
   editQuantity,
   matchStockplace,
   matchWarehouse,
@@ -49,7 +50,11 @@ describe('quantity field', () => {
     { name: 'negative becomes 0', raw: '-3', limit: undefined, want: '0' },
     { name: 'above the limit becomes the limit', raw: '7', limit: 5, want: '5' },
     { name: 'no limit, stays', raw: '7', limit: undefined, want: '7' },
-    { name: 'unreadable stays for the check', raw: '12abc', limit: 5, want: '5' },
+    { name: 'unreadable stays for the check', raw: '12abc', limit: 5, want: '12abc' },
+    { name: 'an exponent stays for the check', raw: '1e9', limit: 5, want: '1e9' },
+    { name: 'a hexadecimal stays for the check', raw: '0x10', limit: 5, want: '0x10' },
+    { name: 'a comma being typed stays', raw: '2,', limit: 5, want: '2.' },
+    { name: 'a decimal above the limit becomes the limit', raw: '5,5', limit: 5, want: '5' },
     { name: 'lone dash stays', raw: '-', limit: 5, want: '-' },
   ])('$name', ({ raw, limit, want }) => expect(editQuantity(raw, limit)).toBe(want));
 
@@ -59,6 +64,16 @@ describe('quantity field', () => {
     { text: '0', want: 0 },
     { text: '2.5', want: 2.5 },
   ])('"$text" shows $want', ({ text, want }) => expect(shownQuantity(text)).toBe(want));
+
+  test.each([
+    { text: '', want: '1' },
+    { text: '2.5', want: '2.5' },
+    { text: '2.', want: '2' },
+    { text: '1e9', want: '1e9' },
+    { text: '12abc', want: '12abc' },
+  ])('the confirm button names "$text" as $want', ({ text, want }) => {
+    expect(confirmQuantityText(text)).toBe(want);
+  });
 
   test.each([
     { limit: 0, want: [0, 1] },

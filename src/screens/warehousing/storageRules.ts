@@ -1,4 +1,5 @@
 import type { LookupItem, MaterialDetailsRecord } from '../../store/records';
+import { boundQuantityEdit, draftValue } from '../booking/quantity';
 import {
   normalizeStockplaceLookupValue,
   type StockplaceLike,
@@ -106,31 +107,28 @@ export function materialScanText(material: MaterialDetailsRecord | null | undefi
 /** Numbers as the quantity field shows them: shortest decimal form. */
 export const quantityText = (n: number) => String(Number.isFinite(n) ? n : 0);
 
-/** Leading decimal number of a text ("2,5 kg" reads 2.5); none when it starts otherwise. */
-export function readQuantity(value: string): number | undefined {
-  const match = /^\s*[-+]?(\d+\.?\d*|\.\d+)/.exec(value.replace(',', '.'));
-  if (!match) return undefined;
-  const n = Number(match[0]);
-  return Number.isFinite(n) ? n : undefined;
-}
-
 /**
- * A new text of the quantity field: a negative number becomes "0", and a number above a stock
- * limit that applies becomes the limit.
+ * A new text of the quantity field: a negative number becomes "0", and a decimal above a stock
+ * limit that applies becomes the limit. Any other text stays as typed and is refused when booked,
+ * never read as some other number.
  */
 export function editQuantity(raw: string, limit: number | undefined): string {
   const next = raw.replace(',', '.');
-  const n = readQuantity(next);
-  if (n !== undefined && n < 0) return '0';
-  if (n !== undefined && limit !== undefined && limit > 0 && n > limit) return quantityText(limit);
+  if (next.startsWith('-') && draftValue(next.slice(1)) !== undefined) return '0';
+  if (limit !== undefined && limit > 0) return boundQuantityEdit(next, limit);
   return next;
 }
 
-/** The quantity the stepper and the confirm button show. */
+/** The quantity the stepper counts from: the typed decimal, 1 for an empty or unreadable text. */
 export function shownQuantity(value: string): number {
-  if (value === '') return 1;
-  const n = readQuantity(value);
-  return n === undefined || n < 0 ? 1 : n;
+  return draftValue(value) ?? 1;
+}
+
+/** What the confirm button names: the typed decimal, or the text itself when it is none. */
+export function confirmQuantityText(value: string): string {
+  if (value === '') return '1';
+  const n = draftValue(value);
+  return n === undefined ? value : quantityText(n);
 }
 
 export function quantityShortcuts(limit: number): number[] {

@@ -18,7 +18,7 @@ import { refusable } from './guards';
 
 type State = { terminalConfig: TerminalConfiguration; main: MainState };
 
-const loginFallback = () => translate('error.login', 'Login failed');
+const loginFallback = () => translate('error.login');
 /** Shown (as a key) when the back-end answers a login without a session token. */
 export const LOGIN_WITHOUT_TOKEN = 'error.login.noToken';
 
@@ -75,7 +75,7 @@ export const userAPI = createAppApi({
       extraOptions: START_UP_LIMIT,
       providesTags: ['user'],
       onQueryStarted: sideEffect({
-        fallback: () => translate('error.loading.user', 'Unable to load user data'),
+        fallback: () => translate('error.loading.user'),
         onSuccess: (data, { dispatch }) => {
           applyUserRecord(dispatch, isRecord(data) ? data.data : undefined);
         },

@@ -1,17 +1,26 @@
-// Built-in texts of the app shell: login, start-up and the request function's own failures.
+// Built-in texts of the app shell: login, start-up, the session's end and the request function's
+// own failures.
 export const shellTexts: Record<'de' | 'en' | 'tr', Record<string, string>> = {
   de: {
+    // The codes that end a session: shown before any text list of the back-end has arrived.
+    'app.session.invalid': 'Ihre Sitzung ist nicht mehr gültig. Bitte melden Sie sich erneut an.',
+    'authenticate.user.session.expired':
+      'Ihre Sitzung ist abgelaufen. Bitte melden Sie sich erneut an.',
     'error.request.noAnswer':
       'Der Server hat nicht rechtzeitig geantwortet. Bitte versuchen Sie es noch einmal.',
     'error.login.noToken':
       'Die Anmeldung wurde vom Server ohne gültige Sitzung beantwortet. Bitte versuchen Sie es noch einmal.',
   },
   en: {
+    'app.session.invalid': 'Your session is no longer valid. Please log in again.',
+    'authenticate.user.session.expired': 'Your session has expired. Please log in again.',
     'error.request.noAnswer': 'The server did not answer in time. Please try again.',
     'error.login.noToken':
       'The server answered the login without a valid session. Please try again.',
   },
   tr: {
+    'app.session.invalid': 'Oturumunuz artık geçerli değil. Lütfen yeniden giriş yapın.',
+    'authenticate.user.session.expired': 'Oturumunuzun süresi doldu. Lütfen yeniden giriş yapın.',
     'error.request.noAnswer': 'Sunucu zamanında yanıt vermedi. Lütfen tekrar deneyin.',
     'error.login.noToken':
       'Sunucu girişi geçerli bir oturum olmadan yanıtladı. Lütfen tekrar deneyin.',

@@ -24,6 +24,9 @@ import {
   clampPage,
   isPickedPage,
   PAGER_CLOSE_DELAY_MS,
+  PAGER_FLASH_FALL_MS,
+  PAGER_FLASH_HOLD_MS,
+  PAGER_FLASH_RISE_MS,
   pagerPages,
   weightText,
 } from './pagerRules';
@@ -54,6 +57,9 @@ export function MaterialPickModal(props: MaterialPickModalProps) {
   const [enter] = useState(() => new Animated.Value(1));
   const [fromRight, setFromRight] = useState(true);
   const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const flashTimers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  // Taken at the tap itself, so a second tap in the same frame finds the pick under way.
+  const picking = useRef(false);
   const shown = props.visible && props.items.length > 0;
   const at = clampPage(index, pages.length);
   const line = pages[at];
@@ -95,20 +101,34 @@ export function MaterialPickModal(props: MaterialPickModalProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [props.triggerAdvance]);
 
+  const stopFlash = () => {
+    for (const timer of flashTimers.current) clearTimeout(timer);
+    flashTimers.current = [];
+  };
+
   useEffect(
     () => () => {
       if (closeTimer.current) clearTimeout(closeTimer.current);
+      stopFlash();
     },
     [],
   );
 
   const flash = () => {
-    setFailed(true);
-    setTimeout(() => setFailed(false), 550);
+    stopFlash();
+    setFailed(false);
+    const full = PAGER_FLASH_RISE_MS;
+    const falling = full + PAGER_FLASH_HOLD_MS;
+    flashTimers.current = [
+      setTimeout(() => setFailed(true), full),
+      setTimeout(() => setFailed(false), falling),
+      setTimeout(stopFlash, falling + PAGER_FLASH_FALL_MS),
+    ];
   };
 
   const pick = async () => {
-    if (busy || !line) return;
+    if (picking.current || busy || !line) return;
+    picking.current = true;
     setBusy(true);
     const pickedAt = at;
     const wasLast = at === pages.length - 1;
@@ -118,6 +138,7 @@ export function MaterialPickModal(props: MaterialPickModalProps) {
     } catch {
       result = { success: false };
     }
+    picking.current = false;
     setBusy(false);
     if (result.success) {
       closeTimer.current = setTimeout(() => {

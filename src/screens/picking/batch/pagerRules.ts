@@ -2,6 +2,12 @@ import type { PickingLine } from '../../../store/records';
 
 export const PAGER_CLOSE_DELAY_MS = 600;
 
+// The failure flash: the level rises for 150 ms, holds 400 ms and falls for 150 ms; the card is
+// light pink only while the level is full.
+export const PAGER_FLASH_RISE_MS = 150;
+export const PAGER_FLASH_HOLD_MS = 400;
+export const PAGER_FLASH_FALL_MS = 150;
+
 /** Picked entries first, then the open lines; a page with a pick box is a picked page. */
 export function pagerPages(picked: PickingLine[], open: PickingLine[]): PickingLine[] {
   return [...picked, ...open];

@@ -7,14 +7,20 @@ import {
 } from './pickBoxRules';
 
 test.each([
-  ['', null],
-  ['  ', null],
-  ['5', 5],
-  [' +7x', 7],
-  ['0', null],
-  ['-3', null],
-  ['abc', null],
-])('quantity of %p', (text, quantity) => {
+  { name: 'empty', text: '', quantity: null },
+  { name: 'blanks', text: '  ', quantity: null },
+  { name: 'a whole number', text: '5', quantity: 5 },
+  { name: 'a decimal comma', text: '2,5', quantity: 2.5 },
+  { name: 'trailing letters', text: ' +7x', quantity: null },
+  { name: 'digits then letters', text: '12abc', quantity: null },
+  { name: 'an exponent', text: '1e9', quantity: null },
+  { name: 'a hexadecimal', text: '0x10', quantity: null },
+  { name: 'a blank inside', text: ' 1 2', quantity: null },
+  { name: 'a separator still waiting', text: '2,', quantity: null },
+  { name: 'zero', text: '0', quantity: null },
+  { name: 'negative', text: '-3', quantity: null },
+  { name: 'letters', text: 'abc', quantity: null },
+])('quantity of $name', ({ text, quantity }) => {
   expect(parsePickQuantity(text)).toBe(quantity);
 });
 
@@ -32,7 +38,27 @@ test.each([
     bounds: { quantity: 8, maximum: 8 },
     out: 'one',
   },
-  { name: 'zero becomes 1', text: '0', bounds: { quantity: 8, maximum: 8 }, out: '1' },
+  {
+    name: 'zero stays, it may begin 0,5',
+    text: '0',
+    bounds: { quantity: 8, maximum: 8 },
+    out: '0',
+  },
+  {
+    name: 'a comma being typed stays',
+    text: '2,',
+    bounds: { quantity: 30, maximum: 30 },
+    out: '2,',
+  },
+  { name: 'a zero before its comma', text: '0,', bounds: { quantity: 8, maximum: 8 }, out: '0,' },
+  { name: 'a decimal within', text: '2,5', bounds: { quantity: 30, maximum: 30 }, out: '2,5' },
+  { name: 'a decimal above', text: '8,5', bounds: { quantity: 8, maximum: 8 }, out: '8' },
+  {
+    name: 'digits then letters are no number',
+    text: '12abc',
+    bounds: { quantity: 8, maximum: 8 },
+    out: '12abc',
+  },
   { name: 'negative becomes 1', text: '-4', bounds: { quantity: 8, maximum: 8 }, out: '1' },
   { name: 'above a chosen stock of 5', text: '7', bounds: { quantity: 8, maximum: 5 }, out: '5' },
   {
@@ -58,6 +84,8 @@ test.each([
   { text: '', step: -1 as const, max: 5, out: '1' },
   { text: '5', step: 1 as const, max: 5, out: '5' },
   { text: '3', step: -1 as const, max: 5, out: '2' },
+  { text: '2,5', step: 1 as const, max: 5, out: '3.5' },
+  { text: '12abc', step: 1 as const, max: 5, out: '2' },
 ])('stepper $text $step (max $max)', ({ text, step, max, out }) => {
   expect(steppedQuantity(text, step, max)).toBe(out);
 });
@@ -101,6 +129,35 @@ test.each([
     box: 'A-8',
   },
   { name: 'an empty entry', entry: ' ', expected: '?', possible: [], box: null },
+  {
+    name: 'in full where its short form is expected',
+    entry: 'A-7',
+    expected: '7',
+    possible: ['A-7', 'A-8'],
+    box: 'A-7',
+  },
+  { name: 'in full, no list of boxes', entry: 'A-7', expected: '7', possible: [], box: 'A-7' },
+  {
+    name: 'in full, another short form',
+    entry: 'A-8',
+    expected: '7',
+    possible: ['A-7', 'A-8'],
+    box: null,
+  },
+  {
+    name: 'in full where two boxes share the expected short form',
+    entry: 'A-7',
+    expected: '7',
+    possible: ['A-7', 'B-7'],
+    box: null,
+  },
+  {
+    name: 'a short form where two boxes share it',
+    entry: '7',
+    expected: '7',
+    possible: ['A-7', 'B-7'],
+    box: null,
+  },
 ])('pick box: $name', ({ entry, expected, possible, box }) => {
   const result = resolvePickBox(entry, expected, possible);
   expect(result.ok ? result.box : null).toBe(box);

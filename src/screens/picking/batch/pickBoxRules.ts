@@ -1,16 +1,11 @@
+import { boundQuantityEdit, draftValue, parseQuantity } from '../../booking/quantity';
+
 /** Rules of the pick-box dialog: quantity text, stepper, pick box short forms. */
 
-/** A whole number read from the start of a text (blanks and a sign allowed); none for blank. */
-export function leadingInteger(text: string): number | null {
-  const match = /^\s*([+-]?\d+)/.exec(text);
-  return match ? Number.parseInt(match[1], 10) : null;
-}
-
-/** The quantity a text confirms: a whole number above 0 at its start, else none. */
+/** The quantity a text confirms: a plain decimal above 0, else none ("12abc" is none, not 12). */
 export function parsePickQuantity(text: string): number | null {
-  if (text.trim() === '') return null;
-  const n = leadingInteger(text);
-  return n !== null && n > 0 ? n : null;
+  const parsed = parseQuantity(text);
+  return parsed.ok ? parsed.value : null;
 }
 
 export interface QuantityBounds {
@@ -25,7 +20,11 @@ const boundOf = ({ quantity, maximum }: QuantityBounds) =>
 
 export type QuantityTextResult = { confirmOne: true } | { confirmOne: false; text: string };
 
-/** Every new quantity text, typed, scanned, preset or stepped, goes through this one rule. */
+/**
+ * Every new quantity text, typed, scanned, preset or stepped, goes through this one rule. A decimal
+ * being typed is held within the bound; a zero stays, since "0" and "0," begin 0,5; a negative
+ * number becomes 1; any other text stays as it is and confirms nothing.
+ */
 export function nextQuantityText(
   text: string,
   bounds: QuantityBounds,
@@ -34,17 +33,15 @@ export function nextQuantityText(
   if (text.trim() !== '' && (text === codes.matCode || text === codes.gtin)) {
     return { confirmOne: true };
   }
-  const n = leadingInteger(text);
-  if (n === null) return { confirmOne: false, text };
-  if (n <= 0) return { confirmOne: false, text: '1' };
-  const bound = boundOf(bounds);
-  if (n > bound) return { confirmOne: false, text: String(bound) };
-  return { confirmOne: false, text };
+  if (/^\s*-/.test(text) && draftValue(text.trim().slice(1)) !== undefined) {
+    return { confirmOne: false, text: '1' };
+  }
+  return { confirmOne: false, text: boundQuantityEdit(text, boundOf(bounds)) };
 }
 
 export function steppedQuantity(text: string, step: 1 | -1, maximum: number): string {
-  const n = leadingInteger(text);
-  const current = n === null || n === 0 ? 1 : n;
+  const n = draftValue(text);
+  const current = n === undefined || n === 0 ? 1 : n;
   return String(Math.min(Math.max(current + step, 1), Math.max(maximum, 1)));
 }
 
@@ -64,14 +61,21 @@ export function expandShortForm(box: string, possible: string[]): string {
 }
 
 /**
- * Whether a box passes for the expected one. A full number must be the expected number; a short
- * form passes only when it names the expected box alone among the boxes it could mean, so
- * "K-17-02" never passes for "K-17-01" although both read "17".
+ * Whether a box passes for the expected one. A full number must be the expected number, or the
+ * one box whose short form the expected number is (A-7 where "7" is expected); a short form passes
+ * only when it names the expected box alone among the boxes it could mean, so "K-17-02" never
+ * passes for "K-17-01" although both read "17".
  */
 export function acceptsPickBox(box: string, expected: string, possible: string[]): boolean {
   if (expected === '' || expected === '?') return true;
   if (box === expected) return true;
-  if (box.includes('-')) return false;
+  if (box.includes('-')) {
+    // The whole number of the box the expected short form names: it passes, unless another box
+    // shares that short form, when the expectation does not say which one is meant.
+    if (expected.includes('-') || shortForm(box) !== expected) return false;
+    const sharing = new Set([...possible, box].filter((p) => p.includes('-')));
+    return [...sharing].filter((p) => shortForm(p) === expected).length === 1;
+  }
   const namedBy = new Set([...possible, expected].filter((p) => shortForm(p) === box || p === box));
   return namedBy.size === 1 && namedBy.has(expected);
 }

@@ -1,5 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
+import * as printRun from '../../../printing/printRun';
 import { bindPrintRunStore } from '../../../printing/printRunStore';
 import { userAPI } from '../../../store/api/userAPI';
 import type { AppStore } from '../../../store/createStore';
@@ -45,7 +46,7 @@ async function opened() {
   const hook = renderHook(() => useOrderHistory(), { wrapper: storeWrapper(store as AppStore) });
   act(() => hook.result.current.open());
   await waitFor(() => expect(hook.result.current.rows).toHaveLength(25));
-  return { store, result: hook.result };
+  return { store, result: hook.result, unmount: hook.unmount };
 }
 
 const entry = (rows: { docNumber?: string }[], doc: string) =>
@@ -92,4 +93,16 @@ test('more pages follow until every finished order is held', async () => {
     .filter((r) => r.path.endsWith('/finishedPickList'))
     .map((r) => r.query.skip);
   expect(skips.slice(-2)).toEqual(['0', '25']);
+});
+
+test('leaving the history during a foreground print clears the printing-active state', async () => {
+  const { store, result, unmount } = await opened();
+  // The print run does not end while the worker is still here.
+  jest
+    .spyOn(printRun, 'processCreatePrintLabelAndDocumentsPrints')
+    .mockImplementation(() => new Promise(() => {}));
+  await act(async () => result.current.print(entry(result.current.rows, 'AB-27-0007')));
+  await waitFor(() => expect(store.getState().main.isPrintingActive).toBe(true));
+  unmount();
+  expect(store.getState().main.isPrintingActive).toBe(false);
 });

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { defaultText } from '../../../i18n';
 import {
   getDefaultDocumentSendingType,
   getLabelDocumentsPrintFailureMessage,
@@ -119,7 +120,7 @@ export function useOrderHistory() {
       }
       const prints = Array.isArray(reply.data?.prints) ? reply.data.prints : [];
       if (prints.length === 0) {
-        notice('warning', t('no.label.available') || 'No label available');
+        notice('warning', t('no.label.available') || defaultText('no.label.available'));
         return;
       }
       printingActive(true);

@@ -18,17 +18,11 @@ import { VskInput } from '../../../ui/VskInput';
 import { VskLoader } from '../../../ui/VskLoader';
 import { VskText } from '../../../ui/VskText';
 import { Colors } from '../../../ui/theme/colors';
-import { parseQuantity, quantityErrorKey } from '../../booking/quantity';
+import { parseQuantity, quantityErrorKey, takesQuantityEdit } from '../../booking/quantity';
 import { useBookingGuard } from '../../booking/useBookingGuard';
 import type { BatchPickingStackParamList } from '../pickingRoutes';
 import { lineKey } from '../batch/pickLoopRules';
-import {
-  acceptsQuantityEdit,
-  addPicked,
-  completesOrder,
-  confirmsLine,
-  materialBooking,
-} from './materialDetailsRules';
+import { addPicked, completesOrder, confirmsLine, materialBooking } from './materialDetailsRules';
 
 /** One warehouse of a material's stock, with its storage places. */
 export function MaterialStockPlaces({ stock }: { stock: MaterialWarehouseStock }) {
@@ -167,7 +161,7 @@ export function MaterialDetailsScreen() {
               autoFocus
               value={quantityText}
               onChangeText={(text) => {
-                if (acceptsQuantityEdit(text, open)) setQuantityText(text);
+                if (takesQuantityEdit(text, open)) setQuantityText(text);
               }}
             />
             <VskButton

@@ -1,11 +1,5 @@
 import type { PickingLine } from '../../../store/records';
-import {
-  acceptsQuantityEdit,
-  addPicked,
-  completesOrder,
-  confirmsLine,
-  materialBooking,
-} from './materialDetailsRules';
+import { addPicked, completesOrder, confirmsLine, materialBooking } from './materialDetailsRules';
 
 const line = (salesItemId: number, quantity: number) =>
   ({
@@ -31,15 +25,6 @@ test.each([
   { code: '', hit: false },
 ])('scan $code confirms: $hit', ({ code, hit }) => {
   expect(confirmsLine(line(1, 3), code)).toBe(hit);
-});
-
-test.each([
-  ['', true],
-  ['3', true],
-  ['4', false],
-  ['1a', false],
-])('quantity edit %p within 3: %p', (text, taken) => {
-  expect(acceptsQuantityEdit(text, 3)).toBe(taken);
 });
 
 test('the booking is the reduced form and never carries a quantity of 0', () => {

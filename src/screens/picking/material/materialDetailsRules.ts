@@ -11,13 +11,6 @@ export function confirmsLine(line: PickingLine, code: string): boolean {
   );
 }
 
-/** A typed quantity is taken only while it is empty or a number within the open quantity. */
-export function acceptsQuantityEdit(text: string, open: number): boolean {
-  if (text === '') return true;
-  if (!/^\d+(?:\.\d+)?$/.test(text)) return false;
-  return Number(text) <= open;
-}
-
 /** The reduced booking of material details: no container, box or shares. */
 export function materialBooking(line: PickingLine, quantity: number) {
   if (!Number.isFinite(quantity) || quantity <= 0) {

@@ -5,9 +5,10 @@ import {
   AUTO_PRINT_LABEL_AND_DOCUMENTS_ON_PICKING_COMPLETE,
   RUN_PRINT_LABEL_AND_DOCUMENTS_IN_BACKGROUND,
 } from '../../../printing/printRun';
-import { VskButton, VskIcon, VskText, VskView } from '../../../ui';
+import { VskButton, VskIcon, VskLoader, VskText, VskView } from '../../../ui';
 import { Colors } from '../../../ui/theme/colors';
 import { sizes } from '../../../ui/theme/sizes';
+import type { PrintOutcome } from '../batch/completion/completionRules';
 
 export interface CompletionDialogProps {
   visible: boolean;
@@ -15,6 +16,8 @@ export interface CompletionDialogProps {
   printsDocuments: boolean;
   printBusy: boolean;
   printLoading: boolean;
+  /** What the print of this completion came to; the tick shows only once it was sent. */
+  printOutcome: PrintOutcome;
   onPrint: () => void;
   onClose: () => void;
 }
@@ -38,9 +41,7 @@ export function CompletionDialog(props: CompletionDialogProps) {
           <VskText bold size={sizes.font20} center>
             {t('picking.completed')}
           </VskText>
-          {props.printable && printsByItself ? (
-            <VskText id="PrintInstructionSent" center>{`${t('print.instruction.sent')} ✓`}</VskText>
-          ) : null}
+          {props.printable && printsByItself ? <PrintLine outcome={props.printOutcome} /> : null}
           {props.printable && !printsByItself ? (
             <VskButton
               id="CompletionPrint"
@@ -66,6 +67,23 @@ export function CompletionDialog(props: CompletionDialogProps) {
       </View>
     </Modal>
   );
+}
+
+/** The automatic print's real outcome: the tick only when every print was sent. */
+function PrintLine({ outcome }: { outcome: PrintOutcome }) {
+  const { t } = useTranslation();
+  if (outcome.state === 'running') return <VskLoader size="small" flex={0} />;
+  if (outcome.state === 'sent') {
+    return <VskText id="PrintInstructionSent" center>{`${t('print.instruction.sent')} ✓`}</VskText>;
+  }
+  if (outcome.state === 'failed') {
+    return (
+      <VskText id="PrintFailed" center color={Colors.error}>
+        {outcome.message}
+      </VskText>
+    );
+  }
+  return null;
 }
 
 const styles = StyleSheet.create({

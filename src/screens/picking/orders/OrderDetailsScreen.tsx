@@ -7,14 +7,18 @@ import { useTranslation } from 'react-i18next';
 import { VskButton, VskInput, VskLoader, VskScannerField, VskText, VskView } from '../../../ui';
 import { Colors } from '../../../ui/theme/colors';
 import { sizes } from '../../../ui/theme/sizes';
+import { PickBoxModal } from '../batch/PickBoxModal';
 import type { OrderDetailsParams } from '../pickingRoutes';
 import { CompletionDialog } from './CompletionDialog';
 import { OrderHeaderCard } from './OrderHeaderCard';
-import { OrderPickDialog } from './OrderPickDialog';
 import { PositionItem } from './OrderPositionItem';
+import { useFooterClearance } from '../useFooterClearance';
 import { useOrderPicking } from './useOrderPicking';
 
 type Routes = { OrderDetails: OrderDetailsParams };
+
+// What the pick-box dialog is handed while no line is being picked.
+const HIDDEN_PICK = { quantity: 0 };
 
 /** Order picking of one sales order: scan or tap a position, book it, print when done. */
 export function OrderDetailsScreen() {
@@ -27,6 +31,7 @@ export function OrderDetailsScreen() {
     (params) => navigation.replace('OrderDetails', params),
     hiddenInput,
   );
+  const keepClear = useFooterClearance(flow.picked.length > 0);
 
   if (flow.isLoadingPositions) return <VskLoader color={Colors.loader} />;
 
@@ -57,6 +62,7 @@ export function OrderDetailsScreen() {
             placeholder: `EAN/${t('material.code')}/Stock Code`,
             selectTextOnFocus: true,
             value: flow.scanText,
+            selection: flow.scanSelection,
             onChangeText: (text) => flow.setScannedMaterialText(text),
             onSubmitEditing: () => flow.scanEnter(false),
             autoCapitalize: 'none',
@@ -107,17 +113,17 @@ export function OrderDetailsScreen() {
         ) : null}
       </ScrollView>
       {flow.picked.length > 0 ? (
-        <View style={styles.footer}>
+        <View style={styles.footer} onLayout={keepClear}>
           <VskButton id="PartialShipment" variant="outlined" onPress={flow.partialShipment}>
             <VskText>{t('partial.shipment')}</VskText>
           </VskButton>
         </View>
       ) : null}
-      <OrderPickDialog
+      <PickBoxModal
         visible={flow.dialog.visible}
-        pickBoxData={flow.dialog.data}
+        pickBoxData={flow.dialog.data ?? HIDDEN_PICK}
         isLoading={flow.isBooking}
-        onConfirm={flow.confirmPick}
+        onConfirm={(result) => (result ? flow.confirmPick(result) : flow.closePick())}
         onClose={flow.closePick}
       />
       <CompletionDialog
@@ -126,6 +132,7 @@ export function OrderDetailsScreen() {
         printsDocuments={flow.printsDocuments}
         printBusy={flow.printBusy}
         printLoading={flow.printLoading}
+        printOutcome={flow.printOutcome}
         onPrint={flow.printForeground}
         onClose={flow.closeCompletion}
       />

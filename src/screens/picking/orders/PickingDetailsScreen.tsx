@@ -6,7 +6,12 @@ import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
 
 import { goBack } from '../../../navigation/navigationHelpers';
-import { useLazyGetMaterialInfoQuery, useSavePickingMutation } from '../../../store/api/orderAPI';
+import { useFooterClearance } from '../useFooterClearance';
+import {
+  useGetOrdersPositionsMutation,
+  useLazyGetMaterialInfoQuery,
+  useSavePickingMutation,
+} from '../../../store/api/orderAPI';
 import type { RootState } from '../../../store/createStore';
 import { getErrorMessage } from '../../../store/errors';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
@@ -16,11 +21,11 @@ import { setSelectedItems } from '../../../store/slices/order';
 import { hexToRgb, VskButton, VskImage, VskInput, VskLoader, VskText, VskView } from '../../../ui';
 import { Colors } from '../../../ui/theme/colors';
 import { sizes } from '../../../ui/theme/sizes';
-import { parseQuantity, quantityErrorKey } from '../../booking/quantity';
+import { parseQuantity, quantityErrorKey, takesQuantityEdit } from '../../booking/quantity';
 import { useBookingGuard } from '../../booking/useBookingGuard';
 import { filterOrderItems } from '../positionRules';
 import { MaterialStockPlaces } from './MaterialStockPlaces';
-import { addPickedEntry, buildSinglePositionBooking } from './orderPickingRules';
+import { addPickedEntry, buildSinglePositionBooking, orderValues } from './orderPickingRules';
 
 type Routes = { PickingDetails: { item: PickingLine }; Orders: undefined; Deferred: undefined };
 
@@ -41,6 +46,7 @@ function InfoRow({ label, value, shaded }: { label: string; value: string; shade
 /** One order position with its stock in every warehouse, and the booking of its pick. */
 export function PickingDetailsScreen() {
   const { t } = useTranslation();
+  const keepClear = useFooterClearance(true);
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const { item } = useRoute<RouteProp<Routes, 'PickingDetails'>>().params;
@@ -49,13 +55,22 @@ export function PickingDetailsScreen() {
   const autoFocus = useAppSelector((s) => s.terminalConfig.autoFocusInputsInMobile);
   const [loadInfo, info] = useLazyGetMaterialInfoQuery();
   const [savePicking] = useSavePickingMutation();
-  const guard = useBookingGuard({ reload: () => undefined });
+  const [getPositions] = useGetOrdersPositionsMutation();
+  const docNumber = useAppSelector((s) => orderValues(s.order.activeOrder).docNumber);
+  const warehouseId = useAppSelector((s) => s.shipping.activeWarehouse?.id);
+  // After a lost reply the order's positions are read again before the line may be booked anew.
+  const guard = useBookingGuard({
+    reload: () =>
+      docNumber === '' ? undefined : getPositions({ docNumbers: [docNumber], warehouseId }),
+  });
   const [scan, setScan] = useState('');
   const [quantityText, setQuantityText] = useState('1');
   const [dialogShown, setDialogShown] = useState(false);
 
   const m = item.materialData;
   const open = typeof item.quantity === 'number' ? item.quantity : 0;
+  const key = String(m.salesItemId ?? '');
+  const locked = guard.isLocked(key);
 
   useEffect(() => {
     if (m.id !== undefined) void loadInfo({ materialId: m.id });
@@ -67,7 +82,7 @@ export function PickingDetailsScreen() {
   const pickItem = async (quantity: number) => {
     const before = store.getState().order;
     const openBefore = filterOrderItems(before.orderItems, before.selectedItems);
-    const outcome = await guard.book(String(m.salesItemId ?? ''), () =>
+    const outcome = await guard.book(key, () =>
       savePicking(buildSinglePositionBooking(item, quantity)),
     );
     setDialogShown(false);
@@ -99,6 +114,7 @@ export function PickingDetailsScreen() {
   };
 
   const confirmItem = () => {
+    if (locked) return;
     if (open === 1) book(1);
     else setDialogShown(true);
   };
@@ -113,8 +129,7 @@ export function PickingDetailsScreen() {
   };
 
   const changeQuantity = (text: string) => {
-    const parsed = parseQuantity(text, { allowZero: true });
-    if (text === '' || (parsed.ok && parsed.value <= open)) setQuantityText(text);
+    if (takesQuantityEdit(text, open)) setQuantityText(text);
   };
 
   return (
@@ -164,8 +179,8 @@ export function PickingDetailsScreen() {
                 .map((w) => <MaterialStockPlaces key={w.warehouse.id} warehouse={w} />)}
         </VskView>
       </ScrollView>
-      <View style={styles.footer}>
-        <VskButton id="ConfirmItem" disabled={!(open > 0)} onPress={confirmItem}>
+      <View style={styles.footer} onLayout={keepClear}>
+        <VskButton id="ConfirmItem" disabled={!(open > 0) || locked} onPress={confirmItem}>
           <VskText color={Colors.white}>{t('confirmItem')}</VskText>
         </VskButton>
       </View>

@@ -30,6 +30,7 @@ import {
 } from '../../../store/slices/order';
 import type { SnackbarStatus } from '../../../store/types';
 import { useBookingGuard } from '../../booking/useBookingGuard';
+import type { PrintOutcome } from '../batch/completion/completionRules';
 import type { OrderDetailsParams } from '../pickingRoutes';
 import {
   applyPick,
@@ -55,6 +56,7 @@ import {
   type OrderRow,
   type PickAnswer,
 } from './orderPickingRules';
+import { useSelectAfterMiss } from '../../../ui/useSelectAfterMiss';
 
 type FlashColour = 'lightgreen' | 'lightpink' | null;
 
@@ -85,6 +87,7 @@ export function useOrderPicking(
   const [createPrints, printRequestState] = useCreatePrintLabelAndDocumentsMutation();
 
   const [scanText, setScanTextState] = useState('');
+  const miss = useSelectAfterMiss(scanText);
   const scanRef = useRef('');
   const currentLine = useRef<PickingLine | null>(null);
   const [dialog, setDialog] = useState<Dialog>(HIDDEN);
@@ -93,6 +96,7 @@ export function useOrderPicking(
   const [flashOpacity] = useState(() => new Animated.Value(0));
   const [completionShown, setCompletionShown] = useState(false);
   const [printBusy, setPrintBusy] = useState(false);
+  const [printOutcome, setPrintOutcome] = useState<PrintOutcome>({ state: 'idle' });
   const [fetched, setFetched] = useState(skipInitialFetch);
   const completionScheduled = useRef(false);
   const autoPrintStarted = useRef(false);
@@ -111,6 +115,7 @@ export function useOrderPicking(
   );
 
   const setScanText = (text: string) => {
+    miss.release();
     scanRef.current = text;
     setScanTextState(text);
   };
@@ -207,12 +212,14 @@ export function useOrderPicking(
       return;
     }
     flashTo('lightpink');
+    // A code typed into the field stays for a look, selected, so the next scan replaces it.
     if (options.clearOnMiss) setScanText('');
+    else miss.selectAll();
   };
 
   const setScannedMaterialText = (raw: string, salesItemId?: number, index?: number) => {
     const cleaned = cleanScan(raw);
-    const before = scanRef.current;
+    const before = miss.burstBase(scanRef.current, raw);
     setScanText(cleaned);
     if (salesItemId !== undefined || isBurst(raw, cleaned, before)) {
       handleScan(cleaned, { salesItemId, clearOnMiss: true, index });
@@ -284,16 +291,24 @@ export function useOrderPicking(
     if (salesHeadId === undefined) return;
     const foreground = mode === 'foreground';
     const shows = () => !foreground || screenOpen.current;
+    // The completion names what really happened, not that a print was asked for.
+    const outcome = (next: PrintOutcome) => {
+      if (screenOpen.current) setPrintOutcome(next);
+    };
+    outcome({ state: 'running' });
     const reply = await createPrints(
       printRequest(salesHeadId, profile, getDefaultDocumentSendingType()),
     );
     if (reply.error !== undefined) {
-      if (shows()) notice(getErrorMessage(reply.error, 'Print failed'), 'error');
+      const message = getErrorMessage(reply.error, 'Print failed');
+      if (shows()) notice(message, 'error');
+      outcome({ state: 'failed', message });
       return;
     }
     const prints = reply.data.prints ?? [];
     if (prints.length === 0) {
       if (shows()) notice('no.label.available', 'warning');
+      outcome({ state: 'nothing' });
       return;
     }
     if (foreground) {
@@ -304,6 +319,8 @@ export function useOrderPicking(
       const result = await processCreatePrintLabelAndDocumentsPrints(prints as never, {
         jobNamePrefix: 'picking',
       });
+      if (result.failedCount === 0) outcome({ state: 'sent' });
+      else outcome({ state: 'failed', message: getLabelDocumentsPrintFailureMessage(result) });
       if (!shows()) return;
       if (result.failedCount === 0) {
         notice(printSuccessText(prints.length), 'success');
@@ -311,6 +328,10 @@ export function useOrderPicking(
       } else {
         notice(getLabelDocumentsPrintFailureMessage(result), 'error');
       }
+    } catch (error) {
+      const message = getErrorMessage(error, 'Print failed');
+      if (shows()) notice(message, 'error');
+      outcome({ state: 'failed', message });
     } finally {
       if (foreground) {
         if (screenOpen.current) setPrintBusy(false);
@@ -339,6 +360,8 @@ export function useOrderPicking(
     picked: selectedItems,
     isLoadingPositions: positions.isLoading,
     scanText,
+    /** The scan field's selection: its whole text after a code that matched no line. */
+    scanSelection: miss.selection,
     flash,
     flashOpacity,
     dialog,
@@ -346,6 +369,7 @@ export function useOrderPicking(
     completionShown,
     printable,
     printBusy,
+    printOutcome,
     printLoading: printBusy || printRequestState.isLoading,
     printsDocuments: typeof profile?.shippingConfig?.id === 'number',
     setScannedMaterialText,

@@ -114,3 +114,46 @@ test('a print the service refuses is told as a failure, and the move still count
   });
   expect(store.getState().rack.selectedMaterials).toHaveLength(1);
 });
+
+test('a code the rack does not hold stays selected in the scan field for the next scan', async () => {
+  const store = await atRack('K-17', 'SR-01');
+  show(store);
+  await waitFor(() => expect(store.getState().rack.isMultiOrderPicking).toBe(true));
+  fireEvent.changeText(field('RackScan'), 'NOPE-4711');
+  await act(async () => fireEvent(field('RackScan'), 'submitEditing'));
+  await waitFor(() => expect(field('RackScan').props.selection).toEqual({ start: 0, end: 9 }));
+  expect(field('RackScan').props.value).toBe('NOPE-4711');
+  fireEvent.changeText(field('RackScan'), 'M');
+  expect(field('RackScan').props.selection).toBeUndefined();
+});
+
+test.each([
+  { name: 'a list holding null', prints: [null], message: 'Print failed (1/1)' },
+  { name: 'a list holding a text', prints: ['%PDF'], message: 'Print failed (1/1)' },
+  { name: 'a record for a list', prints: { bytes: [1] }, message: null },
+])(
+  'a confirmed move whose prints are $name is recorded and the screen goes back',
+  async ({ prints, message }) => {
+    const store = await atRack('K-17', 'SR-01');
+    const realFetch = globalThis.fetch;
+    jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+      const url = input instanceof Request ? input.url : String(input);
+      const reply = await realFetch(input, init);
+      if (!url.endsWith('/confirmMultiOrderCollectiveRack')) return reply;
+      // The back-end booked the move; only its print entries are not what a print looks like.
+      return new Response(JSON.stringify({ prints }), {
+        status: 200,
+        headers: { 'Content-Type': 'application/json' },
+      });
+    });
+    await scanned(store, 'M-1001');
+    await act(async () => fireEvent.press(field('MoveAll')));
+    await waitFor(() => expect(screen.queryByLabelText('MoveAll')).toBeNull(), { timeout: 5000 });
+    expect(posts('confirmMultiOrderCollectiveRack')).toHaveLength(1);
+    expect(store.getState().rack.selectedMaterials).toEqual([
+      expect.objectContaining({ pickedId: '5012_1001' }),
+    ]);
+    if (message === null) expect(store.getState().main.snackbarProps.status).not.toBe('error');
+    else expect(store.getState().main.snackbarProps).toMatchObject({ status: 'error', message });
+  },
+);

@@ -4,7 +4,6 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { goBack } from '../../../navigation/navigationHelpers';
-import type { PrintItem } from '../../../printing/printRun';
 import {
   useChangePickBoxNumberMutation,
   useConfirmMultiOrderMutation,
@@ -17,9 +16,9 @@ import { setSelectedMaterials } from '../../../store/slices/rack';
 import { VskButton, VskInput, VskText } from '../../../ui';
 import { Colors } from '../../../ui/theme/colors';
 import { sizes } from '../../../ui/theme/sizes';
-import { quantityErrorKey } from '../../booking/quantity';
+import { quantityErrorKey, takesQuantityEdit } from '../../booking/quantity';
 import type { CollectiveRackStackParamList } from '../pickingRoutes';
-import { acceptAmountText, addMove, parseMoveAmount } from './pickBoxRules';
+import { addMove, parseMoveAmount } from './pickBoxRules';
 import { printRackPrints } from './rackPrinting';
 
 type Route = RouteProp<CollectiveRackStackParamList, 'PickBox'>;
@@ -59,40 +58,46 @@ export function PickBoxScreen() {
     moving.current = true;
     setBusy(button);
     try {
-      if (isMultiOrderPicking) {
-        const reply = await confirmMulti({
-          salesHeadId: item.salesHeadId,
-          materialId: item.materialId,
-          sourceContainerNumber: sourceRack,
-          targetContainerNumber: targetRack,
-          quantity: parsed.value,
-          printDocument: true,
-          targetPickBoxId: Number(item.id),
-          ...(item.variantCode ? { variantCode: item.variantCode } : {}),
-        });
-        if (reply.error !== undefined) throw reply.error;
-        const prints = (reply.data?.prints ?? []) as PrintItem[];
-        if (prints.length > 0) {
-          const outcome = await printRackPrints(
-            prints,
-            `${String(item.matCode)}_${String(item.docNumber)}`,
-            'document',
-          );
-          notice(outcome.status as 'success' | 'error', outcome.message);
+      let prints: unknown[] = [];
+      try {
+        if (isMultiOrderPicking) {
+          const reply = await confirmMulti({
+            salesHeadId: item.salesHeadId,
+            materialId: item.materialId,
+            sourceContainerNumber: sourceRack,
+            targetContainerNumber: targetRack,
+            quantity: parsed.value,
+            printDocument: true,
+            targetPickBoxId: Number(item.id),
+            ...(item.variantCode ? { variantCode: item.variantCode } : {}),
+          });
+          if (reply.error !== undefined) throw reply.error;
+          const returned: unknown = reply.data?.prints;
+          prints = Array.isArray(returned) ? returned : [];
+        } else {
+          const reply = await changePickBox({
+            containerNumber: sourceRack,
+            pickBoxNumber,
+            quantity: parsed.value,
+            salesHeadId: item.salesHeadId,
+          });
+          if (reply.error !== undefined) throw reply.error;
         }
-      } else {
-        const reply = await changePickBox({
-          containerNumber: sourceRack,
-          pickBoxNumber,
-          quantity: parsed.value,
-          salesHeadId: item.salesHeadId,
-        });
-        if (reply.error !== undefined) throw reply.error;
+      } catch (error) {
+        notice('error', getErrorMessage(error, 'error.message'));
+        return;
       }
+      // The back-end has moved the goods: the move counts whatever its documents' print does.
       dispatch(setSelectedMaterials(addMove(selectedMaterials, item, parsed.value)));
+      if (prints.length > 0) {
+        const outcome = await printRackPrints(
+          prints,
+          `${String(item.matCode)}_${String(item.docNumber)}`,
+          'document',
+        );
+        notice(outcome.status as 'success' | 'error', outcome.message);
+      }
       goBack();
-    } catch (error) {
-      notice('error', getErrorMessage(error, 'error.message'));
     } finally {
       moving.current = false;
       setBusy(null);
@@ -160,7 +165,7 @@ export function PickBoxScreen() {
               value={amount}
               placeholder={t('quantity')}
               onChangeText={(next) => {
-                if (acceptAmountText(next, quantity)) setAmount(next);
+                if (takesQuantityEdit(next, quantity)) setAmount(next);
               }}
               onSubmitEditing={() => {
                 if (amount !== '' && busy === null) void pickItem(amount, 'partial');

@@ -1,14 +1,5 @@
 import { parseQuantity, type ParsedQuantity } from '../../booking/quantity';
 
-/** The amount field takes a change only when it is empty or a number not above the quantity. */
-export function acceptAmountText(next: string, quantity: number): boolean {
-  const text = next.replace(/,/g, '.');
-  if (text === '') return true;
-  const value = Number(text);
-  if (Number.isNaN(value)) return false;
-  return !(value > quantity);
-}
-
 /** A move amount: a finite number above 0 and not above what may be moved. */
 export function parseMoveAmount(text: string | number, quantity: unknown): ParsedQuantity {
   const max = Number(quantity);

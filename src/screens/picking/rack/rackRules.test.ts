@@ -1,5 +1,5 @@
 import type { ContainerEntry, RackMaterialEntry } from '../../../store/records';
-import { acceptAmountText, addMove, parseMoveAmount } from './pickBoxRules';
+import { addMove, parseMoveAmount } from './pickBoxRules';
 import {
   boxedItemCount,
   buildMoveItem,
@@ -130,14 +130,6 @@ describe('buildMoveItem', () => {
 });
 
 describe('move rules', () => {
-  test.each([
-    { name: 'empty', text: '', ok: true },
-    { name: 'within', text: '3', ok: true },
-    { name: 'comma decimal', text: '2,5', ok: true },
-    { name: 'above', text: '7', ok: false },
-    { name: 'not a number', text: 'x', ok: false },
-  ])('amount field takes $name: $ok', ({ text, ok }) => expect(acceptAmountText(text, 5)).toBe(ok));
-
   test.each([
     { name: '0', text: '0', ok: false },
     { name: 'above the quantity', text: '6', ok: false },

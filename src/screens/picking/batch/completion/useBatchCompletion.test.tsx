@@ -1,4 +1,6 @@
-import { renderHook, waitFor } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+
+import * as printRun from '../../../../printing/printRun';
 
 import { bindPrintRunStore } from '../../../../printing/printRunStore';
 import { userAPI } from '../../../../store/api/userAPI';
@@ -57,7 +59,7 @@ test('the completion prints once and tells the run’s failure, not that the job
   await waitFor(() => expect(result.current.printOutcome.state).toBe('failed'), { timeout: 5000 });
   expect(result.current.printOutcome).toEqual({
     state: 'failed',
-    message: 'No default label printer selected. Set one under Printers - Beta.',
+    message: 'No default label printer selected. Set one under Printers (Beta).',
   });
   expect(store.getState().main.snackbarProps).toMatchObject({ status: 'error' });
   expect(prints()).toHaveLength(1);
@@ -89,4 +91,21 @@ test('a cancellable pick list never shows the completion', async () => {
   await new Promise((r) => setTimeout(r, 700));
   expect(result.current.completionVisible).toBe(false);
   expect(prints()).toHaveLength(0);
+});
+
+test('leaving during a foreground print clears the printing-active state', async () => {
+  const store = await finishedPickList(5007);
+  // The print run does not end while the worker is still here.
+  jest
+    .spyOn(printRun, 'processCreatePrintLabelAndDocumentsPrints')
+    .mockImplementation(() => new Promise(() => {}));
+  const { result, unmount } = renderHook(
+    () => useBatchCompletion({}, { open: [], linesLoaded: true }),
+    { wrapper: storeWrapper(store) },
+  );
+  await waitFor(() => expect(result.current.completionVisible).toBe(true));
+  await act(async () => result.current.printForeground());
+  await waitFor(() => expect(store.getState().main.isPrintingActive).toBe(true));
+  unmount();
+  expect(store.getState().main.isPrintingActive).toBe(false);
 });

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { defaultText } from '../../../../i18n';
 import { goBack, navigate } from '../../../../navigation/navigationHelpers';
 import {
   AUTO_PRINT_LABEL_AND_DOCUMENTS_ON_PICKING_COMPLETE,
@@ -101,7 +102,7 @@ export function useBatchCompletion(
   }, [done]);
 
   const noLabel = useCallback(
-    () => notice('warning', t('no.label.available') || 'No label available'),
+    () => notice('warning', t('no.label.available') || defaultText('no.label.available')),
     [notice, t],
   );
 

@@ -1,0 +1,75 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import '../../../../test/controls';
+import { navigate, navigationRef } from '../../../navigation/navigationHelpers';
+import { orderAPI } from '../../../store/api/orderAPI';
+import { userAPI } from '../../../store/api/userAPI';
+import type { PickingLine } from '../../../store/records';
+import { setUserCredentials } from '../../../store/slices/user';
+import { storeWrapper } from '../../../../test/render';
+import { loginToken, readyStore, withSandbox } from '../../../../test/storeHarness';
+import { MaterialDetailsScreen } from './MaterialDetailsScreen';
+
+const sandbox = withSandbox();
+const Stack = createNativeStackNavigator();
+
+/** The first position of an order (5 open), shown for confirmation. */
+async function shown() {
+  const { store } = await readyStore();
+  const { token, userId } = await loginToken(sandbox.current, 'demo', 'demo123');
+  store.dispatch(setUserCredentials({ token, userId }));
+  await store.dispatch(userAPI.endpoints.getUserData.initiate(userId));
+  await store.dispatch(
+    orderAPI.endpoints.getOrdersPositions.initiate({ docNumbers: ['AB-27-0001'], warehouseId: 1 }),
+  );
+  const item: PickingLine = store.getState().order.orderItems[0];
+  sandbox.current.requests.length = 0;
+  render(
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator>
+        <Stack.Screen name="Start">{() => null}</Stack.Screen>
+        <Stack.Screen name="MaterialDetails" component={MaterialDetailsScreen} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    { wrapper: storeWrapper(store) },
+  );
+  act(() => navigate('MaterialDetails' as never, { item } as never));
+  // The stocks in every warehouse are read when the screen opens.
+  await waitFor(() => expect(store.getState().order.materialWarehouses.length).toBeGreaterThan(0));
+  await waitFor(() => expect(screen.queryByLabelText('MaterialDetailsConfirm')).toBeTruthy());
+  await act(async () => fireEvent.press(screen.getByLabelText('MaterialDetailsConfirm')));
+  return store;
+}
+
+const quantity = () => screen.getByLabelText('MaterialDetailsQuantity');
+const bookings = () =>
+  sandbox.current.requests.filter(
+    (r) => r.method === 'POST' && r.path === '/api/mobileGenericTransfer/',
+  );
+
+beforeEach(() => jest.spyOn(console, 'info').mockImplementation(() => {}));
+afterEach(() => jest.restoreAllMocks());
+
+test.each([
+  { name: 'a point', keys: ['1', '.', '5'] },
+  { name: 'a comma', keys: ['1', ',', '5'] },
+])('the quantity field takes 1 and $name on the way to 1.5', async ({ keys }) => {
+  await shown();
+  fireEvent.changeText(quantity(), '');
+  for (const key of keys) fireEvent.changeText(quantity(), String(quantity().props.value) + key);
+  expect(quantity().props.value).toBe('1.5');
+  await act(async () => fireEvent.press(screen.getByLabelText('MaterialDetailsConfirmTyped')));
+  await waitFor(() => expect(bookings()).toHaveLength(1));
+  expect(bookings()[0].body).toMatchObject({ quantity: 1.5 });
+});
+
+test('a separator left without decimals books nothing and says why', async () => {
+  const store = await shown();
+  fireEvent.changeText(quantity(), '1,');
+  expect(quantity().props.value).toBe('1.');
+  await act(async () => fireEvent.press(screen.getByLabelText('MaterialDetailsConfirmTyped')));
+  expect(store.getState().main.snackbarProps.message).toBe('The quantity is not a valid number.');
+  expect(bookings()).toHaveLength(0);
+});
