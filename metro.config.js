@@ -1,13 +1,32 @@
-// Metro as Expo sets it up, with two libraries' whole-package imports narrowed to what they use.
+// Metro as Expo sets it up, with two libraries' whole-package imports narrowed to what they use
+// and the icon set narrowed to the icons the app and the control kit name.
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
+const ICONS = path.resolve(__dirname, 'metro/material-community-icons.js');
+
 const NARROWED = {
   lodash: path.resolve(__dirname, 'metro/lodash.js'),
   'react-native-feather': path.resolve(__dirname, 'metro/react-native-feather.js'),
+  '@expo/vector-icons/MaterialCommunityIcons': ICONS,
+  // The control kit's second choice, which Expo maps onto its own package.
+  'react-native-vector-icons/MaterialCommunityIcons': ICONS,
 };
+
+// The store library and its three helpers ship ES module and CommonJS builds; a library file
+// whose imports are compiled to require() would pull in the CommonJS copy beside the app's ES
+// one. Resolved as imports everywhere, the bundle holds one copy of each.
+const ONE_COPY = new Set([
+  '@reduxjs/toolkit',
+  '@reduxjs/toolkit/query',
+  '@reduxjs/toolkit/query/react',
+  '@reduxjs/toolkit/react',
+  'immer',
+  'reselect',
+  'redux',
+]);
 
 const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
@@ -16,9 +35,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (narrowed && !context.originModulePath.startsWith(path.resolve(__dirname, 'metro'))) {
     return { type: 'sourceFile', filePath: narrowed };
   }
+  const asked = ONE_COPY.has(moduleName) ? { ...context, isESMImport: true } : context;
   return defaultResolve
-    ? defaultResolve(context, moduleName, platform)
-    : context.resolveRequest(context, moduleName, platform);
+    ? defaultResolve(asked, moduleName, platform)
+    : context.resolveRequest(asked, moduleName, platform);
 };
 
 // Modules are evaluated when first used, not all at start-up: the work screens, the API sets

@@ -1,7 +1,7 @@
 // Batch picking in headless Chromium: with a pick list of 2,000 lines, the time from a wedge
 // scan's change event on the hidden scan field to the pick-box dialog in the page (a hit, the
 // last line's code) and to the miss flash (a code no line has), beside one 60 Hz frame.
-// Run alone: npx tsx bench/picking.ts
+// Ports: BENCH_PICKING_SANDBOX_PORT, BENCH_PICKING_WEB_PORT. Run alone: npx tsx bench/picking.ts
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -12,9 +12,10 @@ import { chromium, type Page } from 'playwright-core';
 import { chromiumLaunchOptions } from '../e2e/chromium';
 import { startSandbox } from '../sandbox/server';
 import { serveWeb } from '../scripts/serve-web.mjs';
+import { checkoutTmpDir } from '../scripts/demoSupport';
 
-const SANDBOX_PORT = 4712;
-const WEB_PORT = 8782;
+const SANDBOX_PORT = Number(process.env.BENCH_PICKING_SANDBOX_PORT ?? 4712);
+const WEB_PORT = Number(process.env.BENCH_PICKING_WEB_PORT ?? 8782);
 const API_URL = `http://127.0.0.1:${SANDBOX_PORT}/api`;
 const WEB_URL = `http://127.0.0.1:${WEB_PORT}`;
 const LINES = 2000;
@@ -94,7 +95,15 @@ export async function runPickingBench() {
     ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', out],
     {
       cwd: root,
-      env: { ...process.env, API_URL, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+      env: {
+        ...process.env,
+        API_URL,
+        // The bundler's cache stays in this checkout, apart from other checkouts' builds.
+        TMPDIR: checkoutTmpDir(root, 'bench'),
+        EXPO_OFFLINE: '1',
+        EXPO_NO_TELEMETRY: '1',
+        CI: '1',
+      },
       encoding: 'utf8',
     },
   );

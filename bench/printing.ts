@@ -2,7 +2,9 @@
 // its own worker rules allow; a discovery where all but three hosts never answer (an injected
 // socket layer, probe time-out scaled down) beside the bound its workers and time-out give; and
 // the raw send of the half-megabyte PCL sample beside a bare Node socket write of the same text,
-// each side turning the text into bytes inside its timed part. Run alone: npx tsx bench/printing.ts
+// each side turning the text into bytes inside its timed part the way the app must (its own
+// conversion: no native encoder on the device), the two taking turns in alternating order.
+// Run alone: npx tsx bench/printing.ts
 import net from 'net';
 
 import { portsFreeOnAll } from '../test/fakes/net';
@@ -24,7 +26,7 @@ import { PDF_SAMPLE_PCL_BASE64 } from '../src/printing/samples/pdfSample.pcl';
 const PRINTER_HOSTS = ['127.0.0.31', '127.0.0.97', '127.0.0.203'];
 const SEND_HOST = '127.0.0.2';
 const DISCOVERY_RUNS = 5;
-const SEND_RUNS = 15;
+const SEND_RUNS = 21;
 // Scaled down from the real probe time-out so a silent /24 takes seconds, not half a minute.
 const SILENT_PROBE_TIMEOUT_MS = 40;
 const SILENT_RUNS = 3;
@@ -56,7 +58,7 @@ async function quietly<T>(run: () => Promise<T>): Promise<T> {
 
 function bareNodeSend(host: string, port: number, job: string): Promise<void> {
   return new Promise((resolve, reject) => {
-    const bytes = Buffer.from(job, 'latin1');
+    const bytes = binaryTextToBytes(job);
     const socket = net.connect({ host, port }, () => {
       socket.write(bytes, () => socket.end());
     });
@@ -145,14 +147,17 @@ export async function runPrintingBench(): Promise<Record<string, unknown>> {
       const bytes = binaryTextToBytes(job);
       const sendMs: number[] = [];
       const bareMs: number[] = [];
+      const viaApp = async () => {
+        const result = await sendRawToPrinter(SEND_HOST, sink.port, job, 5000, 'binary');
+        if (!result.ok) throw new Error(`raw send failed: ${result.error}`);
+      };
+      const bareSend = () => bareNodeSend(SEND_HOST, sink.port, job);
+      await viaApp();
+      await bareSend();
       for (let i = 0; i < SEND_RUNS; i++) {
-        sendMs.push(
-          await timed(async () => {
-            const result = await sendRawToPrinter(SEND_HOST, sink.port, job, 5000, 'binary');
-            if (!result.ok) throw new Error(`raw send failed: ${result.error}`);
-          }),
-        );
-        bareMs.push(await timed(() => bareNodeSend(SEND_HOST, sink.port, job)));
+        if (i % 2) bareMs.push(await timed(bareSend));
+        sendMs.push(await timed(viaApp));
+        if (!(i % 2)) bareMs.push(await timed(bareSend));
       }
       const delivered = sink.jobs.every((j) => j.bytes.length === bytes.length);
       if (!delivered) throw new Error('a job arrived incomplete');
@@ -174,7 +179,8 @@ export async function runPrintingBench(): Promise<Record<string, unknown>> {
         'raw send bytes': bytes.length,
         'raw send median ms': round(send, 2),
         'raw send MB/s': mbPerSecond(bytes.length, send),
-        'bare Node socket median ms': round(bare, 2),
+        'raw send runs (each side, interleaved)': SEND_RUNS,
+        'bare Node socket median ms (same conversion)': round(bare, 2),
         'bare Node socket MB/s': mbPerSecond(bytes.length, bare),
         'raw send / bare socket time': round(send / bare, 2),
       };

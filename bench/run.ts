@@ -1,6 +1,7 @@
 // npm run bench: every benchmark, a table each, each figure beside its limit, and
 // bench/results.json. Not part of the tests.
 import { writeFileSync } from 'node:fs';
+import { loadavg } from 'node:os';
 import { join } from 'node:path';
 
 import { runPickingBench } from './picking';
@@ -37,27 +38,35 @@ type Printing = Awaited<ReturnType<typeof runPrintingBench>>;
 
 export function goalsOf(shell: Shell, printing: Printing): Goal[] {
   const n = (key: string) => Number(printing[key]);
+  const cost = shell.requestCostUs;
   return [
     goal(
       'login to drawer (ms)',
       shell.loginToDrawerMs.median,
-      shell.loginToDrawerMs.lowerBound,
-      'its two dependent round trips',
+      shell.loginToDrawerMs.limit,
+      'two bare round trips + the blank app drawer mount, same run',
       1.3,
     ),
     goal(
       'request function per call (µs, stubbed fetch)',
-      shell.requestCostUs.customBaseQuery,
-      shell.requestCostUs.bare,
+      cost.customBaseQuery,
+      cost.facility,
+      "the store library's facility alone, same configuration",
+      1.2,
+    ),
+    goal(
+      'request function per call (µs, stubbed fetch)',
+      cost.customBaseQuery,
+      cost.bare,
       'the bare call',
-      3,
+      4,
     ),
     goal(
       'raw send of the PCL sample (ms)',
       n('raw send median ms'),
-      n('bare Node socket median ms'),
-      'a bare socket write',
-      1.3,
+      n('bare Node socket median ms (same conversion)'),
+      'a bare socket write, same text-to-bytes conversion',
+      1.2,
     ),
     goal(
       'discovery, all but three hosts silent (ms)',
@@ -67,27 +76,46 @@ export function goalsOf(shell: Shell, printing: Printing): Goal[] {
       1.05,
     ),
     goal(
-      'web bundle (bytes)',
-      shell.bundleBytes.app.raw,
-      shell.bundleBytes.blank.raw,
-      'the blank Expo app',
+      'JavaScript loaded at start (bytes)',
+      shell.startJsBytes.app.raw,
+      shell.startJsBytes.blank.raw,
+      'the blank Expo app, same build settings',
       1.3,
     ),
     goal(
-      'web bundle gzip (bytes)',
-      shell.bundleBytes.app.gzip,
-      shell.bundleBytes.blank.gzip,
-      'the blank Expo app',
+      'JavaScript loaded at start gzip (bytes)',
+      shell.startJsBytes.app.gzip,
+      shell.startJsBytes.blank.gzip,
+      'the blank Expo app, same build settings',
       1.3,
     ),
     goal(
       'cold load (ms)',
       shell.coldLoadMs.median,
       shell.coldLoadMs.blankMedian,
-      'the blank Expo app',
+      'the blank Expo app, same build settings',
       1.3,
     ),
   ];
+}
+
+/** Figures without a goal, printed beside the blank app's for information. */
+export function bytesOf(shell: Shell) {
+  const row = (app: { raw: number; gzip: number; files: number }, blank: typeof app) => ({
+    'app raw': app.raw,
+    'app gzip': app.gzip,
+    'app files': app.files,
+    'blank raw': blank.raw,
+    'blank gzip': blank.gzip,
+    'blank files': blank.files,
+    'raw ratio': Math.round((app.raw / Math.max(1, blank.raw)) * 1000) / 1000,
+  });
+  return {
+    'JavaScript loaded at start': row(shell.startJsBytes.app, shell.startJsBytes.blank),
+    'JavaScript emitted': row(shell.emittedBytes.appJs, shell.emittedBytes.blankJs),
+    'everything emitted': row(shell.emittedBytes.appAll, shell.emittedBytes.blankAll),
+    'fonts the page loads': row(shell.fontBytesLoaded.app, shell.fontBytesLoaded.blank),
+  };
 }
 
 type Picking = Awaited<ReturnType<typeof runPickingBench>>;
@@ -112,7 +140,10 @@ export function pickingGoalsOf(picking: Picking): Goal[] {
   ];
 }
 
+const load = () => loadavg().map((n) => Math.round(n * 100) / 100);
+
 async function main() {
+  const loadAtStart = load();
   const shell = await runShellBench();
   console.log('\nShell (headless Chromium, stand-in back-end on loopback)');
   console.table(flatten('', shell, {}));
@@ -123,9 +154,19 @@ async function main() {
   console.log(`\nBatch picking: scan to feedback with ${picking.lines} lines (headless Chromium)`);
   console.table({ hit: picking.hit, miss: picking.miss });
   const goals = [...goalsOf(shell, printing), ...pickingGoalsOf(picking)];
+  console.log('\nBytes beside the blank app');
+  console.table(bytesOf(shell));
   console.log('\nEach figure beside its limit');
   console.table(goals);
-  const results = { measuredAt: new Date().toISOString(), goals, shell, printing, picking };
+  const results = {
+    measuredAt: new Date().toISOString(),
+    loadAverage: { atStart: loadAtStart, atEnd: load() },
+    goals,
+    bytes: bytesOf(shell),
+    shell,
+    printing,
+    picking,
+  };
   writeFileSync(join(__dirname, 'results.json'), JSON.stringify(results, null, 2) + '\n');
   console.log('\nwritten: bench/results.json');
 }

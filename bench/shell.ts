@@ -1,33 +1,42 @@
 // The shell in headless Chromium against the stand-in back-end on loopback:
-// (a) cold load of the web build to an interactive login screen, beside the blank app's,
-// (b) the web bundle's bytes beside the blank app's,
-// (c) login to the drawer with every reply delayed by 50 ms, beside its dependent round trips,
-// (d) the request function's own cost per call in the page with a stubbed fetch, beside the bare
-//     call, and requests per second over loopback beside bare fetch.
-// Run alone: npx tsx bench/shell.ts
+// (a) cold load of the web build to an interactive login screen, beside the blank app's, both
+//     built with the project's own Babel and Metro settings;
+// (b) the JavaScript the first page fetches before its first control shows, beside the blank
+//     app's; and, as figures of their own, everything each build emits and the fonts each page
+//     loads;
+// (c) login to the drawer with every reply delayed by 50 ms, beside two bare round trips
+//     measured in the same run plus the blank app's drawer mount;
+// (d) the request function's own cost per call in the page with a stubbed fetch, beside the
+//     store library's facility alone, a plain fetch wrapper with the same steps, and the bare
+//     call; and requests per second over loopback beside bare fetch.
+// App and yardstick runs take turns throughout. Ports: BENCH_SANDBOX_PORT, BENCH_WEB_PORT,
+// BENCH_BLANK_PORT. Run alone: npx tsx bench/shell.ts
 import { createServer } from 'node:http';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { build } from 'esbuild';
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { chromiumLaunchOptions } from '../e2e/chromium';
 import { startSandbox } from '../sandbox/server';
 import { serveWeb } from '../scripts/serve-web.mjs';
-import { buildAppWeb, buildBlankWeb, bundleBytes } from './webBuilds';
+import { buildAppWeb, buildBlankWeb, emittedBytes, fetchedBytes, isFont } from './webBuilds';
 
-const SANDBOX_PORT = 4012;
-const WEB_PORT = 8083;
-const BLANK_PORT = 8084;
+const port = (name: string, fallback: number) => Number(process.env[name] ?? fallback);
+const SANDBOX_PORT = port('BENCH_SANDBOX_PORT', 4012);
+const WEB_PORT = port('BENCH_WEB_PORT', 8083);
+const BLANK_PORT = port('BENCH_BLANK_PORT', 8084);
 const API_URL = `http://127.0.0.1:${SANDBOX_PORT}/api`;
 const WEB_URL = `http://127.0.0.1:${WEB_PORT}`;
 const BLANK_URL = `http://127.0.0.1:${BLANK_PORT}`;
 const DELAY_MS = 50;
-const RUNS = 5;
+const LOAD_RUNS = 15;
+const LOGIN_RUNS = 11;
 const REQUESTS = 1000;
-const IN_PROCESS_CALLS = 5000;
+const IN_PROCESS_CALLS = 1000;
+const IN_PROCESS_ROUNDS = 9;
 const CONCURRENCY = 8;
 
 const median = (values: number[]) => {
@@ -79,6 +88,67 @@ async function coldLoad(browser: Browser, url: string, testId: string): Promise<
   return ms;
 }
 
+/**
+ * The paths of the build that one cold load fetches: the JavaScript until the first control
+ * shows, and the fonts once the page has gone quiet after it.
+ */
+async function loadedFiles(browser: Browser, url: string, testId: string) {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  const fetched: string[] = [];
+  page.on('response', (r) => {
+    const { origin, pathname } = new URL(r.url());
+    if (origin === url) fetched.push(decodeURIComponent(pathname).replace(/^\//, ''));
+  });
+  await page.goto(url);
+  await page.getByTestId(testId).waitFor({ state: 'visible' });
+  const atStart = fetched.filter((p) => p.endsWith('.js'));
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(500);
+  const fonts = fetched.filter(isFont);
+  await context.close();
+  return { atStart, fonts };
+}
+
+/** Two dependent rounds as the start-up loader makes them: one request, then four at once. */
+async function twoRoundTrips(page: Page, token: string): Promise<number> {
+  return page.evaluate(
+    async ({ apiUrl, token }) => {
+      // No named helpers in here: the page has not the tool's name-keeping shim.
+      const init: RequestInit = {
+        headers: {
+          Authorization: `Basic ${token}`,
+          Accept: 'application/json',
+          'Content-Type': 'application/json',
+          'X-App-Source': 'vaskor-mobile',
+        },
+        credentials: 'include',
+      };
+      const t0 = performance.now();
+      await fetch(`${apiUrl}/user/terminalConfiguration`, init).then((r) => r.text());
+      await Promise.all(
+        [
+          '/localization/list?locale=en&lang=en',
+          '/company',
+          '/user/terminalConfiguration',
+          '/mobileGenericTransfer/transaction',
+        ].map((path) => fetch(apiUrl + path, init).then((r) => r.text())),
+      );
+      return performance.now() - t0;
+    },
+    { apiUrl: API_URL, token },
+  );
+}
+
+async function loginToken(): Promise<string> {
+  const login = await fetch(`${API_URL}/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ username: 'demo', password: 'demo123' }),
+  });
+  return ((await login.json()) as { token: string }).token;
+}
+
 export async function runShellBench() {
   const out = mkdtempSync(join(tmpdir(), 'vaskor-bench-web-'));
   const blankOut = mkdtempSync(join(tmpdir(), 'vaskor-bench-blank-web-'));
@@ -92,42 +162,60 @@ export async function runShellBench() {
     // (a) cold loads, the two apps taking turns so neither profits from a quieter moment.
     const loads: number[] = [];
     const blankLoads: number[] = [];
-    for (let i = 0; i < RUNS; i++) {
-      loads.push(await coldLoad(browser, WEB_URL, 'LoginScan'));
-      blankLoads.push(await coldLoad(browser, BLANK_URL, 'BlankReady'));
+    for (let i = 0; i < LOAD_RUNS; i++) {
+      const order = i % 2 ? ['blank', 'app'] : ['app', 'blank'];
+      for (const which of order) {
+        if (which === 'app') loads.push(await coldLoad(browser, WEB_URL, 'LoginScan'));
+        else blankLoads.push(await coldLoad(browser, BLANK_URL, 'BlankReady'));
+      }
     }
 
-    // (b) from the login reply to the drawer, with every reply 50 ms late.
-    sandbox.setDelay(DELAY_MS);
+    // (b) what the pages fetch, counted once each (not timed).
+    const appFiles = await loadedFiles(browser, WEB_URL, 'LoginScan');
+    const blankFiles = await loadedFiles(browser, BLANK_URL, 'BlankReady');
+
+    // (c) from the login reply to the drawer, with every reply 50 ms late; beside it, in each
+    // run, two bare round trips from the same origin and the blank app's drawer mount.
     const logins: number[] = [];
-    for (let i = 0; i < RUNS; i++) {
+    const trips: number[] = [];
+    const mounts: number[] = [];
+    for (let i = 0; i < LOGIN_RUNS; i++) {
       sandbox.reset();
       sandbox.setDelay(DELAY_MS);
+      const token = await loginToken();
       const context = await browser.newContext();
       const page = await context.newPage();
       await page.goto(WEB_URL);
       await page.getByTestId('LoginScan').waitFor({ state: 'visible' });
+      const bare = () => twoRoundTrips(page, token).then((ms) => trips.push(ms));
+      if (i % 2) await bare();
       const loginReply = page.waitForResponse((r) => r.url().endsWith('/api/login'));
       await page.getByTestId('LoginScan').fill('demo,demo123');
       await loginReply;
       const t0 = Date.now();
       await page.locator('[data-testid^="MenuCard-"]').first().waitFor({ state: 'visible' });
       logins.push(Date.now() - t0);
+      if (!(i % 2)) await bare();
       await context.close();
+
+      const blankContext = await browser.newContext();
+      const blankPage = await blankContext.newPage();
+      await blankPage.goto(`${BLANK_URL}/?later`);
+      await blankPage.getByTestId('BlankMount').waitFor({ state: 'visible' });
+      const m0 = Date.now();
+      await blankPage.getByTestId('BlankMount').click();
+      await blankPage.getByTestId('BlankReady').waitFor({ state: 'visible' });
+      mounts.push(Date.now() - m0);
+      await blankContext.close();
     }
     sandbox.setDelay(0);
 
-    // (c) request throughput.
+    // (d) request throughput.
     const page = await requestBenchPage();
     const context = await browser.newContext();
     const tab = await context.newPage();
     await tab.goto(page.url);
-    const login = await fetch(`${API_URL}/login`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ username: 'demo', password: 'demo123' }),
-    });
-    const { token } = (await login.json()) as { token: string };
+    const token = await loginToken();
     const throughput = (await tab.evaluate(
       (o) =>
         (
@@ -141,7 +229,7 @@ export async function runShellBench() {
         concurrency: CONCURRENCY,
       },
     )) as { fetch: { perSecond: number }; customBaseQuery: { perSecond: number } };
-    // (d) the same two calls in the page against a stubbed fetch: what the function itself costs.
+    // The same calls in the page against a stubbed fetch: what the function itself costs.
     const inProcess = (await tab.evaluate(
       (o) =>
         (
@@ -152,26 +240,64 @@ export async function runShellBench() {
         token,
         path: '/mobileGenericTransfer/transaction',
         calls: IN_PROCESS_CALLS,
+        rounds: IN_PROCESS_ROUNDS,
       },
-    )) as { bareUs: number; customBaseQueryUs: number };
+    )) as {
+      bareUs: number;
+      facilityUs: number;
+      plainStepsUs: number;
+      customBaseQueryUs: number;
+    };
     page.close();
     await context.close();
 
-    const appBytes = bundleBytes(out);
-    const blankBytes = bundleBytes(blankOut);
+    const emitted = { app: emittedBytes(out), blank: emittedBytes(blankOut) };
+    const tripMs = median(trips);
+    const mountMs = median(mounts);
     return {
-      coldLoadMs: { median: median(loads), blankMedian: median(blankLoads), runs: loads },
-      bundleBytes: { app: appBytes, blank: blankBytes },
+      coldLoadMs: {
+        median: median(loads),
+        blankMedian: median(blankLoads),
+        runs: LOAD_RUNS,
+        app: loads,
+        blank: blankLoads,
+      },
+      startJsBytes: {
+        app: fetchedBytes(out, appFiles.atStart),
+        blank: fetchedBytes(blankOut, blankFiles.atStart),
+        note: 'JavaScript fetched before the first control shows',
+      },
+      emittedBytes: {
+        appJs: emitted.app.js,
+        blankJs: emitted.blank.js,
+        appAll: emitted.app.all,
+        blankAll: emitted.blank.all,
+      },
+      fontBytesLoaded: {
+        app: fetchedBytes(out, appFiles.fonts),
+        blank: fetchedBytes(blankOut, blankFiles.fonts),
+      },
       loginToDrawerMs: {
         median: median(logins),
-        lowerBound: 2 * DELAY_MS,
-        note: 'from the login reply; lower bound = user request, then the parallel batch',
-        runs: logins,
+        limit: round(tripMs + mountMs),
+        twoRoundTripsMedian: round(tripMs),
+        blankDrawerMountMedian: mountMs,
+        floor: 2 * DELAY_MS,
+        note: 'from the login reply; limit = two bare round trips + the blank drawer mount',
+        runs: LOGIN_RUNS,
+        app: logins,
+        roundTrips: trips.map(round),
+        blankMounts: mounts,
       },
       requestCostUs: {
         customBaseQuery: round(inProcess.customBaseQueryUs),
+        facility: round(inProcess.facilityUs),
+        plainSteps: round(inProcess.plainStepsUs),
         bare: round(inProcess.bareUs),
+        'plainSteps / bare': round(inProcess.plainStepsUs / inProcess.bareUs),
+        'customBaseQuery / plainSteps': round(inProcess.customBaseQueryUs / inProcess.plainStepsUs),
         calls: IN_PROCESS_CALLS,
+        rounds: IN_PROCESS_ROUNDS,
       },
       requestsPerSecond: {
         fetch: round(throughput.fetch.perSecond),

@@ -2,15 +2,17 @@
 import { spawnSync } from 'node:child_process';
 import {
   copyFileSync,
+  cpSync,
   mkdtempSync,
   readdirSync,
   readFileSync,
   rmSync,
+  statSync,
   symlinkSync,
   writeFileSync,
 } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { extname, join, relative, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { checkoutTmpDir } from '../scripts/demoSupport';
@@ -42,7 +44,10 @@ export function buildAppWeb(out: string, apiUrl: string) {
   exportWeb(root, out, { API_URL: apiUrl });
 }
 
-/** The blank app from bench/blank, in a folder of its own that shares the project's packages. */
+/**
+ * The blank app from bench/blank, in a folder of its own that shares the project's packages and
+ * is built with the project's own Babel and Metro settings (inline requires and all).
+ */
 export function buildBlankWeb(out: string) {
   const dir = mkdtempSync(join(tmpdir(), 'vaskor-bench-blank-'));
   try {
@@ -54,6 +59,8 @@ export function buildBlankWeb(out: string) {
       JSON.stringify({ name: 'blank', version: '1.0.0', private: true, main: 'index.ts' }),
     );
     copyFileSync(join(root, 'babel.config.js'), join(dir, 'babel.config.js'));
+    copyFileSync(join(root, 'metro.config.js'), join(dir, 'metro.config.js'));
+    cpSync(join(root, 'metro'), join(dir, 'metro'), { recursive: true });
     symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'), 'dir');
     exportWeb(dir, out);
   } finally {
@@ -61,15 +68,51 @@ export function buildBlankWeb(out: string) {
   }
 }
 
-/** Bytes of the JavaScript the page loads, as served and gzipped. */
-export function bundleBytes(out: string): { raw: number; gzip: number } {
-  const dir = join(out, '_expo', 'static', 'js', 'web');
+export interface Bytes {
+  raw: number;
+  gzip: number;
+  files: number;
+}
+
+function sum(out: string, files: string[]): Bytes {
   let raw = 0;
   let gzip = 0;
-  for (const file of readdirSync(dir).filter((f) => f.endsWith('.js'))) {
-    const bytes = readFileSync(join(dir, file));
+  for (const file of files) {
+    const bytes = readFileSync(join(out, file));
     raw += bytes.length;
     gzip += gzipSync(bytes).length;
   }
-  return { raw, gzip };
+  return { raw, gzip, files: files.length };
 }
+
+function allFiles(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    return statSync(path).isDirectory() ? allFiles(path) : [path];
+  });
+}
+
+const FONT_TYPES = new Set(['.ttf', '.otf', '.woff', '.woff2']);
+
+/** What the build emits: its JavaScript, its fonts and everything together. */
+export function emittedBytes(out: string): { js: Bytes; fonts: Bytes; all: Bytes } {
+  const files = allFiles(out).map((f) => relative(out, f));
+  return {
+    js: sum(
+      out,
+      files.filter((f) => extname(f) === '.js'),
+    ),
+    fonts: sum(
+      out,
+      files.filter((f) => FONT_TYPES.has(extname(f))),
+    ),
+    all: sum(out, files),
+  };
+}
+
+/** The bytes of the files a page fetched (their paths in the build), as served and gzipped. */
+export function fetchedBytes(out: string, paths: string[]): Bytes {
+  return sum(out, [...new Set(paths)]);
+}
+
+export const isFont = (path: string) => FONT_TYPES.has(extname(path));

@@ -86,6 +86,25 @@ test.describe('picking area', () => {
   });
 });
 
+test.describe('messages in the picking area', () => {
+  test('a message without duration leaves the tab bar and the start button free to press', async ({
+    page,
+  }) => {
+    await openPicking(page, 'lager,lager123');
+    await control('fail', { path: '/salesHead/pickNumberList', status: 500, times: 1 });
+    await page.getByTestId('PickingTab-Orders').click();
+    // A failure message stays a minute; the bars under it must still take presses.
+    await expect(page.getByTestId('app-snackbar')).toBeVisible();
+    await page.getByTestId('PickingTab-Deferred').click({ timeout: 3000 });
+    await page.getByTestId('PickingTab-Orders').click({ timeout: 3000 });
+    await expect(page.getByTestId('StartPicking')).toBeVisible();
+    await expect(page.getByTestId('app-snackbar')).toBeVisible();
+    await page.getByTestId('StartPicking').click({ trial: true, timeout: 3000 });
+    await page.getByTestId('PickingTab-BatchPicking').click({ timeout: 3000 });
+    await expect(page.getByTestId('BatchPickingScreen')).toBeVisible();
+  });
+});
+
 test.describe('batch picking start', () => {
   for (const { name, container, multiOrder } of [
     { name: 'leading zeros', container: '0042', multiOrder: true },
@@ -145,7 +164,7 @@ test.describe('batch picking start', () => {
     const body = (await started).postDataJSON();
     expect(body).toMatchObject({ pickNumber: 'PL-27-0101', isMultiOrderPicking: true });
     expect(body).not.toHaveProperty('isTakeOver');
-    await expect(page.getByTestId('PickingHeaderTitle')).toHaveText('#PN_PL-27-0101 (PL-27-0101)');
+    await expect(page.getByTestId('PickingHeaderTitle')).toHaveText('(PL-27-0101)');
   });
 });
 

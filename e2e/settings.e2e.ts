@@ -180,6 +180,24 @@ test.describe('inactivity logout', () => {
     await expect(page.getByText('Session Timeout Warning')).toHaveCount(0);
   });
 
+  test('over an open dialog the warning shows on top; extending keeps the dialog', async ({
+    page,
+  }) => {
+    await page.getByTestId('SettingsRequestLog').click();
+    const panel = page.getByTestId('RequestLogPanel');
+    await expect(panel).toBeVisible();
+    await page.clock.fastForward('09:40');
+    await expect(page.getByText('Session Timeout Warning')).toBeVisible();
+    // A click that another layer would take fails here: the button must be on top.
+    await page.getByText('Extend Session').click({ timeout: 3000 });
+    await expect(page.getByText('Session Timeout Warning')).toHaveCount(0);
+    await page.clock.fastForward('01:00');
+    await expect(page.getByTestId('LoginScan')).toHaveCount(0);
+    await expect(panel).toBeVisible();
+    await panel.getByTestId('RequestLogClose').click({ timeout: 3000 });
+    await expect(panel).toHaveCount(0);
+  });
+
   test('"Extend Session" keeps the session for a fresh period', async ({ page }) => {
     await page.clock.fastForward('09:40');
     await expect(page.getByText('Session Timeout Warning')).toBeVisible();

@@ -218,6 +218,22 @@ test('a return found by a scan holding a blank and "&" is booked against its pos
   await expect(screen.getByText('Retournierte Menge: 5')).toBeVisible();
 });
 
+test('a return search that found nothing keeps its text selected: the next scan replaces it', async ({
+  page,
+}) => {
+  await open(page, 'ReturnedItems');
+  const screen = screenOf(page, 'ReturnedItems');
+  const field = screen.getByTestId('ReturnBarcode');
+  // A wedge scanner that delivers its code in one change.
+  await field.fill('RET 9999');
+  await expect(page.getByTestId('app-snackbar')).toBeVisible();
+  await expect(field).toHaveValue('RET 9999');
+  await expect(field).toBeFocused();
+  await page.keyboard.insertText('RET 0002&B');
+  await expect(screen.getByText('RT-27-0002')).toBeVisible();
+  await expect(field).toHaveValue('RET 0002&B');
+});
+
 test('a double press on confirm during a slow reply sends one booking', async ({ page }) => {
   await open(page, 'WarehousingManual');
   await scan(page, 'WarehousingScanner', 'M-1001', 'WarehousingManual');

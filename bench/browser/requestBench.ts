@@ -1,8 +1,17 @@
-// Runs in the browser: the app's request function beside bare fetch of the same path.
+// Runs in the browser: the app's request function beside bare fetch of the same path, the store
+// library's facility alone and a plain fetch wrapper with the same steps.
 import { configureStore } from '@reduxjs/toolkit';
+import { fetchBaseQuery } from '@reduxjs/toolkit/query';
 
-import { customBaseQuery } from '../../src/store/baseQuery';
-import { persistentMainReducer } from '../../src/store/slices/persistentMain';
+import {
+  customBaseQuery,
+  loggerMiddleware,
+  normalizeRequest,
+  REQUEST_LOG_SKIP_LIST,
+  requestHeaders,
+} from '../../src/store/baseQuery';
+import { buildURLQueryParams } from '../../src/store/queryBuilders';
+import { addRequestLog, persistentMainReducer } from '../../src/store/slices/persistentMain';
 import { sessionReducer } from '../../src/store/slices/session';
 import { setUserCredentials, userReducer } from '../../src/store/slices/user';
 
@@ -89,14 +98,20 @@ async function run(options: {
 }
 
 /**
- * The request function's own cost: the same calls against a fetch that answers at once from
- * memory, one after the other, in microseconds per call beside the bare call.
+ * The request function's own cost: calls against a fetch that answers at once from memory, one
+ * after the other, in microseconds per call, beside three yardsticks of the same call:
+ * - the bare call (fetch, read the text, parse it), for information;
+ * - the store library's HTTP facility alone, configured as the request function configures it;
+ * - a plain fetch wrapper doing the steps the request function adds (the command text, the
+ *   request log entry, the crash-report filter) around the bare call.
+ * Rounds of each side take turns in a rotating order; each figure is the median of its rounds.
  */
 async function runInProcess(options: {
   apiUrl: string;
   token: string;
   path: string;
   calls: number;
+  rounds: number;
 }) {
   const realFetch = globalThis.fetch;
   const body = JSON.stringify({ data: [{ code: 'WCO03' }, { code: 'WCO05' }] });
@@ -106,28 +121,88 @@ async function runInProcess(options: {
       headers: { 'Content-Type': 'application/json' },
     })) as typeof fetch;
   try {
-    const { api, headers } = setUp(options);
+    const { store, api, headers } = setUp(options);
     const bare = () =>
       fetch(options.apiUrl + options.path, { headers, credentials: 'include' }).then((r) =>
         r.text().then((t) => (t ? JSON.parse(t) : null)),
       );
+    const facility = fetchBaseQuery({
+      baseUrl: options.apiUrl,
+      credentials: 'include',
+      paramsSerializer: buildURLQueryParams,
+      prepareHeaders: (h, { getState }) => {
+        const token = (getState() as { user: { token?: string } }).user.token;
+        for (const [name, value] of requestHeaders(token)) h.set(name, value);
+        return h;
+      },
+    });
+    const viaFacility = async () => {
+      const result = await facility(options.path, api(), {});
+      if (result.error) throw new Error(JSON.stringify(result.error));
+    };
+    const plainSteps = async () => {
+      const token = store.getState().user.token;
+      const list = requestHeaders(token);
+      const request = normalizeRequest(options.path);
+      const { curl } = loggerMiddleware(request, list);
+      const reply = await fetch(options.apiUrl + request.url, {
+        method: request.method,
+        headers: Object.fromEntries(list),
+        credentials: 'include',
+        signal: api().signal,
+      });
+      const text = await reply.text();
+      const data = text ? JSON.parse(text) : null;
+      const status = reply.ok ? 200 : reply.status;
+      if (REQUEST_LOG_SKIP_LIST.some((part) => options.path.includes(part))) return data;
+      store.dispatch(
+        addRequestLog({
+          curl,
+          method: request.method,
+          response: null,
+          status,
+          timestamp: new Date().toISOString(),
+          endpoint: options.path,
+        }),
+      );
+      if (status >= 400) throw new Error(`API Error: ${status}`);
+      return data;
+    };
     const viaApp = async () => {
       const result = await customBaseQuery(options.path, api(), {});
       if (result.error) throw new Error(JSON.stringify(result.error));
     };
+    const sides = { bare, facility: viaFacility, plainSteps, customBaseQuery: viaApp };
+    type Side = keyof typeof sides;
+    const names = Object.keys(sides) as Side[];
     const perCall = async (one: () => Promise<unknown>) => {
       const t0 = performance.now();
       for (let i = 0; i < options.calls; i++) await one();
       return ((performance.now() - t0) * 1000) / options.calls;
     };
-    await perCall(bare);
-    await perCall(viaApp);
-    const bareUs = [await perCall(bare)];
-    const appUs = [await perCall(viaApp)];
-    appUs.push(await perCall(viaApp));
-    bareUs.push(await perCall(bare));
-    const mean = (list: number[]) => list.reduce((a, b) => a + b, 0) / list.length;
-    return { bareUs: mean(bareUs), customBaseQueryUs: mean(appUs) };
+    for (const name of names) await perCall(sides[name]);
+    const rounds = Object.fromEntries(names.map((n) => [n, [] as number[]])) as Record<
+      Side,
+      number[]
+    >;
+    for (let r = 0; r < options.rounds; r++) {
+      for (let i = 0; i < names.length; i++) {
+        const name = names[(r + i) % names.length];
+        rounds[name].push(await perCall(sides[name]));
+      }
+    }
+    const median = (values: number[]) => {
+      const sorted = [...values].sort((a, b) => a - b);
+      const mid = sorted.length >> 1;
+      return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+    };
+    return {
+      bareUs: median(rounds.bare),
+      facilityUs: median(rounds.facility),
+      plainStepsUs: median(rounds.plainSteps),
+      customBaseQueryUs: median(rounds.customBaseQuery),
+      rounds,
+    };
   } finally {
     globalThis.fetch = realFetch;
   }

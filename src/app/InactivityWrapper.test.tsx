@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Modal, Text } from 'react-native';
 import { PaperProvider, Portal } from 'react-native-paper';
 
@@ -19,7 +19,12 @@ const MINUTE = 60 * SECOND;
 let store: AppStore;
 let lifecycle: ReturnType<typeof fakeAppState>;
 
-async function start({ minutes = 10, token = 'session-token', overlays = false } = {}) {
+async function start({
+  minutes = 10,
+  token = 'session-token',
+  overlays = false,
+  dialog = false,
+} = {}) {
   ({ store } = await readyStore());
   if (token) store.dispatch(setUserCredentials({ token, userId: 1 }));
   store.dispatch(patchTerminalConfiguration({ autoLogoutTimeout: minutes }));
@@ -28,6 +33,11 @@ async function start({ minutes = 10, token = 'session-token', overlays = false }
   const screens = (
     <InactivityWrapper>
       <Text>work screen</Text>
+      {dialog ? (
+        <Modal visible transparent>
+          <Text>dialog content</Text>
+        </Modal>
+      ) : null}
     </InactivityWrapper>
   );
   render(
@@ -118,6 +128,22 @@ test.each([
   leave();
   expect(loggedIn()).toBe(false);
   expect(warning()).toBeNull();
+});
+
+test('over an open dialog the warning opens as a window of its own, the last one, and extends', async () => {
+  await start({ dialog: true });
+  // Nothing of the warning exists before it shows: a window opened later stacks above the
+  // dialog's (a separate window on the device, a later layer of the page on the web).
+  expect(screen.UNSAFE_getAllByType(Modal)).toHaveLength(1);
+  wait(9 * MINUTE + 30 * SECOND);
+  const windows = screen.UNSAFE_getAllByType(Modal);
+  expect(windows).toHaveLength(2);
+  expect(within(windows[1]).getByText('Extend Session')).toBeTruthy();
+  fireEvent.press(within(windows[1]).getByText('Extend Session'));
+  expect(warning()).toBeNull();
+  expect(screen.getByText('dialog content')).toBeTruthy();
+  wait(1 * MINUTE);
+  expect(loggedIn()).toBe(true);
 });
 
 describe('away from the foreground', () => {

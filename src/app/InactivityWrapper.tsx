@@ -199,27 +199,32 @@ export function InactivityWrapper({ children }: { children: ReactNode }) {
   return (
     <ActivityBoundary>
       {children}
-      <VskConfirmModal
-        visible={warningVisible}
-        title={t('session.warning.title')}
-        messageComponent={
-          <View style={styles.body}>
-            <VskText size={16} center>
-              {t('session.warning.message')}
-            </VskText>
-            <VskText testID="SessionCountdown" size={32} bold color={Colors.error} center>
-              {countdown}
-            </VskText>
-            <VskText size={14} color={Colors.grey[600]} center>
-              {t('session.warning.countdown.label')}
-            </VskText>
-          </View>
-        }
-        confirmText="session.warning.extend.button"
-        cancelText="springSecurity.logout.button"
-        onConfirm={timer.extend}
-        onCancel={timer.logoutNow}
-      />
+      {/* Opened only when it shows, so it is the newest window: above every dialog, sheet and
+          modal already open (on the device a window opened later stacks above; on the web the
+          newest layer is drawn last). */}
+      {warningVisible ? (
+        <VskConfirmModal
+          visible
+          title={t('session.warning.title')}
+          messageComponent={
+            <View style={styles.body}>
+              <VskText size={16} center>
+                {t('session.warning.message')}
+              </VskText>
+              <VskText testID="SessionCountdown" size={32} bold color={Colors.error} center>
+                {countdown}
+              </VskText>
+              <VskText size={14} color={Colors.grey[600]} center>
+                {t('session.warning.countdown.label')}
+              </VskText>
+            </View>
+          }
+          confirmText="session.warning.extend.button"
+          cancelText="springSecurity.logout.button"
+          onConfirm={timer.extend}
+          onCancel={timer.logoutNow}
+        />
+      ) : null}
     </ActivityBoundary>
   );
 }

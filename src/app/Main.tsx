@@ -7,7 +7,7 @@ import { App } from './App';
 import { SplashScreen } from './SplashScreen';
 
 export function Main() {
-  // The splash needs no font of the app's; everything else waits for them.
+  // The splash needs no font of the app's; on the device everything else waits for them.
   const fontsReady = useAppFonts();
   return (
     <Provider store={store}>

@@ -5,24 +5,13 @@ import {
   type DrawerContentComponentProps,
   type DrawerNavigationOptions,
 } from '@react-navigation/drawer';
-import type { RouteProp } from '@react-navigation/native';
-import { useState, type ComponentType } from 'react';
+import { useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { PrintersScreen } from '../printing/PrintersScreen';
+import { DRAWER_SCREENS, orderBookingScreen } from './drawerScreens';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { clearData } from '../store/slices/user';
-import { PickingBottomTab } from '../screens/picking/PickingBottomTab';
-import { ProductionWithdrawalScreen } from '../screens/picking/ProductionWithdrawalScreen';
-import { MainMenuScreen } from '../screens/shell/MainMenuScreen';
-import { SettingsScreen } from '../screens/shell/SettingsScreen';
-import { MaterialOverviewNavigationStack } from '../screens/materialOverview/MaterialOverviewNavigationStack';
-import { StockTakingScreen } from '../screens/stockTaking/StockTakingScreen';
-import { ManualIncomingFromOrderBookingScreen } from '../screens/goodsReceipt/ManualIncomingFromOrderBookingScreen';
-import { ManualIncomingFromPurchaseOrderScreen } from '../screens/goodsReceipt/ManualIncomingFromPurchaseOrderScreen';
-import { ReturnedItemsScreen } from '../screens/warehousing/ReturnedItemsScreen';
-import { WarehousingScreen } from '../screens/warehousing/WarehousingScreen';
 import { VskButton } from '../ui/VskButton';
 import { VskDivider } from '../ui/VskDivider';
 import { VskIcon } from '../ui/VskIcon';
@@ -37,28 +26,7 @@ import { hasTransaction, routeAccessible, startRoute } from '../navigation/scree
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
-/** The screen behind each listed route; everything else about a route comes from the table. */
-type DrawerScreen =
-  | ComponentType<{ route: RouteProp<DrawerParamList, DrawerRouteName>; navigation: unknown }>
-  | ComponentType<object>;
-
-// Given as functions, so a screen's code is evaluated when its route is first opened, not
-// when the drawer is first drawn.
-export const DRAWER_SCREENS: Record<DrawerRouteName, () => DrawerScreen> = {
-  MainMenu: () => MainMenuScreen,
-  Picking: () => PickingBottomTab,
-  ProductionWithdrawal: () => ProductionWithdrawalScreen,
-  WarehousingWE: () => WarehousingScreen,
-  ReturnedItems: () => ReturnedItemsScreen,
-  WarehousingManual: () => WarehousingScreen,
-  ManualIncomingFromPurchaseOrder: () => ManualIncomingFromPurchaseOrderScreen,
-  WarehousingTransfer: () => WarehousingScreen,
-  WarehousingTransferBetweenStorageLocations: () => WarehousingScreen,
-  MaterialOverview: () => MaterialOverviewNavigationStack,
-  StockTaking: () => StockTakingScreen,
-  Printers: () => PrintersScreen,
-  Settings: () => SettingsScreen,
-};
+export { DRAWER_SCREENS };
 
 function DrawerContent(props: DrawerContentComponentProps) {
   const { t } = useTranslation();
@@ -156,7 +124,7 @@ export function MainDrawer() {
       {hasTransaction(access, 'WCO16') ? (
         <Drawer.Screen
           name="ManualIncomingFromOrderBooking"
-          getComponent={() => ManualIncomingFromOrderBookingScreen}
+          getComponent={orderBookingScreen}
           options={({ route }) => {
             const order = route.params?.order;
             return {

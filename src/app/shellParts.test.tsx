@@ -113,6 +113,61 @@ describe('VskSnackbar', () => {
     }
   });
 
+  it.each([
+    {
+      name: 'an error 1.5 s after a 2 s message',
+      first: 2000,
+      second: undefined,
+      after: 1500,
+      stillShown: 1500 + SNACKBAR_DEFAULT_DURATION - 200,
+      gone: 1500 + SNACKBAR_DEFAULT_DURATION + 200,
+    },
+    {
+      name: 'the same 2 s message again after 1.5 s',
+      first: 2000,
+      second: 2000,
+      after: 1500,
+      stillShown: 3300,
+      gone: 3700,
+    },
+    {
+      name: 'a 2 s message 1 s after a 10 s one',
+      first: 10000,
+      second: 2000,
+      after: 1000,
+      stillShown: 2800,
+      gone: 3200,
+    },
+  ])(
+    '$name shows the newer for its own time',
+    async ({ first, second, after, stillShown, gone }) => {
+      try {
+        const store = await show('saved', first, { fakeTimers: true });
+        act(() => jest.advanceTimersByTime(after));
+        act(() => {
+          store.dispatch(
+            setSnackbarProps({
+              isVisible: true,
+              message: 'newer',
+              status: 'info',
+              duration: second,
+            }),
+          );
+        });
+        act(() => jest.advanceTimersByTime(stillShown - after));
+        expect(screen.getByText('newer')).toBeTruthy();
+        expect(store.getState().main.snackbarProps).toMatchObject({
+          isVisible: true,
+          message: 'newer',
+        });
+        act(() => jest.advanceTimersByTime(gone - stillShown));
+        expect(store.getState().main.snackbarProps.isVisible).toBe(false);
+      } finally {
+        jest.useRealTimers();
+      }
+    },
+  );
+
   it('an empty message shows nothing; closing resets the record', async () => {
     const store = await show('');
     expect(screen.queryByTestId('app-snackbar')).toBeNull();

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { deviceInfo } from '../platform/deviceInfo';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
@@ -12,6 +12,7 @@ import {
 import { setIsTabletView } from '../store/slices/persistentMain';
 import { setCurrentLanguage, type UserRecord } from '../store/slices/user';
 import { isRecord } from '../store/types';
+import { evaluateSessionScreens } from './sessionScreens';
 
 export const RETRY_DELAY_MS = 5000;
 const TABLET_CHECK_DELAY_MS = 1000;
@@ -66,7 +67,7 @@ export function useInitApp(): { isLoading: boolean; retryInit: () => void } {
   const latestRun = useRef<Run | null>(null);
   const loadingMirror = useRef(true);
   // Kept in step after every drawing, before the trigger below runs.
-  useEffect(() => {
+  useLayoutEffect(() => {
     requests.current = { getUser, getTexts, getCompany, getTerminalConfiguration, getTransactions };
     loadingMirror.current = isLoading;
   });
@@ -102,7 +103,15 @@ export function useInitApp(): { isLoading: boolean; retryInit: () => void } {
           }
           let user: UserRecord | undefined;
           try {
-            const reply = await getUser(runUserId).unwrap();
+            const userReply = getUser(runUserId).unwrap();
+            try {
+              // The drawer's code is made ready while the reply is on its way; should it fail,
+              // it fails where the drawer is drawn.
+              evaluateSessionScreens();
+            } catch {
+              // see above
+            }
+            const reply = await userReply;
             user = isRecord(reply?.data) ? (reply.data as UserRecord) : undefined;
           } catch (error) {
             console.log('Error initializing app', error);
@@ -137,7 +146,9 @@ export function useInitApp(): { isLoading: boolean; retryInit: () => void } {
     [dispatch],
   );
 
-  useEffect(() => {
+  // In the drawing that brings the session, before the splash is painted: the user request is
+  // under way while the page paints.
+  useLayoutEffect(() => {
     const before = previous.current;
     previous.current = { token, userId };
     const changed = token !== before.token || userId !== before.userId;

@@ -2,12 +2,9 @@ import * as Application from 'expo-application';
 import * as Device from 'expo-device';
 import { getLocales } from 'expo-localization';
 
-export interface DeviceInfo {
-  isTablet(): Promise<boolean>;
-  appVersion(): string;
-  /** Language code of the device's first preferred locale, e.g. "de". */
-  preferredLanguage(): string;
-}
+import type { DeviceInfo } from './deviceInfo.types';
+
+export type { DeviceInfo } from './deviceInfo.types';
 
 export const deviceInfo: DeviceInfo = {
   async isTablet() {

@@ -3,10 +3,10 @@ import { bytesToBinaryText } from './bytes';
 import { packRasterRow, rasterizeText } from './rasterFont';
 import { PRINTER_TEST_TIMEOUT_MS, sendRawToPrinter, type RawSendResult } from './rawTransport';
 import { EXAMPLE_ZPL_TEMPLATE } from './samples/exampleZpl';
-import { PDF_SAMPLE_PCL_BASE64 } from './samples/pdfSample.pcl';
+import { loadPdfSamplePcl } from './pclSample';
 
 export { EXAMPLE_ZPL_TEMPLATE } from './samples/exampleZpl';
-export { PDF_SAMPLE_PCL_BASE64 } from './samples/pdfSample.pcl';
+export { PDF_SAMPLE_PCL_BASE64 } from './pclSample';
 export { pclGlyph } from './rasterFont';
 
 const ESC = '\x1b';
@@ -53,7 +53,7 @@ export async function sendPdfSamplePcl(
   host: string,
   port: number = RAW_PORT,
 ): Promise<RawSendResult> {
-  const job = decodeBase64ToBinary(PDF_SAMPLE_PCL_BASE64);
+  const job = decodeBase64ToBinary(await loadPdfSamplePcl());
   console.log('[sendPdfSamplePcl] sending static PCL raster sample', {
     host,
     port,

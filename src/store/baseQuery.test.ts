@@ -228,6 +228,36 @@ describe('request log and crash reports', () => {
     expect(crashReporter.sent).toEqual([]);
   });
 
+  it.each([
+    { name: 'a path alone', request: '/mobileGenericTransfer/nothing', tag: 'GET', logged: 'GET' },
+    {
+      name: 'a record without a method',
+      request: { url: '/mobileGenericTransfer/nothing' },
+      tag: 'GET',
+      logged: 'GET',
+    },
+    {
+      name: 'a method in lower case',
+      request: { url: '/mobileGenericTransfer/nothing', method: 'post', body: {} },
+      tag: 'post',
+      logged: 'POST',
+    },
+    {
+      name: 'a method in mixed case',
+      request: { url: '/mobileGenericTransfer/nothing', method: 'Put', body: {} },
+      tag: 'Put',
+      logged: 'PUT',
+    },
+  ])(
+    '$name: the report names the method as given, the log in upper case',
+    async ({ request, tag, logged }) => {
+      const { store } = await loggedIn();
+      await call(store, request as RequestArgs);
+      expect(store.getState().persistentMain.requestsLog[0]).toMatchObject({ method: logged });
+      expect(crashReporter.sent[0]).toMatchObject({ tags: { http_method: tag } });
+    },
+  );
+
   it('never holds the token: log, command text and report', async () => {
     const { store, token } = await loggedIn();
     await call(store, { url: '/mobileGenericTransfer/nothing', method: 'POST', body: { a: 1 } });

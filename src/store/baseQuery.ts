@@ -192,6 +192,34 @@ async function sendDirect(
   return { error: { status: response.status, data } };
 }
 
+/**
+ * A reply whose body has been read once: `text()` and `clone().text()` hand out that one read,
+ * so the library's copy of the reply for its error path costs neither a second stream nor a
+ * second read. A failed read fails both alike, which the library reports as a parsing error.
+ */
+function readOnce(response: Response): Response {
+  const text = response.text();
+  // The library takes the read up a moment later; until then a failure is not unhandled.
+  text.catch(() => undefined);
+  const reply = {
+    ok: response.ok,
+    status: response.status,
+    statusText: response.statusText,
+    headers: response.headers,
+    url: response.url,
+    redirected: response.redirected,
+    type: response.type,
+    text: () => text,
+    json: () => text.then((body) => JSON.parse(body) as unknown),
+    clone: () => reply,
+  };
+  return reply as unknown as Response;
+}
+
+// The platform's fetch as it is at the time of the call (tests and tools put their own in).
+const fetchReadOnce = async (input: RequestInfo, init?: RequestInit) =>
+  readOnce(await fetch(input, init));
+
 let libraryQuery: { url: string; query: ReturnType<typeof fetchBaseQuery> } | null = null;
 
 function libraryFacility(): ReturnType<typeof fetchBaseQuery> {
@@ -202,6 +230,7 @@ function libraryFacility(): ReturnType<typeof fetchBaseQuery> {
       query: fetchBaseQuery({
         baseUrl: url,
         credentials: 'include',
+        fetchFn: fetchReadOnce,
         paramsSerializer: buildURLQueryParams,
         prepareHeaders: (headers, { getState }) => {
           // Read the token right before sending, not when the call was made.
@@ -281,6 +310,8 @@ export const customBaseQuery: BaseQueryFn<
   // The log and the reports name the path as the endpoint asked for it.
   const endpoint = typeof request === 'string' ? request : request.url;
   const { method } = normalized;
+  // Crash reports keep the method as the endpoint wrote it; the log shows it in upper case.
+  const givenMethod = (typeof request === 'string' ? undefined : request.method) ?? 'GET';
   const status = getHttpStatusCode(result.error);
   const code = result.error ? backendErrorCode(result.error.data) : undefined;
 
@@ -317,7 +348,7 @@ export const customBaseQuery: BaseQueryFn<
       crashReporter.captureException(new Error(`API Error: ${status}`), {
         tags: {
           api_url: endpoint,
-          http_method: method,
+          http_method: givenMethod,
           status_code: status,
           error_message: code ?? null,
           tenant_id: (state.user?.user?.tenantId as string | undefined) ?? null,

@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { VskButton } from './VskButton';
-import { VskIcon, type IconName } from './VskIcon';
+import { VskDialog } from './VskDialog';
+import type { IconName } from './VskIcon';
 import { VskText } from './VskText';
 import { Colors } from './theme/colors';
 
@@ -40,78 +39,33 @@ export function VskConfirmModal({
   onCancel,
 }: VskConfirmModalProps) {
   const { t } = useTranslation();
-  // The system back action counts as cancel, also for a confirm-only notice.
-  const onRequestClose = () => {
-    if (!disabled) onCancel?.();
-  };
   let body: ReactNode = null;
   if (messageComponent) body = messageComponent;
   else if (message) {
     body = (
-      <VskText size={16} center marginBottom={20}>
+      <VskText size={16} center>
         {message}
       </VskText>
     );
   }
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onRequestClose}>
-      <View style={styles.backdrop}>
-        <View style={styles.box}>
-          {icon ? (
-            <View style={styles.icon}>
-              <VskIcon source={icon} size={iconSize} color={iconColor} />
-            </View>
-          ) : null}
-          {title ? (
-            <VskText size={20} bold center marginBottom={10}>
-              {title}
-            </VskText>
-          ) : null}
-          {body}
-          <View style={styles.buttons}>
-            {onlyConfirm ? null : (
-              <View style={styles.slot}>
-                <VskButton
-                  id="ConfirmModalCancel"
-                  variant="outlined"
-                  disabled={disabled}
-                  onPress={onCancel}
-                >
-                  <VskText>{t(cancelText)}</VskText>
-                </VskButton>
-              </View>
-            )}
-            <View style={styles.slot}>
-              <VskButton id="ConfirmModalConfirm" disabled={disabled} onPress={onConfirm}>
-                <VskText color={Colors.white}>{t(confirmText)}</VskText>
-              </VskButton>
-            </View>
-          </View>
-        </View>
-      </View>
-    </Modal>
+    <VskDialog
+      visible={visible}
+      title={title}
+      icon={icon}
+      iconColor={iconColor}
+      iconSize={iconSize}
+      // The system back action counts as cancel, also for a confirm-only notice.
+      onClose={onCancel}
+      closeDisabled={disabled}
+      cancel={
+        onlyConfirm
+          ? undefined
+          : { id: 'ConfirmModalCancel', label: t(cancelText), disabled, onPress: onCancel }
+      }
+      confirm={{ id: 'ConfirmModalConfirm', label: t(confirmText), disabled, onPress: onConfirm }}
+    >
+      {body}
+    </VskDialog>
   );
 }
-
-const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: Colors.overlay,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  box: {
-    backgroundColor: Colors.white,
-    width: '90%',
-    padding: 20,
-    borderRadius: 20,
-    shadowColor: Colors.black,
-    shadowOffset: { width: 0, height: 2 },
-    shadowOpacity: 0.25,
-    shadowRadius: 4,
-    elevation: 5,
-  },
-  icon: { alignItems: 'center', marginVertical: 15 },
-  buttons: { flexDirection: 'row', gap: 10, justifyContent: 'space-between' },
-  slot: { flex: 1 },
-});

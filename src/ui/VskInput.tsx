@@ -1,10 +1,12 @@
 import { forwardRef, memo, useState, type ReactNode } from 'react';
 import {
+  Platform,
   TextInput,
   TouchableOpacity,
   type DimensionValue,
   type StyleProp,
   type TextInputProps,
+  type TextStyle,
   type ViewStyle,
 } from 'react-native';
 
@@ -59,6 +61,10 @@ export function inputRowLook(
     backgroundColor,
   };
 }
+
+// The field's row draws the focus ring, inside the field; the browser's own ring around the bare
+// text box would cross the field's border. The style's type does not name this value.
+const NO_PLATFORM_RING = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle;
 
 const VskInputBase = forwardRef<TextInput, VskInputProps>(function VskInput(
   {
@@ -168,6 +174,7 @@ const VskInputBase = forwardRef<TextInput, VskInputProps>(function VskInput(
             textAlign: 'left',
             writingDirection: 'ltr',
             borderRadius: sizes.inputRadius,
+            ...NO_PLATFORM_RING,
           }}
         />
         {secureTextEntry ? (

@@ -23,16 +23,22 @@ export function reserveSnackbarClearance(height: number): () => void {
   };
 }
 
-/**
- * For a bar of buttons at the bottom of the window: put the answer on the bar's `onLayout`, and
- * while `active` the message bar is drawn above it.
- */
-export function useSnackbarClearance(active = true) {
-  const [height, setHeight] = useState(0);
+/** Keeps `height` points at the bottom of the window clear while `active` (a bar of known height). */
+export function useReservedClearance(height: number, active = true) {
   useEffect(() => {
     if (!active || height <= 0) return undefined;
     return reserveSnackbarClearance(height);
   }, [active, height]);
+}
+
+/**
+ * For a bar of buttons at the bottom of the window: put the answer on the bar's `onLayout`, and
+ * while `active` the message bar is drawn above it. `below` is what stands under the bar (a tab
+ * bar), so the message bar clears both.
+ */
+export function useSnackbarClearance(active = true, below = 0) {
+  const [height, setHeight] = useState(0);
+  useReservedClearance(height > 0 ? height + below : 0, active);
   return useCallback((event: LayoutChangeEvent) => {
     setHeight(Math.ceil(event.nativeEvent.layout.height));
   }, []);

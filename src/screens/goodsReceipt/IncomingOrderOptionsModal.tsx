@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { useUpdateTerminalConfigurationMutation } from '../../store/api/userAPI';
@@ -10,15 +10,7 @@ import {
   terminalConfigSelector,
   toApiTerminalConfiguration,
 } from '../../store/slices/terminalConfig';
-import {
-  Colors,
-  hexToRgb,
-  sizes,
-  VskButton,
-  VskIconButton,
-  VskLookupDropdown,
-  VskText,
-} from '../../ui';
+import { Colors, VskDialog, VskLookupDropdown } from '../../ui';
 import type { InvDoctype } from './goodsReceiptRules';
 
 export interface IncomingOrderOptionsModalProps {
@@ -67,59 +59,32 @@ export function IncomingOrderOptionsModal({
   };
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        <View style={styles.card}>
-          <VskIconButton
-            accessibilityLabel="OptionsClose"
-            testID="OptionsClose"
-            icon="close"
-            size={24}
-            style={styles.close}
-            onPress={onClose}
-          />
-          <VskLookupDropdown
-            id="OptionsInvDocType"
-            label="invoice.doc.type"
-            lookupParams={INV_DOC_TYPE}
-            value={chosen as LookupItem | null}
-            selected={chosen?.id}
-            onSelect={(item) => setChosen(item ?? null)}
-            style={styles.wide}
-          />
-          <VskButton
-            id="OptionsSave"
-            size="large"
-            color={Colors.success}
-            marginTop={sizes.sm}
-            disabled={isLoading}
-            isLoading={isLoading}
-            onPress={save}
-          >
-            <VskText color={Colors.white}>{t('default.button.save.label')}</VskText>
-          </VskButton>
-        </View>
-      </View>
-    </Modal>
+    <VskDialog
+      visible={visible}
+      closeId="OptionsClose"
+      onClose={onClose}
+      confirm={{
+        id: 'OptionsSave',
+        label: t('default.button.save.label'),
+        color: Colors.success,
+        disabled: isLoading,
+        isLoading,
+        onPress: save,
+      }}
+    >
+      <VskLookupDropdown
+        id="OptionsInvDocType"
+        label="invoice.doc.type"
+        lookupParams={INV_DOC_TYPE}
+        value={chosen as LookupItem | null}
+        selected={chosen?.id}
+        onSelect={(item) => setChosen(item ?? null)}
+        style={styles.wide}
+      />
+    </VskDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: hexToRgb(Colors.black, 0.45),
-    justifyContent: 'flex-end',
-    alignItems: 'center',
-  },
-  card: {
-    width: '100%',
-    maxWidth: 520,
-    backgroundColor: Colors.white,
-    borderTopLeftRadius: sizes.radius * 2,
-    borderTopRightRadius: sizes.radius * 2,
-    padding: sizes.sm,
-    paddingTop: sizes.xl,
-  },
-  close: { position: 'absolute', right: sizes.s, top: sizes.s },
   wide: { width: '100%' },
 });

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { useGetMaterialOverviewMutation } from '../../store/api/materialAPI';
@@ -14,11 +14,12 @@ import {
   sizes,
   VskButton,
   VskDatePicker,
+  VskDialog,
   VskDropdown,
   VskIconButton,
-  VskImage,
   VskInput,
   VskLookupDropdown,
+  VskMaterialHead,
   VskText,
   type VskDropdownHandle,
 } from '../../ui';
@@ -212,197 +213,145 @@ export function IncomingOrderStorageModal(props: IncomingOrderStorageModalProps)
   const placesDisabled = !warehouse?.id || placesLoading;
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={props.onClose}>
-      <View style={styles.backdrop}>
-        <Pressable style={styles.card} onPress={scanner.focus} accessible={false}>
-          <HiddenScannerInput
-            id="ReceiptScanner"
-            input={scanner.input}
-            value={scanner.text}
-            onChangeText={scanner.onChangeText}
-          />
-          <VskIconButton
-            accessibilityLabel="ReceiptClose"
-            testID="ReceiptClose"
-            icon="close"
-            size={24}
-            style={styles.close}
-            onPress={props.onClose}
-          />
-          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
-            <View style={styles.row}>
-              <View style={styles.flex}>
-                <VskText size={sizes.font12} color={Colors.grey[600]}>
-                  {t('matCode')}
-                </VskText>
-                <VskText>{position.material_matCode ?? ''}</VskText>
-                {gtin ? (
-                  <>
-                    <VskText size={sizes.font12} color={Colors.grey[600]}>
-                      {t('gtin')}
-                    </VskText>
-                    <VskText>{gtin}</VskText>
-                  </>
-                ) : null}
-                {position.variants_sku ? (
-                  <>
-                    <VskText size={sizes.font12} color={Colors.grey[600]}>
-                      {t('variant.sku')}
-                    </VskText>
-                    <VskText>{position.variants_sku}</VskText>
-                  </>
-                ) : null}
-              </View>
-              {position.mainPictureUrl ? (
-                <VskImage
-                  source={{ uri: position.mainPictureUrl }}
-                  style={styles.picture}
-                  resizeMode="contain"
-                />
-              ) : null}
-            </View>
-            <VskText semibold numberOfLines={3}>
-              {position.material_name ?? ''}
-            </VskText>
-            <View style={styles.row}>
-              <TextInput
-                testID="ReceiptQuantity"
-                value={quantity}
-                keyboardType="decimal-pad"
-                selectTextOnFocus
-                onChangeText={(raw) => {
-                  const next = receiptQuantityText(raw, max);
-                  if (next !== null) setQuantity(next);
-                }}
-                style={styles.quantity}
-              />
-              <VskText>{position.unit_name ?? ''}</VskText>
-              {max > 0 ? (
-                <VskButton
-                  id="ReceiptMax"
-                  variant="outlined"
-                  size="small"
-                  radius={sizes.m}
-                  paddingHorizontal={sizes.sm}
-                  onPress={() => setQuantity(String(max))}
-                >
-                  <VskText size={sizes.font14}>{String(max)}</VskText>
-                </VskButton>
-              ) : null}
-            </View>
-            <VskLookupDropdown
-              id="ReceiptWarehouse"
-              label="warehouse"
-              lookupParams={BASIC_WAREHOUSE}
-              value={warehouse as LookupItem | null}
-              selected={warehouse?.id}
-              onSelect={chooseWarehouse}
-              style={styles.wide}
-            />
-            <VskText size={sizes.font12} color={Colors.grey[600]}>
-              {t('stockPlace.name')}
-            </VskText>
-            <View style={styles.row}>
-              <VskIconButton
-                accessibilityLabel="ReceiptPlaceScan"
-                icon="barcode-scan"
-                size={28}
-                disabled={placesDisabled}
-                onPress={() => placeDropdown.current?.openDropdown()}
-              />
-              <VskDropdown
-                ref={placeDropdown}
-                id="ReceiptStockplace"
-                data={places}
-                itemTitle="translatedName"
-                // Keyed on the code, so that a place code typed into the search box finds it.
-                itemValue="stockplaceCode"
-                search
-                selected={places.find((p) => p.id === stockplace?.id)?.stockplaceCode ?? ''}
-                disabled={placesDisabled}
-                isLoading={placesLoading}
-                onSelect={(item) => {
-                  const p = item as StockplaceRecord | null;
-                  setStockplace(p ? { id: p.id, translatedName: p.translatedName } : null);
-                }}
-                flex={1}
-                style={styles.wide}
-              />
-            </View>
-            {position.isLotEnabled ? (
-              <VskInput
-                id="ReceiptBatch"
-                label={t('batchnum')}
-                value={batchnum}
-                onChangeText={setBatchnum}
-              />
-            ) : null}
-            {position.isSerialManagement ? (
-              <VskInput
-                id="ReceiptLicenseKey"
-                label={t('stockPlace.licenseKey')}
-                value={licenseKey}
-                onChangeText={setLicenseKey}
-              />
-            ) : null}
-            {position.isShelfLife ? (
-              <VskDatePicker
-                id="ReceiptExpiry"
-                label={t('stockList.expiryDate')}
-                value={expiryDate}
-                onChangeText={setExpiryDate}
-              />
-            ) : null}
-          </ScrollView>
-          <View style={styles.footer}>
-            <VskButton
-              id="ReceiptAllStocks"
-              variant="outlined"
-              disabled={!warehouse?.id || stocksLoading}
-              isLoading={stocksLoading}
-              onPress={showStocks}
-            >
-              <VskText>{t('allWarehouseStocks')}</VskText>
-            </VskButton>
-            <VskButton
-              id="ReceiptSubmit"
-              disabled={!warehouse?.id || !stockplace?.id || quantity === '' || props.isSubmitting}
-              isLoading={props.isSubmitting}
-              onPress={submit}
-            >
-              <VskText color={Colors.white}>{t('default.button.submit.label')}</VskText>
-            </VskButton>
-          </View>
-        </Pressable>
+    <VskDialog
+      visible={visible}
+      closeId="ReceiptClose"
+      onClose={props.onClose}
+      onBoxPress={scanner.focus}
+      actions={[
+        {
+          id: 'ReceiptAllStocks',
+          label: t('allWarehouseStocks'),
+          disabled: !warehouse?.id || stocksLoading,
+          isLoading: stocksLoading,
+          onPress: showStocks,
+        },
+      ]}
+      confirm={{
+        id: 'ReceiptSubmit',
+        label: t('default.button.submit.label'),
+        disabled: !warehouse?.id || !stockplace?.id || quantity === '' || props.isSubmitting,
+        isLoading: props.isSubmitting,
+        onPress: submit,
+      }}
+    >
+      <HiddenScannerInput
+        id="ReceiptScanner"
+        input={scanner.input}
+        value={scanner.text}
+        onChangeText={scanner.onChangeText}
+      />
+      <VskMaterialHead
+        captions={[
+          [t('matCode'), position.material_matCode],
+          [t('gtin'), gtin],
+          [t('variant.sku'), position.variants_sku],
+        ]}
+        pictureUrl={position.mainPictureUrl}
+        name={position.material_name}
+      />
+      <View style={styles.row}>
+        <TextInput
+          testID="ReceiptQuantity"
+          value={quantity}
+          keyboardType="decimal-pad"
+          selectTextOnFocus
+          onChangeText={(raw) => {
+            const next = receiptQuantityText(raw, max);
+            if (next !== null) setQuantity(next);
+          }}
+          style={styles.quantity}
+        />
+        <VskText>{position.unit_name ?? ''}</VskText>
+        {max > 0 ? (
+          <VskButton
+            id="ReceiptMax"
+            variant="outlined"
+            size="small"
+            radius={sizes.m}
+            paddingHorizontal={sizes.sm}
+            onPress={() => setQuantity(String(max))}
+          >
+            <VskText size={sizes.font14}>{String(max)}</VskText>
+          </VskButton>
+        ) : null}
       </View>
+      <VskLookupDropdown
+        id="ReceiptWarehouse"
+        label="warehouse"
+        lookupParams={BASIC_WAREHOUSE}
+        value={warehouse as LookupItem | null}
+        selected={warehouse?.id}
+        onSelect={chooseWarehouse}
+        style={styles.wide}
+      />
+      <VskText size={sizes.font12} color={Colors.grey[600]}>
+        {t('stockPlace.name')}
+      </VskText>
+      <View style={styles.row}>
+        <VskIconButton
+          accessibilityLabel="ReceiptPlaceScan"
+          icon="barcode-scan"
+          size={28}
+          disabled={placesDisabled}
+          onPress={() => placeDropdown.current?.openDropdown()}
+        />
+        <VskDropdown
+          ref={placeDropdown}
+          id="ReceiptStockplace"
+          data={places}
+          itemTitle="translatedName"
+          // Keyed on the code, so that a place code typed into the search box finds it.
+          itemValue="stockplaceCode"
+          search
+          selected={places.find((p) => p.id === stockplace?.id)?.stockplaceCode ?? ''}
+          disabled={placesDisabled}
+          isLoading={placesLoading}
+          onSelect={(item) => {
+            const p = item as StockplaceRecord | null;
+            setStockplace(p ? { id: p.id, translatedName: p.translatedName } : null);
+          }}
+          flex={1}
+          style={styles.wide}
+        />
+      </View>
+      {position.isLotEnabled ? (
+        <VskInput
+          id="ReceiptBatch"
+          label={t('batchnum')}
+          value={batchnum}
+          onChangeText={setBatchnum}
+        />
+      ) : null}
+      {position.isSerialManagement ? (
+        <VskInput
+          id="ReceiptLicenseKey"
+          label={t('stockPlace.licenseKey')}
+          value={licenseKey}
+          onChangeText={setLicenseKey}
+        />
+      ) : null}
+      {position.isShelfLife ? (
+        <VskDatePicker
+          id="ReceiptExpiry"
+          label={t('stockList.expiryDate')}
+          value={expiryDate}
+          onChangeText={setExpiryDate}
+        />
+      ) : null}
+      {/* Inside the frame, so that it opens over this dialog's window. */}
       <StocksModal
         visible={stocksOpen}
         stockList={stockRows}
         onClose={() => setStocksOpen(false)}
       />
-    </Modal>
+    </VskDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: Colors.overlay,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  card: {
-    width: '95%',
-    maxHeight: '95%',
-    backgroundColor: Colors.white,
-    borderRadius: sizes.radius * 2,
-    paddingTop: sizes.xl,
-  },
-  close: { position: 'absolute', right: sizes.s, top: sizes.s, zIndex: 1 },
-  body: { paddingHorizontal: sizes.sm, gap: sizes.s },
   row: { flexDirection: 'row', alignItems: 'center', gap: sizes.s },
   flex: { flex: 1 },
-  picture: { width: 100, height: 100 },
   quantity: {
     width: 96,
     height: sizes.inputHeight,
@@ -415,5 +364,4 @@ const styles = StyleSheet.create({
     fontSize: sizes.font16,
   },
   wide: { width: '100%' },
-  footer: { padding: sizes.sm, gap: sizes.s },
 });

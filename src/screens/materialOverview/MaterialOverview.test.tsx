@@ -84,6 +84,43 @@ test('a scanned code opens the details; a weights edit is sent and the details r
   expect(sent('/mobileGenericTransfer/materialOverview')).toHaveLength(2);
 });
 
+test.each([
+  {
+    name: 'the GTIN it was found by',
+    found: '4006381333931',
+    edit: 'MaterialEditGtin',
+    to: '4006381333948',
+    shows: 'Schrauben M6 x 40',
+  },
+  {
+    name: 'the variant EAN it was found by',
+    found: '4012345000016',
+    edit: 'MaterialEditVariantEan',
+    to: '4012345000099',
+    shows: 'Kabelbinder 200 mm schwarz',
+  },
+])(
+  'a change of $name reads the details again by the new code',
+  async ({ found, edit, to, shows }) => {
+    const store = await loggedIn();
+    show(store);
+    await waitFor(() => expect(screen.getByText('Hauptlager Hamburg')).toBeTruthy());
+    await settle(() =>
+      fireEvent.changeText(screen.getByLabelText('MaterialOverviewScan'), `${found}\n`),
+    );
+    await waitFor(() => expect(screen.getByText(shows)).toBeTruthy());
+    await press(edit);
+    fireEvent.changeText(screen.getByLabelText('FieldInput'), to);
+    await press('FieldUpdate');
+    await waitFor(() => expect(screen.getByText(to)).toBeTruthy());
+    expect(sent('/mobileGenericTransfer/materialOverview').map((r) => r.body)).toEqual([
+      { warehouseId: 1, scan: found },
+      { warehouseId: 1, scan: to },
+    ]);
+    expect(screen.queryByText(found)).toBeNull();
+  },
+);
+
 test('for a sales item the batch pick’s lines of that item take the new weights', async () => {
   const store = await loggedIn();
   const line = (salesItemId: number): PickingLine => ({

@@ -29,6 +29,7 @@ import { StocksModal } from '../warehousing/StockListDialog';
 import {
   getImageProxyUrl,
   isMaterialRecord,
+  scanAfterCodeEdit,
   warehouseRows,
   weightText,
 } from './materialOverviewRules';
@@ -92,16 +93,14 @@ export function MaterialOverviewDetailsScreen() {
     ...(record.variantId ? { variantId: record.variantId } : {}),
   });
 
-  const refresh = async () => {
-    const reply = await getOverview({
-      scan: record.scan ?? '',
-      warehouseId: record.warehouseId as number,
-    });
+  const refresh = async (scan: string = record.scan ?? '') => {
+    const reply = await getOverview({ scan, warehouseId: record.warehouseId as number });
     if (reply.error !== undefined || !isMaterialRecord(reply.data)) {
       log.error('Failed to refresh material data:', reply.error ?? 'empty reply');
       return;
     }
-    setRecord(reply.data);
+    // The record names the code it was read by, for the next reload and the stock entries.
+    setRecord({ ...reply.data, scan: reply.data.scan ?? scan });
     void stocks.refetch();
   };
 
@@ -126,7 +125,10 @@ export function MaterialOverviewDetailsScreen() {
   };
 
   const label = field === 'gtin' ? t('gtin') : t('variants.ean');
+  // The value the last field update sent, for the reload that follows it.
+  const sentValue = useRef<string | null>(null);
   const updateField = async (value: string | null) => {
+    sentValue.current = value;
     const reply =
       field === 'gtin'
         ? await updateMaterial({ id: record.id, gtin: value })
@@ -280,7 +282,7 @@ export function MaterialOverviewDetailsScreen() {
         onClose={() => setField(null)}
         onSuccess={() => {
           notify(`${label} ${t('updatedSuccessfully')}`, 'success', SUCCESS_MS);
-          void refresh();
+          void refresh(field ? scanAfterCodeEdit(record, field, sentValue.current) : undefined);
         }}
         onError={(error) =>
           notify(getErrorMessage(error, `${t('failedToUpdate')} ${label}`), 'error', FAILURE_MS)

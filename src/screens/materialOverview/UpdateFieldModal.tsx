@@ -1,16 +1,11 @@
 import { useState } from 'react';
-import { KeyboardAvoidingView, Modal, Platform, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { createLogger } from '../../platform/logger';
-import { VskButton } from '../../ui/VskButton';
-import { VskIconButton } from '../../ui/VskIconButton';
+import { VskDialog } from '../../ui/VskDialog';
 import { VskInput } from '../../ui/VskInput';
-import { VskText } from '../../ui/VskText';
 import { Colors } from '../../ui/theme/colors';
-import { hexToRgb } from '../../ui/theme/colorOps';
 import { editedValue } from './materialOverviewRules';
-import { MessageBar } from '../../ui/MessageBar';
 
 const log = createLogger('');
 
@@ -68,78 +63,34 @@ export function UpdateFieldModal({
   };
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={close}>
-      <KeyboardAvoidingView
-        style={styles.backdrop}
-        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
-      >
-        <View style={styles.box}>
-          <View style={styles.head}>
-            <VskText size={20} bold style={styles.grow}>
-              {`${t('update')} ${fieldLabel}`}
-            </VskText>
-            <VskIconButton
-              testID="FieldClose"
-              accessibilityLabel="FieldClose"
-              icon="close"
-              size={24}
-              color={Colors.grey[600]}
-              onPress={close}
-            />
-          </View>
-          <VskInput
-            id="FieldInput"
-            label={fieldLabel}
-            autoFocus
-            selectTextOnFocus
-            value={text}
-            onChangeText={setText}
-          />
-          <View style={styles.buttons}>
-            <VskButton
-              id="FieldCancel"
-              color={Colors.grey[500]}
-              flex={1}
-              disabled={busy}
-              onPress={close}
-            >
-              <VskText color={Colors.white}>{t('default.button.cancel.label')}</VskText>
-            </VskButton>
-            <VskButton
-              id="FieldUpdate"
-              color={Colors.success}
-              flex={1}
-              disabled={busy}
-              isLoading={busy}
-              onPress={() => void update()}
-            >
-              <VskText color={Colors.white}>{t('update')}</VskText>
-            </VskButton>
-          </View>
-        </View>
-      </KeyboardAvoidingView>
-      <MessageBar placement="top" />
-    </Modal>
+    <VskDialog
+      visible={visible}
+      title={`${t('update')} ${fieldLabel}`}
+      closeId="FieldClose"
+      onClose={close}
+      cancel={{
+        id: 'FieldCancel',
+        label: t('default.button.cancel.label'),
+        disabled: busy,
+        onPress: close,
+      }}
+      confirm={{
+        id: 'FieldUpdate',
+        label: t('update'),
+        color: Colors.success,
+        disabled: busy,
+        isLoading: busy,
+        onPress: () => void update(),
+      }}
+    >
+      <VskInput
+        id="FieldInput"
+        label={fieldLabel}
+        autoFocus
+        selectTextOnFocus
+        value={text}
+        onChangeText={setText}
+      />
+    </VskDialog>
   );
 }
-
-const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: hexToRgb(Colors.black, 0.6),
-    justifyContent: 'flex-end',
-    alignItems: 'center',
-  },
-  box: {
-    backgroundColor: Colors.white,
-    width: '90%',
-    maxWidth: 600,
-    borderRadius: 20,
-    marginBottom: 30,
-    padding: 20,
-    gap: 12,
-  },
-  head: { flexDirection: 'row', alignItems: 'center' },
-  grow: { flex: 1 },
-  buttons: { flexDirection: 'row', gap: 10 },
-});

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { KeyboardAvoidingView, Modal, Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { createLogger } from '../../platform/logger';
@@ -7,14 +7,12 @@ import { useUpdateWeightsMutation } from '../../store/api/batchPickingAPI';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { LookupItem, WeightsRecord } from '../../store/records';
 import { batchPickingSelector, setOrderItems } from '../../store/slices/batchPicking';
-import { VskButton } from '../../ui/VskButton';
-import { VskIconButton } from '../../ui/VskIconButton';
+import { VskDialog } from '../../ui/VskDialog';
 import { VskInput } from '../../ui/VskInput';
 import { VskLookupDropdown } from '../../ui/VskLookupDropdown';
 import { VskSwitch } from '../../ui/VskSwitch';
 import { VskText } from '../../ui/VskText';
 import { Colors } from '../../ui/theme/colors';
-import { hexToRgb } from '../../ui/theme/colorOps';
 import { sizes } from '../../ui/theme/sizes';
 import {
   canUpdateWeights,
@@ -26,7 +24,6 @@ import {
   type WeightsForm,
   type WeightUnit,
 } from './materialOverviewRules';
-import { MessageBar } from '../../ui/MessageBar';
 
 export interface UpdateWeightsModalProps {
   visible: boolean;
@@ -140,88 +137,47 @@ export function UpdateWeightsModal({
   };
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={close}>
-      <KeyboardAvoidingView
-        style={styles.backdrop}
-        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
-      >
-        <View style={styles.box}>
-          <View style={styles.head}>
-            <VskText size={20} bold style={styles.grow}>
-              {t('update.weights')}
-            </VskText>
-            <VskIconButton
-              testID="WeightsClose"
-              accessibilityLabel="WeightsClose"
-              icon="close"
-              size={24}
-              color={Colors.grey[600]}
-              onPress={close}
-            />
-          </View>
-          {weightField('net', 'netWeight', form.netUnit, (netUnit) => patch({ netUnit }))}
-          {weightField('gross', 'grossWeight', form.grossUnit, (grossUnit) => patch({ grossUnit }))}
-          {showUpdateMaterialToggle ? (
-            <View style={styles.toggle}>
-              <VskText size={16} style={styles.grow}>
-                {t('updateMaterial')}
-              </VskText>
-              <VskSwitch
-                id="WeightsUpdateMaterial"
-                value={updateMaterial}
-                onValueChange={setUpdateMaterial}
-              />
-            </View>
-          ) : null}
-          <View style={styles.buttons}>
-            <VskButton
-              id="WeightsCancel"
-              color={Colors.grey[500]}
-              flex={1}
-              disabled={busy}
-              onPress={close}
-            >
-              <VskText color={Colors.white}>{t('default.button.cancel.label')}</VskText>
-            </VskButton>
-            <VskButton
-              id="WeightsUpdate"
-              color={Colors.success}
-              flex={1}
-              disabled={!enabled}
-              isLoading={busy}
-              onPress={() => void update()}
-            >
-              <VskText color={Colors.white}>{t('update')}</VskText>
-            </VskButton>
-          </View>
+    <VskDialog
+      visible={visible}
+      title={t('update.weights')}
+      closeId="WeightsClose"
+      onClose={close}
+      cancel={{
+        id: 'WeightsCancel',
+        label: t('default.button.cancel.label'),
+        disabled: busy,
+        onPress: close,
+      }}
+      confirm={{
+        id: 'WeightsUpdate',
+        label: t('update'),
+        color: Colors.success,
+        disabled: !enabled,
+        isLoading: busy,
+        onPress: () => void update(),
+      }}
+    >
+      {weightField('net', 'netWeight', form.netUnit, (netUnit) => patch({ netUnit }))}
+      {weightField('gross', 'grossWeight', form.grossUnit, (grossUnit) => patch({ grossUnit }))}
+      {showUpdateMaterialToggle ? (
+        <View style={styles.toggle}>
+          <VskText size={16} style={styles.grow}>
+            {t('updateMaterial')}
+          </VskText>
+          <VskSwitch
+            id="WeightsUpdateMaterial"
+            value={updateMaterial}
+            onValueChange={setUpdateMaterial}
+          />
         </View>
-      </KeyboardAvoidingView>
-      <MessageBar placement="top" />
-    </Modal>
+      ) : null}
+    </VskDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: hexToRgb(Colors.black, 0.6),
-    justifyContent: 'flex-end',
-    alignItems: 'center',
-  },
-  box: {
-    backgroundColor: Colors.white,
-    width: '90%',
-    maxWidth: 600,
-    minHeight: 430,
-    borderRadius: 20,
-    marginBottom: 30,
-    padding: 20,
-    gap: 10,
-  },
-  head: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
   field: { gap: 6 },
   fullWidth: { width: '100%' },
   toggle: { flexDirection: 'row', alignItems: 'center' },
-  buttons: { flexDirection: 'row', gap: 10, marginTop: 'auto' },
 });

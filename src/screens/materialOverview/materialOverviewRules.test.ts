@@ -7,6 +7,7 @@ import {
   isMaterialRecord,
   patchLineWeights,
   preselectedWarehouse,
+  scanAfterCodeEdit,
   searchesAtOnce,
   warehouseRows,
   weightsBody,
@@ -196,5 +197,60 @@ describe('weights', () => {
         netWeightUnitCode: '',
       });
     });
+  });
+});
+
+describe('the code the details are read again by after a code edit', () => {
+  const record = {
+    scan: '4006381333931',
+    gtin: '4006381333931',
+    variantEan: '4012345000016',
+    variantSku: 'SKU-1002-SW',
+    matCode: 'M-1001',
+  };
+  test.each([
+    {
+      name: 'found by the GTIN, GTIN changed',
+      field: 'gtin',
+      value: '4006381333948',
+      read: '4006381333948',
+    },
+    {
+      name: 'found by the GTIN, written in another case',
+      scan: ' 4006381333931 ',
+      field: 'gtin',
+      value: '400',
+      read: '400',
+    },
+    { name: 'found by the GTIN, GTIN emptied', field: 'gtin', value: null, read: 'M-1001' },
+    {
+      name: 'found by the material code, GTIN changed',
+      scan: 'M-1001',
+      field: 'gtin',
+      value: '400',
+      read: 'M-1001',
+    },
+    {
+      name: 'found by the variant EAN, EAN changed',
+      scan: '4012345000016',
+      field: 'variantEan',
+      value: '401',
+      read: '401',
+    },
+    {
+      name: 'found by the variant EAN, EAN emptied',
+      scan: '4012345000016',
+      field: 'variantEan',
+      value: null,
+      read: 'SKU-1002-SW',
+    },
+    {
+      name: 'found by the GTIN, variant EAN changed',
+      field: 'variantEan',
+      value: '401',
+      read: '4006381333931',
+    },
+  ] as const)('$name', ({ scan, field, value, read }) => {
+    expect(scanAfterCodeEdit({ ...record, scan: scan ?? record.scan }, field, value)).toBe(read);
   });
 });

@@ -83,6 +83,34 @@ export function warehouseRows(
 }
 
 /** The field dialog's value: trimmed, null when nothing is left. */
+const sameCode = (a: unknown, b: unknown) =>
+  String(a ?? '')
+    .trim()
+    .toLowerCase() ===
+  String(b ?? '')
+    .trim()
+    .toLowerCase();
+
+/**
+ * The code to read the material again by after its GTIN or variant EAN was changed. When the
+ * changed code is the one the material was found by, the old code finds nothing any more: the
+ * new code is read instead, and a code that was emptied gives way to one the record still has.
+ */
+export function scanAfterCodeEdit(
+  record: Pick<MaterialOverviewRecord, 'scan' | 'gtin' | 'variantEan' | 'variantSku' | 'matCode'>,
+  field: 'gtin' | 'variantEan',
+  value: string | null,
+): string {
+  const scan = record.scan ?? '';
+  const before = field === 'gtin' ? record.gtin : record.variantEan;
+  if (before === undefined || before === null || before === '' || !sameCode(scan, before)) {
+    return scan;
+  }
+  if (value) return value;
+  const kept = field === 'variantEan' ? record.variantSku || record.matCode : record.matCode;
+  return kept || scan;
+}
+
 export const editedValue = (text: string): string | null =>
   text.trim() === '' ? null : text.trim();
 

@@ -6,6 +6,8 @@ import { navBarHeight } from '../../navigation/navigationHelpers';
 import { PICKING_TAB_NAMES, PICKING_TABS, type PickingTabName } from '../../navigation/routes';
 import { accessGranted } from '../../navigation/screenMeta';
 import { ScreenIcon } from '../../navigation/ScreenIcon';
+import { useScreenFocused } from '../../navigation/useScreenFocused';
+import { useReservedClearance } from '../../ui/snackbarClearance';
 import { useAppSelector } from '../../store/hooks';
 import { mainSelector } from '../../store/slices/main';
 import { VskConfirmModal } from '../../ui/VskConfirmModal';
@@ -43,6 +45,8 @@ export function PickingBottomTab() {
   const transactionCodes = useAppSelector((s) => s.transaction.transactionCodes);
   const isBeta = useAppSelector((s) => s.persistentMain.isBeta);
   const { promptShown, closePrompt } = usePickingArea();
+  // The message bar stands above the tab bar, so the tabs stay usable while a message shows.
+  useReservedClearance(navBarHeight, useScreenFocused() && !hideBar);
   const tabs = PICKING_TAB_NAMES.filter((name) =>
     accessGranted(PICKING_TABS[name].access, { transactionCodes, isBeta }),
   );

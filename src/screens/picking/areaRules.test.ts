@@ -44,6 +44,13 @@ test.each([
   { name: 'pick number only', container: '', pick: '903', title: '(903)' },
   { name: 'nothing held', container: '', pick: '', title: 'Batch Details' },
   {
+    name: 'a pick list without container',
+    container: 'PN_PL-27-0101',
+    pick: 'PL-27-0101',
+    title: '(PL-27-0101)',
+  },
+  { name: 'a pseudo container alone', container: 'PN_903', pick: '', title: '(903)' },
+  {
     name: 'active order wins',
     order: { docNumber: 'A-100' },
     container: '471',

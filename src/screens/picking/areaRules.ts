@@ -1,4 +1,5 @@
 import type { PickingProfile } from '../../store/records';
+import { PSEUDO_CONTAINER_PREFIX } from './batch/batchStartRules';
 
 /** Whether a picking profile prints labels and documents for the orders it picks. */
 export function profileSupportsPrint(profile: PickingProfile | null | undefined): boolean {
@@ -40,7 +41,14 @@ export function pickingHeaderTitle(input: TitleInput): string {
     if (filled(routeOrder.docNumber)) return `#${routeOrder.docNumber}`;
     if (filled(routeOrder.salesHead_docNumber)) return `#${routeOrder.salesHead_docNumber}`;
   }
-  const { selectedContainer: container, pickNumber } = input;
+  const { pickNumber } = input;
+  // A pick list without container is held under the pick number's internal name, which is no
+  // container the worker knows: the title names the pick number alone.
+  const held = input.selectedContainer;
+  if (held.startsWith(PSEUDO_CONTAINER_PREFIX)) {
+    return `(${pickNumber || held.slice(PSEUDO_CONTAINER_PREFIX.length)})`;
+  }
+  const container = held;
   if (container && pickNumber) return `#${container} (${pickNumber})`;
   if (container) return `#${container}`;
   if (pickNumber) return `(${pickNumber})`;

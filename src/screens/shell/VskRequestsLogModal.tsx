@@ -1,11 +1,12 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Modal, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { clipboard } from '../../platform/clipboard';
 import type { RequestLogEntry } from '../../store/slices/persistentMain';
 import { isRecord } from '../../store/types';
 import { VskButton } from '../../ui/VskButton';
+import { VskDialog } from '../../ui/VskDialog';
 import { VskIcon } from '../../ui/VskIcon';
 import { VskText } from '../../ui/VskText';
 import { Colors } from '../../ui/theme/colors';
@@ -188,71 +189,28 @@ export const VskRequestsLogModal = forwardRef<VskRequestsLogModalHandle, VskRequ
     const entries = Array.isArray(requestsLog) ? requestsLog : [];
 
     return (
-      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
-        <View style={styles.backdrop}>
-          <View style={styles.panel} testID="RequestLogPanel">
-            <View style={styles.heading}>
-              <VskIcon source="format-list-bulleted" size={18} color={Colors.primary} />
-              <VskText size={sizes.font14} bold>
-                {t('api.request.log')}
-              </VskText>
-            </View>
-            <VskButton
-              id="RequestLogClose"
-              variant="text"
-              radius={100}
-              padding={7}
-              position="absolute"
-              top={10}
-              right={10}
-              onPress={() => setOpen(false)}
-            >
-              <VskIcon source="close" size={24} color={Colors.grey[500]} />
-            </VskButton>
-            <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
-              {entries.map((entry, index) => (
-                <LogEntry
-                  key={index}
-                  entry={entry}
-                  copied={copiedIndex === index}
-                  onCopy={() => void copy(index, entry)}
-                />
-              ))}
-            </ScrollView>
-          </View>
-        </View>
-      </Modal>
+      <VskDialog
+        visible={open}
+        id="RequestLogPanel"
+        title={t('api.request.log')}
+        titleIcon="format-list-bulleted"
+        closeId="RequestLogClose"
+        onClose={() => setOpen(false)}
+      >
+        {entries.map((entry, index) => (
+          <LogEntry
+            key={index}
+            entry={entry}
+            copied={copiedIndex === index}
+            onCopy={() => void copy(index, entry)}
+          />
+        ))}
+      </VskDialog>
     );
   },
 );
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: Colors.panelBackdrop,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 16,
-  },
-  panel: {
-    backgroundColor: Colors.white,
-    borderRadius: 12,
-    width: '100%',
-    maxWidth: 500,
-    maxHeight: '80%',
-    paddingTop: 16,
-    paddingBottom: 8,
-  },
-  heading: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 16,
-    paddingRight: 56,
-    minHeight: 40,
-  },
-  list: { flexGrow: 0 },
-  listContent: { padding: 12, gap: 8 },
   card: {
     backgroundColor: Colors.white,
     borderWidth: 1,

@@ -1,20 +1,14 @@
 import { useState } from 'react';
-import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { useGetMaterialOverviewMutation } from '../../store/api/materialAPI';
 import { useLazyGetMaterialDetailsQuery } from '../../store/api/stockplaceAPI';
 import { getErrorMessage } from '../../store/errors';
 import type { MaterialDetailsRecord, MaterialOverviewRecord } from '../../store/records';
-import { VskButton } from '../../ui/VskButton';
-import { VskIconButton } from '../../ui/VskIconButton';
-import { VskImage } from '../../ui/VskImage';
+import { VskDialog } from '../../ui/VskDialog';
+import { VskMaterialHead } from '../../ui/VskMaterialHead';
 import { VskInput } from '../../ui/VskInput';
 import { VskScannerField } from '../../ui/VskScannerField';
-import { VskText } from '../../ui/VskText';
-import { Colors } from '../../ui/theme/colors';
-import { hexToRgb } from '../../ui/theme/colorOps';
-import { sizes } from '../../ui/theme/sizes';
 import {
   buildMaterialEntry,
   canConfirmMaterial,
@@ -25,7 +19,6 @@ import {
   type AddMaterialTexts,
 } from './stockTakingRules';
 import { useNotify } from '../useNotify';
-import { MessageBar } from '../../ui/MessageBar';
 
 export interface AddStockTakingMaterialModalProps {
   visible: boolean;
@@ -123,155 +116,97 @@ export function AddStockTakingMaterialModal({
 
   const material = found?.details;
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        <View style={styles.card}>
-          <View style={styles.head}>
-            <VskText bold size={sizes.font18} style={styles.grow}>
-              {t('stockTaking.addMaterial')}
-            </VskText>
-            <VskIconButton
-              testID="AddMaterialClose"
-              accessibilityLabel="AddMaterialClose"
-              icon="close"
-              size={24}
-              onPress={onClose}
+    <VskDialog
+      visible={visible}
+      title={t('stockTaking.addMaterial')}
+      closeId="AddMaterialClose"
+      onClose={onClose}
+      confirm={
+        material
+          ? {
+              id: 'AddMaterialConfirm',
+              label: t('default.button.confirm.label'),
+              disabled: !confirmEnabled,
+              isLoading: isSubmitting,
+              onPress: confirm,
+            }
+          : {
+              id: 'AddMaterialSearchButton',
+              label: t('default.button.search.label'),
+              disabled: warehouseId === undefined,
+              isLoading: searching,
+              onPress: () => void runSearch(search),
+            }
+      }
+    >
+      {material ? (
+        <>
+          <VskMaterialHead
+            captions={[
+              [t('matCode'), material.matCode],
+              [t('gtin'), material.gtin],
+            ]}
+            pictureUrl={material.mainPictureUrl}
+            name={material.name}
+          />
+          <VskInput
+            id="AddMaterialQuantity"
+            label={`${t('quantity')} (${material.unit?.translatedName ?? ''})`}
+            isNumber
+            value={texts.quantity}
+            onChangeText={set('quantity')}
+            selectTextOnFocus
+          />
+          {flags.batch ? (
+            <VskInput
+              id="AddMaterialBatch"
+              label={t('batchnum')}
+              value={texts.batch}
+              onChangeText={set('batch')}
+              isHighlighted={isBatchRequired(flags, texts.expiry) && texts.batch.trim() === ''}
             />
-          </View>
-          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-            {material ? (
-              <>
-                <View style={styles.material}>
-                  <View style={styles.grow}>
-                    <VskText size={sizes.font12} color={Colors.grey[600]}>
-                      {t('matCode')}
-                    </VskText>
-                    <VskText bold>{material.matCode}</VskText>
-                    {material.gtin ? (
-                      <>
-                        <VskText size={sizes.font12} color={Colors.grey[600]}>
-                          {t('gtin')}
-                        </VskText>
-                        <VskText>{material.gtin}</VskText>
-                      </>
-                    ) : null}
-                    <VskText>{material.name}</VskText>
-                  </View>
-                  {material.mainPictureUrl ? (
-                    <VskImage
-                      source={{ uri: material.mainPictureUrl }}
-                      width={96}
-                      height={96}
-                      resizeMode="contain"
-                    />
-                  ) : null}
-                </View>
-                <VskInput
-                  id="AddMaterialQuantity"
-                  label={`${t('quantity')} (${material.unit?.translatedName ?? ''})`}
-                  isNumber
-                  value={texts.quantity}
-                  onChangeText={set('quantity')}
-                  selectTextOnFocus
-                />
-                {flags.batch ? (
-                  <VskInput
-                    id="AddMaterialBatch"
-                    label={t('batchnum')}
-                    value={texts.batch}
-                    onChangeText={set('batch')}
-                    isHighlighted={
-                      isBatchRequired(flags, texts.expiry) && texts.batch.trim() === ''
-                    }
-                  />
-                ) : null}
-                {flags.shelfLife ? (
-                  <VskInput
-                    id="AddMaterialExpiry"
-                    label={t('stockTaking.expiryDate.label')}
-                    placeholder={t('stockTaking.expiryDate.placeholder')}
-                    value={texts.expiry}
-                    onChangeText={set('expiry')}
-                  />
-                ) : null}
-                {flags.serial ? (
-                  <VskInput
-                    id="AddMaterialLicenseKey"
-                    label={t('stockItem.licenseKey')}
-                    value={texts.licenseKey}
-                    onChangeText={set('licenseKey')}
-                  />
-                ) : null}
-                {texts.nve !== '' ? (
-                  <VskInput
-                    id="AddMaterialNve"
-                    label={t('nve')}
-                    value={texts.nve}
-                    onChangeText={set('nve')}
-                  />
-                ) : null}
-                <VskButton
-                  id="AddMaterialConfirm"
-                  marginTop={12}
-                  disabled={!confirmEnabled}
-                  isLoading={isSubmitting}
-                  onPress={confirm}
-                >
-                  <VskText color={Colors.white}>{t('default.button.confirm.label')}</VskText>
-                </VskButton>
-              </>
-            ) : (
-              <>
-                <VskScannerField
-                  inputProps={{
-                    id: 'AddMaterialSearch',
-                    placeholder: [t('material.matCode'), t('gtin'), t('nve')].join(', '),
-                    value: search,
-                    onChangeText: setSearch,
-                    selectTextOnFocus: true,
-                    returnKeyType: 'search',
-                    onSubmitEditing: () => void runSearch(search),
-                  }}
-                  prepareCameraOpen={() => setSearch('')}
-                  handleScannedCode={(code) => void runSearch(code)}
-                />
-                <VskButton
-                  id="AddMaterialSearchButton"
-                  marginTop={12}
-                  disabled={warehouseId === undefined}
-                  isLoading={searching}
-                  onPress={() => void runSearch(search)}
-                >
-                  <VskText color={Colors.white}>{t('default.button.search.label')}</VskText>
-                </VskButton>
-              </>
-            )}
-          </ScrollView>
-        </View>
-      </View>
-      <MessageBar placement="top" />
-    </Modal>
+          ) : null}
+          {flags.shelfLife ? (
+            <VskInput
+              id="AddMaterialExpiry"
+              label={t('stockTaking.expiryDate.label')}
+              placeholder={t('stockTaking.expiryDate.placeholder')}
+              value={texts.expiry}
+              onChangeText={set('expiry')}
+            />
+          ) : null}
+          {flags.serial ? (
+            <VskInput
+              id="AddMaterialLicenseKey"
+              label={t('stockItem.licenseKey')}
+              value={texts.licenseKey}
+              onChangeText={set('licenseKey')}
+            />
+          ) : null}
+          {texts.nve !== '' ? (
+            <VskInput
+              id="AddMaterialNve"
+              label={t('nve')}
+              value={texts.nve}
+              onChangeText={set('nve')}
+            />
+          ) : null}
+        </>
+      ) : (
+        <VskScannerField
+          inputProps={{
+            id: 'AddMaterialSearch',
+            placeholder: [t('material.matCode'), t('gtin'), t('nve')].join(', '),
+            value: search,
+            onChangeText: setSearch,
+            selectTextOnFocus: true,
+            returnKeyType: 'search',
+            onSubmitEditing: () => void runSearch(search),
+          }}
+          prepareCameraOpen={() => setSearch('')}
+          handleScannedCode={(code) => void runSearch(code)}
+        />
+      )}
+    </VskDialog>
   );
 }
-
-const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: hexToRgb(Colors.black, 0.6),
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 12,
-  },
-  card: {
-    backgroundColor: Colors.white,
-    borderRadius: 16,
-    width: '100%',
-    maxWidth: 420,
-    maxHeight: '88%',
-    overflow: 'hidden',
-  },
-  head: { flexDirection: 'row', alignItems: 'center', padding: 16, paddingBottom: 8 },
-  grow: { flex: 1 },
-  content: { padding: 16, paddingTop: 0, gap: 8 },
-  material: { flexDirection: 'row', gap: 12, alignItems: 'flex-start' },
-});

@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { useCreateStockTakingHeadMutation } from '../../store/api/stockTakingAPI';
@@ -9,14 +9,12 @@ import type { LookupItem } from '../../store/records';
 import type { LookupParams } from '../../store/slices/common';
 import { toIsoDateString } from '../../ui/dates';
 import { platformId } from '../../ui/platformId';
-import { VskButton } from '../../ui/VskButton';
+import { VskDialog } from '../../ui/VskDialog';
 import { VskIcon } from '../../ui/VskIcon';
-import { VskIconButton } from '../../ui/VskIconButton';
 import { VskInput } from '../../ui/VskInput';
 import { VskLookupDropdown } from '../../ui/VskLookupDropdown';
 import { VskText } from '../../ui/VskText';
 import { Colors } from '../../ui/theme/colors';
-import { hexToRgb } from '../../ui/theme/colorOps';
 import { sizes } from '../../ui/theme/sizes';
 import {
   addOnce,
@@ -27,7 +25,6 @@ import {
   type WarehouseEntry,
 } from './stockTakingRules';
 import { useNotify } from '../useNotify';
-import { MessageBar } from '../../ui/MessageBar';
 
 export interface NewStockTakingModalProps {
   visible: boolean;
@@ -156,123 +153,85 @@ export function NewStockTakingModal({
   );
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={close}>
-      <View style={styles.backdrop}>
-        <View style={styles.card}>
-          <View style={styles.head}>
-            <VskText bold size={sizes.font18} style={styles.grow}>
-              {t('stockTakingHead.new.stockcount')}
+    <VskDialog
+      visible={visible}
+      title={t('stockTakingHead.new.stockcount')}
+      closeId="NewDocumentClose"
+      onClose={close}
+      cancel={{
+        id: 'NewDocumentCancel',
+        label: t('default.button.close.label'),
+        disabled: creating,
+        onPress: close,
+      }}
+      confirm={{
+        id: 'NewDocumentCreate',
+        label: t('default.button.create.label'),
+        isLoading: creating,
+        onPress: () => void submit(),
+      }}
+    >
+      <VskLookupDropdown
+        id="NewDocumentSearchType"
+        label="stockTakingHead.stock.type"
+        lookupParams={{ domainName: 'searchType' }}
+        value={form.searchType}
+        selected={form.searchType?.id}
+        style={styles.fullWidth}
+        onSelect={(entry) => patch({ searchType: entry })}
+      />
+      <VskInput
+        id="NewDocumentDate"
+        label={t('stockTakingHead.docDate')}
+        placeholder="YYYY-MM-DD"
+        value={form.date}
+        onChangeText={(date) => patch({ date })}
+      />
+      <VskLookupDropdown
+        id="NewDocumentWarehouse"
+        label="warehouse.label"
+        lookupParams={{ domainName: 'warehouse' }}
+        value={form.warehouse as LookupItem | null}
+        selected={form.warehouse?.id}
+        style={styles.fullWidth}
+        onSelect={(entry) => patch({ warehouse: warehouseOf(entry), stockPlace: null })}
+      />
+      <View style={styles.field}>
+        <VskText size={sizes.font12} color={Colors.grey[600]}>
+          {t('stockPlace.name')}
+        </VskText>
+        {places ? (
+          <VskLookupDropdown
+            key={places.search as string}
+            id="NewDocumentStockplace"
+            lookupParams={places}
+            value={form.stockPlace}
+            selected={form.stockPlace?.id ?? ''}
+            style={styles.fullWidth}
+            onSelect={(entry) => patch({ stockPlace: entry })}
+          />
+        ) : (
+          <View style={styles.dashed}>
+            <VskText size={sizes.font14} color={Colors.grey[600]}>
+              {t('warehouse.select.first')}
             </VskText>
-            <VskIconButton
-              testID="NewDocumentClose"
-              accessibilityLabel="NewDocumentClose"
-              icon="close"
-              size={24}
-              onPress={close}
-            />
           </View>
-          <ScrollView style={styles.list} contentContainerStyle={styles.content}>
-            <VskLookupDropdown
-              id="NewDocumentSearchType"
-              label="stockTakingHead.stock.type"
-              lookupParams={{ domainName: 'searchType' }}
-              value={form.searchType}
-              selected={form.searchType?.id}
-              style={styles.fullWidth}
-              onSelect={(entry) => patch({ searchType: entry })}
-            />
-            <VskInput
-              id="NewDocumentDate"
-              label={t('stockTakingHead.docDate')}
-              placeholder="YYYY-MM-DD"
-              value={form.date}
-              onChangeText={(date) => patch({ date })}
-            />
-            <VskLookupDropdown
-              id="NewDocumentWarehouse"
-              label="warehouse.label"
-              lookupParams={{ domainName: 'warehouse' }}
-              value={form.warehouse as LookupItem | null}
-              selected={form.warehouse?.id}
-              style={styles.fullWidth}
-              onSelect={(entry) => patch({ warehouse: warehouseOf(entry), stockPlace: null })}
-            />
-            <View style={styles.field}>
-              <VskText size={sizes.font12} color={Colors.grey[600]}>
-                {t('stockPlace.name')}
-              </VskText>
-              {places ? (
-                <VskLookupDropdown
-                  key={places.search as string}
-                  id="NewDocumentStockplace"
-                  lookupParams={places}
-                  value={form.stockPlace}
-                  selected={form.stockPlace?.id ?? ''}
-                  style={styles.fullWidth}
-                  onSelect={(entry) => patch({ stockPlace: entry })}
-                />
-              ) : (
-                <View style={styles.dashed}>
-                  <VskText size={sizes.font14} color={Colors.grey[600]}>
-                    {t('warehouse.select.first')}
-                  </VskText>
-                </View>
-              )}
-            </View>
-            {LISTS.map(listLookup)}
-            <VskInput
-              id="NewDocumentMatCode"
-              label={t('newStockCount.matCode')}
-              placeholder={t('matCode')}
-              value={form.matCode}
-              onChangeText={(matCode) => patch({ matCode })}
-            />
-            {listLookup(CATEGORIES)}
-          </ScrollView>
-          <View style={styles.foot}>
-            <VskButton
-              id="NewDocumentCancel"
-              variant="outlined"
-              flex={1}
-              disabled={creating}
-              onPress={close}
-            >
-              <VskText>{t('default.button.close.label')}</VskText>
-            </VskButton>
-            <VskButton
-              id="NewDocumentCreate"
-              flex={1}
-              isLoading={creating}
-              onPress={() => void submit()}
-            >
-              <VskText color={Colors.white}>{t('default.button.create.label')}</VskText>
-            </VskButton>
-          </View>
-        </View>
+        )}
       </View>
-      <MessageBar placement="top" />
-    </Modal>
+      {LISTS.map(listLookup)}
+      <VskInput
+        id="NewDocumentMatCode"
+        label={t('newStockCount.matCode')}
+        placeholder={t('matCode')}
+        value={form.matCode}
+        onChangeText={(matCode) => patch({ matCode })}
+      />
+      {listLookup(CATEGORIES)}
+    </VskDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: hexToRgb(Colors.black, 0.6),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  card: {
-    backgroundColor: Colors.white,
-    borderRadius: 16,
-    width: '90%',
-    maxHeight: '90%',
-    overflow: 'hidden',
-  },
-  head: { flexDirection: 'row', alignItems: 'center', padding: 16, paddingBottom: 8 },
-  grow: { flex: 1 },
-  list: { maxHeight: 500 },
-  content: { paddingHorizontal: 16, paddingBottom: 16, gap: 10 },
   field: { gap: 4 },
   fullWidth: { width: '100%' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
@@ -293,5 +252,4 @@ const styles = StyleSheet.create({
     padding: 10,
     backgroundColor: Colors.grey[100],
   },
-  foot: { flexDirection: 'row', gap: 10, padding: 16 },
 });

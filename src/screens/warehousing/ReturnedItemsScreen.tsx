@@ -15,6 +15,7 @@ import type { LookupItem, MaterialDetailsRecord, ReturnItem } from '../../store/
 import { setSnackbarProps } from '../../store/slices/main';
 import { userSelector } from '../../store/slices/user';
 import { Colors, sizes, VskButton, VskCard, VskScannerField, VskText } from '../../ui';
+import { useSelectAfterMiss } from '../../ui/useSelectAfterMiss';
 import { ReturnedItem } from './ReturnedItem';
 import {
   batchTitle,
@@ -50,6 +51,8 @@ export function ReturnedItemsFlow() {
   const [chosen, setChosen] = useState<ReturnItem | null>(null);
   const [materialText, setMaterialText] = useState('');
   const previousMaterial = useRef('');
+  const returnMiss = useSelectAfterMiss(returnText);
+  const materialMiss = useSelectAfterMiss(materialText);
   const [dialog, setDialog] = useState<{
     material: MaterialDetailsRecord;
     fromTap: boolean;
@@ -62,6 +65,7 @@ export function ReturnedItemsFlow() {
   );
 
   const clearMaterial = () => {
+    materialMiss.release();
     setMaterialText('');
     previousMaterial.current = '';
   };
@@ -99,12 +103,14 @@ export function ReturnedItemsFlow() {
     void getReturns({ scan: r }).then((reply) => {
       if (reply.error) {
         emptyAll();
+        returnMiss.selectAll();
         notify(getErrorMessage(reply.error, t('error.message')), 'error');
         return;
       }
       const found = reply.data?.data ?? [];
       if (found.length === 0) {
         emptyAll();
+        returnMiss.selectAll();
         notify('noDataFound', 'warning');
         return;
       }
@@ -118,6 +124,7 @@ export function ReturnedItemsFlow() {
 
   const lookUp = (position: ReturnItem | undefined, fromTap: boolean) => {
     if (!position) {
+      materialMiss.selectAll();
       notify('returned.items.material.not.found', 'warning', 10000);
       return;
     }
@@ -149,16 +156,18 @@ export function ReturnedItemsFlow() {
 
   const onReturnChange = (raw: string) => {
     const shown = raw.replace('\n', '');
-    const burst = isBurst(previousReturn.current, raw);
+    const burst = isBurst(returnMiss.burstBase(previousReturn.current, raw), raw);
     previousReturn.current = raw;
+    returnMiss.release();
     setReturnText(shown);
     if (burst) searchReturn(shown);
   };
 
   const onMaterialChange = (raw: string) => {
     const shown = raw.replace('\n', '');
-    const burst = isBurst(previousMaterial.current, raw);
+    const burst = isBurst(materialMiss.burstBase(previousMaterial.current, raw), raw);
     previousMaterial.current = raw;
+    materialMiss.release();
     setMaterialText(shown);
     if (burst) lookUpText(shown);
   };
@@ -179,6 +188,7 @@ export function ReturnedItemsFlow() {
           placeholder: t('returned.items.return.barcode.placeholder'),
           autoFocus: true,
           value: returnText,
+          selection: returnMiss.selection,
           onChangeText: onReturnChange,
           onSubmitEditing: () => searchReturn(),
         }}
@@ -211,6 +221,7 @@ export function ReturnedItemsFlow() {
           readOnly: !hasPositions,
           autoFocus: hasPositions,
           value: materialText,
+          selection: materialMiss.selection,
           onChangeText: onMaterialChange,
           onSubmitEditing: () => lookUpText(),
         }}
@@ -248,6 +259,7 @@ export function ReturnedItemsFlow() {
         </VskCard>
       ) : null}
       <FlatList
+        style={styles.list}
         data={positions}
         keyExtractor={(item, index) => `${item.returnItemId}-${item.matCode ?? ''}-${index}`}
         renderItem={({ item }) => <ReturnedItem item={item} onPress={() => tap(item)} />}
@@ -296,5 +308,7 @@ export function ReturnedItemsScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white, padding: sizes.sm },
-  head: { backgroundColor: Colors.grey[100] },
+  // The list below takes the space that is left; the head card keeps its full height.
+  head: { backgroundColor: Colors.grey[100], flexShrink: 0 },
+  list: { flex: 1 },
 });

@@ -22,6 +22,7 @@ import { setSnackbarProps } from '../../store/slices/main';
 import { terminalConfigSelector } from '../../store/slices/terminalConfig';
 import { userSelector } from '../../store/slices/user';
 import { Colors, sizes, VskButton, VskDropdown, VskScannerField, VskText } from '../../ui';
+import { useSelectAfterMiss } from '../../ui/useSelectAfterMiss';
 import { HiddenScannerInput } from './HiddenScannerInput';
 import type { StockCard } from './stockModel';
 import { StorageModal } from './StorageModal';
@@ -78,6 +79,7 @@ export function StandardWarehousingScreen({
   const [stocks, setStocks] = useState<StockItem[]>(NO_ITEMS);
   const [stocksLoading, setStocksLoading] = useState(false);
   const [search, setSearch] = useState('');
+  const searchMiss = useSelectAfterMiss(search);
   const previousSearch = useRef('');
   const [booking, setBooking] = useState<Booking | null>(null);
   const [arrivedPlaces, setArrivedPlaces] = useState<StockplaceRecord[] | null>(null);
@@ -212,11 +214,15 @@ export function StandardWarehousingScreen({
       warehousingType,
     }).then((reply) => {
       if (reply.error) {
+        searchMiss.selectAll();
         notify(getErrorMessage(reply.error, 'error.message'), 'error', 4000);
         return;
       }
       const material = reply.data;
-      if (!material || Object.keys(material).length === 0) return;
+      if (!material || Object.keys(material).length === 0) {
+        searchMiss.selectAll();
+        return;
+      }
       const hit = findNveHit(material, s);
       if (hit) {
         setSourcePlace(placeOfNveHit(places, hit));
@@ -258,7 +264,8 @@ export function StandardWarehousingScreen({
 
   const onSearchChange = (raw: string) => {
     const cleaned = cleanScan(raw);
-    const burst = isBurst(previousSearch.current, raw);
+    const burst = isBurst(searchMiss.burstBase(previousSearch.current, raw), raw);
+    searchMiss.release();
     setSearch(cleaned);
     previousSearch.current = cleaned;
     if (burst) {
@@ -317,6 +324,7 @@ export function StandardWarehousingScreen({
           id: 'WarehousingSearch',
           placeholder,
           value: search,
+          selection: searchMiss.selection,
           onChangeText: onSearchChange,
           onSubmitEditing: () => runSearch(search),
           isHighlighted: scanTarget === 'material-search',

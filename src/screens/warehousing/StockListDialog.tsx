@@ -1,8 +1,8 @@
-import { Modal, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import type { StockListEntry } from '../../store/records';
-import { Colors, hexToRgb, sizes, VskButton, VskIconButton, VskText } from '../../ui';
+import { Colors, hexToRgb, sizes, VskDialog, VskText } from '../../ui';
 
 export interface StocksModalProps {
   visible: boolean;
@@ -64,73 +64,37 @@ export function StocksModal({ visible, stockList, onClose }: StocksModalProps) {
   const { t } = useTranslation();
   const rows = stockList ?? [];
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        <View style={styles.panel}>
-          <View style={styles.header}>
-            <VskText semibold size={sizes.font18}>
-              {t('StockList')}
-            </VskText>
-            <VskIconButton
-              accessibilityLabel="StockListClose"
-              icon="close"
-              size={24}
-              color={Colors.grey[500]}
-              onPress={onClose}
-            />
-          </View>
-          <ScrollView style={styles.body}>
-            {rows.length === 0 ? (
-              <VskText center color={Colors.icon} marginVertical={sizes.sm}>
-                {t('noStocksAvailable')}
-              </VskText>
-            ) : (
-              rows.map((row, index) => (
-                <StockRow key={`${row.stockplaceCode ?? ''}-${index}`} row={row} index={index} />
-              ))
-            )}
-          </ScrollView>
-          <View style={styles.footer}>
-            <VskButton id="StockListCloseButton" onPress={onClose}>
-              <VskText color={Colors.white}>{t('default.button.close.label')}</VskText>
-            </VskButton>
-          </View>
-        </View>
-      </View>
-    </Modal>
+    <VskDialog
+      visible={visible}
+      title={t('StockList')}
+      closeId="StockListClose"
+      onClose={onClose}
+      confirm={{
+        id: 'StockListCloseButton',
+        label: t('default.button.close.label'),
+        onPress: onClose,
+      }}
+    >
+      {rows.length === 0 ? (
+        <VskText center color={Colors.icon} marginVertical={sizes.sm}>
+          {t('noStocksAvailable')}
+        </VskText>
+      ) : (
+        rows.map((row, index) => (
+          <StockRow key={`${row.stockplaceCode ?? ''}-${index}`} row={row} index={index} />
+        ))
+      )}
+    </VskDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: Colors.overlay,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  panel: {
-    backgroundColor: Colors.white,
-    width: '90%',
-    maxHeight: '95%',
-    borderRadius: sizes.radius,
-    overflow: 'hidden',
-  },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    padding: sizes.s,
-    paddingLeft: sizes.sm,
-    borderBottomWidth: 1,
-    borderBottomColor: Colors.border,
-  },
-  body: { flexGrow: 0 },
   row: {
-    paddingHorizontal: sizes.sm,
+    paddingHorizontal: sizes.s,
     paddingVertical: sizes.s,
+    borderRadius: sizes.radius,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Colors.grey[300],
   },
   line: { flexDirection: 'row', justifyContent: 'space-between', gap: sizes.s },
-  footer: { padding: sizes.sm, borderTopWidth: 1, borderTopColor: Colors.border },
 });

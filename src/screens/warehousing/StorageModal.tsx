@@ -1,14 +1,5 @@
 import { useEffect, useRef } from 'react';
-import {
-  KeyboardAvoidingView,
-  Modal,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  TextInput,
-  View,
-} from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { useAppSelector } from '../../store/hooks';
@@ -18,11 +9,10 @@ import {
   Colors,
   sizes,
   VskButton,
+  VskDialog,
   VskDropdown,
-  VskIconButton,
-  VskImage,
   VskInput,
-  VskLoader,
+  VskMaterialHead,
   VskText,
 } from '../../ui';
 import { HiddenScannerInput } from './HiddenScannerInput';
@@ -116,293 +106,250 @@ export function StorageModal(props: StorageModalProps) {
   const limit = d.stockLimit;
 
   return (
-    <Modal visible={props.visible} transparent animationType="fade" onRequestClose={d.close}>
-      <KeyboardAvoidingView
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-        style={styles.backdrop}
-      >
-        <Pressable style={styles.panel} onPress={scanner.focus} accessible={false}>
-          {d.isBooking ? (
-            <View style={styles.loader}>
-              <VskLoader />
-            </View>
-          ) : (
+    <VskDialog
+      visible={props.visible}
+      closeId={d.isBooking ? undefined : 'StorageClose'}
+      onClose={d.close}
+      busy={d.isBooking}
+      onBoxPress={scanner.focus}
+      confirm={{
+        id: 'StorageConfirm',
+        label: `${t('confirm.mobile')} (${confirmQuantityText(d.quantity)})`,
+        disabled: d.confirmDisabled,
+        onPress: () => void d.book(),
+      }}
+    >
+      <HiddenScannerInput
+        id="StorageScanner"
+        input={scanner.input}
+        value={scanner.text}
+        onChangeText={scanner.onChangeText}
+      />
+      <VskMaterialHead
+        captions={[
+          [t('matCode'), material.matCode],
+          [t('gtin'), material.gtin],
+          ...(hasVariant ? [[t('variantCode'), material.readableVariantCode] as const] : []),
+        ]}
+        pictureUrl={material.mainPictureUrl}
+        name={material.name}
+      />
+      <View style={styles.stockLine}>
+        <VskText size={sizes.font14} style={styles.flex}>
+          {d.currentSource ? (
             <>
-              <HiddenScannerInput
-                id="StorageScanner"
-                input={scanner.input}
-                value={scanner.text}
-                onChangeText={scanner.onChangeText}
-              />
-              <VskIconButton
-                accessibilityLabel="StorageClose"
-                testID="StorageClose"
-                icon="close"
-                size={24}
-                style={styles.close}
-                onPress={d.close}
-              />
-              <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
-                <View style={styles.header}>
-                  <View style={styles.flex}>
-                    <Caption label={t('matCode')} value={material.matCode} />
-                    <Caption label={t('gtin')} value={material.gtin} />
-                    {hasVariant ? (
-                      <Caption label={t('variantCode')} value={material.readableVariantCode} />
-                    ) : null}
-                  </View>
-                  {material.mainPictureUrl ? (
-                    <VskImage
-                      source={{ uri: material.mainPictureUrl }}
-                      style={styles.picture}
-                      resizeMode="contain"
-                    />
-                  ) : null}
-                </View>
-                <VskText semibold numberOfLines={3} marginVertical={sizes.xxs}>
-                  {material.name}
-                </VskText>
-                <View style={styles.stockLine}>
-                  <VskText size={sizes.font14} style={styles.flex}>
-                    {d.currentSource ? (
-                      <>
-                        <VskText semibold size={sizes.font14}>{`${t('avail')}: `}</VskText>
-                        {quantityText(d.figures.avail)}
-                      </>
-                    ) : null}
-                    {d.figures.blocked > 0 ? (
-                      <>
-                        {d.currentSource ? ' / ' : ''}
-                        <VskText semibold size={sizes.font14}>{`${t('blocked')}: `}</VskText>
-                        {quantityText(d.figures.blocked)}
-                      </>
-                    ) : null}
-                  </VskText>
-                  <VskText size={sizes.font12} color={Colors.grey[600]}>
-                    {t('stock')}
-                  </VskText>
-                </View>
-                <View style={styles.quantityRow}>
-                  <View style={styles.shortcuts}>
-                    {quantityShortcuts(limit).map((n) => (
-                      <VskButton
-                        key={n}
-                        id={`StorageShortcut-${n}`}
-                        size="small"
-                        variant="outlined"
-                        paddingHorizontal={sizes.s}
-                        onPress={() => d.setQuantity(quantityText(n))}
-                      >
-                        <VskText size={sizes.font14}>{quantityText(n)}</VskText>
-                      </VskButton>
-                    ))}
-                  </View>
-                  <View style={styles.stepper}>
-                    <VskButton
-                      id="StorageMinus"
-                      size="small"
-                      variant="outlined"
-                      paddingHorizontal={sizes.s}
-                      onPress={() => d.setQuantity(quantityText(Math.max(0, d.shown - 1)))}
-                    >
-                      <VskText>-</VskText>
-                    </VskButton>
-                    <TextInput
-                      ref={quantityInput}
-                      testID="StorageQuantity"
-                      value={d.quantity}
-                      onChangeText={d.setQuantity}
-                      keyboardType="numeric"
-                      selectTextOnFocus
-                      onSubmitEditing={scanner.focus}
-                      style={styles.quantity}
-                    />
-                    <VskButton
-                      id="StoragePlus"
-                      size="small"
-                      variant="outlined"
-                      paddingHorizontal={sizes.s}
-                      onPress={() => d.setQuantity(quantityText(d.shown + 1))}
-                    >
-                      <VskText>+</VskText>
-                    </VskButton>
-                  </View>
-                </View>
-                {isTransferRoute(type) ? (
-                  <VskDropdown
-                    id="StorageTransferType"
-                    label="transfer.type"
-                    data={TRANSFER_TYPE_CODES.map((c) => ({
-                      title: t(c.titleKey),
-                      value: c.value,
-                    }))}
-                    selected={d.transferType}
-                    onSelect={(item) =>
-                      d.setTransferType(
-                        ((item as { value?: string } | null)?.value ??
-                          'stockTransfer') as typeof d.transferType,
-                      )
-                    }
-                    style={styles.wide}
-                  />
-                ) : null}
-                {hasVariant ? (
-                  <>
-                    <Caption
-                      label={t('variantEanCode')}
-                      value={material.materialVariant?.eanCode}
-                      inline
-                    />
-                    <Caption label={t('variantSku')} value={material.materialVariant?.sku} inline />
-                  </>
-                ) : null}
-                {material.pickplace?.translatedName ? (
-                  <Caption
-                    label={t('pickplace')}
-                    value={material.pickplace.translatedName}
-                    inline
-                  />
-                ) : null}
-                {type === 'WarehousingTransferBetweenStorageLocations' ? (
-                  <VskDropdown
-                    id="StorageSourceWarehouse"
-                    label="source.warehouse.label"
-                    data={props.basicWarehouses as LookupItem[]}
-                    itemTitle="translatedName"
-                    itemValue="id"
-                    search
-                    selected={d.sourceWarehouse?.id}
-                    onSelect={(item) => d.chooseSourceWarehouse(item as LookupItem | null)}
-                    style={[styles.wide, marked(target === 'source-warehouse')]}
-                  />
-                ) : null}
-                {showSourcePlace ? (
-                  <VskDropdown
-                    id="StorageSourcePlace"
-                    label="source.stockplace.label"
-                    data={d.sourceOptions}
-                    itemTitle="translatedName"
-                    itemValue="stockplaceCode"
-                    search
-                    selected={d.currentSource?.stockplaceCode ?? ''}
-                    onSelect={(item) => {
-                      if (item) d.chooseSourcePlace(item as StockplaceRecord);
-                    }}
-                    style={[styles.wide, marked(target === 'source-stockplace')]}
-                  />
-                ) : null}
-                {d.serialShown && d.serials.length > 0 ? (
-                  <VskDropdown
-                    id="StorageSerial"
-                    label="serialNumber"
-                    data={d.serials}
-                    search
-                    selected={d.serial}
-                    onSelect={(item) =>
-                      d.setSerial((item as SerialNumberOption | null)?.value ?? '')
-                    }
-                    style={[styles.wide, marked(target === 'serial-number-dropdown')]}
-                  />
-                ) : null}
-                {d.serialShown && d.serials.length === 0 ? (
-                  <VskInput
-                    id="StorageSerialInput"
-                    label={t('serialNumber')}
-                    value={d.serial}
-                    onChangeText={d.setSerial}
-                    isHighlighted={target === 'serial-number-input'}
-                  />
-                ) : null}
-                {d.batchDropdownShown ? (
-                  <VskDropdown
-                    id="StorageBatch"
-                    label="source.batchnum.label"
-                    data={d.batches}
-                    search
-                    clearable
-                    selected={d.sourceBatch}
-                    onSelect={(item) => {
-                      const option = item as BatchnumOption | null;
-                      if (option?.value) d.chooseBatchOption(option);
-                      else d.clearBatch();
-                    }}
-                    style={[styles.wide, marked(target === 'source-batchnum-dropdown')]}
-                  />
-                ) : null}
-                {d.nves.length > 0 ? (
-                  <VskDropdown
-                    id="StorageNve"
-                    label="nve"
-                    data={d.nves}
-                    clearable
-                    selected={d.nve}
-                    onSelect={(item) => d.chooseNve(item as NveOption | null)}
-                    style={styles.wide}
-                  />
-                ) : null}
-                {d.batchInputShown ? (
-                  <VskInput
-                    id="StorageSourceBatchInput"
-                    label={t('source.batchnum.label')}
-                    value={d.sourceBatch}
-                    onChangeText={d.typeSourceBatch}
-                    isHighlighted={target === 'source-batchnum-input'}
-                  />
-                ) : null}
-                {type !== 'WarehousingTransfer' ? (
-                  <VskDropdown
-                    id="StorageTargetWarehouse"
-                    label="target.warehouse.label"
-                    data={props.basicWarehouses as LookupItem[]}
-                    itemTitle="translatedName"
-                    itemValue="id"
-                    search
-                    selected={d.targetWarehouse?.id}
-                    onSelect={(item) => d.chooseTargetWarehouse(item as LookupItem | null)}
-                    style={[styles.wide, marked(target === 'target-warehouse')]}
-                  />
-                ) : null}
-                <VskDropdown
-                  id="StorageTargetPlace"
-                  label="target.stockplace.label"
-                  data={d.targetList}
-                  itemTitle="translatedName"
-                  // Keyed on the code, so that a place code typed into the search box finds it.
-                  itemValue="stockplaceCode"
-                  search
-                  selected={d.targetPlace?.stockplaceCode ?? ''}
-                  disabled={!d.targetWarehouse || d.targetLoading}
-                  isLoading={d.targetLoading}
-                  onSelect={(item, _index, isScan) =>
-                    d.chooseTargetPlace(item as StockplaceRecord | null, isScan === true)
-                  }
-                  style={[styles.wide, marked(target === 'target-stockplace')]}
-                />
-                {d.targetBatchShown ? (
-                  <VskInput
-                    id="StorageTargetBatch"
-                    label={t('target.batchnum.label')}
-                    value={d.targetBatch}
-                    onChangeText={d.typeTargetBatch}
-                    isHighlighted={target === 'target-batchnum-input'}
-                  />
-                ) : null}
-              </ScrollView>
-              <VskButton
-                id="StorageConfirm"
-                disabled={d.confirmDisabled}
-                margin={sizes.s}
-                onPress={() => void d.book()}
-              >
-                <VskText
-                  color={Colors.white}
-                >{`${t('confirm.mobile')} (${confirmQuantityText(d.quantity)})`}</VskText>
-              </VskButton>
+              <VskText semibold size={sizes.font14}>{`${t('avail')}: `}</VskText>
+              {quantityText(d.figures.avail)}
             </>
-          )}
-        </Pressable>
-      </KeyboardAvoidingView>
-    </Modal>
+          ) : null}
+          {d.figures.blocked > 0 ? (
+            <>
+              {d.currentSource ? ' / ' : ''}
+              <VskText semibold size={sizes.font14}>{`${t('blocked')}: `}</VskText>
+              {quantityText(d.figures.blocked)}
+            </>
+          ) : null}
+        </VskText>
+        <VskText size={sizes.font12} color={Colors.grey[600]}>
+          {t('stock')}
+        </VskText>
+      </View>
+      <View style={styles.quantityRow}>
+        <View style={styles.shortcuts}>
+          {quantityShortcuts(limit).map((n) => (
+            <VskButton
+              key={n}
+              id={`StorageShortcut-${n}`}
+              size="small"
+              variant="outlined"
+              paddingHorizontal={sizes.s}
+              onPress={() => d.setQuantity(quantityText(n))}
+            >
+              <VskText size={sizes.font14}>{quantityText(n)}</VskText>
+            </VskButton>
+          ))}
+        </View>
+        <View style={styles.stepper}>
+          <VskButton
+            id="StorageMinus"
+            size="small"
+            variant="outlined"
+            paddingHorizontal={sizes.s}
+            onPress={() => d.setQuantity(quantityText(Math.max(0, d.shown - 1)))}
+          >
+            <VskText>-</VskText>
+          </VskButton>
+          <TextInput
+            ref={quantityInput}
+            testID="StorageQuantity"
+            value={d.quantity}
+            onChangeText={d.setQuantity}
+            keyboardType="numeric"
+            selectTextOnFocus
+            onSubmitEditing={scanner.focus}
+            style={styles.quantity}
+          />
+          <VskButton
+            id="StoragePlus"
+            size="small"
+            variant="outlined"
+            paddingHorizontal={sizes.s}
+            onPress={() => d.setQuantity(quantityText(d.shown + 1))}
+          >
+            <VskText>+</VskText>
+          </VskButton>
+        </View>
+      </View>
+      {isTransferRoute(type) ? (
+        <VskDropdown
+          id="StorageTransferType"
+          label="transfer.type"
+          data={TRANSFER_TYPE_CODES.map((c) => ({
+            title: t(c.titleKey),
+            value: c.value,
+          }))}
+          selected={d.transferType}
+          onSelect={(item) =>
+            d.setTransferType(
+              ((item as { value?: string } | null)?.value ??
+                'stockTransfer') as typeof d.transferType,
+            )
+          }
+          style={styles.wide}
+        />
+      ) : null}
+      {hasVariant ? (
+        <>
+          <Caption label={t('variantEanCode')} value={material.materialVariant?.eanCode} inline />
+          <Caption label={t('variantSku')} value={material.materialVariant?.sku} inline />
+        </>
+      ) : null}
+      {material.pickplace?.translatedName ? (
+        <Caption label={t('pickplace')} value={material.pickplace.translatedName} inline />
+      ) : null}
+      {type === 'WarehousingTransferBetweenStorageLocations' ? (
+        <VskDropdown
+          id="StorageSourceWarehouse"
+          label="source.warehouse.label"
+          data={props.basicWarehouses as LookupItem[]}
+          itemTitle="translatedName"
+          itemValue="id"
+          search
+          selected={d.sourceWarehouse?.id}
+          onSelect={(item) => d.chooseSourceWarehouse(item as LookupItem | null)}
+          style={[styles.wide, marked(target === 'source-warehouse')]}
+        />
+      ) : null}
+      {showSourcePlace ? (
+        <VskDropdown
+          id="StorageSourcePlace"
+          label="source.stockplace.label"
+          data={d.sourceOptions}
+          itemTitle="translatedName"
+          itemValue="stockplaceCode"
+          search
+          selected={d.currentSource?.stockplaceCode ?? ''}
+          onSelect={(item) => {
+            if (item) d.chooseSourcePlace(item as StockplaceRecord);
+          }}
+          style={[styles.wide, marked(target === 'source-stockplace')]}
+        />
+      ) : null}
+      {d.serialShown && d.serials.length > 0 ? (
+        <VskDropdown
+          id="StorageSerial"
+          label="serialNumber"
+          data={d.serials}
+          search
+          selected={d.serial}
+          onSelect={(item) => d.setSerial((item as SerialNumberOption | null)?.value ?? '')}
+          style={[styles.wide, marked(target === 'serial-number-dropdown')]}
+        />
+      ) : null}
+      {d.serialShown && d.serials.length === 0 ? (
+        <VskInput
+          id="StorageSerialInput"
+          label={t('serialNumber')}
+          value={d.serial}
+          onChangeText={d.setSerial}
+          isHighlighted={target === 'serial-number-input'}
+        />
+      ) : null}
+      {d.batchDropdownShown ? (
+        <VskDropdown
+          id="StorageBatch"
+          label="source.batchnum.label"
+          data={d.batches}
+          search
+          clearable
+          selected={d.sourceBatch}
+          onSelect={(item) => {
+            const option = item as BatchnumOption | null;
+            if (option?.value) d.chooseBatchOption(option);
+            else d.clearBatch();
+          }}
+          style={[styles.wide, marked(target === 'source-batchnum-dropdown')]}
+        />
+      ) : null}
+      {d.nves.length > 0 ? (
+        <VskDropdown
+          id="StorageNve"
+          label="nve"
+          data={d.nves}
+          clearable
+          selected={d.nve}
+          onSelect={(item) => d.chooseNve(item as NveOption | null)}
+          style={styles.wide}
+        />
+      ) : null}
+      {d.batchInputShown ? (
+        <VskInput
+          id="StorageSourceBatchInput"
+          label={t('source.batchnum.label')}
+          value={d.sourceBatch}
+          onChangeText={d.typeSourceBatch}
+          isHighlighted={target === 'source-batchnum-input'}
+        />
+      ) : null}
+      {type !== 'WarehousingTransfer' ? (
+        <VskDropdown
+          id="StorageTargetWarehouse"
+          label="target.warehouse.label"
+          data={props.basicWarehouses as LookupItem[]}
+          itemTitle="translatedName"
+          itemValue="id"
+          search
+          selected={d.targetWarehouse?.id}
+          onSelect={(item) => d.chooseTargetWarehouse(item as LookupItem | null)}
+          style={[styles.wide, marked(target === 'target-warehouse')]}
+        />
+      ) : null}
+      <VskDropdown
+        id="StorageTargetPlace"
+        label="target.stockplace.label"
+        data={d.targetList}
+        itemTitle="translatedName"
+        // Keyed on the code, so that a place code typed into the search box finds it.
+        itemValue="stockplaceCode"
+        search
+        selected={d.targetPlace?.stockplaceCode ?? ''}
+        disabled={!d.targetWarehouse || d.targetLoading}
+        isLoading={d.targetLoading}
+        onSelect={(item, _index, isScan) =>
+          d.chooseTargetPlace(item as StockplaceRecord | null, isScan === true)
+        }
+        style={[styles.wide, marked(target === 'target-stockplace')]}
+      />
+      {d.targetBatchShown ? (
+        <VskInput
+          id="StorageTargetBatch"
+          label={t('target.batchnum.label')}
+          value={d.targetBatch}
+          onChangeText={d.typeTargetBatch}
+          isHighlighted={target === 'target-batchnum-input'}
+        />
+      ) : null}
+    </VskDialog>
   );
 }
 
@@ -434,25 +381,7 @@ function Caption({
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: Colors.overlay,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  panel: {
-    width: '95%',
-    maxHeight: '95%',
-    backgroundColor: Colors.white,
-    borderRadius: sizes.radius * 2,
-    paddingTop: sizes.m,
-  },
-  loader: { minHeight: 160, alignItems: 'center', justifyContent: 'center' },
-  close: { position: 'absolute', right: sizes.s, top: sizes.s, zIndex: 1 },
-  body: { paddingHorizontal: sizes.sm, gap: sizes.s },
-  header: { flexDirection: 'row', gap: sizes.s },
   flex: { flex: 1 },
-  picture: { width: 120, height: 120 },
   caption: { marginBottom: sizes.xxs },
   stockLine: { flexDirection: 'row', alignItems: 'flex-end', gap: sizes.s },
   quantityRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },

@@ -160,6 +160,58 @@ test('returns: a scanned return, a tapped position booked within its open quanti
   await waitFor(() => expect(screen.getAllByText('Open Quantity: 0')).toHaveLength(1));
 });
 
+describe('returns: a field whose search found nothing keeps its text selected', () => {
+  const selection = (id: string) => screen.getByLabelText(id).props.selection;
+
+  test.each([
+    { name: 'a return that does not exist', code: 'RET 9999' },
+    { name: 'a code refused by the back-end', code: 'FAIL' },
+  ])('$name', async ({ code }) => {
+    const store = await loggedIn();
+    if (code === 'FAIL')
+      sandbox.current.failNext({ path: '/fulfillment/listReturns', status: 500 });
+    show(store, 'ReturnedItems');
+    fireEvent.changeText(screen.getByLabelText('ReturnBarcode'), code);
+    await waitFor(() => expect(selection('ReturnBarcode')).toEqual({ start: 0, end: code.length }));
+    expect(screen.getByLabelText('ReturnBarcode').props.value).toBe(code);
+    // The next scan replaces the selected text in one change and is searched alone, though
+    // hardly longer than the text it replaced.
+    fireEvent.changeText(screen.getByLabelText('ReturnBarcode'), 'RET 0002&B');
+    expect(selection('ReturnBarcode')).toBeUndefined();
+    await waitFor(() => expect(screen.getByText('RT-27-0002')).toBeTruthy());
+  });
+
+  test('a material that is not on the return', async () => {
+    const store = await loggedIn();
+    show(store, 'ReturnedItems');
+    fireEvent.changeText(screen.getByLabelText('ReturnBarcode'), 'RET 0002&B');
+    await waitFor(() => expect(screen.getByText('RT-27-0002')).toBeTruthy());
+    fireEvent.changeText(screen.getByLabelText('ReturnMaterial'), '9999999');
+    await waitFor(() => expect(selection('ReturnMaterial')).toEqual({ start: 0, end: 7 }));
+    expect(store.getState().main.snackbarProps.message).toBe('returned.items.material.not.found');
+  });
+});
+
+test.each([
+  { name: 'a code that replaces it is searched', next: 'M-1001', searched: true },
+  { name: 'a key typed on after it is no scan', next: 'NOPE-47112', searched: false },
+])('warehousing: a code no material has stays selected; $name', async ({ next, searched }) => {
+  const code = 'NOPE-4711';
+  const store = await loggedIn();
+  show(store, 'WarehousingManual');
+  const field = () => screen.getByLabelText('WarehousingSearch');
+  fireEvent.changeText(field(), `${code}\n`);
+  await waitFor(() => expect(field().props.selection).toEqual({ start: 0, end: code.length }));
+  expect(field().props.value).toBe(code);
+  const sent = () => sandbox.current.requests.filter((r) => r.query.matCode === next);
+  await act(async () => {
+    fireEvent.changeText(field(), next);
+    await new Promise((r) => setTimeout(r, 50));
+  });
+  expect(field().props.selection).toBeUndefined();
+  await waitFor(() => expect(sent()).toHaveLength(searched ? 1 : 0));
+});
+
 test('returns: a tapped position is booked, not an earlier one with the same code', async () => {
   const store = await loggedIn();
   const realFetch = globalThis.fetch;

@@ -1,4 +1,4 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice, isDraft, original, type PayloadAction } from '@reduxjs/toolkit';
 
 import { clearData } from './clearData';
 
@@ -37,7 +37,9 @@ const persistentMainSlice = createSlice({
     },
     addRequestLog(state, action: PayloadAction<RequestLogEntry | undefined>) {
       try {
-        const log = Array.isArray(state.requestsLog) ? [...state.requestsLog] : [];
+        // The list as it was, not its draft: copying the draft would draft every entry.
+        const before = isDraft(state.requestsLog) ? original(state.requestsLog) : state.requestsLog;
+        const log = Array.isArray(before) ? [...before] : [];
         if (action.payload) log.unshift(action.payload);
         if (log.length > REQUEST_LOG_LIMIT) log.length = REQUEST_LOG_LIMIT;
         state.requestsLog = log;

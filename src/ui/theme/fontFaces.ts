@@ -1,24 +1,31 @@
-import { Inter_300Light } from '@expo-google-fonts/inter/300Light';
-import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
-import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
-import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
-import { Inter_800ExtraBold } from '@expo-google-fonts/inter/800ExtraBold';
-import { loadAsync, useFonts } from 'expo-font';
+import { FontDisplay, loadAsync, useFonts } from 'expo-font';
+import { Platform } from 'react-native';
 
 // The design's commercial typeface cannot ship; Inter (SIL Open Font License) serves its
-// five family names, so every style that names them draws in Inter.
+// five family names, so every style that names them draws in Inter. The files hold only the
+// characters the app draws (scripts/subset-fonts.mjs makes them).
+// On the web the text draws at once in the fallback face and takes each face when it arrives.
+const face = (uri: number) => ({ uri, display: FontDisplay.SWAP });
+
 export const APP_FONT_FACES = {
-  'TWKEverett-Regular': Inter_400Regular,
-  'TWKEverett-Light': Inter_300Light,
-  'TWKEverett-Medium': Inter_500Medium,
-  'TWKEverett-Bold': Inter_700Bold,
-  'TWKEverett-ExtraBold': Inter_800ExtraBold,
+  'TWKEverett-Regular': face(require('../../assets/fonts/Inter_400Regular.ttf')),
+  'TWKEverett-Light': face(require('../../assets/fonts/Inter_300Light.ttf')),
+  'TWKEverett-Medium': face(require('../../assets/fonts/Inter_500Medium.ttf')),
+  'TWKEverett-Bold': face(require('../../assets/fonts/Inter_700Bold.ttf')),
+  'TWKEverett-ExtraBold': face(require('../../assets/fonts/Inter_800ExtraBold.ttf')),
 };
 
-/** True once the faces are registered, or once loading them failed (the system font stands in). */
+// The device reads the faces from the app's own files in moments and draws with them from the
+// first frame; the page does not wait for them to come over the network.
+const DRAWS_BEFORE_FACES = Platform.OS === 'web';
+
+/**
+ * True once the faces are registered, or once loading them failed (the system font stands in);
+ * on the web at once, the faces following as they arrive.
+ */
 export function useAppFonts(): boolean {
   const [loaded, error] = useFonts(APP_FONT_FACES);
-  return loaded || error != null;
+  return DRAWS_BEFORE_FACES || loaded || error != null;
 }
 
 export function loadAppFonts(): Promise<void> {

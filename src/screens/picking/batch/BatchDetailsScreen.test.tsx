@@ -80,3 +80,21 @@ test('typing a code key by key is no scan; its Enter is, and a miss books nothin
   expect(bookings()).toHaveLength(0);
   expect(store.getState().batchPicking.selectedItems).toEqual([]);
 });
+
+test.each([
+  { name: 'a code that matches no line', code: 'NOPE' },
+  { name: 'a code of another material', code: '4000417025005' },
+])('$name, entered in the field, stays selected for the next scan', async ({ code }) => {
+  await show('900000000012345678');
+  const field = () => screen.getByLabelText('BatchScannerField');
+  fireEvent.changeText(field(), code.slice(0, 1));
+  for (let end = 2; end <= code.length; end += 1) fireEvent.changeText(field(), code.slice(0, end));
+  act(() => fireEvent(field(), 'submitEditing', { nativeEvent: { text: code } }));
+  expect(field().props.value).toBe(code);
+  expect(field().props.selection).toEqual({ start: 0, end: code.length });
+  // The next scan replaces the selected text in one change and opens its line, though hardly
+  // longer than the text it replaced.
+  fireEvent.changeText(field(), 'M-1001');
+  expect(field().props.selection).toBeUndefined();
+  await waitFor(() => expect(screen.getByLabelText('PickBoxQuantity')).toBeTruthy());
+});

@@ -101,6 +101,7 @@ export function BatchDetailsScreen() {
           inputProps={{
             id: 'BatchScannerField',
             value: batch.scanText,
+            selection: batch.scanSelection,
             placeholder: `EAN/${t('material.code')}/Stock Code`,
             selectTextOnFocus: true,
             autoCapitalize: 'none',

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
-  Modal,
   Platform,
   ScrollView,
   StyleSheet,
@@ -13,7 +12,7 @@ import { useTranslation } from 'react-i18next';
 import type { PickingLine } from '../../../store/records';
 import { VskButton } from '../../../ui/VskButton';
 import { VskIcon } from '../../../ui/VskIcon';
-import { VskIconButton } from '../../../ui/VskIconButton';
+import { VskDialog } from '../../../ui/VskDialog';
 import { VskImage } from '../../../ui/VskImage';
 import { VskLoader } from '../../../ui/VskLoader';
 import { VskText } from '../../../ui/VskText';
@@ -181,144 +180,121 @@ export function MaterialPickModal(props: MaterialPickModalProps) {
   ) : null;
 
   return (
-    <Modal visible animationType="slide" onRequestClose={close}>
-      <View style={styles.root} testID="MaterialPickModal">
-        <View style={styles.header}>
-          <VskText bold color={Colors.white}>
-            Material Picking
-          </VskText>
-          <VskText id="PagerPosition" color={Colors.white}>{`${at + 1} / ${pages.length}`}</VskText>
-          <VskIconButton
-            testID="PagerClose"
-            accessibilityLabel="PagerClose"
-            icon="close"
-            color={Colors.white}
-            size={24}
-            onPress={close}
-          />
-        </View>
-        <Animated.View
-          testID={picked ? 'PagerPickedPage' : 'PagerOpenPage'}
-          style={[
-            styles.card,
-            {
-              backgroundColor: cardColour,
-              opacity: failed ? 0.8 : enter,
-              transform: [{ translateX: slide }],
-            },
-          ]}
-        >
-          <View style={styles.badges}>
-            {place?.id !== undefined && place?.id !== null ? (
-              <View style={[styles.badge, styles.placeBadge]}>
-                <VskIcon source="map-marker" size={14} color={Colors.white} />
-                <VskText size={13} bold color={Colors.white}>
-                  {place.name ?? ''}
-                </VskText>
-              </View>
-            ) : null}
-            {line.quantity !== null && line.quantity !== undefined ? (
-              <View style={[styles.badge, styles.quantityBadge]}>
-                <VskText size={13} bold color={Colors.white}>
-                  {`${line.quantity} ${m.unit?.translatedName ?? ''}`.trim()}
-                </VskText>
-              </View>
-            ) : null}
-            <View style={styles.fill} />
-            <View style={[styles.badge, styles.stockBadge]}>
-              <VskText size={13} bold color={Colors.orange}>
-                {stock === undefined ? '' : String(stock)}
+    <VskDialog
+      visible
+      fullScreen
+      id="MaterialPickModal"
+      title="Material Picking"
+      headerAside={<VskText id="PagerPosition">{`${at + 1} / ${pages.length}`}</VskText>}
+      closeId="PagerClose"
+      onClose={close}
+      scroll={false}
+    >
+      <Animated.View
+        testID={picked ? 'PagerPickedPage' : 'PagerOpenPage'}
+        style={[
+          styles.card,
+          {
+            backgroundColor: cardColour,
+            opacity: failed ? 0.8 : enter,
+            transform: [{ translateX: slide }],
+          },
+        ]}
+      >
+        <View style={styles.badges}>
+          {place?.id !== undefined && place?.id !== null ? (
+            <View style={[styles.badge, styles.placeBadge]}>
+              <VskIcon source="map-marker" size={14} color={Colors.white} />
+              <VskText size={13} bold color={Colors.white}>
+                {place.name ?? ''}
               </VskText>
-              <VskIcon source="package-variant-closed" size={14} color={Colors.orange} />
             </View>
-          </View>
-          <ScrollView contentContainerStyle={portrait ? undefined : styles.sideBySide}>
-            {portrait ? picture : null}
-            <View style={portrait ? undefined : styles.texts}>
-              <VskText size={22} bold marginVertical={8}>
-                {positionTitle(line)}
+          ) : null}
+          {line.quantity !== null && line.quantity !== undefined ? (
+            <View style={[styles.badge, styles.quantityBadge]}>
+              <VskText size={13} bold color={Colors.white}>
+                {`${line.quantity} ${m.unit?.translatedName ?? ''}`.trim()}
               </VskText>
-              {rows.map(([key, value]) => (
-                <VskText key={key} size={16} marginBottom={4}>{`${t(key)}: ${value}`}</VskText>
-              ))}
             </View>
-            {portrait ? null : picture}
-          </ScrollView>
-        </Animated.View>
-        <View style={styles.buttons}>
-          <VskButton
-            id="PagerPrevious"
-            row
-            variant="outlined"
-            flex={1}
-            disabled={at === 0 || busy}
-            onPress={() => goTo(at - 1, false)}
-          >
-            <VskIcon source="chevron-left" size={20} />
-            <VskText>{t('previous')}</VskText>
-          </VskButton>
-          <VskButton
-            id="PagerWeights"
-            flex={1}
-            variant={noWeight ? 'contained' : 'outlined'}
-            color={noWeight ? Colors.warning : Colors.primary}
-            disabled={busy}
-            onPress={() => setWeightsOpen(true)}
-          >
-            <VskText color={noWeight ? Colors.white : Colors.primary}>
-              {t('update.weights')}
+          ) : null}
+          <View style={styles.fill} />
+          <View style={[styles.badge, styles.stockBadge]}>
+            <VskText size={13} bold color={Colors.orange}>
+              {stock === undefined ? '' : String(stock)}
             </VskText>
-          </VskButton>
-          {picked ? (
-            <VskButton
-              id="PagerNext"
-              row
-              flex={1}
-              color={Colors.info}
-              disabled={at >= pages.length - 1 || busy}
-              onPress={() => goTo(at + 1, true)}
-            >
-              <VskText color={Colors.white}>{t('next')}</VskText>
-              <VskIcon source="chevron-right" size={20} color={Colors.white} />
-            </VskButton>
-          ) : (
-            <VskButton
-              id="PagerPick"
-              row
-              flex={1}
-              color={Colors.success}
-              disabled={busy}
-              onPress={() => void pick()}
-            >
-              {busy ? <VskLoader size="small" /> : null}
-              <VskText color={Colors.white}>{`${t('pick')} ${line.quantity ?? ''}`}</VskText>
-              <VskIcon source="chevron-right" size={20} color={Colors.white} />
-            </VskButton>
-          )}
+            <VskIcon source="package-variant-closed" size={14} color={Colors.orange} />
+          </View>
         </View>
-        <WeightsCorrection
-          visible={weightsOpen}
-          line={line}
-          onClose={() => setWeightsOpen(false)}
-        />
+        <ScrollView contentContainerStyle={portrait ? undefined : styles.sideBySide}>
+          {portrait ? picture : null}
+          <View style={portrait ? undefined : styles.texts}>
+            <VskText size={22} bold marginVertical={8}>
+              {positionTitle(line)}
+            </VskText>
+            {rows.map(([key, value]) => (
+              <VskText key={key} size={16} marginBottom={4}>{`${t(key)}: ${value}`}</VskText>
+            ))}
+          </View>
+          {portrait ? null : picture}
+        </ScrollView>
+      </Animated.View>
+      <View style={styles.buttons}>
+        <VskButton
+          id="PagerPrevious"
+          row
+          variant="outlined"
+          flex={1}
+          disabled={at === 0 || busy}
+          onPress={() => goTo(at - 1, false)}
+        >
+          <VskIcon source="chevron-left" size={20} />
+          <VskText>{t('previous')}</VskText>
+        </VskButton>
+        <VskButton
+          id="PagerWeights"
+          flex={1}
+          variant={noWeight ? 'contained' : 'outlined'}
+          color={noWeight ? Colors.warning : Colors.primary}
+          disabled={busy}
+          onPress={() => setWeightsOpen(true)}
+        >
+          <VskText color={noWeight ? Colors.white : Colors.primary}>{t('update.weights')}</VskText>
+        </VskButton>
+        {picked ? (
+          <VskButton
+            id="PagerNext"
+            row
+            flex={1}
+            color={Colors.info}
+            disabled={at >= pages.length - 1 || busy}
+            onPress={() => goTo(at + 1, true)}
+          >
+            <VskText color={Colors.white}>{t('next')}</VskText>
+            <VskIcon source="chevron-right" size={20} color={Colors.white} />
+          </VskButton>
+        ) : (
+          <VskButton
+            id="PagerPick"
+            row
+            flex={1}
+            color={Colors.success}
+            disabled={busy}
+            onPress={() => void pick()}
+          >
+            {busy ? <VskLoader size="small" /> : null}
+            <VskText color={Colors.white}>{`${t('pick')} ${line.quantity ?? ''}`}</VskText>
+            <VskIcon source="chevron-right" size={20} color={Colors.white} />
+          </VskButton>
+        )}
       </View>
-    </Modal>
+      <WeightsCorrection visible={weightsOpen} line={line} onClose={() => setWeightsOpen(false)} />
+    </VskDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: Colors.background },
-  header: {
-    height: 50,
-    backgroundColor: Colors.primary,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 12,
-  },
   card: {
     flex: 1,
-    margin: 12,
     borderRadius: 12,
     padding: 12,
     borderWidth: 0.5,
@@ -341,5 +317,5 @@ const styles = StyleSheet.create({
   texts: { flex: 3 },
   pictureWide: { height: 200, marginTop: 8 },
   pictureSide: { flex: 1, minHeight: 150 },
-  buttons: { flexDirection: 'row', gap: 8, padding: 12 },
+  buttons: { flexDirection: 'row', gap: 8 },
 });

@@ -1,11 +1,10 @@
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { VskButton } from '../../../ui/VskButton';
+import { VskDialog } from '../../../ui/VskDialog';
 import { VskIcon } from '../../../ui/VskIcon';
-import { VskIconButton } from '../../../ui/VskIconButton';
 import { VskInput } from '../../../ui/VskInput';
-import { VskLoader } from '../../../ui/VskLoader';
 import { VskText } from '../../../ui/VskText';
 import { Colors } from '../../../ui/theme/colors';
 import { isScanChange } from '../../../ui/scan';
@@ -50,57 +49,37 @@ export function PickBoxModal(props: PickBoxModalProps) {
   const material = props.pickBoxData.materialData;
   const shown = props.visible || props.isLoading;
   return (
-    <Modal visible={shown} transparent animationType="slide" onRequestClose={close}>
-      <View style={styles.backdrop}>
-        <View
-          testID="PickBoxDialog"
-          style={[
-            styles.card,
-            { height: HEIGHTS[dialog.step] },
-            dialog.refused && { backgroundColor: FLASH_MISS },
-          ]}
-        >
-          <View style={styles.closeRow}>
-            <VskIconButton
-              testID="PickBoxClose"
-              accessibilityLabel="PickBoxClose"
-              icon="close"
-              size={24}
-              onPress={close}
-            />
-          </View>
-          {busy || (dialog.step === 'verifying' && props.visible) ? (
-            <View style={styles.center}>
-              <VskLoader />
-            </View>
-          ) : (
-            <>
-              <VskText size={18} bold center marginBottom={8}>
-                {material?.name ?? ''}
-              </VskText>
-              {dialog.step === 'noMaterialId' ? (
-                <VskText id="PickBoxNoMaterialId" center color={Colors.error}>
-                  {t('pickBox.material.without.id')}
-                </VskText>
-              ) : null}
-              {dialog.step === 'batchNumNveSelection' ? (
-                <StockRows rows={dialog.rows} onChoose={dialog.chooseRow} />
-              ) : null}
-              {dialog.step === 'confirmQuantity' ? (
-                <QuantityStep dialog={dialog} unit={material?.unit?.translatedName} />
-              ) : null}
-              {dialog.step === 'pickBoxSelection' ? (
-                <BoxStep
-                  dialog={dialog}
-                  informational={props.pickBoxData.isInformationalOnly === true}
-                  onAcknowledge={() => props.onConfirm()}
-                />
-              ) : null}
-            </>
-          )}
-        </View>
-      </View>
-    </Modal>
+    <VskDialog
+      visible={shown}
+      id="PickBoxDialog"
+      title={material?.name ?? ''}
+      closeId="PickBoxClose"
+      onClose={close}
+      busy={busy || (dialog.step === 'verifying' && props.visible)}
+      style={[
+        { minHeight: HEIGHTS[dialog.step] },
+        dialog.refused && { backgroundColor: FLASH_MISS },
+      ]}
+    >
+      {dialog.step === 'noMaterialId' ? (
+        <VskText id="PickBoxNoMaterialId" center color={Colors.error}>
+          {t('pickBox.material.without.id')}
+        </VskText>
+      ) : null}
+      {dialog.step === 'batchNumNveSelection' ? (
+        <StockRows rows={dialog.rows} onChoose={dialog.chooseRow} />
+      ) : null}
+      {dialog.step === 'confirmQuantity' ? (
+        <QuantityStep dialog={dialog} unit={material?.unit?.translatedName} />
+      ) : null}
+      {dialog.step === 'pickBoxSelection' ? (
+        <BoxStep
+          dialog={dialog}
+          informational={props.pickBoxData.isInformationalOnly === true}
+          onAcknowledge={() => props.onConfirm()}
+        />
+      ) : null}
+    </VskDialog>
   );
 }
 
@@ -274,22 +253,6 @@ function BoxStep({
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: Colors.overlay,
-    justifyContent: 'flex-end',
-    alignItems: 'center',
-  },
-  card: {
-    width: '90%',
-    backgroundColor: Colors.white,
-    borderTopLeftRadius: 12,
-    borderTopRightRadius: 12,
-    padding: 16,
-    paddingTop: 4,
-  },
-  closeRow: { alignItems: 'flex-end' },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   row: { padding: 10, borderRadius: 6, marginBottom: 6 },
   gap: { gap: 10 },
   buttons: { flexDirection: 'row', gap: 8, alignItems: 'center' },

@@ -31,6 +31,7 @@ import {
   type PickedByBox,
   type PickedEntry,
 } from './pickLoopRules';
+import { useSelectAfterMiss } from '../../../ui/useSelectAfterMiss';
 
 export const PAGER_COMMIT_DELAY_MS = 50;
 
@@ -109,6 +110,7 @@ export function useBatchPicking(params: BatchDetailsParams, hooks: { focusScan: 
 
   const [scanText, setScanText] = useState('');
   const scanTextRef = useRef('');
+  const miss = useSelectAfterMiss(scanText);
   const [currentLine, setCurrentLine] = useState<PickingLine | null>(null);
   const pending = useRef<PendingPick | null>(null);
   const heldReply = useRef<SavePickingReply | null>(null);
@@ -141,6 +143,7 @@ export function useBatchPicking(params: BatchDetailsParams, hooks: { focusScan: 
   }, []);
 
   const setScan = (text: string) => {
+    miss.release();
     scanTextRef.current = text;
     setScanText(text);
   };
@@ -165,13 +168,16 @@ export function useBatchPicking(params: BatchDetailsParams, hooks: { focusScan: 
       flashWith(FLASH_MISS);
       say(t('picking.scan.while.booking'), 'warning');
       if (clearOnMiss) setScan('');
+      else miss.selectAll();
       return;
     }
     const s = store.getState().batchPicking;
     const line = matchOpenLine(filterOrderItems(s.orderItems, s.selectedItems), code, tap);
     if (!line) {
       flashWith(FLASH_MISS);
+      // A code typed into the field stays for a look, selected, so the next scan replaces it.
       if (clearOnMiss) setScan('');
+      else miss.selectAll();
       return;
     }
     setCurrentLine(line);
@@ -186,7 +192,11 @@ export function useBatchPicking(params: BatchDetailsParams, hooks: { focusScan: 
     incoming: string,
     tap?: { salesItemId: unknown; index?: number },
   ) => {
-    const change = scanChange(scanTextRef.current, incoming, tap !== undefined);
+    const change = scanChange(
+      miss.burstBase(scanTextRef.current, incoming),
+      incoming,
+      tap !== undefined,
+    );
     setScan(change.text);
     if (change.isScan) handleScan(change.text, tap, true);
   };
@@ -427,6 +437,8 @@ export function useBatchPicking(params: BatchDetailsParams, hooks: { focusScan: 
     loading: positions.isLoading,
     linesLoaded,
     scanText,
+    /** The scan field's selection: its whole text after a code that matched no line. */
+    scanSelection: miss.selection,
     setScannedMaterialText,
     handleScan,
     flash,

@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
-import { Modal, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import type { OrderHistoryEntry } from '../../../store/records';
-import { VskButton, VskIcon, VskIconButton, VskText } from '../../../ui';
+import { VskButton, VskDialog, VskIcon, VskText } from '../../../ui';
 import { Colors } from '../../../ui/theme/colors';
 import { sizes } from '../../../ui/theme/sizes';
 import {
@@ -32,65 +32,60 @@ export function OrderHistoryModal({ visible, onClose }: OrderHistoryModalProps) 
 
   const anyBusy = history.busyId !== null;
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => undefined}>
-      <View style={styles.backdrop}>
-        <View
-          style={[styles.box, { width: width * 0.92, maxHeight: height * 0.78 }]}
-          testID="OrderHistory"
-        >
-          <View style={styles.top}>
-            <VskText bold size={sizes.font18} style={styles.fill}>
-              {t('order.history.title')}
-            </VskText>
-            {history.rows.length > 0 ? (
-              <VskText testID="OrderHistoryToday">
-                {t('order.history.today', { count: history.today })}
-              </VskText>
-            ) : null}
-            <VskIconButton testID="OrderHistoryClose" icon="close" size={22} onPress={onClose} />
-          </View>
-          {history.printable ? null : (
-            <View style={styles.line}>
-              <VskIcon source="alert-outline" color={Colors.warning} />
-              <VskText size={sizes.font14} style={styles.fill}>
-                {t('order.history.print.profile.hint')}
-              </VskText>
-            </View>
-          )}
-          <ScrollView contentContainerStyle={styles.list}>
-            {history.rows.map((entry, index) => (
-              <HistoryRow
-                key={`${entry.id}-${index}`}
-                entry={entry}
-                narrow={narrow}
-                busy={history.busyId === entry.id}
-                disabled={anyBusy || !history.printable}
-                onPrint={() =>
-                  isOrderHistoryItemPrinted(entry) ? history.reprint(entry) : history.print(entry)
-                }
-              />
-            ))}
-            {history.rows.length === 0 && !history.isLoading ? (
-              <VskText center>{t('order.history.empty')}</VskText>
-            ) : null}
-            {history.rows.length === 0 && history.isLoading ? (
-              <VskText center>{t('order.history.loading')}</VskText>
-            ) : null}
-            {history.rows.length > 0 && history.rows.length < history.total ? (
-              <VskButton
-                id="OrderHistoryMore"
-                variant="text"
-                isLoading={history.isLoading}
-                disabled={history.isLoading}
-                onPress={history.loadMore}
-              >
-                <VskText color={Colors.primary}>{t('more')}</VskText>
-              </VskButton>
-            ) : null}
-          </ScrollView>
+    <VskDialog
+      visible={visible}
+      id="OrderHistory"
+      title={t('order.history.title')}
+      headerAside={
+        history.rows.length > 0 ? (
+          <VskText testID="OrderHistoryToday">
+            {t('order.history.today', { count: history.today })}
+          </VskText>
+        ) : null
+      }
+      closeId="OrderHistoryClose"
+      onClose={onClose}
+      closeOnBack={false}
+      style={{ width: width * 0.92, maxWidth: width * 0.92, maxHeight: height * 0.78 }}
+    >
+      {history.printable ? null : (
+        <View style={styles.line}>
+          <VskIcon source="alert-outline" color={Colors.warning} />
+          <VskText size={sizes.font14} style={styles.fill}>
+            {t('order.history.print.profile.hint')}
+          </VskText>
         </View>
-      </View>
-    </Modal>
+      )}
+      {history.rows.map((entry, index) => (
+        <HistoryRow
+          key={`${entry.id}-${index}`}
+          entry={entry}
+          narrow={narrow}
+          busy={history.busyId === entry.id}
+          disabled={anyBusy || !history.printable}
+          onPrint={() =>
+            isOrderHistoryItemPrinted(entry) ? history.reprint(entry) : history.print(entry)
+          }
+        />
+      ))}
+      {history.rows.length === 0 && !history.isLoading ? (
+        <VskText center>{t('order.history.empty')}</VskText>
+      ) : null}
+      {history.rows.length === 0 && history.isLoading ? (
+        <VskText center>{t('order.history.loading')}</VskText>
+      ) : null}
+      {history.rows.length > 0 && history.rows.length < history.total ? (
+        <VskButton
+          id="OrderHistoryMore"
+          variant="text"
+          isLoading={history.isLoading}
+          disabled={history.isLoading}
+          onPress={history.loadMore}
+        >
+          <VskText color={Colors.primary}>{t('more')}</VskText>
+        </VskButton>
+      ) : null}
+    </VskDialog>
   );
 }
 
@@ -149,22 +144,8 @@ function HistoryRow({ entry, narrow, busy, disabled, onPrint }: HistoryRowProps)
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.overlay,
-  },
-  box: {
-    backgroundColor: Colors.white,
-    borderRadius: sizes.radius,
-    padding: sizes.padding,
-    gap: 8,
-  },
-  top: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   fill: { flex: 1 },
-  list: { gap: 8 },
   row: {
     minHeight: 120,
     flexDirection: 'row',

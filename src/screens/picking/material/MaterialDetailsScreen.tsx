@@ -1,7 +1,7 @@
 import type { RouteProp } from '@react-navigation/native';
 import { useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { Modal, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { goBack, replace } from '../../../navigation/navigationHelpers';
@@ -13,6 +13,7 @@ import { setHideBar, setSnackbarProps } from '../../../store/slices/main';
 import { setSelectedItems } from '../../../store/slices/order';
 import { VskAccordionList } from '../../../ui/VskAccordionList';
 import { VskButton } from '../../../ui/VskButton';
+import { VskDialog } from '../../../ui/VskDialog';
 import { VskImage } from '../../../ui/VskImage';
 import { VskInput } from '../../../ui/VskInput';
 import { VskLoader } from '../../../ui/VskLoader';
@@ -141,55 +142,51 @@ export function MaterialDetailsScreen() {
       >
         <VskText color={Colors.white}>{t('confirmItem')}</VskText>
       </VskButton>
-      <Modal
+      <VskDialog
         visible={dialogOpen}
-        transparent
-        animationType="fade"
-        onRequestClose={() => setDialogOpen(false)}
+        onClose={() => setDialogOpen(false)}
+        cancel={{
+          id: 'MaterialDetailsHide',
+          label: t('default.hide'),
+          onPress: () => setDialogOpen(false),
+        }}
       >
-        <View style={styles.backdrop}>
-          <View style={styles.dialog}>
-            <VskText bold>
-              {t('PleaseEnterTheQuantity')}
-              <VskText color={Colors.error}>{` (max: ${open})`}</VskText>
-            </VskText>
-            <VskInput
-              id="MaterialDetailsQuantity"
-              label={t('quantity')}
-              isNumber
-              returnKeyType="done"
-              autoFocus
-              value={quantityText}
-              onChangeText={(text) => {
-                if (takesQuantityEdit(text, open)) setQuantityText(text);
-              }}
-            />
-            <VskButton
-              id="MaterialDetailsConfirmAll"
-              color={Colors.error}
-              disabled={!open}
-              isLoading={guard.isBooking}
-              onPress={() => void pickItem(open)}
-            >
-              <VskText color={Colors.white}>{`${t('confirmAll')} (${open})`}</VskText>
-            </VskButton>
-            <VskButton
-              id="MaterialDetailsConfirmTyped"
-              color={Colors.info}
-              disabled={quantityText === ''}
-              isLoading={guard.isBooking}
-              onPress={() =>
-                typed.ok ? void pickItem(typed.value) : error(t(quantityErrorKey(typed.reason)))
-              }
-            >
-              <VskText color={Colors.white}>{`${t('confirm.mobile')} (${quantityText})`}</VskText>
-            </VskButton>
-            <VskButton variant="text" onPress={() => setDialogOpen(false)}>
-              <VskText color={Colors.primary}>{t('default.hide')}</VskText>
-            </VskButton>
-          </View>
-        </View>
-      </Modal>
+        <VskText bold>
+          {t('PleaseEnterTheQuantity')}
+          <VskText color={Colors.error}>{` (max: ${open})`}</VskText>
+        </VskText>
+        <VskInput
+          id="MaterialDetailsQuantity"
+          label={t('quantity')}
+          isNumber
+          returnKeyType="done"
+          autoFocus
+          value={quantityText}
+          onChangeText={(text) => {
+            if (takesQuantityEdit(text, open)) setQuantityText(text);
+          }}
+        />
+        <VskButton
+          id="MaterialDetailsConfirmAll"
+          color={Colors.error}
+          disabled={!open}
+          isLoading={guard.isBooking}
+          onPress={() => void pickItem(open)}
+        >
+          <VskText color={Colors.white}>{`${t('confirmAll')} (${open})`}</VskText>
+        </VskButton>
+        <VskButton
+          id="MaterialDetailsConfirmTyped"
+          color={Colors.info}
+          disabled={quantityText === ''}
+          isLoading={guard.isBooking}
+          onPress={() =>
+            typed.ok ? void pickItem(typed.value) : error(t(quantityErrorKey(typed.reason)))
+          }
+        >
+          <VskText color={Colors.white}>{`${t('confirm.mobile')} (${quantityText})`}</VskText>
+        </VskButton>
+      </VskDialog>
     </View>
   );
 }
@@ -199,6 +196,4 @@ const styles = StyleSheet.create({
   body: { padding: 12, gap: 8 },
   box: { borderWidth: 1, borderColor: Colors.border, borderRadius: 8, padding: 10, gap: 4 },
   picture: { width: 300, height: 150, alignSelf: 'center' },
-  backdrop: { flex: 1, backgroundColor: Colors.overlay, justifyContent: 'center', padding: 24 },
-  dialog: { backgroundColor: Colors.white, borderRadius: 12, padding: 16, gap: 10 },
 });

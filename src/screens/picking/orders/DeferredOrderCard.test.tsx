@@ -45,3 +45,24 @@ test.each([
     date ? screen.getByText(/Delivery|deliveryDate/) : null,
   );
 });
+
+test.each([
+  {
+    name: 'a customer name',
+    order: { customer_name: 'Elbe Gastro OHG' },
+    shown: 'Elbe Gastro OHG',
+  },
+  {
+    name: 'the customer field alone',
+    order: { customer: 'Hansa Bürobedarf' },
+    shown: 'Hansa Bürobedarf',
+  },
+  { name: 'no customer (a production order)', order: { customer: '' }, shown: null },
+])('with $name the customer line shows only with a customer', ({ order, shown }) => {
+  const { customer: _omit, ...rest } = entry;
+  render(<DeferredOrderCard order={{ ...rest, ...order }} t={i18n.t} />);
+  const caption = /^customer:$/i;
+  expect(screen.queryByText(caption)).toBe(shown ? screen.getByText(caption) : null);
+  if (shown) expect(screen.getByText(shown)).toBeTruthy();
+  expect(screen.getByText('12')).toBeTruthy();
+});

@@ -92,7 +92,12 @@ export function DeferredOrderCard({ order, t: givenT, dispatch, onPress }: Defer
         </VskView>
       ) : null}
       <VskView flex={0} row align="center" gap={8} marginTop={4}>
-        <Labelled label={t('customer')} value={cardOrder.customer_name ?? ''} />
+        {/* A production order has no customer: no empty caption, the badge keeps its place. */}
+        {cardOrder.customer_name ? (
+          <Labelled label={t('customer')} value={cardOrder.customer_name} />
+        ) : (
+          <VskView flex={1} />
+        )}
         {hasDate ? null : <OpenBadge quantity={order.pickOpenQuantity} />}
       </VskView>
       {hasDate ? (

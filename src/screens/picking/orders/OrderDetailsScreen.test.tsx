@@ -156,6 +156,25 @@ test('partial shipment empties the picks and leaves without completing', async (
   expect(store.getState().main.hideBar).toBe(false);
 });
 
+test.each([
+  { name: 'a code that matches no position', code: 'NOPE' },
+  { name: 'a code of another material', code: '4000417025005' },
+])('$name, entered in the field, stays selected for the next scan', async ({ code }) => {
+  const store = await loggedIn();
+  await opened(store);
+  for (let end = 1; end <= code.length; end += 1) {
+    fireEvent.changeText(field('OrderScan'), code.slice(0, end));
+  }
+  act(() => fireEvent(field('OrderScan'), 'submitEditing'));
+  expect(field('OrderScan').props.value).toBe(code);
+  expect(field('OrderScan').props.selection).toEqual({ start: 0, end: code.length });
+  // The next scan replaces the selected text in one change and opens its position, though
+  // hardly longer than the text it replaced.
+  fireEvent.changeText(field('OrderScan'), 'M-1001');
+  expect(field('OrderScan').props.selection).toBeUndefined();
+  await waitFor(() => expect(field('PickBoxQuantity')).toBeTruthy());
+});
+
 test('the completion shows the print run’s failure, never the sent tick, when no printer is set', async () => {
   jest.spyOn(console, 'info').mockImplementation(() => {});
   jest.spyOn(console, 'log').mockImplementation(() => {});

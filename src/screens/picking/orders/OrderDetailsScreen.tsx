@@ -12,6 +12,7 @@ import type { OrderDetailsParams } from '../pickingRoutes';
 import { CompletionDialog } from './CompletionDialog';
 import { OrderHeaderCard } from './OrderHeaderCard';
 import { PositionItem } from './OrderPositionItem';
+import { useFooterClearance } from '../useFooterClearance';
 import { useOrderPicking } from './useOrderPicking';
 
 type Routes = { OrderDetails: OrderDetailsParams };
@@ -30,6 +31,7 @@ export function OrderDetailsScreen() {
     (params) => navigation.replace('OrderDetails', params),
     hiddenInput,
   );
+  const keepClear = useFooterClearance(flow.picked.length > 0);
 
   if (flow.isLoadingPositions) return <VskLoader color={Colors.loader} />;
 
@@ -60,6 +62,7 @@ export function OrderDetailsScreen() {
             placeholder: `EAN/${t('material.code')}/Stock Code`,
             selectTextOnFocus: true,
             value: flow.scanText,
+            selection: flow.scanSelection,
             onChangeText: (text) => flow.setScannedMaterialText(text),
             onSubmitEditing: () => flow.scanEnter(false),
             autoCapitalize: 'none',
@@ -110,7 +113,7 @@ export function OrderDetailsScreen() {
         ) : null}
       </ScrollView>
       {flow.picked.length > 0 ? (
-        <View style={styles.footer}>
+        <View style={styles.footer} onLayout={keepClear}>
           <VskButton id="PartialShipment" variant="outlined" onPress={flow.partialShipment}>
             <VskText>{t('partial.shipment')}</VskText>
           </VskButton>

@@ -13,6 +13,7 @@ import { useTranslation } from 'react-i18next';
 import { VskButton, VskInput, VskScannerField, VskText, VskView } from '../../../ui';
 import { Colors } from '../../../ui/theme/colors';
 import { sizes } from '../../../ui/theme/sizes';
+import { useFooterClearance } from '../useFooterClearance';
 import { OrderItem } from './OrderItem';
 import { useOrdersList } from './useOrdersList';
 
@@ -26,6 +27,8 @@ export function OrdersScreen() {
   const hiddenInput = useRef<TextInput>(null);
   const list = useOrdersList();
   const first = list.shown[0];
+  // The start button stands on the tab bar; the message bar keeps clear of both.
+  const keepClear = useFooterClearance(!!first);
 
   return (
     <VskView flex={1} backgroundColor={Colors.background}>
@@ -36,6 +39,7 @@ export function OrdersScreen() {
         autoFocus
         showSoftInputOnFocus={false}
         value={list.text}
+        selection={list.selection}
         onChangeText={list.changeText}
         onSubmitEditing={list.search}
         style={styles.hidden}
@@ -47,6 +51,7 @@ export function OrdersScreen() {
               id: 'OrdersSearch',
               placeholder: `Order no / ${t('material.matCode')} / EAN-GTIN`,
               value: list.text,
+              selection: list.selection,
               onChangeText: list.changeText,
               onSubmitEditing: list.search,
               autoCapitalize: 'none',
@@ -112,7 +117,7 @@ export function OrdersScreen() {
         }
       />
       {first ? (
-        <View style={[styles.start, { marginVertical: narrow ? 4 : 8 }]}>
+        <View style={[styles.start, { marginVertical: narrow ? 4 : 8 }]} onLayout={keepClear}>
           <VskButton
             id="StartPicking"
             isLoading={list.opening !== null && list.opening === first.salesHead_docNumber}

@@ -1,11 +1,12 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { Modal, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
 
 import { goBack } from '../../../navigation/navigationHelpers';
+import { useFooterClearance } from '../useFooterClearance';
 import {
   useGetOrdersPositionsMutation,
   useLazyGetMaterialInfoQuery,
@@ -17,7 +18,16 @@ import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import type { PickingLine } from '../../../store/records';
 import { setHideBar, setSnackbarProps } from '../../../store/slices/main';
 import { setSelectedItems } from '../../../store/slices/order';
-import { hexToRgb, VskButton, VskImage, VskInput, VskLoader, VskText, VskView } from '../../../ui';
+import {
+  hexToRgb,
+  VskButton,
+  VskDialog,
+  VskImage,
+  VskInput,
+  VskLoader,
+  VskText,
+  VskView,
+} from '../../../ui';
 import { Colors } from '../../../ui/theme/colors';
 import { sizes } from '../../../ui/theme/sizes';
 import { parseQuantity, quantityErrorKey, takesQuantityEdit } from '../../booking/quantity';
@@ -45,6 +55,7 @@ function InfoRow({ label, value, shaded }: { label: string; value: string; shade
 /** One order position with its stock in every warehouse, and the booking of its pick. */
 export function PickingDetailsScreen() {
   const { t } = useTranslation();
+  const keepClear = useFooterClearance(true);
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const { item } = useRoute<RouteProp<Routes, 'PickingDetails'>>().params;
@@ -177,57 +188,51 @@ export function PickingDetailsScreen() {
                 .map((w) => <MaterialStockPlaces key={w.warehouse.id} warehouse={w} />)}
         </VskView>
       </ScrollView>
-      <View style={styles.footer}>
+      <View style={styles.footer} onLayout={keepClear}>
         <VskButton id="ConfirmItem" disabled={!(open > 0) || locked} onPress={confirmItem}>
           <VskText color={Colors.white}>{t('confirmItem')}</VskText>
         </VskButton>
       </View>
-      <Modal
+      <VskDialog
         visible={dialogShown}
-        transparent
-        animationType="fade"
-        onRequestClose={() => setDialogShown(false)}
+        onClose={() => setDialogShown(false)}
+        cancel={{
+          id: 'PickingDetailsHide',
+          label: t('default.hide'),
+          onPress: () => setDialogShown(false),
+        }}
       >
-        <View style={styles.backdrop}>
-          <View style={styles.dialog}>
-            <VskText semibold size={sizes.font16}>
-              {t('PleaseEnterTheQuantity')}
-              <VskText color={Colors.error}>{` (max: ${item.quantity ?? ''})`}</VskText>
-            </VskText>
-            <VskInput
-              id="PickingDetailsQuantity"
-              isNumber
-              autoFocus
-              label={t('quantity')}
-              value={quantityText}
-              onChangeText={changeQuantity}
-            />
-            <VskButton
-              id="ConfirmAll"
-              color={Colors.error}
-              disabled={!(open > 0)}
-              isLoading={guard.isBooking}
-              onPress={() => book(open)}
-            >
-              <VskText
-                color={Colors.white}
-              >{`${t('confirmAll')} (${item.quantity ?? ''})`}</VskText>
-            </VskButton>
-            <VskButton
-              id="ConfirmQuantity"
-              color={Colors.info}
-              disabled={quantityText === ''}
-              isLoading={guard.isBooking}
-              onPress={() => book(quantityText)}
-            >
-              <VskText color={Colors.white}>{`${t('confirm.mobile')} (${quantityText})`}</VskText>
-            </VskButton>
-            <VskButton variant="text" onPress={() => setDialogShown(false)}>
-              <VskText>{t('default.hide')}</VskText>
-            </VskButton>
-          </View>
-        </View>
-      </Modal>
+        <VskText semibold size={sizes.font16}>
+          {t('PleaseEnterTheQuantity')}
+          <VskText color={Colors.error}>{` (max: ${item.quantity ?? ''})`}</VskText>
+        </VskText>
+        <VskInput
+          id="PickingDetailsQuantity"
+          isNumber
+          autoFocus
+          label={t('quantity')}
+          value={quantityText}
+          onChangeText={changeQuantity}
+        />
+        <VskButton
+          id="ConfirmAll"
+          color={Colors.error}
+          disabled={!(open > 0)}
+          isLoading={guard.isBooking}
+          onPress={() => book(open)}
+        >
+          <VskText color={Colors.white}>{`${t('confirmAll')} (${item.quantity ?? ''})`}</VskText>
+        </VskButton>
+        <VskButton
+          id="ConfirmQuantity"
+          color={Colors.info}
+          disabled={quantityText === ''}
+          isLoading={guard.isBooking}
+          onPress={() => book(quantityText)}
+        >
+          <VskText color={Colors.white}>{`${t('confirm.mobile')} (${quantityText})`}</VskText>
+        </VskButton>
+      </VskDialog>
     </VskView>
   );
 }
@@ -244,16 +249,4 @@ const styles = StyleSheet.create({
   shaded: { backgroundColor: hexToRgb(Colors.info, 0.1) },
   shrink: { flexShrink: 1, textAlign: 'right' },
   footer: { padding: sizes.base, backgroundColor: Colors.white },
-  backdrop: {
-    flex: 1,
-    backgroundColor: Colors.modalBackground,
-    justifyContent: 'center',
-    padding: sizes.padding,
-  },
-  dialog: {
-    backgroundColor: Colors.white,
-    borderRadius: sizes.radius,
-    padding: sizes.padding,
-    gap: 8,
-  },
 });

@@ -56,6 +56,7 @@ import {
   type OrderRow,
   type PickAnswer,
 } from './orderPickingRules';
+import { useSelectAfterMiss } from '../../../ui/useSelectAfterMiss';
 
 type FlashColour = 'lightgreen' | 'lightpink' | null;
 
@@ -86,6 +87,7 @@ export function useOrderPicking(
   const [createPrints, printRequestState] = useCreatePrintLabelAndDocumentsMutation();
 
   const [scanText, setScanTextState] = useState('');
+  const miss = useSelectAfterMiss(scanText);
   const scanRef = useRef('');
   const currentLine = useRef<PickingLine | null>(null);
   const [dialog, setDialog] = useState<Dialog>(HIDDEN);
@@ -113,6 +115,7 @@ export function useOrderPicking(
   );
 
   const setScanText = (text: string) => {
+    miss.release();
     scanRef.current = text;
     setScanTextState(text);
   };
@@ -209,12 +212,14 @@ export function useOrderPicking(
       return;
     }
     flashTo('lightpink');
+    // A code typed into the field stays for a look, selected, so the next scan replaces it.
     if (options.clearOnMiss) setScanText('');
+    else miss.selectAll();
   };
 
   const setScannedMaterialText = (raw: string, salesItemId?: number, index?: number) => {
     const cleaned = cleanScan(raw);
-    const before = scanRef.current;
+    const before = miss.burstBase(scanRef.current, raw);
     setScanText(cleaned);
     if (salesItemId !== undefined || isBurst(raw, cleaned, before)) {
       handleScan(cleaned, { salesItemId, clearOnMiss: true, index });
@@ -355,6 +360,8 @@ export function useOrderPicking(
     picked: selectedItems,
     isLoadingPositions: positions.isLoading,
     scanText,
+    /** The scan field's selection: its whole text after a code that matched no line. */
+    scanSelection: miss.selection,
     flash,
     flashOpacity,
     dialog,

@@ -13,6 +13,7 @@ import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import type { PickNumberListItem } from '../../../store/records';
 import { setHideBar, setSnackbarProps } from '../../../store/slices/main';
 import { setActiveOrder } from '../../../store/slices/order';
+import { useSelectAfterMiss } from '../../../ui/useSelectAfterMiss';
 import {
   canLoadMore,
   cleanSearch,
@@ -40,6 +41,7 @@ export function useOrdersList() {
   const [shown, setShown] = useState<PickNumberListItem[]>([]);
   const [text, setTextState] = useState('');
   const textRef = useRef('');
+  const miss = useSelectAfterMiss(text);
   const [listTotal, setListTotal] = useState<number | null>(null);
   const [shownTotal, setShownTotal] = useState<number | null>(null);
   const [loadingFirst, setLoadingFirst] = useState(false);
@@ -84,6 +86,7 @@ export function useOrdersList() {
   );
 
   const setText = (value: string) => {
+    miss.release();
     textRef.current = value;
     setTextState(value);
   };
@@ -179,10 +182,12 @@ export function useOrdersList() {
     try {
       const result = await searchOrders({ warehouseId, pickingProfileId: profileId, search: term });
       if (result.error !== undefined || !result.data) {
+        miss.selectAll();
         fail(result.error, 'Failed to search orders');
         return;
       }
       const kept = (result.data.data ?? []).filter((row) => matchesOrderSearch(row, term));
+      if (kept.length === 0) miss.selectAll();
       setShown(kept);
       setShownTotal(replyTotal(result.data, kept.length));
     } finally {
@@ -192,7 +197,7 @@ export function useOrdersList() {
 
   const changeText = (raw: string) => {
     const cleaned = cleanSearch(raw);
-    const before = textRef.current;
+    const before = miss.burstBase(textRef.current, raw);
     setText(cleaned);
     if (cleaned === '') showAll();
     if (raw.includes('\n') || raw.length - before.length > 3) void search(cleaned);
@@ -249,6 +254,8 @@ export function useOrdersList() {
     isPaused: (row: PickNumberListItem) =>
       pausedDocNumbers.has(normalizeValue(row.salesHead_docNumber)),
     changeText,
+    /** The search fields' selection: their whole text after a search that found nothing. */
+    selection: miss.selection,
     search: () => void search(),
     clearForCamera: () => setText(''),
     refresh: () => void firstPage(),

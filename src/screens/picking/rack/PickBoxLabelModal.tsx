@@ -1,13 +1,10 @@
 import { useState } from 'react';
-import { KeyboardAvoidingView, Modal, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { useLazyGetPickBoxLabelQuery } from '../../../store/api/rackAPI';
 import { useAppDispatch } from '../../../store/hooks';
 import { setSnackbarProps } from '../../../store/slices/main';
-import { VskButton, VskIconButton, VskInput, VskLoader, VskText } from '../../../ui';
-import { Colors } from '../../../ui/theme/colors';
-import { sizes } from '../../../ui/theme/sizes';
+import { VskDialog, VskInput } from '../../../ui';
 import { labelErrorText, printPickBoxLabels } from './pickBoxLabels';
 import { resolvePickBoxNumber, type RackBoxedItem } from './rackRules';
 
@@ -62,82 +59,37 @@ export function PickBoxLabelModal({ visible, items, onClose }: PickBoxLabelModal
   };
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={close}>
-      <KeyboardAvoidingView behavior="padding" style={styles.backdrop}>
-        <View style={styles.card} testID="PickBoxLabelModal">
-          <View style={styles.top}>
-            <VskText bold size={sizes.font18}>
-              {t('print.pickbox.label')}
-            </VskText>
-            <VskIconButton testID="PickBoxLabelClose" icon="close" size={22} onPress={close} />
-          </View>
-          <VskInput
-            id="PickBoxLabelInput"
-            autoFocus
-            value={text}
-            onChangeText={setText}
-            icon="magnify"
-            placeholder={`${t('orderDocNumber')} / ${t('pickbox.number')}`}
-            onSubmitEditing={() => void print()}
-            submitBehavior="submit"
-          />
-          <View style={styles.buttons}>
-            <VskButton
-              id="PickBoxLabelCancel"
-              variant="outlined"
-              flex={1}
-              disabled={busy}
-              onPress={close}
-            >
-              <VskText>{t('default.button.cancel.label')}</VskText>
-            </VskButton>
-            <VskButton
-              id="PickBoxLabelPrint"
-              flex={1}
-              disabled={busy || text.trim() === ''}
-              isLoading={busy}
-              onPress={() => void print()}
-            >
-              <VskText color={Colors.white}>{t('print.label')}</VskText>
-            </VskButton>
-          </View>
-          {busy ? (
-            <View style={styles.cover}>
-              <VskLoader />
-            </View>
-          ) : null}
-        </View>
-      </KeyboardAvoidingView>
-    </Modal>
+    <VskDialog
+      visible={visible}
+      id="PickBoxLabelModal"
+      title={t('print.pickbox.label')}
+      closeId="PickBoxLabelClose"
+      onClose={close}
+      busy={busy}
+      cancel={{
+        id: 'PickBoxLabelCancel',
+        label: t('default.button.cancel.label'),
+        disabled: busy,
+        onPress: close,
+      }}
+      confirm={{
+        id: 'PickBoxLabelPrint',
+        label: t('print.label'),
+        disabled: busy || text.trim() === '',
+        isLoading: busy,
+        onPress: () => void print(),
+      }}
+    >
+      <VskInput
+        id="PickBoxLabelInput"
+        autoFocus
+        value={text}
+        onChangeText={setText}
+        icon="magnify"
+        placeholder={`${t('orderDocNumber')} / ${t('pickbox.number')}`}
+        onSubmitEditing={() => void print()}
+        submitBehavior="submit"
+      />
+    </VskDialog>
   );
 }
-
-const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.overlay,
-  },
-  card: {
-    width: '90%',
-    maxWidth: 400,
-    padding: sizes.padding,
-    gap: 12,
-    borderRadius: sizes.radius,
-    backgroundColor: Colors.white,
-  },
-  top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  buttons: { flexDirection: 'row', gap: 8 },
-  cover: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: sizes.radius,
-    backgroundColor: Colors.transparentDimmed,
-  },
-});

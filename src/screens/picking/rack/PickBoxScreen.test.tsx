@@ -115,6 +115,18 @@ test('a print the service refuses is told as a failure, and the move still count
   expect(store.getState().rack.selectedMaterials).toHaveLength(1);
 });
 
+test('a code the rack does not hold stays selected in the scan field for the next scan', async () => {
+  const store = await atRack('K-17', 'SR-01');
+  show(store);
+  await waitFor(() => expect(store.getState().rack.isMultiOrderPicking).toBe(true));
+  fireEvent.changeText(field('RackScan'), 'NOPE-4711');
+  await act(async () => fireEvent(field('RackScan'), 'submitEditing'));
+  await waitFor(() => expect(field('RackScan').props.selection).toEqual({ start: 0, end: 9 }));
+  expect(field('RackScan').props.value).toBe('NOPE-4711');
+  fireEvent.changeText(field('RackScan'), 'M');
+  expect(field('RackScan').props.selection).toBeUndefined();
+});
+
 test.each([
   { name: 'a list holding null', prints: [null], message: 'Print failed (1/1)' },
   { name: 'a list holding a text', prints: ['%PDF'], message: 'Print failed (1/1)' },

@@ -26,6 +26,7 @@ import {
   pickBoxGroups,
   type RackPickItem,
 } from './rackRules';
+import { useSelectAfterMiss } from '../../../ui/useSelectAfterMiss';
 
 type Tab = 'PickedItems' | 'BoxedItems';
 
@@ -41,7 +42,12 @@ export function ScanMaterialsScreen() {
     { containerNumber: sourceRack },
     { skip: sourceRack === '', refetchOnMountOrArgChange: true },
   );
-  const [scanText, setScanText] = useState('');
+  const [scanText, setScanTextState] = useState('');
+  const miss = useSelectAfterMiss(scanText);
+  const setScanText = (text: string) => {
+    miss.release();
+    setScanTextState(text);
+  };
   const [picked, setPicked] = useState<RackPickItem[]>([]);
   const [scanning, setScanning] = useState(false);
   const [labelOpen, setLabelOpen] = useState(false);
@@ -93,6 +99,8 @@ export function ScanMaterialsScreen() {
       navigate('PickBox', { item: move });
       reloadBoxed();
     } catch (e) {
+      // The code stays for a look, selected, so the next scan replaces it.
+      if (!item) miss.selectAll();
       error(e);
     } finally {
       setScanning(false);
@@ -111,6 +119,7 @@ export function ScanMaterialsScreen() {
             icon: 'barcode',
             autoFocus,
             value: scanText,
+            selection: miss.selection,
             onChangeText: setScanText,
             onSubmitEditing: () => void checkMaterial(),
             submitBehavior: 'submit',

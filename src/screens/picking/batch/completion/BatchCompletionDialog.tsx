@@ -1,13 +1,12 @@
-import { Modal, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import {
   AUTO_PRINT_LABEL_AND_DOCUMENTS_ON_PICKING_COMPLETE,
   RUN_PRINT_LABEL_AND_DOCUMENTS_IN_BACKGROUND,
 } from '../../../../printing/printRun';
-import { VskButton, VskConfirmModal, VskIcon, VskLoader, VskText, VskView } from '../../../../ui';
+import { VskConfirmModal, VskDialog } from '../../../../ui';
 import { Colors } from '../../../../ui/theme/colors';
-import { sizes } from '../../../../ui/theme/sizes';
+import { CompletionPrintButton, PrintOutcomeLine } from '../../CompletionPrint';
 import type { useBatchCompletion } from './useBatchCompletion';
 
 export type BatchCompletion = ReturnType<typeof useBatchCompletion>;
@@ -20,41 +19,31 @@ export function BatchCompletionDialog({ completion }: { completion: BatchComplet
   const { t } = useTranslation();
   return (
     <>
-      <Modal
+      <VskDialog
         visible={completion.completionVisible}
-        transparent
-        animationType="fade"
-        onRequestClose={() => undefined}
+        id="BatchCompletion"
+        icon="checkbox-marked-circle-outline"
+        iconColor={Colors.success}
+        bodyMessage={
+          completion.printOutcome.state === 'failed' ? completion.printOutcome.message : undefined
+        }
+        title={t('picking.completed')}
+        titleColor={Colors.success}
+        cancel={{
+          id: 'CompletionCollectiveRack',
+          label: t('collective.rack'),
+          disabled: completion.printBusy,
+          onPress: completion.handleNavigateToCollectiveRack,
+        }}
+        confirm={{
+          id: 'CompletionOk',
+          label: t('default.button.ok.label'),
+          disabled: completion.printBusy,
+          onPress: completion.handleSuccessModalClose,
+        }}
       >
-        <View style={styles.backdrop}>
-          <View style={styles.card} testID="BatchCompletion">
-            <VskIcon source="checkbox-marked-circle-outline" size={50} color={Colors.success} />
-            <VskText bold center color={Colors.success} size={sizes.font20}>
-              {t('picking.completed')}
-            </VskText>
-            {completion.printable ? <PrintLine completion={completion} /> : null}
-            <View style={styles.buttons}>
-              <VskButton
-                id="CompletionCollectiveRack"
-                variant="outlined"
-                flex={1}
-                disabled={completion.printBusy}
-                onPress={completion.handleNavigateToCollectiveRack}
-              >
-                <VskText>{t('collective.rack')}</VskText>
-              </VskButton>
-              <VskButton
-                id="CompletionOk"
-                flex={1}
-                disabled={completion.printBusy}
-                onPress={completion.handleSuccessModalClose}
-              >
-                <VskText color={Colors.white}>{t('default.button.ok.label')}</VskText>
-              </VskButton>
-            </View>
-          </View>
-        </View>
-      </Modal>
+        {completion.printable ? <PrintLine completion={completion} /> : null}
+      </VskDialog>
       <VskConfirmModal
         visible={completion.cancelVisible}
         title={t('confirm.cancelAllUnpicked.message')}
@@ -71,55 +60,14 @@ export function BatchCompletionDialog({ completion }: { completion: BatchComplet
 
 /** The print's real outcome: sent only when every print was sent. */
 function PrintLine({ completion }: { completion: BatchCompletion }) {
-  const { t } = useTranslation();
   if (!PRINTS_BY_ITSELF) {
     return (
-      <VskButton
-        id="CompletionPrint"
-        variant="outlined"
+      <CompletionPrintButton
+        printsDocuments={completion.printsDocuments}
         isLoading={completion.printLoading}
         onPress={completion.printForeground}
-      >
-        <VskView flex={0} row align="center" gap={6}>
-          <VskIcon source="printer-outline" size={18} color={Colors.primary} />
-          <VskText>{t(completion.printsDocuments ? 'print.documents' : 'print.label')}</VskText>
-        </VskView>
-      </VskButton>
+      />
     );
   }
-  const outcome = completion.printOutcome;
-  if (outcome.state === 'running') return <VskLoader size="small" />;
-  if (outcome.state === 'sent') {
-    return (
-      <VskText id="PrintInstructionSent" center>
-        {`${t('print.instruction.sent')} ✓`}
-      </VskText>
-    );
-  }
-  if (outcome.state === 'failed') {
-    return (
-      <VskText id="PrintFailed" center color={Colors.error}>
-        {outcome.message}
-      </VskText>
-    );
-  }
-  return null;
+  return <PrintOutcomeLine outcome={completion.printOutcome} />;
 }
-
-const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.overlay,
-  },
-  card: {
-    width: '90%',
-    padding: sizes.padding,
-    gap: 12,
-    alignItems: 'center',
-    borderRadius: sizes.radius,
-    backgroundColor: Colors.white,
-  },
-  buttons: { flexDirection: 'row', gap: 8, alignSelf: 'stretch' },
-});

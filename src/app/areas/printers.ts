@@ -1,0 +1,2 @@
+// The printers screen, one chunk of the web build.
+export { PrintersScreen } from '../../printing/PrintersScreen';
