@@ -42,7 +42,11 @@ test('a withdrawal of two lines: a partial booking, a stock reset and the finish
   await badgeLogin(page, 'lager,lager123');
   await page.getByTestId('MenuCard-ProductionWithdrawal').click();
 
-  await page.getByTestId('WithdrawalMachine').click();
+  // The machine list stays shut until the machines have loaded; a worker taps again.
+  await expect(async () => {
+    await page.getByTestId('WithdrawalMachine').click();
+    await expect(page.getByTestId('Presse P1')).toBeVisible({ timeout: 1000 });
+  }).toPass();
   await page.getByTestId('Presse P1').click();
   await page.getByTestId('WithdrawalOrderCount').fill('1');
   await page.getByTestId('WithdrawalStart').click();
