@@ -18,6 +18,7 @@ import {
   screenTitle,
   soleOpenRow,
   stockplaceOptions,
+  warehouseOf,
   type AddMaterialEntry,
 } from './stockTakingRules';
 
@@ -447,4 +448,210 @@ test.each([
   { name: 'no inventur part', config: { other: true }, blind: false },
 ])('blind count: $name', ({ config, blind }) => {
   expect(isBlindCount(config)).toBe(blind);
+});
+
+test.each([
+  {
+    name: 'id and name',
+    entry: { id: 3, translatedName: 'Köln' },
+    held: { id: 3, translatedName: 'Köln' },
+  },
+  {
+    name: 'id without name',
+    entry: { id: 3, translatedName: null },
+    held: { id: 3, translatedName: '' },
+  },
+  { name: 'an id as text', entry: { id: '3', translatedName: 'Köln' }, held: null },
+  { name: 'no entry', entry: null, held: null },
+  { name: 'not a record', entry: 'Köln', held: null },
+])('warehouse entry: $name', ({ entry, held }) => {
+  expect(warehouseOf(entry)).toEqual(held);
+});
+
+describe('gaps in the rules', () => {
+  test.each([
+    { name: 'product without name or code', scan: '4006', rows: [row()], title: 'INV-7 (4006)' },
+    { name: 'product, nothing found yet', scan: '', rows: [], title: 'INV-7' },
+  ])('header title: $name', ({ scan, rows, title }) => {
+    expect(screenTitle('INV-7', scan, 'product', rows)).toBe(title);
+  });
+
+  test('a document row without head id offers null', () => {
+    expect(
+      documentOptions(
+        [{ stockTakingHead_docNumber: 'INV-3', stockTakingHead_hid: undefined as never }],
+        t,
+      ),
+    ).toEqual([{ title: 'INV-3', value: 'INV-3', headId: null }]);
+  });
+
+  test('a list already holding the entry is handed back as it was', () => {
+    const list = [{ id: 1, translatedName: 'a' }];
+    expect(addOnce(list, { id: 1, translatedName: 'other' })).toBe(list);
+  });
+
+  test('new document without warehouse or search type; a place without code sends ""', () => {
+    const form = {
+      ...emptyDocumentForm(null, '2027-01-01'),
+      stockPlace: { id: 5, translatedName: 'P5', isDefault: true },
+    };
+    expect(newDocumentBody(form)).toMatchObject({
+      warehouse: null,
+      searchType: null,
+      stockPlace: { id: 5, stockplaceCode: '', translatedName: 'P5', isDefault: true },
+    });
+  });
+
+  test('a scan matches a field with blanks around it', () => {
+    expect(findRowMatches([row({ nve: ' 3401 ' })], '3401').map((m) => m.index)).toEqual([0]);
+  });
+
+  test('count body: every variant field sent, the row’s own place, a scanned flag kept', () => {
+    const body = buildCountBody(
+      row({
+        stockplaceCode: 'B-2',
+        sku: 'SKU-1',
+        variantName: 'Red',
+        variantCode: 'V-1',
+        licenseKey: 'SN-1',
+        nve: '3401',
+        isAlreadyScanned: true,
+      }),
+      0,
+      { warehouseId: 1, docNumber: 'D', scanText: 'S' },
+    );
+    expect(body).toEqual({
+      warehouseId: 1,
+      docNumber: 'D',
+      stockplaceCode: 'B-2',
+      quantity: 0,
+      materialId: 1,
+      variantSku: 'SKU-1',
+      variantName: 'Red',
+      variantCode: 'V-1',
+      batchnum: null,
+      expiryDate: null,
+      licenseKey: 'SN-1',
+      nve: '3401',
+      isAlreadyScanned: true,
+      total: null,
+    });
+  });
+
+  test('no overview and no details: no flags', () => {
+    expect(materialFlags(null, null)).toEqual({ batch: false, serial: false, shelfLife: false });
+  });
+
+  test('entry: a serial material’s licence key trimmed, an unreadable quantity refused', () => {
+    const details: MaterialDetailsRecord = { id: 9, matCode: 'M-9' };
+    const serial = { batch: false, shelfLife: false, serial: true };
+    const texts = { quantity: '2', batch: 'L', expiry: '', licenseKey: ' SN-1 ', nve: ' 34 ' };
+    expect(buildMaterialEntry(details, serial, texts)).toEqual({
+      ok: true,
+      entry: {
+        batchnum: null,
+        expiryDate: null,
+        licenseKey: 'SN-1',
+        materialDetails: details,
+        nve: '34',
+        quantity: 2,
+      },
+    });
+    expect(buildMaterialEntry(details, serial, { ...texts, quantity: 'x' })).toEqual({
+      ok: false,
+      messageKey: 'quantity.invalid',
+    });
+  });
+
+  test('added row: every field, the material’s own GTIN, the anchor’s warehouse as fallback', () => {
+    const details: MaterialDetailsRecord = {
+      id: 1003,
+      matCode: 'M-1003',
+      name: 'Coffee',
+      gtin: '4001',
+      materialVariant: { eanCode: '4000', sku: 'SKU-V' },
+      mainPictureUrl: 'http://127.0.0.1/p.png',
+      variantCode: 'V-3',
+      readableVariantCode: 'Dark',
+    };
+    const added = addedMaterialRow(
+      {
+        materialDetails: details,
+        batchnum: 'L1',
+        expiryDate: '2027-01-31',
+        licenseKey: 'SN',
+        nve: '3401',
+        quantity: 4,
+      },
+      {
+        rows: [
+          row({
+            stockplaceId: 102,
+            stockplaceCode: 'A-01',
+            stockplaceName: 'Aisle A-01',
+            stockTakingHeadId: 7,
+            warehouseId: 3,
+          }),
+        ],
+        emptyStockplaceContext: null,
+        scanText: 'SCAN',
+        stockTakingHeadId: 1,
+        warehouseId: undefined,
+      },
+    );
+    expect(added).toEqual({
+      batchnum: 'L1',
+      expiryDate: '2027-01-31',
+      gtin: '4001',
+      isAlreadyScanned: false,
+      isStockplaceFound: true,
+      licenseKey: 'SN',
+      matCode: 'M-1003',
+      matName: 'Coffee',
+      materialId: 1003,
+      nve: '3401',
+      sku: 'SKU-V',
+      stockplaceCode: 'A-01',
+      stockplaceId: 102,
+      stockplaceName: 'Aisle A-01',
+      stockTakingHeadId: 7,
+      stockTakingItem_total: null,
+      total: 4,
+      unitCode: '',
+      unitId: 0,
+      urlPreview: 'http://127.0.0.1/p.png',
+      variantCode: 'V-3',
+      variantName: 'Dark',
+      warehouseId: 3,
+    });
+  });
+
+  test('added row: a null head id on the anchor gives way to the document’s', () => {
+    const added = addedMaterialRow(
+      {
+        materialDetails: { id: 1 },
+        batchnum: null,
+        expiryDate: null,
+        licenseKey: null,
+        nve: null,
+        quantity: 1,
+      },
+      {
+        rows: [row({ stockplaceId: 1, stockTakingHeadId: null as never })],
+        emptyStockplaceContext: null,
+        scanText: 'S',
+        stockTakingHeadId: 2,
+        warehouseId: 1,
+      },
+    );
+    expect(added?.stockTakingHeadId).toBe(2);
+  });
+
+  test.each([
+    { name: 'inventur is no record', config: { inventur: true } },
+    { name: 'inventur null', config: { inventur: null } },
+    { name: 'configuration is no record', config: 'inventur' },
+  ])('blind count off: $name', ({ config }) => {
+    expect(isBlindCount(config)).toBe(false);
+  });
 });
