@@ -254,3 +254,109 @@ describe('the code the details are read again by after a code edit', () => {
     expect(scanAfterCodeEdit({ ...record, scan: scan ?? record.scan }, field, value)).toBe(read);
   });
 });
+
+describe('edges of the rules', () => {
+  test.each([
+    { name: 'several trailing slashes', base: 'http://p//', url: 'http://p/150x150/pic-1' },
+    { name: 'no trailing slash', base: 'http://p', url: 'http://p/150x150/pic-1' },
+  ])('picture base: $name', ({ base, url }) => {
+    expect(getImageProxyUrl(base, 'pic-1')).toBe(url);
+  });
+
+  test.each([
+    { name: 'an id of null', reply: { id: null }, found: false },
+    { name: 'a text', reply: 'M-1', found: false },
+    { name: 'an id of 0', reply: { id: 0 }, found: true },
+  ])('a reply holds a material: $name', ({ reply, found }) => {
+    expect(isMaterialRecord(reply)).toBe(found);
+  });
+
+  test.each([
+    { name: 'no weight', weight: null, unit: 'KG', text: '-' },
+    { name: 'no unit code', weight: 3, unit: null, text: '3 ' },
+  ])('weight text: $name', ({ weight, unit, text }) => {
+    expect(weightText(weight, unit)).toBe(text);
+  });
+
+  test('a stock row without warehouse goes after the search warehouse', () => {
+    const rows: MaterialWarehouseStock[] = [
+      { totalStock: 1 } as MaterialWarehouseStock,
+      { warehouse: { id: 2, name: 'W2' }, totalStock: 1 },
+    ];
+    expect(warehouseRows(rows, 2, false)).toEqual([rows[1], rows[0]]);
+  });
+
+  const record = { scan: 'C-1', gtin: 'c-1', variantEan: '', variantSku: '', matCode: '' };
+  test.each([
+    {
+      name: 'the code had no value before',
+      rec: { ...record, variantEan: '' },
+      field: 'variantEan' as const,
+      read: 'C-1',
+    },
+    { name: 'emptied and nothing else kept', rec: record, field: 'gtin' as const, read: 'C-1' },
+    {
+      name: 'variant EAN emptied, no SKU: the material code',
+      rec: { ...record, variantEan: 'C-1', matCode: 'M-1' },
+      field: 'variantEan' as const,
+      read: 'M-1',
+    },
+  ])('read again by: $name', ({ rec, field, read }) => {
+    expect(scanAfterCodeEdit(rec, field, null)).toBe(read);
+  });
+
+  const kg = { id: 4, translatedName: 'KG' };
+  const blank: WeightsForm = { gross: '', grossUnit: null, net: '', netUnit: null };
+  test('a unit id that is no number fills no unit; a weight that is no number starts empty', () => {
+    expect(
+      weightsForm(
+        {
+          material: {
+            grossWeight: '2' as never,
+            grossWeightUnitId: '4' as never,
+            grossWeightUnitCode: 'KG',
+          },
+        },
+        false,
+      ),
+    ).toEqual(blank);
+  });
+
+  test.each([
+    {
+      name: 'an unreadable gross besides a good net',
+      form: { ...blank, gross: 'x', grossUnit: kg, net: '1', netUnit: kg },
+      ok: false,
+    },
+    { name: 'net without unit', form: { ...blank, net: '1' }, ok: false },
+  ])('update: $name', ({ form, ok }) => {
+    expect(canUpdateWeights(form)).toBe(ok);
+  });
+
+  test.each([
+    {
+      name: 'no ids: only the weights',
+      target: { updateMaterial: true },
+      body: { grossWeight: 2, grossWeightUnit: kg },
+    },
+    {
+      name: 'a sales item id of null: the material',
+      target: { salesItemId: null, materialId: 5, updateMaterial: true },
+      body: { grossWeight: 2, grossWeightUnit: kg, materialId: 5 },
+    },
+    {
+      name: 'a material id of null: nothing',
+      target: { materialId: null, updateMaterial: false },
+      body: { grossWeight: 2, grossWeightUnit: kg },
+    },
+  ])('body: $name', ({ target, body }) => {
+    expect(weightsBody({ ...blank, gross: '2', grossUnit: kg, net: 'x' }, target)).toEqual(body);
+  });
+
+  test('a line without weights gets the typed ones, 0 and names where nothing was held', () => {
+    const lines: PickingLine[] = [{ materialData: { salesItemId: 7 } }];
+    const patched = patchLineWeights(lines, 7, { ...blank, gross: '1,5', net: '0' }, true);
+    const half = { grossWeight: 1.5, grossWeightUnitCode: '', netWeight: 0, netWeightUnitCode: '' };
+    expect(patched[0].materialData.weights).toEqual({ salesItem: half, material: half });
+  });
+});
