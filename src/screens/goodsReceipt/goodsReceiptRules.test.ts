@@ -140,3 +140,120 @@ test('the booking body, with batch, expiry and key only where the material needs
     variantName: '',
   });
 });
+
+describe('edges of the receipt rules', () => {
+  test('no rows and an open quantity that is no number keep nothing', () => {
+    expect(keepOpen(undefined)).toEqual([]);
+    expect(keepOpen([row({ purItem_openQuantity: 'x' as never })])).toEqual([]);
+  });
+
+  test.each([
+    { name: 'variant SKU before GTIN', over: { variants_sku: 'S' }, code: 'S' },
+    { name: 'material code last', over: { material_gtin: '' }, code: 'm-1001' },
+    { name: 'no code at all', over: { material_gtin: '', material_matCode: '' }, code: '' },
+  ])('overview code: $name', ({ over, code }) => {
+    expect(receiptScanCode(row(over))).toBe(code);
+  });
+
+  test('a variant EAN is matched; a position without codes is passed over', () => {
+    const rows = keepOpen([
+      row({ purItem_hid: 1, material_gtin: undefined, material_matCode: undefined }),
+      row({ purItem_hid: 2, variants_eanCode: 'EAN-2' }),
+    ]);
+    expect(matchPosition(rows, 'ean-2')?.purItem_hid).toBe(2);
+  });
+
+  test('a place by its name, blanks and case aside; places without code or name are passed over', () => {
+    const list = [
+      { id: 101 } as never,
+      { id: 102, stockplaceCode: 'A-01', translatedName: ' Regal A ' },
+    ];
+    expect(matchReceiptStockplace(list, 'regal a ')?.id).toBe(102);
+  });
+
+  test.each([
+    {
+      name: 'expiry and key where the material needs them',
+      flags: { isLotEnabled: false, isShelfLife: true, isSerialManagement: true },
+      choice: { batchnum: 'L1', expiryDate: '2027-05-01', licenseKey: 'K' },
+      want: { batchnum: null, expiryDate: '2027-05-01', licenseKey: 'K' },
+    },
+    {
+      name: 'empty texts are sent as null',
+      flags: { isLotEnabled: true, isShelfLife: true, isSerialManagement: true },
+      choice: { batchnum: '', expiryDate: '', licenseKey: '' },
+      want: { batchnum: null, expiryDate: null, licenseKey: null },
+    },
+  ])('booking: $name', ({ flags, choice, want }) => {
+    const body = buildIncomingGoodsBooking({
+      order: { purHead_hid: 8001, purHead_docNumber: 'BE', vendor_hid: 301, vendor_name: 'V' },
+      position: { ...row(flags), remainingQty: 10 } as ReceiptPosition,
+      choice: { quantity: 1, warehouse: { id: 2 }, stockplace: { id: 202 }, ...choice },
+      invDoctype: { id: 1 },
+      today: '2027-01-02',
+    });
+    expect((body.incomingGoods as unknown[])[0]).toMatchObject(want);
+  });
+
+  test('the booking body in full; the warehouse falls back to the position’s, then the user’s', () => {
+    const args = {
+      order: { purHead_hid: 8001, purHead_docNumber: 'BE', vendor_hid: 301, vendor_name: 'V' },
+      position: {
+        ...row({ variants_name: 'Red', attributeCode: 'R', variantId: 5, material_name: 'Screw' }),
+        remainingQty: 10,
+      } as ReceiptPosition,
+      choice: {
+        quantity: 3,
+        warehouse: undefined as never,
+        stockplace: undefined as never,
+        batchnum: '',
+        licenseKey: '',
+        expiryDate: '',
+      },
+      invDoctype: { id: 1, isArrival: true },
+      userWarehouseId: 9,
+      today: '2027-01-02',
+    };
+    expect(buildIncomingGoodsBooking(args)).toEqual({
+      incomingGoods: [
+        {
+          material: { id: 1001 },
+          matCode: 'm-1001',
+          name: 'Screw',
+          variantId: 5,
+          variantName: 'Red',
+          attributeCode: 'R',
+          quantity: 3,
+          unit: undefined,
+          purItemId: 1,
+          warehouseId: 9,
+          stockplaceId: null,
+          moveTypeCode: '210',
+          isLotEnabled: undefined,
+          batchnum: null,
+          expiryDate: null,
+          licenseKey: null,
+          nve: null,
+          notes: null,
+          prodDate: null,
+        },
+      ],
+      invDoctype: { id: 1, isArrival: true },
+      vendor: { id: 301, translatedName: 'V' },
+      containerNo: '',
+      isParked: false,
+      docNumber: '',
+      delNoteDocNumber: '',
+      docDate: '2027-01-02',
+      postDate: '2027-01-02',
+      purHeadId: 8001,
+      description: '',
+      deliveryToleranceEvaluation: [],
+      isValidated: true,
+    });
+    const onPosition = { ...args, position: { ...args.position, warehouse_id: 4 } };
+    expect(buildIncomingGoodsBooking(onPosition).incomingGoods).toMatchObject([{ warehouseId: 4 }]);
+    const none = { ...args, userWarehouseId: undefined };
+    expect(buildIncomingGoodsBooking(none).incomingGoods).toMatchObject([{ warehouseId: null }]);
+  });
+});
