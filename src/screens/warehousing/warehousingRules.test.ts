@@ -353,3 +353,27 @@ describe('return position codes and texts', () => {
     },
   ])('local date of $name', ({ value, want }) => expect(localDate(value)).toBe(want));
 });
+
+describe('edges of the warehousing lookups', () => {
+  test('a listed place with empty code and name is no match for a hit with empty texts', () => {
+    const places = [{ id: 1, stockplaceCode: '', translatedName: '' }];
+    expect(
+      placeOfNveHit(places, { stockplaceId: 9, stockplaceCode: '', stockplaceName: '' }),
+    ).toEqual({ id: 9, stockplaceCode: '', translatedName: '' });
+  });
+
+  test('a material without listed places has no NVE hit', () => {
+    expect(findNveHit({ id: 1 }, 'NVE-7')).toBeUndefined();
+  });
+
+  test.each([
+    { name: 'an id is compared whole', scan: '1', want: undefined },
+    { name: 'a code with a count on the list side', scan: 'c-3', want: 3 },
+  ])('scanned entry: $name', ({ scan, want }) => {
+    const list = [
+      { id: 12, stockplaceCode: 'A-12' },
+      { id: 3, stockplaceCode: 'C-3 (7)' },
+    ];
+    expect(findScannedEntry(list, scan)?.id).toBe(want);
+  });
+});
