@@ -325,6 +325,21 @@ describe('return position codes and texts', () => {
     ]);
   });
 
+  test('a batch option in full: its position, open total, batch and dated title', () => {
+    const items = [
+      ret({
+        returnItemId: 7,
+        matCode: 'M',
+        batch: 'B7',
+        openQuantity: 2,
+        expiryDate: '2027-03-01',
+      }),
+    ];
+    expect(returnBatchOptions(items, items[0], (d) => `[${d}]`)).toEqual([
+      { returnItemId: 7, total: 2, value: 'B7', title: 'B7 (2) - [2027-03-01]' },
+    ]);
+  });
+
   test('a position with nothing open is still found when it is the only one', () => {
     const items = [ret({ returnItemId: 5, matCode: 'M' })];
     expect(matchReturnPosition(items, 'm')?.returnItemId).toBe(5);
