@@ -360,6 +360,12 @@ describe('return position codes and texts', () => {
       value: '2027-03-01T23:00:00Z',
       want: new Date(2027, 2, 1).toLocaleDateString(),
     },
+    {
+      name: 'a day followed by text no parser reads',
+      value: '2027-03-01 late',
+      want: new Date(2027, 2, 1).toLocaleDateString(),
+    },
+    { name: 'a day inside other text', value: 'x2027-03-01', want: 'x2027-03-01' },
     { name: 'no date', value: 'soon', want: 'soon' },
     {
       name: 'another date form',
