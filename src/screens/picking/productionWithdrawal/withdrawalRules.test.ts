@@ -393,7 +393,11 @@ describe('edge cases of the line data', () => {
   });
 
   test('after a booking: other places keep their totals, a line without places gets none', () => {
-    const left = afterBooking(line({ quantity: '10' } as Partial<PickingLine>), 2, 'B-02');
+    const left = afterBooking(
+      line({ quantity: '10' } as unknown as Partial<PickingLine>),
+      2,
+      'B-02',
+    );
     expect(left?.quantity).toBe(8);
     expect(left?.materialData.availableStockplaces?.map((p) => p.total)).toEqual([5, 10, 0, 12]);
     const bare = afterBooking(
@@ -421,7 +425,9 @@ describe('edge cases of the line data', () => {
     },
     {
       name: 'a place without an id',
-      l: line({}, { availableStockplaces: [{ stockplaceCode: 'B-02', total: 1 }] }),
+      l: line({}, {
+        availableStockplaces: [{ stockplaceCode: 'B-02', total: 1 }],
+      } as unknown as Partial<PickingLine['materialData']>),
       shown: 'B-02',
       want: undefined,
     },
