@@ -1,4 +1,5 @@
 import {
+  capitalizeWords,
   containerToCancel,
   pickingHeaderTitle,
   profileSupportsPrint,
@@ -107,4 +108,73 @@ test.each([
   },
 ])('container to cancel: $name', ({ screen, container, sent }) => {
   expect(containerToCancel(screen, container)).toBe(sent);
+});
+
+describe('area rules at their edges', () => {
+  test.each([
+    { name: 'shipping config without id', profile: { id: 1, name: 'a', shippingConfig: {} } },
+    {
+      name: 'shipping config id null',
+      profile: { id: 1, name: 'a', shippingConfig: { id: null } },
+    },
+    { name: 'print flag not true', profile: { id: 1, name: 'a', printLabelAndCreateDocs: 1 } },
+  ])('profile does not print: $name', ({ profile }) => {
+    expect(
+      profileSupportsPrint(profile as unknown as Parameters<typeof profileSupportsPrint>[0]),
+    ).toBe(false);
+  });
+
+  test('a profile without id or without a list stays as it is', () => {
+    const noId = { name: 'local' } as Parameters<typeof resolveActiveProfile>[0];
+    expect(resolveActiveProfile(noId, [{ id: 1, name: 'x' }])).toBe(noId);
+    const held = { id: 2, name: 'held' };
+    expect(resolveActiveProfile(held, undefined)).toBe(held);
+  });
+
+  test.each([
+    { name: 'numeric doc number', order: { docNumber: 17 }, title: '#17' },
+    {
+      name: 'empty doc number: the sales head one',
+      order: { docNumber: '', salesHead_docNumber: 'S-2' },
+      title: '#S-2',
+    },
+    {
+      name: 'route doc number on order details',
+      route: { docNumber: 'R-1' },
+      details: true,
+      title: '#R-1',
+    },
+    {
+      name: 'route numeric sales head number',
+      route: { salesHead_docNumber: 5 },
+      details: true,
+      title: '#5',
+    },
+    { name: 'no active order and no route title', order: null, noTitle: true, title: '' },
+  ])('title: $name', ({ order, route, details, noTitle, title }) => {
+    expect(
+      pickingHeaderTitle({
+        activeOrder: order,
+        routeOrder: route ?? null,
+        isOrderDetails: details === true,
+        selectedContainer: '',
+        pickNumber: '',
+        routeTitle: noTitle ? undefined : 'Order Details',
+      }),
+    ).toBe(title);
+  });
+
+  test.each([
+    { name: 'each word', text: 'batch details', want: 'Batch Details' },
+    { name: 'after any blank', text: 'a\tb  c', want: 'A\tB  C' },
+    { name: 'rest untouched', text: 'mIXED', want: 'MIXED' },
+    { name: 'empty', text: '', want: '' },
+  ])('capitals: $name', ({ text, want }) => {
+    expect(capitalizeWords(text)).toBe(want);
+  });
+
+  test('the cancelled container loses its blanks', () => {
+    expect(containerToCancel('BatchDetails', ' 042 ')).toBe('042');
+    expect(containerToCancel('BatchDetails', '  ')).toBeUndefined();
+  });
 });

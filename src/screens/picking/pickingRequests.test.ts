@@ -6,6 +6,7 @@ import {
   getPickingLineDocKey,
   isSamePickingLine,
   normalizeMultiPickingItemsForPayload,
+  normalizeMultiPickingItemsForState,
   pickNumberStartRequest,
   reloadRequest,
 } from './pickingRequests';
@@ -235,5 +236,205 @@ describe('pick booking', () => {
             : '';
       expect(shown).toBe(box);
     }
+  });
+});
+
+describe('request edge cases', () => {
+  test.each([
+    {
+      name: 'unreadable order count, active profile',
+      input: { orderCount: Number.NaN, activeProfile: { id: 4 } },
+      want: { count: 0, pickingProfileId: 4 },
+    },
+    {
+      name: 'profile without a numeric id',
+      input: { orderCount: 2, activeProfile: { id: null } },
+      want: { count: 2 },
+    },
+  ])('container load: $name', ({ input, want }) => {
+    expect(
+      containerLoadRequest({
+        containerNumber: '',
+        isMultiOrderPicking: false,
+        warehouseId: 1,
+        ...input,
+      }),
+    ).toEqual({
+      containerNumber: '',
+      isMultiOrderPicking: false,
+      isTradeAndProdcutionMaterials: true,
+      isWebTerminal: true,
+      warehouseId: 1,
+      ...want,
+    });
+  });
+
+  test('pick number start: bare entry, its own profile over the active one', () => {
+    expect(
+      pickNumberStartRequest({
+        entry: { pickNumber: 'PL-2', pickingProfileId: 3 },
+        takeOver: false,
+        selectedContainer: 'K',
+        activeProfile: { id: 9 },
+        warehouseId: 2,
+      }),
+    ).toEqual({
+      count: 0,
+      containerNumber: 'K',
+      isMultiOrderPicking: false,
+      isTradeAndProdcutionMaterials: true,
+      isWebTerminal: true,
+      pickingProfileId: 3,
+      pickNumber: 'PL-2',
+      warehouseId: 2,
+    });
+  });
+
+  test.each([
+    {
+      name: 'nothing held, take-over, no pick number',
+      input: {
+        pickNumberObject: null,
+        isMultiOrderPicking: undefined,
+        isTakeOver: true,
+        pickNumber: '',
+      },
+      want: { count: 7, isMultiOrderPicking: false, isTakeOver: true },
+    },
+    {
+      name: 'slice says multi, no take-over',
+      input: {
+        pickNumberObject: null,
+        isMultiOrderPicking: true,
+        isTakeOver: false,
+        pickNumber: 'PL-3',
+      },
+      want: { count: 7, isMultiOrderPicking: true, pickNumber: 'PL-3' },
+    },
+  ])('reload: $name', ({ input, want }) => {
+    expect(
+      reloadRequest({
+        orderCount: 7,
+        selectedContainer: '',
+        activeProfile: null,
+        warehouseId: 1,
+        ...input,
+      }),
+    ).toEqual({
+      containerNumber: '',
+      isTradeAndProdcutionMaterials: true,
+      isWebTerminal: true,
+      warehouseId: 1,
+      ...want,
+    });
+  });
+
+  test('shares for the state get a text doc number; no shares stay absent', () => {
+    expect(
+      normalizeMultiPickingItemsForState([
+        { docNumber: 7 as unknown as string, usedQuantity: 1 },
+        { docNumber: 'D' },
+      ]),
+    ).toEqual([{ docNumber: '', usedQuantity: 1 }, { docNumber: 'D' }]);
+    expect(normalizeMultiPickingItemsForState(undefined)).toBeUndefined();
+    expect(normalizeMultiPickingItemsForPayload(undefined)).toBeUndefined();
+  });
+
+  test.each([
+    { name: 'other material', b: line({}, { matCode: 'M-2' }), same: false },
+    { name: 'other sales item', b: line({}, { salesItemId: 12 }), same: false },
+    {
+      name: 'same batch text',
+      a: line({}, { batchnum: 'B' }),
+      b: line({}, { batchnum: 'B' }),
+      same: true,
+    },
+    { name: 'null NVE equals missing NVE', b: line({ nve: undefined }), same: true },
+  ])('identity: $name', ({ a, b, same }) => {
+    expect(isSamePickingLine(a ?? line(), b)).toBe(same);
+  });
+
+  test('doc key of a line without shares or a text doc number', () => {
+    expect(getPickingLineDocKey(line({}, { docNumber: 5 }))).toBe('');
+    expect(getPickingLineDocKey(line({ multiPickingItems: [{ docNumber: 'X' }] }))).toBe('X');
+  });
+
+  test('booking: a line not in the list, the dialog NVE and box, a place without a code', () => {
+    const body = buildPickBooking({
+      line: line(
+        {
+          sourceStockplace: { id: 1, code: null as unknown as string },
+          nve: 'OLD',
+          blockTransfer: true,
+        },
+        { batchnum: 'LB', name: 'Granulat' },
+      ),
+      lines: [line({}, { matCode: 'OTHER' })],
+      quantity: 0.5,
+      nve: 'N2',
+      pickBoxNumber: 'PB-1',
+      selectedContainer: '',
+      isMultiOrderPicking: false,
+    });
+    expect(body).toEqual({
+      materialData: { matCode: 'M-1', name: 'Granulat', salesItemId: 11 },
+      batchnum: 'LB',
+      blockTransfer: true,
+      containerNumber: '',
+      isMultiOrderPicking: false,
+      isPickBox: true,
+      isPicking: true,
+      nve: 'N2',
+      quantity: 0.5,
+      pickBoxNumber: 'PB-1',
+      sourceCode: 428,
+      sourceStockplace: {},
+      targetCode: 430,
+      targetStockplace: { stockplaceCode: '*' },
+    });
+  });
+
+  test.each([
+    {
+      name: 'empty error text',
+      reply: { error: '' },
+      want: { kind: 'booked', pickBox: 'defaultPickBox' },
+    },
+    {
+      name: 'error false',
+      reply: { error: false },
+      want: { kind: 'booked', pickBox: 'defaultPickBox' },
+    },
+    {
+      name: 'error null',
+      reply: { error: null },
+      want: { kind: 'booked', pickBox: 'defaultPickBox' },
+    },
+    {
+      name: 'error object',
+      reply: { error: { code: 1 } },
+      want: { kind: 'failed', message: { code: 1 } },
+    },
+    { name: 'no reply', reply: null, want: { kind: 'booked', pickBox: 'defaultPickBox' } },
+    {
+      name: 'number not text',
+      reply: { number: 5 },
+      want: { kind: 'booked', pickBox: 'defaultPickBox' },
+    },
+    {
+      name: 'box scan asked without container: no assigned box',
+      reply: { isScanPickboxes: true, number: 'B-4' },
+      container: '',
+      want: { kind: 'booked', pickBox: 'B-4' },
+    },
+  ])('reply in full: $name', ({ reply, container, want }) => {
+    expect(
+      decideBookingReply({
+        reply: reply as SavePickingReply | null,
+        secondSend: false,
+        selectedContainer: container ?? '0042',
+        showPickBoxModal: true,
+      }),
+    ).toEqual(want);
   });
 });

@@ -4,6 +4,7 @@ import {
   docNumbersText,
   expiryText,
   filterOrderItems,
+  nveOf,
   positionTitle,
   stockAtSource,
 } from './positionRules';
@@ -78,5 +79,97 @@ describe('position card texts', () => {
     expect(
       codesText(line({}, { gtin: '400', variantEanCode: '401', sku: 'S', variantSku: 'VS' })),
     ).toBe('401 - VS');
+  });
+});
+
+describe('position texts at their edges', () => {
+  test.each([
+    { name: 'picks sent as null', lines: [line({ quantity: 0 })], picked: null, open: 1 },
+    {
+      name: 'an open line of a picked sales item stays',
+      lines: [line({ quantity: 3 })],
+      picked: [line()],
+      open: 1,
+    },
+  ])('filter: $name', ({ lines, picked, open }) => {
+    expect(filterOrderItems(lines, picked)).toHaveLength(open);
+  });
+
+  test.each([
+    {
+      name: 'four doc numbers, no rest',
+      shares: ['A', 'B', 'C', 'D'].map((docNumber) => ({ docNumber })),
+      docs: 'A, B, C, D',
+    },
+    {
+      name: 'five doc numbers',
+      shares: ['A', 'B', 'C', 'D', 'E'].map((docNumber) => ({ docNumber })),
+      docs: 'A, B, C, D (+1)',
+    },
+    { name: 'numeric doc numbers', shares: [{ docNumber: 7 }, { docNumber: null }], docs: '7' },
+  ])('doc numbers: $name', ({ shares, docs }) => {
+    expect(
+      docNumbersText(line({ multiPickingItems: shares } as unknown as Partial<PickingLine>)),
+    ).toBe(docs);
+  });
+
+  test('doc number of a line without shares or doc', () => {
+    expect(docNumbersText(line({}, { docNumber: undefined }))).toBe('');
+    expect(docNumbersText(line({}, { docNumber: 12 }))).toBe('12');
+  });
+
+  test('stock at the source: a place id of 0 counts, null does not', () => {
+    const places = {
+      availableStockplaces: [
+        { stockplaceId: 0, total: 3 },
+        { stockplaceId: null, total: 9 },
+      ],
+    };
+    expect(stockAtSource(line({ sourceStockplace: { id: 0 } }, places))).toBe(3);
+    expect(
+      stockAtSource(
+        line({ sourceStockplace: { id: null } } as unknown as Partial<PickingLine>, places),
+      ),
+    ).toBeUndefined();
+  });
+
+  test.each([
+    { name: "the line's own", over: { nve: 'N1', sourceStockplace: { nve: 'N2' } }, want: 'N1' },
+    {
+      name: "the place's when the line has none",
+      over: { sourceStockplace: { nve: 'N2' } },
+      want: 'N2',
+    },
+    {
+      name: 'an empty one falls back',
+      over: { nve: '', sourceStockplace: { nve: 'N2' } },
+      want: 'N2',
+    },
+    { name: 'none at all', over: {}, want: '' },
+  ])('NVE: $name', ({ over, want }) => {
+    expect(nveOf(line(over as Partial<PickingLine>))).toBe(want);
+  });
+
+  test('expiry from the source place when the material has none', () => {
+    expect(
+      expiryText(line({ sourceStockplace: { expiryDate: '2027-02-28' } } as Partial<PickingLine>)),
+    ).toBe('28.02.2027');
+  });
+
+  test.each([
+    { name: 'name only', m: { name: 'Schraube' }, title: 'Schraube' },
+    { name: 'nothing', m: {}, title: '' },
+  ])('title: $name', ({ m, title }) => {
+    expect(positionTitle(line({}, m))).toBe(title);
+  });
+
+  test.each([
+    { name: 'gtin and sku', m: { gtin: '400', sku: 'S' }, codes: '400 - S' },
+    { name: 'ean without sku', m: { variantEanCode: '401' }, codes: '401 - ' },
+    { name: 'variant sku over sku', m: { sku: 'S', variantSku: 'VS' }, codes: 'VS' },
+    { name: 'no material', m: null, codes: '' },
+  ])('codes: $name', ({ m, codes }) => {
+    const l = m === null ? ({ quantity: 1 } as PickingLine) : line({}, m);
+    expect(codesText(l)).toBe(codes);
   });
 });

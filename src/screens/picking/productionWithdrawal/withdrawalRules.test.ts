@@ -272,3 +272,166 @@ test.each([
 ])('reset zeroes $name', ({ shown, want }) => {
   expect(resetStockplaceId(line(), shown)).toBe(want);
 });
+
+describe('edge cases of the line data', () => {
+  test.each([
+    { name: 'a break inside the scan', text: 'A-\n01', want: 'A-01' },
+    { name: 'a carriage return with it', text: 'A-\r\n01', want: 'A-01' },
+    { name: 'only the first break', text: 'A\nB\nC', want: 'AB\nC' },
+  ])('scan: $name', ({ text, want }) => {
+    expect(cleanScan(text)).toBe(want);
+  });
+
+  test.each([
+    { name: 'a numeric code', data: { matCode: 100245 }, text: '100245', want: true },
+    { name: 'a code with blanks', data: { sku: 'GR 7' }, text: 'gr7', want: true },
+    { name: 'no line', data: null, text: 'x', want: true },
+  ])('material match: $name', ({ data, text, want }) => {
+    const l = data === null ? undefined : line({}, data as Partial<PickingLine['materialData']>);
+    expect(materialMatches(l, text)).toBe(want);
+  });
+
+  test.each([
+    {
+      name: 'totals sent as text, a broken total dropped',
+      places: [
+        { stockplaceCode: 'A-01', total: '3' },
+        { stockplaceCode: 'B-02', total: 'x' },
+        { total: 4 },
+      ],
+      want: [
+        { stockplaceCode: '', total: 4, title: ' (4)' },
+        { stockplaceCode: 'A-01', total: 3, title: 'A-01 (3)' },
+      ],
+    },
+    { name: 'no places', places: undefined, want: [] },
+  ])('places: $name', ({ places, want }) => {
+    const l = line({}, {
+      availableStockplaces: places,
+    } as unknown as Partial<PickingLine['materialData']>);
+    expect(stockplaceOptions(l)).toEqual(want);
+  });
+
+  test('default place: an empty source code gives the name', () => {
+    const l = line(
+      { sourceStockplace: { id: 1, code: '', name: 'Regal A' } },
+      { availableStockplaces: [] },
+    );
+    expect(defaultStockplace(l)).toBe('Regal A');
+  });
+
+  test.each([
+    { name: 'open sent as text', open: '10', text: '10', want: { ok: true, value: 10 } },
+    {
+      name: 'open unreadable',
+      open: 'x',
+      text: '1',
+      want: { ok: false, key: 'enteredQuantityTooMuch' },
+    },
+  ])('send quantity: $name', ({ open, text, want }) => {
+    expect(checkSendQuantity(text, open)).toEqual(want);
+  });
+
+  test.each([
+    {
+      name: 'checked place and its NVE',
+      l: line(),
+      reply: { isValid: true, stockplace: { stockplaceCode: 'B-02' }, nve: 'N1' },
+      want: { ok: true, code: 'B-02', nve: 'N1' },
+    },
+    {
+      name: 'no NVE in the reply',
+      l: line(),
+      reply: { isValid: true, stockplace: { stockplaceCode: 'B-02' } },
+      want: { ok: true, code: 'B-02', nve: '' },
+    },
+    {
+      name: 'the fixed pick place itself',
+      l: line({}, { hasPickplace: true }),
+      reply: { isValid: true, stockplace: { stockplaceCode: 'A-01' } },
+      want: { ok: true, code: 'A-01', nve: '' },
+    },
+    {
+      name: 'a pick place without a code takes any place',
+      l: line({ sourceStockplace: { id: 1, name: 'Regal A' } }, { hasPickplace: true }),
+      reply: { isValid: true, stockplace: { stockplaceCode: 'B-02' } },
+      want: { ok: true, code: 'B-02', nve: '' },
+    },
+    {
+      name: 'invalid reply',
+      l: line(),
+      reply: { isValid: false, stockplace: { stockplaceCode: 'B-02' } },
+      want: { ok: false, key: 'stockPlaceOrNveCodeNotValid' },
+    },
+    {
+      name: 'another place than the fixed one',
+      l: line({}, { hasPickplace: true }),
+      reply: { isValid: true, stockplace: { stockplaceCode: 'B-02' } },
+      want: { ok: false, key: 'stockPlaceOrNveCodeNotValid' },
+    },
+  ])('verification result: $name', ({ l, reply, want }) => {
+    expect(readVerification(l, reply)).toEqual(want);
+  });
+
+  test.each([
+    {
+      name: 'kept place without an NVE falls back to the line',
+      v: { code: 'A-01', nve: '' },
+      kept: { place: 'A-01', nve: '' },
+      l: line(),
+      want: 'NVE-SRC',
+    },
+    {
+      name: 'a line without an NVE',
+      v: { code: 'A-01', nve: '' },
+      kept: { place: '', nve: '' },
+      l: line({ nve: undefined }),
+      want: '',
+    },
+  ])('NVE: $name', ({ v, kept, l, want }) => {
+    expect(bookingNve(v, kept, l)).toBe(want);
+  });
+
+  test('after a booking: other places keep their totals, a line without places gets none', () => {
+    const left = afterBooking(
+      line({ quantity: '10' } as unknown as Partial<PickingLine>),
+      2,
+      'B-02',
+    );
+    expect(left?.quantity).toBe(8);
+    expect(left?.materialData.availableStockplaces?.map((p) => p.total)).toEqual([5, 10, 0, 12]);
+    const bare = afterBooking(
+      line({}, { availableStockplaces: undefined }),
+      2,
+      'B-02',
+    ) as PickingLine;
+    expect(bare.materialData.availableStockplaces).toBeUndefined();
+  });
+
+  test('removing a line without a kept number renumbers from its index', () => {
+    const after = removeLine({ items: five.items, itemPositions: [] }, 1, true);
+    expect(after.itemPositions).toEqual([]);
+    const kept = removeLine({ items: five.items.slice(0, 3), itemPositions: [0, 0, 3] }, 1, true);
+    expect(kept.itemPositions).toEqual([0, 2]);
+  });
+
+  test.each([
+    { name: 'blanks round the shown code', l: line(), shown: ' B-02 ', want: 2 },
+    {
+      name: 'a source place without an id',
+      l: line({ sourceStockplace: { code: 'A-01' } }),
+      shown: 'A-01',
+      want: 1,
+    },
+    {
+      name: 'a place without an id',
+      l: line({}, {
+        availableStockplaces: [{ stockplaceCode: 'B-02', total: 1 }],
+      } as unknown as Partial<PickingLine['materialData']>),
+      shown: 'B-02',
+      want: undefined,
+    },
+  ])('reset: $name', ({ l, shown, want }) => {
+    expect(resetStockplaceId(l, shown)).toBe(want);
+  });
+});
