@@ -219,7 +219,7 @@ describe('edges of the rack lists', () => {
       ['2_1', 1],
       ['1_1', 5],
     ]);
-    const groups = documentGroups(joined.map((i) => ({ ...i, docNumber: undefined })));
+    const groups = documentGroups(joined.map((i) => ({ ...i, docNumber: undefined }) as never));
     expect(groups.map((g) => [g.key, g.items.length])).toEqual([['No Document', 2]]);
     expect(documentGroups([{ ...joined[0], docNumber: null } as never]).map((g) => g.key)).toEqual([
       'No Document',
