@@ -158,6 +158,9 @@ describe('loop edges', () => {
     expect(matchOpenLine(open, '4001')).toBeUndefined();
   });
 
+  test('blanks around a scanned code are cut off', () =>
+    expect(scanChange('', ' AB \n', false)).toEqual({ text: 'AB', isScan: true }));
+
   test('a line feed alone is no text, but a scan', () =>
     expect(scanChange('', '\n', false)).toEqual({ text: '', isScan: true }));
 

@@ -111,5 +111,6 @@ describe('printable edges', () => {
   test('a sales head that is no number is none', () => {
     const line = { materialData: { salesHeadId: '5' } } as unknown as PickingLine;
     expect(batchSalesHead([line], [])).toBeUndefined();
+    expect(batchSalesHead([{} as PickingLine], [])).toBeUndefined();
   });
 });
