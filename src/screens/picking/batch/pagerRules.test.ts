@@ -3,6 +3,9 @@ import {
   clampPage,
   isPickedPage,
   PAGER_CLOSE_DELAY_MS,
+  PAGER_FLASH_FALL_MS,
+  PAGER_FLASH_HOLD_MS,
+  PAGER_FLASH_RISE_MS,
   pagerPages,
   weightText,
 } from './pagerRules';
@@ -39,4 +42,24 @@ test.each([
 
 test('after the last pick the pager closes 600 ms later', () => {
   expect(PAGER_CLOSE_DELAY_MS).toBe(600);
+});
+
+test.each([
+  { name: 'an endless weight', value: Infinity, unit: 'kg', want: 'N/A kg' },
+  { name: 'no unit at all', value: 1.25, unit: undefined, want: '1.25' },
+  { name: 'a unit without weight', value: undefined, unit: 'lb', want: 'N/A lb' },
+])('$name', ({ value, unit, want }) => expect(weightText(value, unit)).toBe(want));
+
+test.each([
+  { name: 'a one-page list from below', index: -3, count: 1, want: 0 },
+  { name: 'the last page kept', index: 3, count: 4, want: 3 },
+  { name: 'a count below zero', index: 2, count: -1, want: 0 },
+])('page $name', ({ index, count, want }) => expect(clampPage(index, count)).toBe(want));
+
+test('the failure flash rises 150 ms, holds 400 ms and falls 150 ms', () => {
+  expect([PAGER_FLASH_RISE_MS, PAGER_FLASH_HOLD_MS, PAGER_FLASH_FALL_MS]).toEqual([150, 400, 150]);
+});
+
+test('no open lines leave the picked pages alone', () => {
+  expect(pagerPages([line(1, 'A')], []).map((p) => p.id)).toEqual([1]);
 });

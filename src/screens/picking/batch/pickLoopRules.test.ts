@@ -1,7 +1,10 @@
 import type { PickingLine } from '../../../store/records';
 import {
   commitPick,
+  dialogMaterial,
+  lineKey,
   matchOpenLine,
+  openOrderCount,
   orderedBoxKeys,
   scanChange,
   type PickState,
@@ -136,4 +139,116 @@ test('box keys: canonical numbers first in numeric order, the rest in commit ord
     '007',
     'A-1',
   ]);
+});
+
+describe('loop edges', () => {
+  test.each([
+    { name: 'a tap without index finds the item anywhere', tap: { salesItemId: 2 }, want: 1 },
+    { name: 'a tap of an unknown item', tap: { salesItemId: 9 }, want: undefined },
+    { name: 'a tap without item matches by code', tap: { salesItemId: undefined }, want: 0 },
+    { name: 'a tap past the end', tap: { salesItemId: 2, index: 5 }, want: undefined },
+  ])('$name', ({ tap, want }) => {
+    const open = [line(1), line(2, {}, { variantEanCode: 'EAN-2' })];
+    expect(matchOpenLine(open, 'M-1', tap)).toBe(want === undefined ? undefined : open[want]);
+  });
+
+  test('the variant EAN names a line; a code field that is no text never does', () => {
+    const open = [line(1, {}, { gtin: 4001 }), line(2, {}, { variantEanCode: 'EAN-2' })];
+    expect(matchOpenLine(open, 'ean-2')).toBe(open[1]);
+    expect(matchOpenLine(open, '4001')).toBeUndefined();
+  });
+
+  test('blanks around a scanned code are cut off', () =>
+    expect(scanChange('', ' AB \n', false)).toEqual({ text: 'AB', isScan: true }));
+
+  test('a line feed alone is no text, but a scan', () =>
+    expect(scanChange('', '\n', false)).toEqual({ text: '', isScan: true }));
+
+  test.each([
+    { name: 'a place code', place: { id: 1, code: 'B-2' }, want: 'B-2' },
+    { name: 'an empty place code', place: { id: 1, code: '' }, want: '*' },
+    { name: 'a place code sent as null', place: { id: 1, code: null }, want: '*' },
+    { name: 'no place', place: undefined, want: '*' },
+  ])('dialog place with $name', ({ place, want }) => {
+    const l = line(1, {
+      sourceStockplace: place,
+      stockList_batchnum: 'B7',
+      stockList_expiryDate: '2027-02-01',
+    } as Partial<PickingLine>);
+    expect(dialogMaterial(l)).toEqual({
+      ...l.materialData,
+      stockplaceCode: want,
+      stockList_batchnum: 'B7',
+      stockList_expiryDate: '2027-02-01',
+    });
+  });
+
+  test('the lock key joins item, code, place, batch, NVE and documents; missing parts are empty', () => {
+    const l = line(
+      1,
+      { nve: 'N1', multiPickingItems: [{ docNumber: 'D1' }] } as Partial<PickingLine>,
+      {
+        batchnum: 'B',
+      },
+    );
+    expect(lineKey(l)).toBe('1|M-1|102|B|N1|D1');
+    expect(lineKey({ materialData: undefined, sourceStockplace: undefined } as never)).toBe(
+      '|||||',
+    );
+    expect(lineKey(line(1, { nve: null } as never))).toBe('1|M-1|102|||');
+  });
+
+  test('open orders: distinct non-empty documents among the shares', () => {
+    const shares = (...docs: unknown[]) =>
+      line(1, { multiPickingItems: docs.map((docNumber) => ({ docNumber })) } as never);
+    expect(openOrderCount([shares('A', 'B', ''), shares('A', 7), line(2)])).toBe(2);
+    expect(openOrderCount([])).toBe(0);
+  });
+
+  test('a pick into an unnamed box goes to the default box with the chosen batch and NVE', () => {
+    const l = line(1, { nve: 'old' } as Partial<PickingLine>, { batchnum: 'old' });
+    const state: PickState = {
+      orderItems: [l],
+      selectedItems: [{ ...l, addedQuantity: 1 }, line(3)],
+      pickedList: [],
+      pickedByBox: new Map(),
+    };
+    const s = commitPick(state, {
+      line: l,
+      quantity: 2,
+      reply: { number: '' } as never,
+      batchnum: 'B2',
+      nve: 'N2',
+      isMultiOrderPicking: false,
+    });
+    expect([...s.pickedByBox.keys()]).toEqual(['defaultPickBox']);
+    expect([...(s.pickedByBox.get('defaultPickBox')?.keys() ?? [])]).toEqual(['1_B2_N2']);
+    expect(s.pickedList[0]).toMatchObject({
+      pickBox: 'defaultPickBox',
+      quantity: 2,
+      nve: 'N2',
+      materialData: { batchnum: 'B2' },
+    });
+    expect(s.selectedItems.map((i) => i.addedQuantity)).toEqual([3, undefined]);
+    expect(s.orderItems[0].quantity).toBe(3);
+  });
+
+  test('a pick without batch or NVE is keyed as such, and two picks add up in the box', () => {
+    const l = line(1);
+    const pick = {
+      line: l,
+      quantity: 2,
+      reply: { number: 'K-1' } as never,
+      isMultiOrderPicking: false,
+    };
+    const first = commitPick(
+      { orderItems: [l], selectedItems: [], pickedList: [], pickedByBox: new Map() },
+      pick,
+    );
+    const second = commitPick(first, pick);
+    expect(second.pickedByBox.get('K-1')?.get('1_no-batch_no-nve')?.quantity).toBe(4);
+    expect(second.pickedList).toHaveLength(1);
+    expect(second.pickedList[0].quantity).toBe(4);
+    expect(second.selectedItems.map((i) => i.addedQuantity)).toEqual([4]);
+  });
 });

@@ -3,6 +3,7 @@ import {
   formatOrderHistoryCarrier,
   formatOrderHistoryDate,
   historyPageArgs,
+  isOrderHistoryItemPrinted,
   mergeHistoryRows,
   zplOfPrintLog,
 } from './historyRules';
@@ -72,4 +73,53 @@ describe('history texts', () => {
     { name: 'no text', log: { format: 'ZPL', zplText: '' }, want: null },
     { name: 'no format', log: { zplText: '^XA' }, want: null },
   ])('print log: $name', ({ log, want }) => expect(zplOfPrintLog(log)).toBe(want));
+});
+
+describe('history edges', () => {
+  test.each([
+    { name: 'a label', e: { labelPrinted: true }, want: true },
+    { name: 'a delivery note', e: { labelPrinted: false, deliveryNotePrinted: true }, want: true },
+    { name: 'neither', e: { labelPrinted: false, deliveryNotePrinted: false }, want: false },
+    { name: 'no flags', e: {}, want: false },
+  ])('printed with $name: $want', ({ e, want }) =>
+    expect(isOrderHistoryItemPrinted({ id: 1, ...e })).toBe(want),
+  );
+
+  test.each([
+    { name: 'exactly 3 on a narrow screen', e: { shippingName: 'DPD' }, narrow: true, want: 'DPD' },
+    {
+      name: 'a 4th letter on a narrow screen',
+      e: { shippingName: 'GLSx' },
+      narrow: true,
+      want: 'GLS.',
+    },
+    {
+      name: 'a short name before the shipping name',
+      e: { supportedCarrierShortName: 'UPS', shippingName: 'DHL' },
+      narrow: false,
+      want: 'UPS',
+    },
+    {
+      name: 'a short name that is no text',
+      e: { supportedCarrierShortName: 7, shippingName: 'DHL' },
+      narrow: false,
+      want: 'DHL',
+    },
+  ])('carrier: $name', ({ e, narrow, want }) =>
+    expect(formatOrderHistoryCarrier({ id: 1, ...e } as OrderHistoryEntry, narrow)).toBe(want),
+  );
+
+  test('a date sent as null shows nothing', () =>
+    expect(formatOrderHistoryDate(null as unknown as undefined)).toBe(''));
+
+  test('a reply that is no list adds nothing', () =>
+    expect(mergeHistoryRows([{ id: 1 }], { id: 2 } as unknown as OrderHistoryEntry[])).toEqual([
+      { id: 1 },
+    ]));
+
+  test.each([
+    { name: 'no log', log: undefined },
+    { name: 'a format that is no text', log: { format: 1, zplText: '^XA' } },
+    { name: 'a text that is no text', log: { format: 'ZPL', zplText: 5 } },
+  ])('print log: $name holds no ZPL', ({ log }) => expect(zplOfPrintLog(log as never)).toBeNull());
 });

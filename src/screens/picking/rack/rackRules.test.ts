@@ -8,6 +8,7 @@ import {
   pickBoxGroups,
   rackJobName,
   rackPairProblem,
+  rackPrintSuccess,
   resolvePickBoxNumber,
   type RackBoxedItem,
 } from './rackRules';
@@ -184,5 +185,117 @@ describe('move rules', () => {
       want: 'Source and target container number cannot be the same',
     },
     { name: 'a pair', from: 'PN_1', to: 'T', want: null },
+  ])('container pair: $name', ({ from, to, want }) => expect(rackPairProblem(from, to)).toBe(want));
+});
+
+describe('edges of the rack lists', () => {
+  test.each([
+    { name: 'zero is a plain number', docs: ['5', '0'], want: ['0', '5'] },
+    { name: 'a leading zero is not', docs: ['01', '2'], want: ['2', '01'] },
+    { name: 'a sign or a point is not', docs: ['-1', '1.5', '4'], want: ['4', '-1', '1.5'] },
+    {
+      name: '2^32 - 1 is not',
+      docs: ['4294967295', '4294967294'],
+      want: ['4294967294', '4294967295'],
+    },
+    {
+      name: 'numbers sort by value, not as text',
+      docs: ['100', '9', '10'],
+      want: ['9', '10', '100'],
+    },
+  ])('document order: $name', ({ docs, want }) => {
+    const joined = joinPickItems(docs.map((d, i) => row(d, i + 1, 1)));
+    expect(joined.map((i) => i.docNumber)).toEqual(want);
+  });
+
+  test('rows without a document join under an empty one, listed under "No Document"', () => {
+    const rows = [
+      { ...row('', 1, 1, 2), docNumber: undefined },
+      { ...row('', 1, 1, 3), docNumber: null },
+      row('4', 2, 1),
+    ] as unknown as RackMaterialEntry[];
+    const joined = joinPickItems(rows);
+    expect(joined.map((i) => [i.pickedId, i.quantity])).toEqual([
+      ['2_1', 1],
+      ['1_1', 5],
+    ]);
+    const groups = documentGroups(joined.map((i) => ({ ...i, docNumber: undefined }) as never));
+    expect(groups.map((g) => [g.key, g.items.length])).toEqual([['No Document', 2]]);
+    expect(documentGroups([{ ...joined[0], docNumber: null } as never]).map((g) => g.key)).toEqual([
+      'No Document',
+    ]);
+  });
+
+  test('text quantities of one material are summed as numbers', () => {
+    const joined = joinPickItems([
+      { ...row('7', 1, 10), quantity: '2' },
+      { ...row('7', 1, 10), quantity: '3' },
+    ] as unknown as RackMaterialEntry[]);
+    expect(joined[0].quantity).toBe(5);
+  });
+
+  test.each([
+    { name: 'no data', data: undefined, want: [] },
+    { name: 'a container without boxes', data: [{ containerNumber: 'K' }], want: [] },
+    {
+      name: 'a box without number or items',
+      data: [{ containerNumber: 'K', pickBoxes: [{}] }],
+      want: [{ pickBoxNumber: '', items: [] }],
+    },
+    {
+      name: 'an item without document or material',
+      data: [{ containerNumber: 'K', pickBoxes: [{ number: 7, items: [{ quantity: 3 }] }] }],
+      want: [
+        {
+          pickBoxNumber: '7',
+          items: [
+            { docNumber: '', matCode: '', materialName: '', quantity: 3, pickBoxNumber: '7' },
+          ],
+        },
+      ],
+    },
+  ])('pick-box groups of $name', ({ data, want }) =>
+    expect(pickBoxGroups(data as unknown as ContainerEntry[] | undefined)).toEqual(want),
+  );
+
+  test('the boxed count adds the items of every box of every container', () => {
+    const item = { docNumber: 'A', quantity: 1 };
+    const data = [
+      { containerNumber: 'K', pickBoxes: [{ number: 'B1', items: [item, item] }] },
+      { containerNumber: 'L', pickBoxes: [{ number: 'B2', items: [item] }] },
+    ] as unknown as ContainerEntry[];
+    expect(boxedItemCount(data)).toBe(3);
+  });
+
+  test('a tapped item without a material code is treated as a scan', () => {
+    const picked = joinPickItems([row('AB-1', 1, 10, 7)]);
+    const move = buildMoveItem(
+      { data: [{ ...row('x', 1, 10, 4), previewUrl: 'p' }] },
+      { ...picked[0], matCode: '', docNumber: 'OTHER' },
+      picked,
+    );
+    expect(move).toEqual({
+      matCode: 'M10',
+      materialId: 10,
+      previewUrl: 'p',
+      quantity: 4,
+      salesHeadId: 1,
+      docNumber: 'AB-1',
+      pickedId: '1_10',
+    });
+  });
+
+  test.each([
+    { name: 'one label', count: 1, kind: 'label', want: 'Pick box label printed successfully' },
+    { name: 'labels', count: 3, kind: 'label', want: 'Pick box labels printed successfully' },
+    { name: 'one document', count: 1, kind: 'document', want: 'Document printed successfully' },
+    { name: 'documents', count: 2, kind: 'document', want: 'Documents printed successfully' },
+  ] as const)('print success text of $name', ({ count, kind, want }) =>
+    expect(rackPrintSuccess(count, kind)).toBe(want),
+  );
+
+  test.each([
+    { name: 'no target', from: 'S', to: null, want: 'Please select container number' },
+    { name: 'an empty source', from: '', to: 'T', want: 'Please select container number' },
   ])('container pair: $name', ({ from, to, want }) => expect(rackPairProblem(from, to)).toBe(want));
 });

@@ -60,3 +60,57 @@ test.each([
 ])('rack source with $name', ({ container, want }) =>
   expect(rackSourceContainer(container, 'PL-1')).toBe(want),
 );
+
+describe('printable edges', () => {
+  test.each([
+    {
+      name: 'a count of 0 falls back to one order',
+      e: entry({ count: 0, pickingProfileId: 1 }),
+      orders: 1,
+      profile: profiles[0],
+      want: true,
+    },
+    {
+      name: 'a count of 0 falls back to two orders',
+      e: entry({ count: 0, pickingProfileId: 1 }),
+      orders: 2,
+      profile: profiles[0],
+      want: false,
+    },
+    {
+      name: 'a shipping configuration without id',
+      e: entry({ count: 1 }),
+      orders: 0,
+      profile: { id: 4, name: 'x', shippingConfig: { id: null } } as unknown as PickingProfile,
+      want: false,
+    },
+    {
+      name: 'a shipping configuration with id 0',
+      e: entry({ count: 1 }),
+      orders: 0,
+      profile: { id: 4, name: 'x', shippingConfig: { id: 0 } } as PickingProfile,
+      want: true,
+    },
+    {
+      name: 'no profile',
+      e: entry({ count: 1 }),
+      orders: 1,
+      profile: null,
+      want: false,
+    },
+  ])('$name: $want', ({ e, orders, profile, want }) =>
+    expect(isBatchPrintable(e, orders, profile)).toBe(want),
+  );
+
+  test.each([
+    { name: 'no entry', e: undefined, want: null },
+    { name: 'a known profile', e: entry({ pickingProfileId: 2 }), want: profiles[1] },
+    { name: 'an unknown profile', e: entry({ pickingProfileId: 8 }), want: null },
+  ])('profile of $name', ({ e, want }) => expect(pickNumberProfile(profiles, e)).toBe(want));
+
+  test('a sales head that is no number is none', () => {
+    const line = { materialData: { salesHeadId: '5' } } as unknown as PickingLine;
+    expect(batchSalesHead([line], [])).toBeUndefined();
+    expect(batchSalesHead([{} as PickingLine], [])).toBeUndefined();
+  });
+});
