@@ -5,11 +5,14 @@ import {
   connectionTestMessage,
   defaultRenamedByFound,
   defaultRenamedByTest,
+  knownPrinterUpsert,
   mergeFound,
   nextDotCount,
+  printKeyOf,
   renameFound,
   sanitizeOctetInput,
   scanPercent,
+  testKeyOf,
   testPrintMessage,
   typedPrinterHost,
   type PrinterRecord,
@@ -279,5 +282,32 @@ describe('failure reasons', () => {
     },
   ])('the failure reason is in the worker’s language: $name', ({ lang, message, text }) => {
     expect(shown(lang, message())).toBe(text);
+  });
+});
+
+describe('known printers and keys', () => {
+  test.each([
+    {
+      name: 'the found ports and name',
+      record: { host: '10.0.0.5', ports: [631, 9100], name: 'Lager' },
+      want: { host: '10.0.0.5', ports: [631, 9100], name: 'Lager' },
+    },
+    {
+      name: 'no ports found gives the fallback port',
+      record: { host: '10.0.0.5', ports: [] },
+      want: { host: '10.0.0.5', ports: [PORT], name: undefined },
+    },
+    {
+      name: 'missing ports give the fallback port',
+      record: { host: '10.0.0.6' },
+      want: { host: '10.0.0.6', ports: [PORT], name: undefined },
+    },
+  ])('known printer from $name', ({ record, want }) => {
+    expect(knownPrinterUpsert(record, PORT)).toEqual(want);
+  });
+
+  test('test and print keys name host, port and format', () => {
+    expect(testKeyOf('10.0.0.5', 9100)).toBe('10.0.0.5:9100');
+    expect(printKeyOf('10.0.0.5', 9100, 'pcl')).toBe('10.0.0.5:9100:pcl');
   });
 });

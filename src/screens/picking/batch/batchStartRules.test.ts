@@ -1,7 +1,9 @@
-import type { PickNumberEntry } from '../../../store/records';
+import type { ContainerEntry, PickNumberEntry } from '../../../store/records';
 import {
   getPickNumberItemKey,
+  isPseudoContainer,
   mergePickNumbers,
+  pickBoxCount,
   needsTakeOverQuestion,
   orderCountFromText,
 } from './batchStartRules';
@@ -79,4 +81,82 @@ test.each([
   ['abc', null],
 ])('order count %p', (text, count) => {
   expect(orderCountFromText(text)).toBe(count);
+});
+
+describe('order count and profile edges of the merged list', () => {
+  const two = entry('C2', { count: 2 });
+  const three = entry('C3', { count: 3 });
+  const noCount = entry('N0', { count: undefined as unknown as number });
+  const otherProfile = entry('P2', { pickingProfileId: 2 });
+
+  test.each([
+    { name: 'a count equal to the order count is kept, a larger dropped', count: 2, open: ['C2'] },
+    { name: 'an order count that is not a number is no limit', count: NaN, open: ['C2', 'C3'] },
+    { name: 'order count 0 is no limit', count: 0, open: ['C2', 'C3'] },
+    { name: 'order count 1 is no limit', count: 1, open: ['C2', 'C3'] },
+  ])('$name', ({ count, open }) => {
+    expect(
+      mergePickNumbers({
+        pickNumbers: [two, three],
+        reservedPickNumbers: [],
+        activeProfileId: null,
+        orderCount: count,
+      }).map((e) => e.pickNumber),
+    ).toEqual(open);
+  });
+
+  test.each([
+    { name: 'no profile keeps every profile', profile: undefined, open: ['C2', 'P2'] },
+    { name: 'a null profile keeps every profile', profile: null, open: ['C2', 'P2'] },
+    { name: 'profile 1 keeps only its entries', profile: 1, open: ['C2'] },
+  ])('$name', ({ profile, open }) => {
+    expect(
+      mergePickNumbers({
+        pickNumbers: [two],
+        reservedPickNumbers: [otherProfile],
+        activeProfileId: profile,
+        orderCount: 0,
+      }).map((e) => e.pickNumber),
+    ).toEqual(open);
+  });
+
+  test('an entry without count passes any order count', () => {
+    expect(
+      mergePickNumbers({
+        pickNumbers: [noCount],
+        reservedPickNumbers: undefined,
+        activeProfileId: null,
+        orderCount: 5,
+      }).map((e) => e.pickNumber),
+    ).toEqual(['N0']);
+  });
+});
+
+describe('pick boxes of a container', () => {
+  const containers = [
+    { containerNumber: 'C-1', pickBoxes: [{ id: 1 }, { id: 2 }] },
+    { containerNumber: 'C-2' },
+  ] as unknown as ContainerEntry[];
+
+  test.each([
+    { name: 'the boxes of the matching container', container: 'C-1', boxes: 2 },
+    { name: 'a container without boxes', container: 'C-2', boxes: 0 },
+    { name: 'an unknown container', container: 'C-3', boxes: 0 },
+    { name: 'only an exact number matches', container: 'c-1', boxes: 0 },
+  ])('$name', ({ container, boxes }) => {
+    expect(pickBoxCount(containers, container)).toBe(boxes);
+  });
+
+  test('a missing container list gives 0', () => {
+    expect(pickBoxCount(undefined, 'C-1')).toBe(0);
+  });
+});
+
+test.each([
+  { name: 'a pick-number pseudo container', container: 'PN_4711', pseudo: true },
+  { name: 'a real container', container: 'C-1', pseudo: false },
+  { name: 'the prefix elsewhere', container: 'C-PN_1', pseudo: false },
+  { name: 'the empty text', container: '', pseudo: false },
+])('pseudo container: $name', ({ container, pseudo }) => {
+  expect(isPseudoContainer(container)).toBe(pseudo);
 });

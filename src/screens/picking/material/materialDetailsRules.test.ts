@@ -55,3 +55,64 @@ test('booking a line twice adds both to its one picked entry; the last whole lin
   expect(completesOrder([a], [], a, 2)).toBe(false);
   expect(completesOrder([a, line(2, 1)], [], a, 3)).toBe(false);
 });
+
+describe('material details edges', () => {
+  test.each([
+    { name: 'a line without material data and place', line: { quantity: 1 }, code: 'M-1001' },
+    {
+      name: 'empty codes on the line',
+      line: {
+        quantity: 1,
+        materialData: { gtin: '', matCode: '' },
+        sourceStockplace: { code: '' },
+      },
+      code: 'x',
+    },
+  ])('no confirmation: $name', ({ line: l, code }) => {
+    expect(confirmsLine(l as unknown as PickingLine, code)).toBe(false);
+  });
+
+  test.each([
+    { name: 'a negative quantity', quantity: -1 },
+    { name: 'a quantity that is not a number', quantity: NaN },
+    { name: 'an endless quantity', quantity: Infinity },
+  ])('no booking of $name', ({ quantity }) => {
+    expect(() => materialBooking(line(1, 3), quantity)).toThrow(RangeError);
+  });
+
+  test('the booking carries the warehouses, block transfer and a missing place as undefined', () => {
+    const l = {
+      ...line(1, 3),
+      sourceStockplace: undefined,
+      targetWarehouse: { id: 7 },
+      sourceWarehouse: { id: 8 },
+      blockTransfer: true,
+    } as unknown as PickingLine;
+    const booking = materialBooking(l, 0.5);
+    expect(booking).toMatchObject({
+      targetWarehouse: { id: 7 },
+      sourceWarehouse: { id: 8 },
+      blockTransfer: true,
+      quantity: 0.5,
+    });
+    expect(booking).toHaveProperty('sourceStockplace', { stockplaceCode: undefined });
+  });
+
+  test('another sales item gets an entry of its own; an entry without quantity counts 0', () => {
+    const a = line(1, 3);
+    const b = line(2, 4);
+    const picked = addPicked([{ ...a }], b, 2);
+    expect(picked.map((p) => [p.materialData.salesItemId, p.addedQuantity])).toEqual([
+      [1, undefined],
+      [2, 2],
+    ]);
+    expect(addPicked(picked, a, 1).map((p) => p.addedQuantity)).toEqual([1, 2]);
+  });
+
+  test('a picked-out line does not hold the completion back', () => {
+    const a = line(1, 3);
+    const done = line(2, 0);
+    expect(completesOrder([a, done], [{ ...done, addedQuantity: 1 }], a, 3)).toBe(true);
+    expect(completesOrder([a, done], [], a, 3)).toBe(false);
+  });
+});

@@ -4,6 +4,7 @@ import {
   cleanSearch,
   matchesOrderSearch,
   newRows,
+  remainingDistance,
   replyTotal,
   searchTerm,
   splitListValues,
@@ -71,4 +72,81 @@ test.each([
     loaded: 25,
   };
   expect(canLoadMore({ ...base, ...input })).toBe(want);
+});
+
+describe('search text edges', () => {
+  test.each([
+    { name: 'only the first line feed goes', raw: 'A\n\nB', cleaned: 'A\nB' },
+    { name: 'spaces around are trimmed', raw: '  A-1 ', cleaned: 'A-1' },
+  ])('cleaned: $name', ({ raw, cleaned }) => {
+    expect(cleanSearch(raw)).toBe(cleaned);
+  });
+
+  test.each([
+    { name: 'one leading "#" goes', cleaned: '##A', term: '#a' },
+    { name: 'a "#" inside stays', cleaned: 'A#1', term: 'a#1' },
+    { name: 'upper case and spaces are normalised', cleaned: ' AB-1 ', term: 'ab-1' },
+  ])('term: $name', ({ cleaned, term }) => {
+    expect(searchTerm(cleaned)).toBe(term);
+  });
+
+  test.each([
+    { name: 'a doc number in capitals', r: row({ salesHead_docNumber: 'AB-27' }), want: true },
+    { name: 'an order number with spaces', r: row({ orderNumber: ' AB-27 ' }), want: true },
+    {
+      name: 'missing values match nothing',
+      r: { salesHeadId: 1 } as unknown as PickNumberListItem,
+      want: false,
+    },
+    {
+      name: 'a material code in capitals',
+      r: row({ salesHead_docNumber: 'X', matCodes: 'AB-27' }),
+      want: true,
+    },
+    {
+      name: 'a gtin after a space',
+      r: row({ salesHead_docNumber: 'X', gtins: '1, AB-27' }),
+      want: true,
+    },
+  ])('match: $name', ({ r, want }) => {
+    expect(matchesOrderSearch(r, 'ab-27')).toBe(want);
+  });
+
+  test('missing list values give no parts', () => {
+    expect(splitListValues(undefined)).toEqual([]);
+    expect(splitListValues(null)).toEqual([]);
+  });
+});
+
+test.each([
+  { name: 'a total that is not a number', reply: { data: [], total: '40' }, want: 30 },
+  { name: 'no reply', reply: undefined, want: 7 },
+])('reply total: $name', ({ reply, want }) => {
+  const r = reply && { ...reply, meta: { total: 30 } };
+  expect(replyTotal(r as never, 7)).toBe(want);
+});
+
+test.each([
+  { name: 'total equal to loaded', input: { total: 25 }, want: false },
+  { name: 'total one above loaded', input: { total: 26 }, want: true },
+  { name: 'a search of spaces only', input: { search: '  ' }, want: true },
+])('further page edge: $name', ({ input, want }) => {
+  const base = {
+    warehouseId: 1,
+    search: '',
+    loadingMore: false,
+    total: 40 as number | null,
+    loaded: 25,
+  };
+  expect(canLoadMore({ ...base, ...input })).toBe(want);
+});
+
+test('the remaining distance is content less view less offset', () => {
+  expect(
+    remainingDistance({
+      contentSize: { height: 1000 },
+      layoutMeasurement: { height: 300 },
+      contentOffset: { y: 650 },
+    }),
+  ).toBe(50);
 });

@@ -4,6 +4,13 @@ import {
   addPickedEntry,
   bookedCodes,
   buildOrderBooking,
+  buildSinglePositionBooking,
+  cleanScan,
+  dialogData,
+  headerDetails,
+  isBurst,
+  logoKey,
+  salesHeadIdOf,
   carrierBadge,
   checkPickQuantity,
   completionDelay,
@@ -250,4 +257,98 @@ test.each([
     (d, i) => ({ salesHeadId: i, salesHead_docNumber: d }) as PickNumberListItem,
   );
   expect(nextOrder(rows, doc)?.salesHead_docNumber).toBe(want);
+});
+
+describe('scan text and header of an order', () => {
+  test.each([
+    { name: 'only the first line feed goes', raw: ' A\n\nB ', cleaned: 'A\nB' },
+    { name: 'plain text is trimmed', raw: ' M-1 ', cleaned: 'M-1' },
+  ])('cleaned scan: $name', ({ raw, cleaned }) => {
+    expect(cleanScan(raw)).toBe(cleaned);
+  });
+
+  test.each([
+    { name: 'a line feed', raw: 'M\n', cleaned: 'M', before: 'M', burst: true },
+    { name: 'four more characters', raw: 'M-100', cleaned: 'M-100', before: 'M', burst: true },
+    { name: 'three more characters', raw: 'M-10', cleaned: 'M-10', before: 'M', burst: false },
+    { name: 'one typed character', raw: 'M-', cleaned: 'M-', before: 'M', burst: false },
+  ])('burst: $name', ({ raw, cleaned, before, burst }) => {
+    expect(isBurst(raw, cleaned, before)).toBe(burst);
+  });
+
+  test('notes are trimmed, blank comments and tags dropped', () => {
+    const first = line(1, 1, {
+      materialData: {
+        salesHeadNotes: '  call first ',
+        docComments: [{ comment: ' ' }, { comment: 'fragile' }],
+        tags: [{ translatedName: '' }, { translatedName: 'Express' }],
+      },
+    } as unknown as Partial<PickingLine>);
+    expect(headerDetails([first])).toEqual({
+      notes: 'call first',
+      comments: [{ comment: 'fragile' }],
+      tags: [{ translatedName: 'Express' }],
+    });
+    expect(headerDetails([])).toEqual({ notes: '', comments: [], tags: [] });
+  });
+
+  test('the sales head comes from the picked lines first', () => {
+    const a = line(1, 1, { materialData: { salesHeadId: 7 } } as Partial<PickingLine>);
+    const b = line(2, 1);
+    expect(salesHeadIdOf([b], [a])).toBe(7);
+    expect(salesHeadIdOf([b], [])).toBe(5001);
+    expect(salesHeadIdOf([], [])).toBeUndefined();
+  });
+
+  test.each([
+    { name: 'blanks become underscores', carrier: 'DHL Express Int', key: 'dhl_express_int' },
+    { name: 'one word', carrier: 'UPS', key: 'ups' },
+  ])('logo key: $name', ({ carrier, key }) => {
+    expect(logoKey(carrier)).toBe(key);
+  });
+});
+
+test.each([
+  { name: 'a line with a place', over: {}, place: 'A-01-01', quantity: 3 },
+  {
+    name: 'a line without a place code',
+    over: { sourceStockplace: { id: 1, code: '' } },
+    place: '*',
+    quantity: 3,
+  },
+  { name: 'a line without quantity', over: { quantity: undefined }, place: 'A-01-01', quantity: 0 },
+])('quantity dialog data of $name', ({ over, place, quantity }) => {
+  const l = { ...line(1, 3), ...over } as PickingLine;
+  const data = dialogData(l);
+  expect(data.quantity).toBe(quantity);
+  expect(data.materialData.stockplaceCode).toBe(place);
+  expect(data.materialData.matCode).toBe('M-1');
+});
+
+test('the single-position booking carries the line, its unit and the place', () => {
+  const l = line(1, 3, {
+    variantCode: 'V-1',
+    nve: 'N-1',
+    blockTransfer: true,
+  } as Partial<PickingLine>);
+  expect(buildSinglePositionBooking(l, 2)).toEqual({
+    materialData: {
+      matCode: 'M-1',
+      name: undefined,
+      salesItemId: 1,
+      prodOrderComponentId: undefined,
+      unit: { id: 1, translatedName: 'Stück' },
+      variantCode: 'V-1',
+    },
+    targetWarehouse: { id: 1 },
+    sourceWarehouse: { id: 1 },
+    blockTransfer: true,
+    nve: 'N-1',
+    sourceStockplace: { stockplaceCode: 'A-01-01' },
+    targetStockplace: { stockplaceCode: '*' },
+    sourceCode: 428,
+    targetCode: 430,
+    quantity: 2,
+    isPicking: true,
+  });
 });
