@@ -655,3 +655,119 @@ describe('gaps in the rules', () => {
     expect(isBlindCount(config)).toBe(false);
   });
 });
+
+describe('edges of forms, counts and added materials', () => {
+  test('an untouched new-document form sends no material code', () => {
+    expect(newDocumentBody(emptyDocumentForm(null, '2027-01-01'))).not.toHaveProperty('matCode');
+  });
+
+  test('a choice already held further down the list is not added again', () => {
+    const list = [
+      { id: 1, translatedName: 'a' },
+      { id: 2, translatedName: 'b' },
+    ];
+    expect(addOnce(list, { id: 2, translatedName: 'b' })).toBe(list);
+  });
+
+  test.each([
+    { name: 'product number', field: 'matCode', more: { matCode: undefined } },
+    { name: 'product name', field: 'matName', more: { matName: undefined } },
+    { name: 'unit code', field: 'unitCode', more: { unitCode: undefined } },
+    { name: 'unit id', field: 'unitId', more: { unitId: undefined } },
+    { name: 'material id', field: 'materialId', more: { materialId: undefined } },
+    { name: 'storage place id', field: 'stockplaceId', more: { stockplaceId: undefined } },
+    { name: 'head id', field: 'stockTakingHead_id', more: { stockTakingHeadId: undefined } },
+  ])('count body: a row without $name leaves only that field out', ({ field, more }) => {
+    const full = row({
+      matCode: 'M-1',
+      matName: 'Screws',
+      unitCode: 'ST',
+      unitId: 1,
+      materialId: 1001,
+      stockplaceId: 102,
+      stockTakingHeadId: 1,
+    });
+    const ctx = { warehouseId: 1, docNumber: 'D', scanText: 'S' };
+    const keys = Object.keys(buildCountBody({ ...full, ...more }, 1, ctx));
+    expect(keys).not.toContain(field);
+    expect(Object.keys(buildCountBody(full, 1, ctx)).filter((k) => !keys.includes(k))).toEqual([
+      field,
+    ]);
+  });
+
+  const texts = { quantity: '1', batch: '', expiry: '', licenseKey: '', nve: '' };
+  const lot = { batch: true, shelfLife: true, serial: false };
+  const serial = { batch: false, shelfLife: false, serial: true };
+  test.each([
+    { name: 'blank expiry date: no batch needed', flags: lot, more: { expiry: '  ' }, ok: true },
+    {
+      name: 'expiry date and batch given',
+      flags: lot,
+      more: { expiry: '01.02.2027', batch: 'L1' },
+      ok: true,
+    },
+    {
+      name: 'a blank batch is no batch',
+      flags: { ...lot, shelfLife: false },
+      more: { batch: '  ' },
+      ok: false,
+    },
+    { name: 'licence key given', flags: serial, more: { licenseKey: 'SN-1' }, ok: true },
+    { name: 'a blank licence key is none', flags: serial, more: { licenseKey: ' ' }, ok: false },
+  ])('confirm: $name', ({ flags, more, ok }) => {
+    expect(canConfirmMaterial(flags, { ...texts, ...more })).toBe(ok);
+  });
+
+  const details: MaterialDetailsRecord = { id: 1003, matCode: 'M-1003' };
+  test.each([
+    {
+      name: 'a blank expiry date is none',
+      more: { expiry: '  ' },
+      entry: { expiryDate: null, quantity: 1 },
+    },
+    { name: 'a count of 0', more: { quantity: '0' }, entry: { expiryDate: null, quantity: 0 } },
+  ])('entry: $name', ({ more, entry }) => {
+    expect(buildMaterialEntry(details, lot, { ...texts, ...more })).toMatchObject({
+      ok: true,
+      entry,
+    });
+  });
+
+  const added: AddMaterialEntry = {
+    materialDetails: details,
+    batchnum: 'ch-7',
+    expiryDate: '2027-01-31',
+    licenseKey: null,
+    nve: null,
+    quantity: 1,
+  };
+  test.each([
+    {
+      name: 'another batch of the same material and date',
+      rows: [row({ materialId: 1003, batchnum: 'ch-8', expiryDate: '2027-01-31' })],
+      dup: false,
+    },
+    {
+      name: 'the same one among other rows',
+      rows: [
+        row({ materialId: 1001, batchnum: 'ch-7', expiryDate: '2027-01-31' }),
+        row({ materialId: 1003, batchnum: 'ch-7', expiryDate: '2027-01-31' }),
+      ],
+      dup: true,
+    },
+  ])('duplicate: $name', ({ rows, dup }) => {
+    expect(isDuplicateMaterial(rows, added)).toBe(dup);
+  });
+
+  test('added row: an anchor whose place id is null builds nothing', () => {
+    expect(
+      addedMaterialRow(added, {
+        rows: [row({ stockplaceId: null as never, stockTakingHeadId: 7 })],
+        emptyStockplaceContext: null,
+        scanText: 'A-01',
+        stockTakingHeadId: 7,
+        warehouseId: 1,
+      }),
+    ).toBeNull();
+  });
+});

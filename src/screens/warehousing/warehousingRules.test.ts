@@ -397,4 +397,9 @@ describe('edges of the warehousing lookups', () => {
     ];
     expect(findScannedEntry(list, scan)?.id).toBe(want);
   });
+
+  test('a listed place code with blanks around it still matches a hit', () => {
+    const places = [{ id: 1, stockplaceCode: ' B1 ', translatedName: 'Shelf B1' }];
+    expect(placeOfNveHit(places, { stockplaceId: 9, stockplaceCode: 'b1' }).id).toBe(1);
+  });
 });

@@ -12,8 +12,8 @@ export type WarehousingScanTarget = 'source-warehouse' | 'source-stockplace' | '
 // A trailing group in parentheses ("Shelf A (12)") and the blanks around it.
 const TRAILING_GROUP = /\s*\([^)]*\)\s*$/;
 
-export function normalizeScanValue(value: string | null | undefined): string {
-  return (value ?? '').replace(TRAILING_GROUP, '').trim().toLowerCase();
+export function normalizeScanValue(value: string): string {
+  return value.replace(TRAILING_GROUP, '').trim().toLowerCase();
 }
 
 const exact = (value: unknown, scan: string, normalized: string) =>
