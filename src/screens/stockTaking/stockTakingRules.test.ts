@@ -688,7 +688,7 @@ describe('edges of forms, counts and added materials', () => {
       stockTakingHeadId: 1,
     });
     const ctx = { warehouseId: 1, docNumber: 'D', scanText: 'S' };
-    const keys = Object.keys(buildCountBody({ ...full, ...more }, 1, ctx));
+    const keys = Object.keys(buildCountBody({ ...full, ...more } as StockTakingItem, 1, ctx));
     expect(keys).not.toContain(field);
     expect(Object.keys(buildCountBody(full, 1, ctx)).filter((k) => !keys.includes(k))).toEqual([
       field,
