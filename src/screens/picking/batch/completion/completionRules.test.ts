@@ -114,3 +114,15 @@ describe('printable edges', () => {
     expect(batchSalesHead([{} as PickingLine], [])).toBeUndefined();
   });
 });
+
+test.each([
+  {
+    name: 'a first pick without material data',
+    picks: [{}],
+    lines: [{ materialData: { salesHeadId: 1 } }],
+    want: 1,
+  },
+  { name: 'a first line without material data', picks: [], lines: [{}], want: undefined },
+])('sales head with $name', ({ picks, lines, want }) =>
+  expect(batchSalesHead(picks as PickingLine[], lines as PickingLine[])).toBe(want),
+);
