@@ -256,6 +256,12 @@ test.each([
     want: true,
   },
   {
+    name: 'a shipping config of id 0 counts as none',
+    profile: { id: 1, name: 'P', printLabelAndCreateDocs: false, shippingConfig: { id: 0 } },
+    head: 5,
+    want: false,
+  },
+  {
     name: 'neither',
     profile: { id: 1, name: 'P', shippingConfig: { id: null } },
     head: 5,

@@ -85,11 +85,11 @@ describe('printable edges', () => {
       want: false,
     },
     {
-      name: 'a shipping configuration with id 0',
+      name: 'a shipping configuration with id 0 is none',
       e: entry({ count: 1 }),
       orders: 0,
       profile: { id: 4, name: 'x', shippingConfig: { id: 0 } } as PickingProfile,
-      want: true,
+      want: false,
     },
     {
       name: 'no profile',
