@@ -53,6 +53,14 @@ describe('dropdown items', () => {
       items: [['10.0.0.9', 9200]],
     },
     {
+      name: 'a default stored without a port gets the raw port',
+      sources: {
+        ...none,
+        label: { host: '10.0.0.9', port: null as unknown as number, name: 'Label' },
+      },
+      items: [['Label (10.0.0.9)', 9100]],
+    },
+    {
       name: 'items come in numeric host order; a record without ports gets the raw port',
       sources: {
         ...none,
@@ -100,7 +108,7 @@ describe('found list', () => {
   });
 
   test('a test renames a listed host only, and only with a name', () => {
-    expect(renameFound(list, '10.0.0.20', 'HP')[1].name).toBe('HP');
+    expect(renameFound(list, '10.0.0.20', 'HP')).toEqual([list[0], { ...list[1], name: 'HP' }]);
     expect(renameFound(list, '10.0.0.9', undefined)).toBe(list);
     expect(renameFound(list, '10.0.0.30', 'HP')).toBe(list);
   });
@@ -115,6 +123,11 @@ describe('default printer names', () => {
     const result = { reachable: true, host: '10.0.0.9', ...found };
     expect(defaultRenamedByTest(zebra, result)?.port).toBe(port);
     expect(defaultRenamedByTest(null, result)).toBeUndefined();
+  });
+
+  test('a test of another host leaves the default alone', () => {
+    const result = { reachable: true, host: '10.0.0.10', port: 9100, name: 'ZD421' };
+    expect(defaultRenamedByTest(zebra, result)).toBeUndefined();
   });
 
   test.each([
@@ -195,6 +208,10 @@ describe('typed addresses and prefixes', () => {
     [['07', '0', '1'], '7.0.1'],
     [[' 127 ', '0', '0'], '127.0.0'],
     [['256', '0', '1'], 'invalid'],
+    [['255', '255', '255'], '255.255.255'],
+    [['1e2', '0', '1'], 'invalid'],
+    [['1.5', '0', '1'], 'invalid'],
+    [['0', '-1', '1'], 'invalid'],
   ])('prefix boxes %j give %j', (octets, prefix) => {
     expect(buildSubnetPrefixFromOctets(octets)).toBe(prefix);
   });

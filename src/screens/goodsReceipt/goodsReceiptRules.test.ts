@@ -257,3 +257,36 @@ describe('edges of the receipt rules', () => {
     expect(buildIncomingGoodsBooking(none).incomingGoods).toMatchObject([{ warehouseId: null }]);
   });
 });
+
+describe('what tells the receipt rules apart', () => {
+  test.each([
+    { name: 'a blank scan finds no place without code', scan: '  ', id: undefined },
+    { name: 'a code in another case, the name differing', scan: 'b-02', id: 102 },
+    { name: 'a code with blanks around it', scan: ' B-02 ', id: 102 },
+    { name: 'an id with blanks around it', scan: ' 102 ', id: 102 },
+  ])('scanned receipt place: $name', ({ scan, id }) => {
+    const list = [
+      { id: 101 } as never,
+      { id: 102, stockplaceCode: 'B-02', translatedName: 'Bay two' },
+    ];
+    expect(matchReceiptStockplace(list, scan)?.id).toBe(id);
+  });
+
+  test('a position without variant name or attribute code books both as empty texts', () => {
+    const body = buildIncomingGoodsBooking({
+      order: { purHead_hid: 8001, purHead_docNumber: 'BE', vendor_hid: 301, vendor_name: 'V' },
+      position: { ...row({}), remainingQty: 10 } as ReceiptPosition,
+      choice: {
+        quantity: 1,
+        warehouse: { id: 2 },
+        stockplace: { id: 202 },
+        batchnum: '',
+        licenseKey: '',
+        expiryDate: '',
+      },
+      invDoctype: { id: 1 },
+      today: '2027-01-02',
+    });
+    expect(body.incomingGoods).toMatchObject([{ variantName: '', attributeCode: '' }]);
+  });
+});

@@ -11,6 +11,7 @@ import {
   searchesAtOnce,
   warehouseRows,
   weightsBody,
+  weightRefused,
   weightsForm,
   weightText,
   type WeightsForm,
@@ -358,5 +359,75 @@ describe('edges of the rules', () => {
     const patched = patchLineWeights(lines, 7, { ...blank, gross: '1,5', net: '0' }, true);
     const half = { grossWeight: 1.5, grossWeightUnitCode: '', netWeight: 0, netWeightUnitCode: '' };
     expect(patched[0].materialData.weights).toEqual({ salesItem: half, material: half });
+  });
+});
+
+describe('what tells the rules apart', () => {
+  const EMPTY: WeightsForm = { gross: '', grossUnit: null, net: '', netUnit: null };
+  const codes = { variantSku: 'SKU-1', matCode: 'M-1' };
+  test.each([
+    {
+      name: 'no scan held, the GTIN empty before',
+      rec: { ...codes, scan: '', gtin: '' },
+      field: 'gtin' as const,
+      read: '',
+    },
+    {
+      name: 'no scan held, the GTIN null before',
+      rec: { ...codes, scan: '', gtin: null as never },
+      field: 'gtin' as const,
+      read: '',
+    },
+    {
+      name: 'no scan held, no variant EAN before',
+      rec: { ...codes, scan: '', variantEan: undefined },
+      field: 'variantEan' as const,
+      read: '',
+    },
+    {
+      name: 'no scan at all',
+      rec: { ...codes, gtin: '4006381333931' },
+      field: 'gtin' as const,
+      read: '',
+    },
+    {
+      name: 'the GTIN held with blanks around it',
+      rec: { ...codes, scan: '4006381333931', gtin: ' 4006381333931 ' },
+      field: 'gtin' as const,
+      read: '400',
+    },
+  ])('read again by: $name', ({ rec, field, read }) => {
+    expect(scanAfterCodeEdit(rec, field, '400')).toBe(read);
+  });
+
+  test('a unit with an empty code fills no unit', () => {
+    const weights = { material: { netWeight: 1, netWeightUnitId: 4, netWeightUnitCode: '' } };
+    expect(weightsForm(weights, false)).toEqual({ ...EMPTY, net: '1' });
+  });
+
+  test.each([
+    { name: 'nothing typed', text: '', refused: false },
+    { name: 'only blanks', text: '   ', refused: false },
+    { name: 'a decimal comma', text: '1,5', refused: false },
+    { name: '0', text: '0', refused: false },
+    { name: 'no number', text: '2kg', refused: true },
+    { name: 'a negative weight', text: '-1', refused: true },
+  ])('weight refused: $name', ({ text, refused }) => {
+    expect(weightRefused(text)).toBe(refused);
+  });
+
+  const kg = { id: 4, translatedName: 'KG' };
+  test('a gross of only blanks counts as not given', () => {
+    expect(canUpdateWeights({ ...EMPTY, gross: '   ', net: '1', netUnit: kg })).toBe(true);
+  });
+
+  test('without ids the body names neither a material nor a sales item', () => {
+    const body = weightsBody({ ...EMPTY, net: '1', netUnit: kg }, { updateMaterial: true });
+    expect(Object.keys(body)).toEqual(['netWeight', 'netWeightUnit']);
+  });
+
+  test('a line without material data stays as it is', () => {
+    const bare = {} as PickingLine;
+    expect(patchLineWeights([bare], 7, { ...EMPTY, net: '1', netUnit: kg }, true)[0]).toBe(bare);
   });
 });

@@ -178,3 +178,38 @@ describe('area rules at their edges', () => {
     expect(containerToCancel('BatchDetails', '  ')).toBeUndefined();
   });
 });
+
+describe('profiles and titles without an id or doc number', () => {
+  type Profile = Parameters<typeof resolveActiveProfile>[0];
+  test.each([
+    { name: 'no id field', active: { name: 'local' } },
+    { name: 'id null', active: { id: null, name: 'local' } },
+  ])('a profile with $name is not matched to a list entry without id', ({ active }) => {
+    const held = active as unknown as Profile;
+    const list = [
+      { name: 'other' },
+      { id: null, name: 'other too' },
+    ] as unknown as NonNullable<Profile>[];
+    expect(resolveActiveProfile(held, list)).toBe(held);
+  });
+
+  test.each([
+    { name: 'a route order without doc numbers', route: {} },
+    {
+      name: 'a route order with empty doc numbers',
+      route: { docNumber: '', salesHead_docNumber: '' },
+    },
+    { name: 'no route order', route: null },
+  ])('order details title with $name: the container', ({ route }) => {
+    expect(
+      pickingHeaderTitle({
+        activeOrder: {},
+        routeOrder: route,
+        isOrderDetails: true,
+        selectedContainer: '471',
+        pickNumber: '',
+        routeTitle: 'Order Details',
+      }),
+    ).toBe('#471');
+  });
+});

@@ -1,4 +1,4 @@
-import type { PickingLine, SavePickingReply } from '../../store/records';
+import type { MultiPickingItem, PickingLine, SavePickingReply } from '../../store/records';
 import {
   buildPickBooking,
   containerLoadRequest,
@@ -146,8 +146,15 @@ describe('line identity and shares', () => {
     { name: 'both set: the lower-case one', share: { usedquantity: 0, usedQuantity: 5 }, sent: 0 },
     { name: 'only the camel-case one', share: { usedQuantity: 5 }, sent: 5 },
     { name: 'neither', share: {}, sent: 0 },
+    {
+      name: 'lower-case one null: the camel-case one',
+      share: { usedquantity: null, usedQuantity: 5 },
+      sent: 5,
+    },
+    { name: 'both null', share: { usedquantity: null, usedQuantity: null }, sent: 0 },
   ])('share quantity for the payload: $name', ({ share, sent }) => {
-    const [out] = normalizeMultiPickingItemsForPayload([share]) ?? [];
+    // The back-end may send null for either quantity.
+    const [out] = normalizeMultiPickingItemsForPayload([share as MultiPickingItem]) ?? [];
     expect(out).toMatchObject({ docNumber: '', usedquantity: sent });
     if ('usedQuantity' in share) expect(out.usedQuantity).toBe(share.usedQuantity);
   });
@@ -186,6 +193,9 @@ describe('pick booking', () => {
 
   test.each([0, -1, Number.NaN, Number.POSITIVE_INFINITY])('refuses the quantity %p', (q) => {
     expect(() => buildPickBooking({ ...base, line: line(), quantity: q })).toThrow(RangeError);
+    expect(() => buildPickBooking({ ...base, line: line(), quantity: q })).toThrow(
+      `pick quantity ${String(q)} is not above 0`,
+    );
   });
 
   test.each([
@@ -436,5 +446,31 @@ describe('request edge cases', () => {
         showPickBoxModal: true,
       }),
     ).toEqual(want);
+  });
+});
+
+describe('lines the back-end sent without material data', () => {
+  const bare = (over: Record<string, unknown> = {}) =>
+    ({ sourceStockplace: { id: 102 }, quantity: 5, ...over }) as unknown as PickingLine;
+
+  test.each([
+    { name: 'two such lines at one place', a: bare(), b: bare(), same: true },
+    { name: 'such a line and a line with material', a: bare(), b: line(), same: false },
+    { name: 'a line with material and such a line', a: line(), b: bare(), same: false },
+  ])('identity: $name', ({ a, b, same }) => {
+    expect(isSamePickingLine(a, b)).toBe(same);
+  });
+
+  test('the booking of such a line carries an empty material and no batch', () => {
+    const body = buildPickBooking({
+      line: bare({ sourceStockplace: { id: 102 } }),
+      lines: [],
+      quantity: 1,
+      selectedContainer: 'K',
+      isMultiOrderPicking: false,
+    });
+    expect(body.materialData).toEqual({});
+    expect('batchnum' in body).toBe(false);
+    expect(body.sourceStockplace).toStrictEqual({});
   });
 });

@@ -173,3 +173,36 @@ describe('position texts at their edges', () => {
     expect(codesText(l)).toBe(codes);
   });
 });
+
+describe('a line the back-end sent without material data', () => {
+  const bare = (over: Record<string, unknown> = {}) =>
+    ({ quantity: 0, ...over }) as unknown as PickingLine;
+
+  test.each([
+    {
+      name: 'a done line without material stays beside picks of a sales item',
+      lines: [bare()],
+      picked: [line()],
+      open: 1,
+    },
+    {
+      name: 'a pick without material leaves a done line of a sales item',
+      lines: [line({ quantity: 0 })],
+      picked: [bare({ quantity: 1 })],
+      open: 1,
+    },
+  ])('filter: $name', ({ lines, picked, open }) => {
+    expect(filterOrderItems(lines, picked)).toHaveLength(open);
+  });
+
+  test('the card texts stay empty', () => {
+    const item = bare({ sourceStockplace: { id: 5 } });
+    expect(docNumbersText(item)).toBe('');
+    expect(stockAtSource(item)).toBeUndefined();
+    expect(positionTitle(item)).toBe('');
+  });
+
+  test('the expiry comes from the source place', () => {
+    expect(expiryText(bare({ sourceStockplace: { expiryDate: '2027-03-01' } }))).toBe('01.03.2027');
+  });
+});

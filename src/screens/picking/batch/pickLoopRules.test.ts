@@ -252,3 +252,166 @@ describe('loop edges', () => {
     expect(second.selectedItems.map((i) => i.addedQuantity)).toEqual([4]);
   });
 });
+
+describe('scan and match rules', () => {
+  test.each([
+    { name: 'a line feed inside the code', text: 'AB\nCD', clean: 'ABCD' },
+    { name: 'only the first of two line feeds', text: 'A\n\nB', clean: 'A\nB' },
+  ])('scan text: $name', ({ text, clean }) =>
+    expect(scanChange('', text, false)).toEqual({ text: clean, isScan: true }),
+  );
+
+  test.each([
+    { name: 'a tapped line without material code', tap: { salesItemId: 1, index: 0 } },
+    { name: 'a tap without index', tap: { salesItemId: 1 } },
+    { name: 'no tap and a line with an empty variant SKU', tap: undefined },
+  ])('an empty code names no line: $name', ({ tap }) => {
+    const open = [line(1, {}, { matCode: '', variantSku: '' })];
+    expect(matchOpenLine(open, '', tap)).toBeUndefined();
+  });
+
+  test.each([
+    { name: 'a tap at its index', tap: { salesItemId: 2, index: 0 }, want: undefined },
+    { name: 'a tap without index', tap: { salesItemId: 2 }, want: 1 },
+  ])('a line sent without material data is passed over: $name', ({ tap, want }) => {
+    const open = [{ quantity: 1 } as unknown as PickingLine, line(2)];
+    expect(matchOpenLine(open, 'M-2', tap)).toBe(want === undefined ? undefined : open[want]);
+  });
+});
+
+describe('the line a booking shrinks', () => {
+  const state = (orderItems: PickingLine[]): PickState => ({
+    orderItems,
+    selectedItems: [],
+    pickedList: [],
+    pickedByBox: new Map(),
+  });
+  const docs = (docNumber: string, over: Partial<PickingLine> = {}) =>
+    line(1, { multiPickingItems: [{ docNumber }], ...over });
+  // Sent with shares that have changed since: no open line is the same line any more.
+  const stale = docs('SENT');
+
+  test.each([
+    {
+      name: 'the same line after a line of another item',
+      lines: [line(2), line(1)],
+      picked: line(1),
+      want: [5, 3],
+    },
+    {
+      name: 'the first same line with exactly enough',
+      lines: [line(1, { quantity: 2 }), line(1)],
+      picked: line(1),
+      want: [0, 5],
+    },
+    {
+      name: 'without enough: the first same line still open, not a used-up one',
+      lines: [docs('OTHER', { quantity: 3 }), line(1, { quantity: 0 }), line(1, { quantity: 1 })],
+      picked: line(1),
+      quantity: 3,
+      want: [3, 0, 0],
+    },
+    {
+      name: 'a changed line: not a used-up line of the item',
+      lines: [docs('OLD', { quantity: 0 }), docs('NOW')],
+      picked: stale,
+      want: [0, 3],
+    },
+    {
+      name: 'a changed line: not another item at the same place',
+      lines: [line(2), docs('NOW')],
+      picked: stale,
+      want: [5, 3],
+    },
+    {
+      name: 'a changed line: not the item at another place',
+      lines: [docs('OLD', { sourceStockplace: { id: 200 } }), docs('NOW')],
+      picked: stale,
+      want: [5, 3],
+    },
+  ])('$name', ({ lines, picked, quantity, want }) => {
+    const s = commitPick(state(lines), {
+      line: picked,
+      quantity: quantity ?? 2,
+      reply: {},
+      isMultiOrderPicking: false,
+    });
+    expect(s.orderItems.map((l) => l.quantity)).toEqual(want);
+  });
+
+  test('a line sent without material data is still committed', () => {
+    const bare = { sourceStockplace: { id: 102 }, quantity: 2 } as unknown as PickingLine;
+    const s = commitPick(
+      {
+        orderItems: [{ ...bare, nve: 'N-now' }],
+        selectedItems: [line(3), { ...bare, addedQuantity: 1 }],
+        pickedList: [],
+        pickedByBox: new Map(),
+      },
+      { line: { ...bare, nve: 'N-sent' }, quantity: 2, reply: {}, isMultiOrderPicking: false },
+    );
+    expect(s.orderItems[0].quantity).toBe(0);
+    expect(s.selectedItems.map((i) => i.addedQuantity)).toEqual([undefined, 3]);
+    expect(s.pickedList).toEqual([expect.objectContaining({ quantity: 2, nve: 'N-sent' })]);
+  });
+});
+
+describe('picked records', () => {
+  const empty: PickState = {
+    orderItems: [line(1), line(2)],
+    selectedItems: [],
+    pickedList: [],
+    pickedByBox: new Map(),
+  };
+  const pickOf = (l: PickingLine, batchnum?: string, nve?: string) => ({
+    line: l,
+    quantity: 1,
+    reply: { number: 'K-1' },
+    batchnum,
+    nve,
+    isMultiOrderPicking: false,
+  });
+
+  test.each([
+    { name: 'another sales item', second: pickOf(line(2)) },
+    { name: 'another batch', first: pickOf(line(1), 'B1'), second: pickOf(line(1), 'B2') },
+    {
+      name: 'another NVE',
+      first: pickOf(line(1), 'B1', 'N1'),
+      second: pickOf(line(1), 'B1', 'N2'),
+    },
+  ])('a pick of $name gets an entry of its own', ({ first, second }) => {
+    const s = commitPick(commitPick(empty, first ?? pickOf(line(1))), second);
+    expect(s.pickedList.map((e) => e.quantity)).toEqual([1, 1]);
+    expect(s.pickedByBox.get('K-1')?.size).toBe(2);
+  });
+
+  test('without a chosen batch and NVE the line’s own are taken', () => {
+    const l = line(1, { nve: 'L-N' } as Partial<PickingLine>, { batchnum: 'L-B' });
+    const s = commitPick({ ...empty, orderItems: [l] }, pickOf(l));
+    expect([...(s.pickedByBox.get('K-1')?.keys() ?? [])]).toEqual(['1_L-B_L-N']);
+    expect(s.pickedList[0]).toMatchObject({ nve: 'L-N', materialData: { batchnum: 'L-B' } });
+  });
+
+  test('a pick of a new item joins the picked items after those of others', () => {
+    const s = commitPick(
+      { ...empty, selectedItems: [{ ...line(3), addedQuantity: 4 }] },
+      pickOf(line(1)),
+    );
+    expect(s.selectedItems.map((i) => [i.materialData.salesItemId, i.addedQuantity])).toEqual([
+      [3, 4],
+      [1, 1],
+    ]);
+  });
+});
+
+test.each([
+  { name: 'a number after a name', keys: ['A', '12', '3'], want: ['3', '12', 'A'] },
+  { name: 'a one-digit number after a name', keys: ['A', '7'], want: ['7', 'A'] },
+  {
+    name: 'numbers from the last index on stay in commit order',
+    keys: ['A', '4294967295', '99999999999', '4294967294'],
+    want: ['4294967294', 'A', '4294967295', '99999999999'],
+  },
+  { name: 'a digit followed by letters', keys: ['A', '1a'], want: ['A', '1a'] },
+])('box keys: $name', ({ keys, want }) => expect(orderedBoxKeys(keys)).toEqual(want));

@@ -78,6 +78,9 @@ describe('material details edges', () => {
     { name: 'an endless quantity', quantity: Infinity },
   ])('no booking of $name', ({ quantity }) => {
     expect(() => materialBooking(line(1, 3), quantity)).toThrow(RangeError);
+    expect(() => materialBooking(line(1, 3), quantity)).toThrow(
+      `pick quantity ${String(quantity)} is not above 0`,
+    );
   });
 
   test('the booking carries the warehouses, block transfer and a missing place as undefined', () => {
@@ -107,6 +110,15 @@ describe('material details edges', () => {
       [2, 2],
     ]);
     expect(addPicked(picked, a, 1).map((p) => p.addedQuantity)).toEqual([1, 2]);
+  });
+
+  test.each([
+    { name: 'a booked line without material data', held: [], booked: { quantity: 1 } },
+    { name: 'a held entry without material data', held: [{ quantity: 1 }], booked: line(1, 3) },
+  ])('a new entry for $name', ({ held, booked }) => {
+    const picked = addPicked(held as PickingLine[], booked as PickingLine, 2);
+    expect(picked).toHaveLength(held.length + 1);
+    expect(picked[held.length]).toMatchObject({ addedQuantity: 2 });
   });
 
   test('a picked-out line does not hold the completion back', () => {

@@ -64,6 +64,17 @@ test.each([
     row: { id: 1, docNumber: 'AB-2', shippingName: 'UPS', customer_name: 'L' },
     want: { docNumber: 'AB-2', carrier: 'UPS', customer: 'L', netWeight: '' },
   },
+  {
+    name: 'row with fields sent as null',
+    row: {
+      salesHeadId: 1,
+      salesHead_docNumber: 'AB-3',
+      salesHead_shipping: null,
+      customer_name: null,
+      netWeight: null,
+    },
+    want: { docNumber: 'AB-3', carrier: '', customer: '', netWeight: '' },
+  },
 ])('order values of a $name', ({ row, want }) => {
   expect(orderValues(row)).toEqual(want);
 });
@@ -109,6 +120,13 @@ describe('matching a scan', () => {
     expect(findLine(open, 'M-2', 2, 2)).toBe(open[2]);
     expect(findLine(open, 'M-2', 2, 0)).toBe(open[1]);
   });
+
+  test.each([
+    { name: 'an empty code picks nothing', code: '', index: 1, want: undefined },
+    { name: 'a card no longer listed falls back', code: 'M-2', index: 5, want: open[1] },
+  ])('press: $name', ({ code, index, want }) => {
+    expect(findLine(open, code, 2, index)).toBe(want);
+  });
 });
 
 test.each([
@@ -119,6 +137,14 @@ test.each([
   { name: 'within', q: 3, ok: true },
 ])('a confirmed quantity that is $name', ({ q, ok }) => {
   expect(checkPickQuantity(line(1, 3), q).ok).toBe(ok);
+});
+
+test.each([
+  { name: 'typed with a decimal comma', q: '2,5', want: { ok: true, value: 2.5 } },
+  { name: 'missing', q: undefined, want: { ok: false, key: 'quantity.error.empty' } },
+  { name: 'no number nor text', q: { value: 2 }, want: { ok: false, key: 'quantity.error.empty' } },
+])('a confirmed quantity $name', ({ q, want }) => {
+  expect(checkPickQuantity(line(1, 3), q)).toEqual(want);
 });
 
 test('the booking carries the dialog codes, else the line codes', () => {
@@ -138,9 +164,9 @@ test('the booking carries the dialog codes, else the line codes', () => {
     multiPickingItems: [],
   });
   expect(body).not.toHaveProperty('pickBoxNumber');
-  expect(buildOrderBooking(line(1, 1, { sourceStockplace: null }), 1, {}).sourceStockplace).toEqual(
-    {},
-  );
+  expect(
+    buildOrderBooking(line(1, 1, { sourceStockplace: null }), 1, {}).sourceStockplace,
+  ).toStrictEqual({});
 });
 
 describe('after a booked pick', () => {
@@ -158,6 +184,18 @@ describe('after a booked pick', () => {
     expect(picked.map((p) => [p.materialData.batchnum, p.addedQuantity])).toEqual([
       ['B1', 4],
       ['B2', 2],
+    ]);
+  });
+
+  test('another sales item is neither dropped nor merged, even with the same batch and NVE', () => {
+    const mixed = [line(2, 5), line(1, 5)];
+    const codes = { batchnum: null, nve: null };
+    const first = applyPick(mixed, [], mixed[1], 2, codes);
+    expect(first.orderItems.map((l) => l.quantity)).toEqual([5, 3]);
+    const second = applyPick(first.orderItems, first.selectedItems, mixed[0], 1, codes);
+    expect(second.selectedItems.map((p) => [p.materialData.salesItemId, p.addedQuantity])).toEqual([
+      [1, 2],
+      [2, 1],
     ]);
   });
 
@@ -191,6 +229,11 @@ test.each([
     want: null,
   },
   {
+    name: 'lines still open after a pick',
+    c: { open: 1, lines: 2, picked: 1, fetched: true, errorMessage: null },
+    want: null,
+  },
+  {
     name: 'positions error',
     c: { open: 0, lines: 1, picked: 1, fetched: true, errorMessage: 'x' },
     want: null,
@@ -213,6 +256,12 @@ test.each([
     want: true,
   },
   {
+    name: 'a shipping config of id 0 counts as none',
+    profile: { id: 1, name: 'P', printLabelAndCreateDocs: false, shippingConfig: { id: 0 } },
+    head: 5,
+    want: false,
+  },
+  {
     name: 'neither',
     profile: { id: 1, name: 'P', shippingConfig: { id: null } },
     head: 5,
@@ -224,9 +273,21 @@ test.each([
     head: undefined,
     want: false,
   },
+  {
+    name: 'labels off, no shipping config',
+    profile: { id: 1, name: 'P', printLabelAndCreateDocs: false },
+    head: 5,
+    want: false,
+  },
+  {
+    name: 'sales head sent as null',
+    profile: { id: 1, name: 'P', printLabelAndCreateDocs: true },
+    head: null,
+    want: false,
+  },
   { name: 'no profile', profile: null, head: 5, want: false },
 ])('printable: $name', ({ profile, head, want }) => {
-  expect(isPrintable(profile, head)).toBe(want);
+  expect(isPrintable(profile, head as number | undefined)).toBe(want);
 });
 
 test('print request with and without document format and shipping configuration', () => {
@@ -237,7 +298,7 @@ test('print request with and without document format and shipping configuration'
     documentFileFormat: 'PCL',
     shippingConfigId: 7,
   });
-  expect(printRequest(5, { id: 1, name: 'P' }, undefined)).toEqual({
+  expect(printRequest(5, { id: 1, name: 'P' }, undefined)).toStrictEqual({
     printLabelAndCreateDocs: true,
     runInBackground: false,
     salesHeadId: 5,
@@ -281,7 +342,7 @@ describe('scan text and header of an order', () => {
       materialData: {
         salesHeadNotes: '  call first ',
         docComments: [{ comment: ' ' }, { comment: 'fragile' }],
-        tags: [{ translatedName: '' }, { translatedName: 'Express' }],
+        tags: [{ translatedName: '' }, { translatedName: 'Express' }, { translatedName: '  ' }],
       },
     } as unknown as Partial<PickingLine>);
     expect(headerDetails([first])).toEqual({

@@ -8,6 +8,7 @@ import type {
 } from '../../../store/records';
 import { parseQuantity, quantityErrorKey } from '../../booking/quantity';
 import { PICKING_SOURCE_CODE, PICKING_TARGET_CODE } from '../pickingRequests';
+import { profileSupportsPrint } from '../areaRules';
 import { filterOrderItems } from '../positionRules';
 
 export type OrderRow = PickNumberListItem | PausedNumberEntry | Record<string, unknown>;
@@ -66,9 +67,8 @@ export function isPrintable(
   profile: PickingProfile | null | undefined,
   salesHeadId: number | undefined,
 ): boolean {
-  if (!profile || salesHeadId === undefined || salesHeadId === null) return false;
-  const configId = profile.shippingConfig?.id;
-  return profile.printLabelAndCreateDocs === true || (configId !== undefined && configId !== null);
+  if (salesHeadId === undefined || salesHeadId === null) return false;
+  return profileSupportsPrint(profile);
 }
 
 /** The row after this order's row on the last fetched page; none when it is missing or last. */

@@ -286,6 +286,14 @@ describe('edge cases of the line data', () => {
     { name: 'a numeric code', data: { matCode: 100245 }, text: '100245', want: true },
     { name: 'a code with blanks', data: { sku: 'GR 7' }, text: 'gr7', want: true },
     { name: 'no line', data: null, text: 'x', want: true },
+    { name: 'an absent code is no text "undefined"', data: {}, text: 'undefined', want: false },
+    { name: 'a null code is no text "null"', data: { gtin: null }, text: 'null', want: false },
+    {
+      name: 'compared in lower case: maß is not MASS',
+      data: { matCode: 'MASS' },
+      text: 'maß',
+      want: false,
+    },
   ])('material match: $name', ({ data, text, want }) => {
     const l = data === null ? undefined : line({}, data as Partial<PickingLine['materialData']>);
     expect(materialMatches(l, text)).toBe(want);
@@ -382,6 +390,13 @@ describe('edge cases of the line data', () => {
       want: 'NVE-SRC',
     },
     {
+      name: "this check's NVE wins over the line's own at its source place",
+      v: { code: 'A-01', nve: 'N1' },
+      kept: { place: '', nve: '' },
+      l: line(),
+      want: 'N1',
+    },
+    {
       name: 'a line without an NVE',
       v: { code: 'A-01', nve: '' },
       kept: { place: '', nve: '' },
@@ -416,7 +431,30 @@ describe('edge cases of the line data', () => {
   });
 
   test.each([
+    {
+      name: 'after bookings, a reset moves up only the numbers above its own',
+      lines: { items: five.items.slice(0, 2), itemPositions: [3, 5] },
+      index: 1,
+      want: [3],
+    },
+    {
+      name: 'a line without a number counts as its index plus one',
+      lines: { items: five.items.slice(0, 3), itemPositions: [0, 0, 2] },
+      index: 1,
+      want: [0, 2],
+    },
+  ])('reset of a line: $name', ({ lines, index, want }) => {
+    expect(removeLine(lines, index, true).itemPositions).toEqual(want);
+  });
+
+  test.each([
     { name: 'blanks round the shown code', l: line(), shown: ' B-02 ', want: 2 },
+    {
+      name: 'nothing shown, with a source place without a code',
+      l: line({ sourceStockplace: { id: 1, code: '' } }),
+      shown: '  ',
+      want: undefined,
+    },
     {
       name: 'a source place without an id',
       l: line({ sourceStockplace: { code: 'A-01' } }),

@@ -199,6 +199,11 @@ describe('edges of the rack lists', () => {
       want: ['4294967294', '4294967295'],
     },
     {
+      name: '2^32 - 1 stays with the texts in order of arrival',
+      docs: ['A', '4294967295', '4294967296'],
+      want: ['A', '4294967295', '4294967296'],
+    },
+    {
       name: 'numbers sort by value, not as text',
       docs: ['100', '9', '10'],
       want: ['9', '10', '100'],
@@ -226,6 +231,14 @@ describe('edges of the rack lists', () => {
     ]);
   });
 
+  test('an empty document and a missing one are the same document', () => {
+    const rows = [
+      row('', 1, 1, 2),
+      { ...row('', 1, 1, 3), docNumber: undefined },
+    ] as unknown as RackMaterialEntry[];
+    expect(joinPickItems(rows).map((i) => [i.pickedId, i.quantity])).toEqual([['1_1', 5]]);
+  });
+
   test('text quantities of one material are summed as numbers', () => {
     const joined = joinPickItems([
       { ...row('7', 1, 10), quantity: '2' },
@@ -250,6 +263,42 @@ describe('edges of the rack lists', () => {
           pickBoxNumber: '7',
           items: [
             { docNumber: '', matCode: '', materialName: '', quantity: 3, pickBoxNumber: '7' },
+          ],
+        },
+      ],
+    },
+    {
+      name: 'a box without number holding an item',
+      data: [{ containerNumber: 'K', pickBoxes: [{ items: [{ docNumber: 'A', quantity: 1 }] }] }],
+      want: [
+        {
+          pickBoxNumber: '',
+          items: [
+            { docNumber: 'A', matCode: '', materialName: '', quantity: 1, pickBoxNumber: '' },
+          ],
+        },
+      ],
+    },
+    {
+      name: 'an empty container entry beside a full one',
+      data: [null, { containerNumber: 'K', pickBoxes: [{ number: 'B1', items: [] }] }],
+      want: [{ pickBoxNumber: 'B1', items: [] }],
+    },
+    {
+      name: 'a sales item without its material',
+      data: [
+        {
+          containerNumber: 'K',
+          pickBoxes: [
+            { number: 'B1', items: [{ docNumber: 'A', quantity: 2, salesItem: { id: 4 } }] },
+          ],
+        },
+      ],
+      want: [
+        {
+          pickBoxNumber: 'B1',
+          items: [
+            { docNumber: 'A', matCode: '', materialName: '', quantity: 2, pickBoxNumber: 'B1' },
           ],
         },
       ],
@@ -283,6 +332,27 @@ describe('edges of the rack lists', () => {
       docNumber: 'AB-1',
       pickedId: '1_10',
     });
+  });
+
+  test('a tapped item keeps its own document and material data', () => {
+    const picked = joinPickItems([row('AB-1', 1, 10, 7)]);
+    const move = buildMoveItem(
+      { data: [{ ...row('x', 1, 10, 4), previewUrl: 'p' }] },
+      { ...picked[0], docNumber: 'OTHER' },
+      picked,
+    );
+    expect(move).toMatchObject({
+      docNumber: 'OTHER',
+      materialName: 'Material 10',
+      materialData: { matCode: 'M10', name: 'Material 10' },
+      quantity: 4,
+    });
+  });
+
+  test('a scan takes the document of its own order among several', () => {
+    const picked = joinPickItems([row('AB-1', 2, 10, 7), row('AB-2', 1, 10, 3)]);
+    const move = buildMoveItem({ data: [row('x', 1, 10, 4)] }, undefined, picked);
+    expect(move).toMatchObject({ docNumber: 'AB-2', pickedId: '1_10' });
   });
 
   test.each([

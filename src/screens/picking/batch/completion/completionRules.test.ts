@@ -85,11 +85,11 @@ describe('printable edges', () => {
       want: false,
     },
     {
-      name: 'a shipping configuration with id 0',
+      name: 'a shipping configuration with id 0 is none',
       e: entry({ count: 1 }),
       orders: 0,
       profile: { id: 4, name: 'x', shippingConfig: { id: 0 } } as PickingProfile,
-      want: true,
+      want: false,
     },
     {
       name: 'no profile',
@@ -114,3 +114,15 @@ describe('printable edges', () => {
     expect(batchSalesHead([{} as PickingLine], [])).toBeUndefined();
   });
 });
+
+test.each([
+  {
+    name: 'a first pick without material data',
+    picks: [{}],
+    lines: [{ materialData: { salesHeadId: 1 } }],
+    want: 1,
+  },
+  { name: 'a first line without material data', picks: [], lines: [{}], want: undefined },
+])('sales head with $name', ({ picks, lines, want }) =>
+  expect(batchSalesHead(picks as PickingLine[], lines as PickingLine[])).toBe(want),
+);

@@ -1,4 +1,5 @@
 import type { PickingLine, PickingProfile, PickNumberEntry } from '../../../../store/records';
+import { profileSupportsPrint } from '../../areaRules';
 
 /** The profile of the held pick number; a list loaded by container has none. */
 export function pickNumberProfile(
@@ -15,13 +16,9 @@ export function isBatchPrintable(
   orderCount: number,
   profile: PickingProfile | null,
 ): boolean {
-  if (!entry || !profile) return false;
+  if (!entry) return false;
   const count = entry.count ? entry.count : orderCount;
-  const configId = profile.shippingConfig?.id;
-  return (
-    count === 1 &&
-    (profile.printLabelAndCreateDocs === true || (configId !== undefined && configId !== null))
-  );
+  return count === 1 && profileSupportsPrint(profile);
 }
 
 /** The order of the pick list: from the first pick, else from the first line. */
