@@ -16,10 +16,9 @@ export function normalizeScanValue(value: string): string {
   return value.replace(TRAILING_GROUP, '').trim().toLowerCase();
 }
 
-const exact = (value: unknown, scan: string, normalized: string) =>
-  value !== undefined &&
-  value !== null &&
-  (String(value).trim().toLowerCase() === scan || normalizeScanValue(String(value)) === normalized);
+// Case and blanks around the text are already left out by the normalizing.
+const exact = (value: unknown, normalized: string) =>
+  value !== undefined && value !== null && normalizeScanValue(String(value)) === normalized;
 
 /**
  * A scanned warehouse or storage place: its id, code or name must equal the scan (trimmed, case
@@ -29,14 +28,13 @@ const exact = (value: unknown, scan: string, normalized: string) =>
 export function findScannedEntry<
   T extends { id?: number; stockplaceCode?: string; translatedName?: string },
 >(list: readonly T[], scan: string): T | undefined {
-  const needle = scan.trim().toLowerCase();
   const normalized = normalizeScanValue(scan);
-  if (needle === '' || normalized === '') return undefined;
+  if (normalized === '') return undefined;
   return list.find(
     (e) =>
       (e.id !== undefined && String(e.id) === scan.trim()) ||
-      exact(e.stockplaceCode, needle, normalized) ||
-      exact(e.translatedName, needle, normalized),
+      exact(e.stockplaceCode, normalized) ||
+      exact(e.translatedName, normalized),
   );
 }
 
