@@ -19,6 +19,7 @@ describe('parseQuantity', () => {
     ['empty', '', {}, { ok: false, reason: 'empty' }],
     ['only blanks', '   ', {}, { ok: false, reason: 'empty' }],
     ['null', null, {}, { ok: false, reason: 'empty' }],
+    ['absent', undefined, {}, { ok: false, reason: 'empty' }],
     ['trailing letters', '12abc', {}, { ok: false, reason: 'invalid' }],
     ['a lone minus', '-', {}, { ok: false, reason: 'invalid' }],
     ['a lone point', '.', {}, { ok: false, reason: 'invalid' }],
