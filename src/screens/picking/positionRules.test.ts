@@ -62,6 +62,8 @@ describe('position card texts', () => {
     expect(stockAtSource(line({ sourceStockplace: { id: 5 } }, places))).toBe(12);
     expect(stockAtSource(line({ sourceStockplace: { id: 6 } }, places))).toBeUndefined();
     expect(stockAtSource(line({}, places))).toBeUndefined();
+    // A stock row without a place is never the stock of a line without a source place.
+    expect(stockAtSource(line({}, { availableStockplaces: [{ total: 3 }] }))).toBeUndefined();
   });
 
   test.each([
