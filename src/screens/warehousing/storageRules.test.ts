@@ -61,6 +61,12 @@ describe('quantity field', () => {
     { name: 'a comma being typed stays', raw: '2,', limit: 5, want: '2.' },
     { name: 'a decimal above the limit becomes the limit', raw: '5,5', limit: 5, want: '5' },
     { name: 'lone dash stays', raw: '-', limit: 5, want: '-' },
+    { name: 'a limit of 0 limits nothing', raw: '7', limit: 0, want: '7' },
+    { name: 'the limit itself stays', raw: '5', limit: 5, want: '5' },
+    { name: 'a decimal within the limit', raw: '4,5', limit: 5, want: '4.5' },
+    { name: 'a leading point', raw: '.5', limit: 5, want: '.5' },
+    { name: 'an empty text stays', raw: '', limit: 5, want: '' },
+    { name: 'a limit in decimals', raw: '9', limit: 2.5, want: '2.5' },
   ])('$name', ({ raw, limit, want }) => expect(editQuantity(raw, limit)).toBe(want));
 
   test.each([
@@ -68,6 +74,10 @@ describe('quantity field', () => {
     { text: '-', want: 1 },
     { text: '0', want: 0 },
     { text: '2.5', want: 2.5 },
+    { text: '-3', want: 1 },
+    { text: 'abc', want: 1 },
+    { text: '.5', want: 0.5 },
+    { text: '12 pcs', want: 1 },
   ])('"$text" shows $want', ({ text, want }) => expect(shownQuantity(text)).toBe(want));
 
   test.each([
@@ -84,9 +94,19 @@ describe('quantity field', () => {
     { limit: 0, want: [0, 1] },
     { limit: 1, want: [1] },
     { limit: 12, want: [1, 12] },
+    { limit: 0.5, want: [1] },
+    { limit: -2, want: [0, 1] },
+    { limit: 2, want: [1, 2] },
   ])('limit $limit offers $want', ({ limit, want }) => {
     expect(quantityShortcuts(limit)).toEqual(want);
   });
+
+  test.each([
+    { n: 5, want: '5' },
+    { n: 2.5, want: '2.5' },
+    { n: NaN, want: '0' },
+    { n: Infinity, want: '0' },
+  ])('$n as text: "$want"', ({ n, want }) => expect(quantityText(n)).toBe(want));
 });
 
 describe('booking body', () => {
@@ -601,40 +621,6 @@ describe('booking body by route and choice', () => {
     const none = composeBooking({ ...input, returnItemId: null as never });
     expect(none).not.toHaveProperty('returnItemId');
   });
-});
-
-describe('quantity texts of the booking dialog', () => {
-  test.each([
-    { name: 'a limit of 0 limits nothing', raw: '7', limit: 0, want: '7' },
-    { name: 'the limit itself stays', raw: '5', limit: 5, want: '5' },
-    { name: 'a decimal within the limit', raw: '4,5', limit: 5, want: '4.5' },
-    { name: 'a leading point', raw: '.5', limit: 5, want: '.5' },
-    { name: 'a decimal above the limit', raw: '5,5', limit: 5, want: '5' },
-    { name: 'an empty text stays', raw: '', limit: 5, want: '' },
-    { name: 'a limit in decimals', raw: '9', limit: 2.5, want: '2.5' },
-  ])('$name', ({ raw, limit, want }) => expect(editQuantity(raw, limit)).toBe(want));
-
-  test.each([
-    { text: '-3', want: 1 },
-    { text: 'abc', want: 1 },
-    { text: '.5', want: 0.5 },
-    { text: '12 pcs', want: 1 },
-  ])('"$text" shows $want', ({ text, want }) => expect(shownQuantity(text)).toBe(want));
-
-  test.each([
-    { n: 5, want: '5' },
-    { n: 2.5, want: '2.5' },
-    { n: NaN, want: '0' },
-    { n: Infinity, want: '0' },
-  ])('$n as text: "$want"', ({ n, want }) => expect(quantityText(n)).toBe(want));
-
-  test.each([
-    { limit: 0.5, want: [1] },
-    { limit: -2, want: [0, 1] },
-    { limit: 2, want: [1, 2] },
-  ])('limit $limit offers $want', ({ limit, want }) =>
-    expect(quantityShortcuts(limit)).toEqual(want),
-  );
 });
 
 describe('what the dialog asks and scans with', () => {
