@@ -52,12 +52,6 @@ export const initialShippingState: ShippingState = {
   stockplaces: [],
 };
 
-/** A profile prints when it says so, or when it names a shipping configuration. */
-export const profilePrints = (profile: PickingProfile | null | undefined): boolean =>
-  !!profile &&
-  (profile.printLabelAndCreateDocs === true ||
-    (!!profile.shippingConfig && !!profile.shippingConfig.id));
-
 const shippingSlice = createSlice({
   name: 'shipping',
   initialState: initialShippingState,
