@@ -52,7 +52,7 @@ const dialogs: { name: string; box: string; draw: (visible: boolean) => ReactEle
     name: 'a full-screen page',
     box: 'page',
     draw: (visible) => (
-      <VskDialog visible={visible} fullScreen id="page" title="Page" scroll={false}>
+      <VskDialog visible={visible} placement="page" id="page" title="Page" scroll={false}>
         <VskText>Page</VskText>
       </VskDialog>
     ),

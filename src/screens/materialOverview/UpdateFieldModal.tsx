@@ -5,6 +5,7 @@ import { createLogger } from '../../platform/logger';
 import { VskDialog } from '../../ui/VskDialog';
 import { VskInput } from '../../ui/VskInput';
 import { Colors } from '../../ui/theme/colors';
+import { EDIT_CARD } from './editCard';
 import { editedValue } from './materialOverviewRules';
 
 const log = createLogger('');
@@ -68,9 +69,12 @@ export function UpdateFieldModal({
       title={`${t('update')} ${fieldLabel}`}
       closeId="FieldClose"
       onClose={close}
+      placement="bottom"
+      look={EDIT_CARD}
       cancel={{
         id: 'FieldCancel',
         label: t('default.button.cancel.label'),
+        variant: 'grey',
         disabled: busy,
         onPress: close,
       }}

@@ -13,6 +13,9 @@ import {
 } from './historyRules';
 import { useOrderHistory } from './useOrderHistory';
 
+// 92 % of the window wide and at most 78 % of it high.
+const BOX = { width: '92%', maxWidth: null, maxHeight: '78%' } as const;
+
 export interface OrderHistoryModalProps {
   visible: boolean;
   onClose: () => void;
@@ -21,7 +24,7 @@ export interface OrderHistoryModalProps {
 /** The order history opened from the picking header. */
 export function OrderHistoryModal({ visible, onClose }: OrderHistoryModalProps) {
   const { t } = useTranslation();
-  const { width, height } = useWindowDimensions();
+  const { width } = useWindowDimensions();
   const history = useOrderHistory();
   const narrow = width <= 480;
   const { open } = history;
@@ -46,7 +49,7 @@ export function OrderHistoryModal({ visible, onClose }: OrderHistoryModalProps) 
       closeId="OrderHistoryClose"
       onClose={onClose}
       closeOnBack={false}
-      style={{ width: width * 0.92, maxWidth: width * 0.92, maxHeight: height * 0.78 }}
+      look={BOX}
     >
       {history.printable ? null : (
         <View style={styles.line}>

@@ -148,6 +148,7 @@ export function MaterialDetailsScreen() {
         cancel={{
           id: 'MaterialDetailsHide',
           label: t('default.hide'),
+          variant: 'text',
           onPress: () => setDialogOpen(false),
         }}
       >

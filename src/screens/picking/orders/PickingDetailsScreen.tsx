@@ -199,6 +199,7 @@ export function PickingDetailsScreen() {
         cancel={{
           id: 'PickingDetailsHide',
           label: t('default.hide'),
+          variant: 'text',
           onPress: () => setDialogShown(false),
         }}
       >
