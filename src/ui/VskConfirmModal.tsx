@@ -54,6 +54,7 @@ export function VskConfirmModal({
   return (
     <VskDialog
       visible={visible}
+      id="ConfirmModal"
       title={title}
       icon={icon}
       iconColor={iconColor}

@@ -63,6 +63,7 @@ export function IncomingOrderOptionsModal({
   return (
     <VskDialog
       visible={visible}
+      id="OptionsDialog"
       closeId="OptionsClose"
       onClose={onClose}
       placement="bottom"

@@ -66,6 +66,7 @@ export function UpdateFieldModal({
   return (
     <VskDialog
       visible={visible}
+      id="FieldDialog"
       title={`${t('update')} ${fieldLabel}`}
       closeId="FieldClose"
       onClose={close}

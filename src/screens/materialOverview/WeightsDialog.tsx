@@ -141,6 +141,7 @@ export function UpdateWeightsModal({
   return (
     <VskDialog
       visible={visible}
+      id="WeightsDialog"
       title={t('update.weights')}
       closeId="WeightsClose"
       onClose={close}

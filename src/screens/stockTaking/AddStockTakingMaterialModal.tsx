@@ -121,6 +121,7 @@ export function AddStockTakingMaterialModal({
   return (
     <VskDialog
       visible={visible}
+      id="AddMaterialDialog"
       title={t('stockTaking.addMaterial')}
       closeId="AddMaterialClose"
       onClose={onClose}

@@ -157,6 +157,7 @@ export function NewStockTakingModal({
   return (
     <VskDialog
       visible={visible}
+      id="NewDocumentDialog"
       title={t('stockTakingHead.new.stockcount')}
       closeId="NewDocumentClose"
       onClose={close}

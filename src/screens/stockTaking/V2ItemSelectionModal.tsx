@@ -40,6 +40,7 @@ export function V2ItemSelectionModal({
   return (
     <VskDialog
       visible={visible}
+      id="RowChoiceDialog"
       title={t('selectItem')}
       subtitle={t('multipleOptionsFound')}
       onClose={onClose}

@@ -70,6 +70,7 @@ export function StocksModal({ visible, stockList, onClose }: StocksModalProps) {
   return (
     <VskDialog
       visible={visible}
+      id="StockListDialog"
       title={t('StockList')}
       closeId="StockListClose"
       onClose={onClose}

@@ -110,6 +110,7 @@ export function StorageModal(props: StorageModalProps) {
   return (
     <VskDialog
       visible={props.visible}
+      id="StorageDialog"
       closeId={d.isBooking ? undefined : 'StorageClose'}
       onClose={d.close}
       busy={d.isBooking}

@@ -144,6 +144,7 @@ export function MaterialDetailsScreen() {
       </VskButton>
       <VskDialog
         visible={dialogOpen}
+        id="MaterialDetailsDialog"
         onClose={() => setDialogOpen(false)}
         cancel={{
           id: 'MaterialDetailsHide',

@@ -195,6 +195,7 @@ export function PickingDetailsScreen() {
       </View>
       <VskDialog
         visible={dialogShown}
+        id="PickingDetailsDialog"
         onClose={() => setDialogShown(false)}
         cancel={{
           id: 'PickingDetailsHide',
