@@ -248,6 +248,7 @@ test.describe('cards from the bottom', () => {
   }, info) => {
     await badgeLogin(page, 'demo,demo123');
     await page.getByTestId('MenuCard-MaterialOverview').click();
+    await expect(page.getByTestId('MaterialOverviewWarehouse')).toContainText('Hauptlager Hamburg');
     await page.getByTestId('MaterialOverviewScan').fill('M-1002-SW');
     await page.getByTestId('MaterialEditGtin').click();
     const field = page.getByTestId('FieldInput');
@@ -280,6 +281,7 @@ test.describe('cards from the bottom', () => {
   test('the weights dialog of material details', async ({ page }, info) => {
     await badgeLogin(page, 'demo,demo123');
     await page.getByTestId('MenuCard-MaterialOverview').click();
+    await expect(page.getByTestId('MaterialOverviewWarehouse')).toContainText('Hauptlager Hamburg');
     await page.getByTestId('MaterialOverviewScan').fill('M-1002-SW');
     await page.getByTestId('MaterialEditWeights').click();
     await look(page, info, 'weights', {
@@ -321,7 +323,11 @@ test.describe('boxes in the middle', () => {
     await expect(material).toBeVisible();
     // The dialog's own stock look-up fails: its message shows inside it.
     await page.route(`${E2E_API_URL}/mobileGenericTransfer/materialOverview`, (r) =>
-      r.fulfill({ status: 500, contentType: 'application/json', body: '{"error":"stock.down"}' }),
+      r.fulfill({
+        status: 500,
+        contentType: 'application/json',
+        body: '{"error":"Stock service unavailable"}',
+      }),
     );
     await material.click();
     await expect(page.getByTestId('StorageTransferType')).toBeVisible();
@@ -355,7 +361,7 @@ test.describe('boxes in the middle', () => {
     });
   });
 
-  test('the row choice and the added material of stock taking', async ({ page }, info) => {
+  test('the row choice of stock taking', async ({ page }, info) => {
     await pictures(page);
     await badgeLogin(page, 'lager,lager123');
     await page.getByTestId('MenuCard-StockTaking').click();
@@ -378,12 +384,26 @@ test.describe('boxes in the middle', () => {
         page.getByTestId('RowChoiceCancel'),
       ],
     });
-    await page.getByTestId('RowChoiceCancel').click();
+  });
 
+  test('the added material of stock taking, its longest form', async ({ page }, info) => {
+    await pictures(page);
+    await badgeLogin(page, 'lager,lager123');
+    await page.getByTestId('MenuCard-StockTaking').click();
+    await expect(page.getByTestId('StockTakingWarehouse')).toContainText('Hauptlager Hamburg');
+    await page.getByTestId('StockTakingWarehouse').click();
+    await page.getByTestId('Außenlager Bremen').click();
+    await page.getByTestId('StockTakingDocument').click();
+    await page.getByTestId('INV-27-0002').click();
+    await page.getByTestId('StockTakingSubmit').click();
+    await page.getByTestId('StockTakingSearch').fill(" K'02 ");
+    await page.getByTestId('StockTakingSearch').press('Enter');
+    await expect(page.getByTestId('StockTakingEmptyPlace')).toBeVisible();
     await page.getByRole('button', { name: 'Neues Material' }).click();
+    // A material with batch and expiry date.
     await page.getByTestId('AddMaterialSearch').fill('M-1003');
-    await page.getByTestId('AddMaterialSearch').press('Enter');
-    await expect(page.getByTestId('AddMaterialQuantity')).toBeVisible();
+    await page.getByTestId('AddMaterialSearchButton').click();
+    await expect(page.getByTestId('AddMaterialExpiry')).toBeVisible();
     await look(page, info, 'add-material', {
       box: page.getByTestId('AddMaterialDialog'),
       placement: { at: 'center' },
@@ -394,6 +414,7 @@ test.describe('boxes in the middle', () => {
   test('the stock list of material details', async ({ page }, info) => {
     await badgeLogin(page, 'demo,demo123');
     await page.getByTestId('MenuCard-MaterialOverview').click();
+    await expect(page.getByTestId('MaterialOverviewWarehouse')).toContainText('Hauptlager Hamburg');
     await page.getByTestId('MaterialOverviewScan').fill('M-1005');
     await page.getByTestId('MaterialWarehouse-2').click();
     await look(page, info, 'stock-list', {

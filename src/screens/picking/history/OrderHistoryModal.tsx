@@ -6,6 +6,7 @@ import type { OrderHistoryEntry } from '../../../store/records';
 import { VskButton, VskDialog, VskIcon, VskText } from '../../../ui';
 import { Colors } from '../../../ui/theme/colors';
 import { sizes } from '../../../ui/theme/sizes';
+import { BUTTON_LABEL_INSET } from '../../../ui/buttonRow';
 import {
   formatOrderHistoryCarrier,
   formatOrderHistoryDate,
@@ -133,6 +134,7 @@ function HistoryRow({ entry, narrow, busy, disabled, onPrint }: HistoryRowProps)
         <VskButton
           id={`OrderHistoryPrint-${entry.docNumber ?? entry.id}`}
           size="small"
+          paddingHorizontal={BUTTON_LABEL_INSET}
           isLoading={busy}
           disabled={disabled || noLog}
           onPress={onPrint}
