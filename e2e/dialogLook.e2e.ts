@@ -156,6 +156,28 @@ test.describe('cards from the bottom', () => {
     });
   });
 
+  test("the pick-box dialog's choice among stocks of several batches", async ({ page }, info) => {
+    await pictures(page);
+    await badgeLogin(page, 'lager,lager123');
+    await page.getByTestId('MenuCard-Picking').click();
+    const listed = page.waitForRequest((r) =>
+      r.url().includes('/mobileGenericTransfer/pickNumbers'),
+    );
+    await page.getByTestId('ContainerNumber').click();
+    await page.keyboard.type('0042');
+    await listed;
+    await page.getByTestId('LoadOrders').click();
+    await expect(page.getByTestId('BatchDetailsScreen')).toBeVisible();
+    // The coffee lies in two batches at its place.
+    await page.getByTestId('BatchScanInput').fill('M-1003', { force: true });
+    await expect(page.getByTestId('PickBoxRow-1')).toBeVisible();
+    await look(page, info, 'pick-box-stocks', {
+      box: page.getByTestId('PickBoxDialog'),
+      placement: { at: 'bottom' },
+      inView: [page.getByTestId('PickBoxClose'), page.getByTestId('PickBoxRow-0')],
+    });
+  });
+
   test('the pick-box question over the tablet pager, the pager and the weights over it', async ({
     page,
   }, info) => {
