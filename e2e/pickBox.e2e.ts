@@ -66,6 +66,8 @@ test.describe('the tablet pager on a container whose bookings ask for the pick b
     {
       name: 'a scan of the box',
       answer: async (page: Page) => {
+        // The question holds the focus, so the scanner's keys and Enter reach it.
+        await expect(page.getByTestId('PickBoxScanInput')).toBeFocused();
         const box = (await page.getByTestId('PickBoxChosen').textContent()) ?? '';
         await wedge(page, box);
       },
@@ -84,8 +86,6 @@ test.describe('the tablet pager on a container whose bookings ask for the pick b
       const chosen = page.getByTestId('PickBoxChosen');
       await expect(chosen).toHaveText(/^0042-0\d$/);
       const box = (await chosen.textContent()) ?? '';
-      // The question holds the focus, so the scanner's keys and Enter reach it.
-      await expect(page.getByTestId('PickBoxScanInput')).toBeFocused();
       // A press where the pager's pick button lies reaches the question, never the pager.
       await page.getByTestId('PagerPick').click({ force: true });
       await answer(page);

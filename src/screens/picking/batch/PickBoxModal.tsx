@@ -28,6 +28,9 @@ export interface PickBoxModalProps {
   onClose: () => void;
 }
 
+/** A little longer than a dialog's entrance on the web. */
+const ENTRANCE_MS = 300;
+
 const HEIGHTS: Record<string, number | undefined> = {
   verifying: 250,
   noMaterialId: 250,
@@ -268,8 +271,11 @@ function BoxScanCatcher({ onScan }: { onScan: (scan: string) => void }) {
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
+    // A dialog below (the pager) may hold the focus until this one has come in; take it then.
+    const settled = setTimeout(() => input.current?.focus(), ENTRANCE_MS);
     return () => {
       mounted.current = false;
+      clearTimeout(settled);
     };
   }, []);
   const submit = (scan: string) => {
