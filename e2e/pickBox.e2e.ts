@@ -58,6 +58,7 @@ async function scanLine(page: Page, code: string) {
 }
 
 test.describe('the tablet pager on a container whose bookings ask for the pick box', () => {
+  test.use({ viewport: { width: 800, height: 1280 } });
   for (const { name, answer } of [
     {
       name: 'a press on confirm',
@@ -103,6 +104,7 @@ test.describe('the tablet pager on a container whose bookings ask for the pick b
 });
 
 test.describe('the one-box question of the pick-box dialog', () => {
+  test.use({ viewport: { width: 360, height: 640 } });
   test('a scan of another box is refused in the dialog; the box shown confirms; Enter never closes', async ({
     page,
   }) => {
@@ -119,8 +121,10 @@ test.describe('the one-box question of the pick-box dialog', () => {
     const dialog = page.getByTestId('PickBoxDialog');
     await expect(dialog.getByText(`Pick box ${other} is not the box shown.`)).toBeVisible();
     await expect(chosen).toHaveText(box);
-    // A tap on the dialog's text leaves the next scan to the box check, not to a button.
+    // After a tap on the dialog's text the focus comes back, so the next scan reaches the box
+    // check and its Enter no button.
     await chosen.click();
+    await expect(page.getByTestId('PickBoxScanInput')).toBeFocused();
     await page.keyboard.press('Enter');
     await expect(dialog).toBeVisible();
     expect(sent).toHaveLength(1);
