@@ -103,6 +103,29 @@ test.describe('the tablet pager on a container whose bookings ask for the pick b
   }
 });
 
+test.describe('the tablet pager after its pick-box question was closed', () => {
+  test.use({ viewport: { width: 800, height: 1280 } });
+  test('the same line can be picked again, and the pager moves on once', async ({ page }) => {
+    const sent = bookings(page);
+    await openContainer(page, '0042', true);
+    await page.getByTestId('StartPicking').click();
+    const pages = Number((await page.getByTestId('PagerPosition').textContent())?.split(' / ')[1]);
+    await page.getByTestId('PagerPick').click();
+    await expect(page.getByTestId('PickBoxChosen')).toBeVisible();
+    await page.getByTestId('PickBoxClose').click();
+    await expect(page.getByTestId('PickBoxDialog')).toHaveCount(0);
+    await expect(page.getByTestId('PagerPosition')).toHaveText(`1 / ${pages}`);
+    expect(sent).toHaveLength(1);
+
+    await page.getByTestId('PagerPick').click();
+    await page.getByTestId('PickBoxConfirm').click();
+    await expect(page.getByTestId('PagerPosition')).toHaveText(`2 / ${pages}`);
+    await page.waitForTimeout(700);
+    await expect(page.getByTestId('PagerPosition')).toHaveText(`2 / ${pages}`);
+    expect(sent.map((b) => 'pickBoxNumber' in b)).toEqual([false, false, true]);
+  });
+});
+
 test.describe('the one-box question of the pick-box dialog', () => {
   test.use({ viewport: { width: 360, height: 640 } });
   test('a scan of another box is refused in the dialog; the box shown confirms; Enter never closes', async ({
