@@ -64,10 +64,13 @@ test.describe('logged in', () => {
   test('the drawer reaches every route the user may open', async ({ page }) => {
     await badgeLogin(page, 'aylin,aylin123');
     await expect(menu(page).first()).toBeVisible();
-    // aylin holds transfers, stock taking and goods receipt. Each route opens under its own title.
+    // aylin holds transfers, stock taking and goods receipt (put-away, returns and receipt against
+    // purchase orders). Each route opens under its own title.
     const routes = [
       'WarehousingWE',
       'ReturnedItems',
+      'WarehousingManual',
+      'ManualIncomingFromPurchaseOrder',
       'WarehousingTransfer',
       'WarehousingTransferBetweenStorageLocations',
       'StockTaking',
