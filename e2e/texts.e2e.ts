@@ -158,7 +158,8 @@ test.describe('with no texts from the back-end', () => {
 });
 
 // After a reload the back-end's lists are not loaded yet: the session's end speaks the saved
-// language from the built-in tables. lena works in German on a browser set to English.
+// language from the built-in tables, once: the dialog, without a message of the failed call
+// beside it. lena works in German on a browser set to English.
 test.describe('a session ended while the app was closed', () => {
   for (const { name, end, message } of [
     {
@@ -172,13 +173,19 @@ test.describe('a session ended while the app was closed', () => {
       message: 'Ihre Sitzung ist abgelaufen. Bitte melden Sie sich erneut an.',
     },
   ]) {
-    test(`${name}: after a reload the dialog and the message are in German`, async ({ page }) => {
+    test(`${name}: after a reload one dialog says it, in German`, async ({ page }) => {
       await badgeLogin(page, 'lager,lager123');
       await expect(page.getByTestId('MenuCard-Picking')).toBeVisible();
       await end();
       await page.reload();
       await expect(page.getByText('Sitzung abgelaufen')).toBeVisible();
-      await expect(page.getByText(message)).toBeVisible();
+      await expect(
+        page.getByText('Ihre Sitzung ist abgelaufen und Sie werden abgemeldet.'),
+      ).toBeVisible();
+      // Give a late message of the failed call the time to show up.
+      await page.waitForLoadState('networkidle');
+      await expect(page.getByText(message)).toHaveCount(0);
+      await expect(page.getByTestId('app-snackbar')).toHaveCount(0);
       const text = await shownTexts(page);
       expect(text).not.toMatch(/app\.session\.invalid|authenticate\.user\.session\.expired/);
       expect(text).not.toContain('Session Expired');
