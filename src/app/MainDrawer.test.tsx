@@ -27,6 +27,6 @@ describe('the drawer', () => {
       </Provider>,
     );
     await waitFor(() => expect(navigationRef.isReady()).toBe(true));
-    expect(navigationRef.getRootState().routeNames).toContain('ManualIncomingFromOrderBooking');
+    expect(navigationRef.getRootState()?.routeNames).toContain('ManualIncomingFromOrderBooking');
   });
 });
