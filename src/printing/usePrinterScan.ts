@@ -59,10 +59,6 @@ export function usePrinterScan(found: Found, prefixOctets: readonly string[]) {
   const { mergeFoundPrinter, startResolving, endResolving, clearFound } = found;
 
   const handleScanPress = useCallback(async () => {
-    if (!tcpSocketsAvailable) {
-      showMessage(NEEDS_DEVICE, 'warning');
-      return;
-    }
     if (scanRunning.current && !isScanning) scanRunning.current = false;
     if (scanRunning.current) {
       cancelRequested.current = true;
@@ -71,6 +67,10 @@ export function usePrinterScan(found: Found, prefixOctets: readonly string[]) {
     const prefix = buildSubnetPrefixFromOctets(prefixOctets);
     if (prefix === 'incomplete' || prefix === 'invalid') {
       showMessage(`printers.scan.subnet.${prefix}`, 'warning', undefined, PREFIX_WARNING_MS);
+      return;
+    }
+    if (!tcpSocketsAvailable) {
+      showMessage(NEEDS_DEVICE, 'warning');
       return;
     }
     cancelRequested.current = false;
