@@ -142,9 +142,9 @@ describe('extractHtmlMessage', () => {
 
 describe('getSnackbarCloseLabel', () => {
   it.each([
-    ['de-DE', 'Schliessen'],
-    ['de', 'Schliessen'],
-    ['DE_at', 'Schliessen'],
+    ['de-DE', 'Schließen'],
+    ['de', 'Schließen'],
+    ['DE_at', 'Schließen'],
     ['tr', 'Kapat'],
     ['it', 'Close'],
     [undefined, 'Close'],

@@ -176,6 +176,6 @@ function messageOf(error: unknown, fallback: string): string {
 export function getSnackbarCloseLabel(language?: string | null): string {
   const code = (language ?? '').toLowerCase().split(/[-_]/)[0];
   if (code === 'tr') return 'Kapat';
-  if (code === 'de') return 'Schliessen';
+  if (code === 'de') return 'Schließen';
   return 'Close';
 }

@@ -55,7 +55,7 @@ function StoreMessageBar({ placement = 'bottom', except }: MessageBarProps) {
   const dispatch = useAppDispatch();
   const props = useAppSelector((s) => s.main.snackbarProps);
   // The session's end has its own dialog: a failure of the same call says nothing more.
-  const sessionEnded = useAppSelector((s) => s.session.invalidSessionVisible);
+  const sessionEnded = useAppSelector((s) => s.session?.invalidSessionVisible === true);
   const bottom = useSnackbarBottom();
   const inDialog = placement === 'dialog';
   const [atOpen] = useState(props);

@@ -102,7 +102,7 @@ export function BatchDetailsScreen() {
             id: 'BatchScannerField',
             value: batch.scanText,
             selection: batch.scanSelection,
-            placeholder: `EAN/${t('material.code')}/Stock Code`,
+            placeholder: `EAN/${t('material.code')}/${t('stock.code')}`,
             selectTextOnFocus: true,
             autoCapitalize: 'none',
             onChangeText: (text) => batch.setScannedMaterialText(text),
@@ -113,7 +113,7 @@ export function BatchDetailsScreen() {
         />
         {isTablet && batch.open.length > 0 ? (
           <VskButton id="StartPicking" marginTop={8} onPress={batch.openPager}>
-            <VskText color={Colors.white}>Start Picking</VskText>
+            <VskText color={Colors.white}>{t('start.picking')}</VskText>
           </VskButton>
         ) : null}
       </View>
@@ -158,6 +158,7 @@ const PickSections = memo(function PickSections({
   sections: Section[];
   onPick: (line: PickingLine, index: number) => void;
 }) {
+  const { t } = useTranslation();
   return (
     <SectionList
       sections={sections}
@@ -170,7 +171,7 @@ const PickSections = memo(function PickSections({
             {section.open ? `${section.title} (${section.data.length})` : section.title}
           </VskText>
           {section.orderCount ? (
-            <VskText size={14}>{`${section.orderCount} Orders`}</VskText>
+            <VskText size={14}>{t('orders.count', { count: section.orderCount })}</VskText>
           ) : null}
         </View>
       )}

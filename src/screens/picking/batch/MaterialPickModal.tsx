@@ -184,7 +184,7 @@ export function MaterialPickModal(props: MaterialPickModalProps) {
       visible
       fullScreen
       id="MaterialPickModal"
-      title="Material Picking"
+      title={t('material.picking')}
       headerAside={<VskText id="PagerPosition">{`${at + 1} / ${pages.length}`}</VskText>}
       closeId="PagerClose"
       onClose={close}

@@ -1,0 +1,37 @@
+// Built-in texts of words the screens once wrote out in English: stack titles, a few buttons,
+// captions and placeholders, now read in the worker's language.
+export const screenWordsTexts: Record<'de' | 'en' | 'tr', Record<string, string>> = {
+  de: {
+    'batch.details': 'Sammelkommissionierung – Details',
+    'order.details': 'Auftragsdetails',
+    'picking.details': 'Kommissionierdetails',
+    'deferred.orders': 'Zurückgestellte Aufträge',
+    'orders.count': '{count} Aufträge',
+    'stock.code': 'Lagercode',
+    'material.picking': 'Materialkommissionierung',
+    reset: 'Zurücksetzen',
+    'production.withdrawal.stockplace.placeholder': 'Lagerplatz / NVE / Chargennr.',
+  },
+  en: {
+    'batch.details': 'Batch Details',
+    'order.details': 'Order Details',
+    'picking.details': 'Picking Details',
+    'deferred.orders': 'Deferred Orders',
+    'orders.count': '{count} Orders',
+    'stock.code': 'Stock Code',
+    'material.picking': 'Material Picking',
+    reset: 'Reset',
+    'production.withdrawal.stockplace.placeholder': 'Stock place / NVE / Batch no.',
+  },
+  tr: {
+    'batch.details': 'Toplu Toplama Ayrıntıları',
+    'order.details': 'Sipariş Ayrıntıları',
+    'picking.details': 'Toplama Ayrıntıları',
+    'deferred.orders': 'Ertelenen Siparişler',
+    'orders.count': '{count} Sipariş',
+    'stock.code': 'Stok Kodu',
+    'material.picking': 'Malzeme Toplama',
+    reset: 'Sıfırla',
+    'production.withdrawal.stockplace.placeholder': 'Raf yeri / NVE / Parti no.',
+  },
+};
