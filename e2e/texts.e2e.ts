@@ -85,16 +85,16 @@ test.describe('with no texts from the back-end', () => {
     await start(page);
     await openFromMenu(page, 'ReturnedItems');
     const screen = page.getByTestId('ReturnedItems');
-    await expect(screen.getByText('Search', { exact: true })).toBeVisible();
+    await expect(screen.getByText('Suchen', { exact: true })).toBeVisible();
     await expectNoRawKey(page, 'the empty return search');
 
     await screen.getByTestId('ReturnBarcode').fill('RET 0002&B');
     await expect(screen.getByText('RT-27-0002')).toBeVisible();
     for (const line of [
-      'Document Number: AB-27-0007',
-      'Customer: C-1007 - Fischmarkt Süd',
-      'Batch: L2026-11',
-      /^Expiry Date: /,
+      'Belegnr.: AB-27-0007',
+      'Kunde: C-1007 - Fischmarkt Süd',
+      'Charge: L2026-11',
+      /^Mindesthaltbarkeitsdatum: /,
       /^SKU: /,
       /^GTIN: /,
     ]) {
@@ -102,12 +102,12 @@ test.describe('with no texts from the back-end', () => {
     }
     await expect(screen.getByTestId('ReturnMaterial')).toHaveAttribute(
       'placeholder',
-      'Product no, EAN/GTIN, NVE',
+      'Materialnr., GTIN, NVE',
     );
     await expectNoRawKey(page, 'a found return');
 
     await screen.getByTestId('ReturnBarcode').fill('NO-SUCH-RETURN');
-    await expect(page.getByText('No data found', { exact: true })).toBeVisible();
+    await expect(page.getByText('Keine Daten gefunden', { exact: true })).toBeVisible();
     await expectNoRawKey(page, 'a return search that found nothing');
   });
 
@@ -132,7 +132,7 @@ test.describe('with no texts from the back-end', () => {
 
     await openFromMenu(page, 'StockTaking');
     await expect(page.getByTestId('StockTakingWarehouse')).toContainText('Hauptlager Hamburg');
-    await expect(page.getByText('Submit', { exact: true })).toBeVisible();
+    await expect(page.getByText('Absenden', { exact: true })).toBeVisible();
     await expectNoRawKey(page, 'the stock-taking start');
     await page.getByTestId('StockTakingDocument').click();
     await page.getByTestId('INV-27-0001').click();
@@ -144,7 +144,7 @@ test.describe('with no texts from the back-end', () => {
     await expect(page.getByTestId('MaterialOverviewWarehouse')).toContainText('Hauptlager Hamburg');
     await page.getByTestId('MaterialOverviewScan').fill('M-1004');
     await expect(page.getByTestId('MaterialEditWeights')).toBeVisible();
-    await expect(page.getByText('All warehouse stocks')).toBeVisible();
+    await expect(page.getByText('Bestand in allen Lagern')).toBeVisible();
     await expectNoRawKey(page, 'material details');
 
     for (const route of ['WarehousingManual', 'WarehousingTransfer', 'Printers', 'Settings']) {
