@@ -206,6 +206,14 @@ test.describe('with no texts from the back-end, every screen', () => {
     expect(shown).toContain('Aufträge');
     expect(shown).not.toMatch(/\bOrders\b|Stock Code/);
     await expectNoRawKey(page, 'a pick list');
+    // A pick booked: its box's section.
+    await page.getByTestId('BatchScanInput').fill('M-1001', { force: true });
+    await page.getByTestId('PickBoxQuantity').click();
+    await page.keyboard.press('Control+A');
+    await page.keyboard.type('2');
+    await page.getByTestId('PickBoxConfirm').click();
+    await expect(page.locator('[data-testid^="Section-box-"]').first()).toBeVisible();
+    await expectNoRawKey(page, 'a pick list with a booked pick');
     await page.getByTestId('HeaderBack').click();
     await expect(page.getByTestId('PickingStatusDefer')).toBeVisible();
     await expectNoRawKey(page, 'the picking-status sheet');

@@ -11,6 +11,7 @@ export const screenWordsTexts: Record<'de' | 'en' | 'tr', Record<string, string>
     'material.picking': 'Materialkommissionierung',
     reset: 'Zurücksetzen',
     'production.withdrawal.stockplace.placeholder': 'Lagerplatz / NVE / Chargennr.',
+    defaultPickBox: 'Ohne Kiste',
   },
   en: {
     'batch.details': 'Batch Details',
@@ -22,6 +23,7 @@ export const screenWordsTexts: Record<'de' | 'en' | 'tr', Record<string, string>
     'material.picking': 'Material Picking',
     reset: 'Reset',
     'production.withdrawal.stockplace.placeholder': 'Stock place / NVE / Batch no.',
+    defaultPickBox: 'Without pick box',
   },
   tr: {
     'batch.details': 'Toplu Toplama Ayrıntıları',
@@ -33,5 +35,6 @@ export const screenWordsTexts: Record<'de' | 'en' | 'tr', Record<string, string>
     'material.picking': 'Malzeme Toplama',
     reset: 'Sıfırla',
     'production.withdrawal.stockplace.placeholder': 'Raf yeri / NVE / Parti no.',
+    defaultPickBox: 'Kutusuz',
   },
 };

@@ -13,6 +13,7 @@ import { VskLoader } from '../../../ui/VskLoader';
 import { VskScannerField } from '../../../ui/VskScannerField';
 import { VskText } from '../../../ui/VskText';
 import { Colors } from '../../../ui/theme/colors';
+import { DEFAULT_PICK_BOX } from '../pickingRequests';
 import type { BatchPickingStackParamList } from '../pickingRoutes';
 import { PositionItem } from './BatchPositionItem';
 import { BatchCompletionDialog } from './completion/BatchCompletionDialog';
@@ -55,7 +56,8 @@ export function BatchDetailsScreen() {
     for (const box of orderedBoxKeys(batch.pickedByBox.keys())) {
       list.push({
         key: `box-${box}`,
-        title: box,
+        // Picks booked without a box of their own are listed under the default box's name.
+        title: box === DEFAULT_PICK_BOX ? t(DEFAULT_PICK_BOX) : box,
         open: false,
         data: [...(batch.pickedByBox.get(box)?.values() ?? [])],
       });
