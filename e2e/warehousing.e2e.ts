@@ -126,6 +126,37 @@ test('a block, a blocked-stock move and an unblock send their movement codes', a
   expect(await bookings.nth(3)).toMatchObject({ sourceCode: 451, targetCode: 450, quantity: -2 });
 });
 
+for (const { material, blocked } of [
+  { material: 'M-1001', blocked: '5' },
+  { material: 'M-1003', blocked: '6' },
+]) {
+  test(`the seeded blocked stock of ${material} is unblocked from the blocked-stock place`, async ({
+    page,
+  }) => {
+    await open(page, 'WarehousingTransfer');
+    const screen = screenOf(page, 'WarehousingTransfer');
+    await expect(screen.getByTestId('WarehousingSourcePlace')).toBeEnabled();
+    await choose(page, 'WarehousingSourcePlace', 'Sperrlager');
+    await screen
+      .getByText(new RegExp(`^${material} - `))
+      .first()
+      .click();
+    await expect(page.getByTestId('StorageTransferType')).toBeVisible();
+    await dialogReady(page);
+    await choose(page, 'StorageTransferType', 'Bestand entsperren');
+    await expect(quantity(page)).toHaveValue(blocked);
+    const bookings = recordBookings(page);
+    await scan(page, 'StorageScanner', 'A-01-02');
+    expect(await bookings.nth(1)).toMatchObject({
+      sourceCode: 451,
+      targetCode: 450,
+      quantity: -Number(blocked),
+      materialData: expect.objectContaining({ matCode: material }),
+    });
+    await expect(quantity(page)).toHaveCount(0);
+  });
+}
+
 test('a serial-numbered material: the place is chosen, the scanned serial fills the form', async ({
   page,
 }) => {

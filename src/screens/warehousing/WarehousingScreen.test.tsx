@@ -102,7 +102,7 @@ test('put-away: the goods-receipt place is preselected, a scanned target place b
   await waitFor(() => expect(screen.queryByTestId('StorageScanner')).toBeNull());
   expect(store.getState().main.snackbarProps).toMatchObject({ status: 'success' });
   // The rows are read again: six pieces are left at the goods-receipt place.
-  await waitFor(() => expect(screen.getByText('stockItem.total: 6 ST')).toBeTruthy());
+  await waitFor(() => expect(screen.getByText('Total: 6 ST')).toBeTruthy());
 });
 
 test.each([
