@@ -1,7 +1,7 @@
 import type { RouteProp } from '@react-navigation/native';
 import { useRoute } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
-import { SectionList, StyleSheet, TextInput, View } from 'react-native';
+import { SectionList, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { useAppSelector } from '../../../store/hooks';
@@ -13,12 +13,12 @@ import { VskLoader } from '../../../ui/VskLoader';
 import { VskScannerField } from '../../../ui/VskScannerField';
 import { VskText } from '../../../ui/VskText';
 import { Colors } from '../../../ui/theme/colors';
+import { FlashOverlay } from '../FlashOverlay';
 import { DEFAULT_PICK_BOX } from '../pickingRequests';
 import type { BatchPickingStackParamList } from '../pickingRoutes';
 import { PositionItem } from './BatchPositionItem';
 import { BatchCompletionDialog } from './completion/BatchCompletionDialog';
 import { useBatchCompletion } from './completion/useBatchCompletion';
-import { FlashOverlay } from './FlashOverlay';
 import { MaterialPickModal } from './MaterialPickModal';
 import { PickBoxModal } from './PickBoxModal';
 import { openOrderCount, orderedBoxKeys } from './pickLoopRules';
@@ -37,9 +37,7 @@ export function BatchDetailsScreen() {
   const { t } = useTranslation();
   const route = useRoute<RouteProp<BatchPickingStackParamList, 'BatchDetails'>>();
   const isTablet = useAppSelector((s) => s.persistentMain.isTabletView === true);
-  const scanInput = useRef<TextInput>(null);
-  const focusScan = () => setTimeout(() => scanInput.current?.focus(), 0);
-  const batch = useBatchPicking(route.params ?? {}, { focusScan });
+  const { attachScanInput, ...batch } = useBatchPicking(route.params ?? {});
   const completion = useBatchCompletion(route.params ?? {}, batch);
 
   const sections = useMemo<Section[]>(() => {
@@ -86,7 +84,7 @@ export function BatchDetailsScreen() {
   return (
     <View style={styles.root} testID="BatchDetailsScreen">
       <VskInput
-        ref={scanInput}
+        ref={attachScanInput}
         id="BatchScanInput"
         value={batch.scanText}
         autoFocus
@@ -97,7 +95,7 @@ export function BatchDetailsScreen() {
         style={styles.hidden}
         blurOnSubmit={false}
       />
-      <FlashOverlay flash={batch.flash} onDone={batch.flashDone} />
+      <FlashOverlay id="BatchFlash" flash={batch.flash} onDone={batch.flashDone} />
       <View style={styles.top}>
         <VskScannerField
           inputProps={{
@@ -121,9 +119,9 @@ export function BatchDetailsScreen() {
       </View>
       <PickSections sections={sections} onPick={onPick} />
       <PickBoxModal
-        visible={batch.pickDialog.isVisible}
+        visible={batch.pickDialog.kind !== 'hidden'}
         isLoading={batch.isBooking}
-        pickBoxData={batch.pickDialog.data}
+        pickBoxData={batch.pickBoxData}
         onConfirm={(result) => void batch.handleModalConfirm(result)}
         onClose={batch.closeModalAndReset}
       />
@@ -136,7 +134,6 @@ export function BatchDetailsScreen() {
           triggerAdvance={batch.triggerAdvance}
           onPick={batch.pickFromPager}
           onClose={batch.closePager}
-          onUpdateCurrentMaterial={batch.setCurrentLine}
         />
       ) : null}
       <VskConfirmModal

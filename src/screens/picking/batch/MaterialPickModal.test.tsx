@@ -6,7 +6,7 @@ import type { PickingLine } from '../../../store/records';
 import { storeWrapper } from '../../../../test/render';
 import { readyStore } from '../../../../test/storeHarness';
 import { Colors } from '../../../ui/theme/colors';
-import { FLASH_MISS } from './flash';
+import { FLASH_MISS } from '../flash';
 import { MaterialPickModal } from './MaterialPickModal';
 import type { FlowResult } from './useBatchPicking';
 
@@ -26,7 +26,6 @@ async function pager(onPick: () => Promise<FlowResult>) {
       triggerAdvance={0}
       onPick={onPick}
       onClose={() => undefined}
-      onUpdateCurrentMaterial={() => undefined}
     />,
     { wrapper: storeWrapper(store) },
   );

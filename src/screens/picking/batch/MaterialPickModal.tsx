@@ -18,7 +18,7 @@ import { VskLoader } from '../../../ui/VskLoader';
 import { VskText } from '../../../ui/VskText';
 import { Colors } from '../../../ui/theme/colors';
 import { positionTitle, stockAtSource } from '../positionRules';
-import { FLASH_MISS, FLASH_PICK } from './flash';
+import { FLASH_MISS, FLASH_PICK } from '../flash';
 import {
   clampPage,
   isPickedPage,
@@ -39,7 +39,6 @@ export interface MaterialPickModalProps {
   triggerAdvance: number;
   onPick: (line: PickingLine, quantity: number | null | undefined) => Promise<FlowResult>;
   onClose: () => void;
-  onUpdateCurrentMaterial: (line: PickingLine) => void;
 }
 
 const useNativeDriver = Platform.OS !== 'web';
@@ -81,8 +80,6 @@ export function MaterialPickModal(props: MaterialPickModalProps) {
     const target = clampPage(next, list.length);
     setIndex(target);
     animateIn(forward);
-    const page = list[target];
-    if (page) callbacks.current.onUpdateCurrentMaterial(page);
   };
 
   const close = () => {

@@ -10,7 +10,7 @@ import { VskInput } from '../../../ui/VskInput';
 import { VskText } from '../../../ui/VskText';
 import { Colors } from '../../../ui/theme/colors';
 import { isScanChange } from '../../../ui/scan';
-import { FLASH_MISS } from './flash';
+import { FLASH_MISS } from '../flash';
 import {
   usePickBoxDialog,
   type PickBoxData,

@@ -1,4 +1,5 @@
 import type { PickingLine, SavePickingReply } from '../../../store/records';
+import type { PickBoxData } from './usePickBoxDialog';
 import {
   DEFAULT_PICK_BOX,
   getPickingLineDocKey,
@@ -74,12 +75,19 @@ export function lineKey(line: PickingLine): string {
 export type PickedEntry = PickingLine & { pickBox?: string };
 export type PickedByBox = Map<string, Map<string, PickedEntry>>;
 
-export interface PickState {
+/** The pick list's lines as the store holds them. */
+export interface BookedLines {
   orderItems: PickingLine[];
   selectedItems: PickingLine[];
+}
+
+/** What this visit picked: the list and the list per box. */
+export interface PickedRecords {
   pickedList: PickedEntry[];
   pickedByBox: PickedByBox;
 }
+
+export type PickState = BookedLines & PickedRecords;
 
 export interface Pick {
   line: PickingLine;
@@ -112,8 +120,8 @@ function bookedLineIndex(lines: PickingLine[], picked: PickingLine, quantity: nu
   );
 }
 
-/** Commits a booked pick: the open line shrinks, the picked records grow. */
-export function commitPick(state: PickState, pick: Pick): PickState {
+/** The lines a booked pick changes: the open line shrinks, the picked item grows. */
+export function bookLines(state: BookedLines, pick: Pick): BookedLines {
   const { line, quantity, reply } = pick;
   const shares =
     pick.isMultiOrderPicking && reply?.multiPickingItems
@@ -130,6 +138,21 @@ export function commitPick(state: PickState, pick: Pick): PickState {
       : l,
   );
 
+  const salesItemId = line.materialData?.salesItemId;
+  const hasItem = state.selectedItems.some((s) => s.materialData?.salesItemId === salesItemId);
+  const selectedItems = hasItem
+    ? state.selectedItems.map((s) =>
+        s.materialData?.salesItemId === salesItemId
+          ? { ...s, addedQuantity: (s.addedQuantity ?? 0) + quantity }
+          : s,
+      )
+    : [...state.selectedItems, { ...line, addedQuantity: quantity }];
+  return { orderItems, selectedItems };
+}
+
+/** The picked records a booked pick adds to: the visit's list and the list per box. */
+export function recordPick(state: PickedRecords, pick: Pick): PickedRecords {
+  const { line, quantity, reply } = pick;
   const box =
     typeof reply?.number === 'string' && reply.number !== '' ? reply.number : DEFAULT_PICK_BOX;
   const batch = pick.batchnum !== undefined ? pick.batchnum : line.materialData?.batchnum;
@@ -161,17 +184,12 @@ export function commitPick(state: PickState, pick: Pick): PickState {
   const key = entryKey(salesItemId, batch, nve);
   entries.set(key, withChoice((entries.get(key)?.quantity ?? 0) + quantity));
   pickedByBox.set(box, entries);
+  return { pickedList, pickedByBox };
+}
 
-  const hasItem = state.selectedItems.some((s) => s.materialData?.salesItemId === salesItemId);
-  const selectedItems = hasItem
-    ? state.selectedItems.map((s) =>
-        s.materialData?.salesItemId === salesItemId
-          ? { ...s, addedQuantity: (s.addedQuantity ?? 0) + quantity }
-          : s,
-      )
-    : [...state.selectedItems, { ...line, addedQuantity: quantity }];
-
-  return { orderItems, selectedItems, pickedList, pickedByBox };
+/** Commits a booked pick: the open line shrinks, the picked records grow. */
+export function commitPick(state: PickState, pick: Pick): PickState {
+  return { ...bookLines(state, pick), ...recordPick(state, pick) };
 }
 
 const MAX_INDEX = 2 ** 32 - 1;
@@ -193,4 +211,138 @@ export function openOrderCount(open: PickingLine[]): number {
     }
   }
   return docs.size;
+}
+
+/** A pick on its way to a booking: the line as booked, its quantity and the stock chosen. */
+export interface PendingPick {
+  line: PickingLine;
+  quantity: number;
+  batchnum?: string;
+  nve?: string;
+}
+
+/** The pick-box dialog of the pick loop, by what it asks the worker. */
+export type PickDialog =
+  | { kind: 'hidden' }
+  /** A matched line: stock, quantity (and box, in a container) before its booking. */
+  | { kind: 'confirmQuantity'; line: PickingLine }
+  /** The back-end wants a box for the pick: the worker scans one and the pick is sent again. */
+  | { kind: 'boxRequired'; pick: PendingPick; expectedBox?: string }
+  /** The back-end chose the box: the dialog shows it, the pick counts once it closes. */
+  | { kind: 'boxAssigned'; pick: PendingPick; reply: SavePickingReply; box?: string };
+
+const HIDDEN_PICK_BOX_DATA: PickBoxData = { quantity: 0 };
+
+/** What the pick-box dialog is handed for the loop's dialog. */
+export function pickBoxData(dialog: PickDialog): PickBoxData {
+  switch (dialog.kind) {
+    case 'hidden':
+      return HIDDEN_PICK_BOX_DATA;
+    case 'confirmQuantity':
+      return { materialData: dialogMaterial(dialog.line), quantity: dialog.line.quantity ?? 0 };
+    case 'boxRequired':
+      return {
+        isScanPickboxes: true,
+        materialData: dialogMaterial(dialog.pick.line),
+        quantity: dialog.pick.quantity,
+        pickBoxNumber: dialog.expectedBox,
+      };
+    case 'boxAssigned':
+      return {
+        isScanPickboxes: false,
+        isInformationalOnly: true,
+        materialData: dialogMaterial(dialog.pick.line),
+        quantity: dialog.pick.quantity,
+        pickBoxNumber: dialog.box,
+      };
+  }
+}
+
+/** The scan loop of one batch pick list, apart from the store's lines. */
+export interface PickLoopState extends PickedRecords {
+  scanText: string;
+  dialog: PickDialog;
+  /** A tapped line of quantity 1 waiting for the worker's yes. */
+  tapConfirm: { line: PickingLine; index: number } | null;
+  pagerVisible: boolean;
+  /** The pager's last pick waits for its box: the pager books nothing else meanwhile. */
+  awaitingBoxInPager: boolean;
+  /** Counts the pager's moves to its next page once a pick's box was given. */
+  triggerAdvance: number;
+}
+
+export const initialPickLoop: PickLoopState = {
+  scanText: '',
+  dialog: { kind: 'hidden' },
+  tapConfirm: null,
+  pagerVisible: false,
+  awaitingBoxInPager: false,
+  triggerAdvance: 0,
+  pickedList: [],
+  pickedByBox: new Map(),
+};
+
+export type PickLoopEvent =
+  | { type: 'scanTextChanged'; text: string }
+  | { type: 'lineMatched'; line: PickingLine }
+  | { type: 'boxAsked'; pick: PendingPick; expectedBox?: string }
+  | { type: 'boxShown'; pick: PendingPick; reply: SavePickingReply; box?: string }
+  /** The dialog closes (confirmed or not); the scan field is emptied for the next scan. */
+  | { type: 'dialogClosed' }
+  /** The worker closes a box request unanswered: the pick is dropped, the pager is free. */
+  | { type: 'boxRequestDismissed' }
+  | { type: 'pickCommitted'; pick: Pick }
+  | { type: 'boxBookingFailed' }
+  | { type: 'flowReset' }
+  | { type: 'tapHeld'; line: PickingLine; index: number }
+  | { type: 'tapReleased' }
+  | { type: 'pagerOpened' }
+  | { type: 'pagerClosed' };
+
+export function pickLoopReducer(state: PickLoopState, event: PickLoopEvent): PickLoopState {
+  switch (event.type) {
+    case 'scanTextChanged':
+      return { ...state, scanText: event.text };
+    case 'lineMatched':
+      return { ...state, dialog: { kind: 'confirmQuantity', line: event.line } };
+    case 'boxAsked':
+      return {
+        ...state,
+        dialog: { kind: 'boxRequired', pick: event.pick, expectedBox: event.expectedBox },
+        // Only a pick from the pager holds the pager; a scan's pick leaves it alone.
+        awaitingBoxInPager: state.awaitingBoxInPager || state.pagerVisible,
+      };
+    case 'boxShown':
+      return {
+        ...state,
+        dialog: { kind: 'boxAssigned', pick: event.pick, reply: event.reply, box: event.box },
+      };
+    case 'dialogClosed':
+      return { ...state, dialog: { kind: 'hidden' }, scanText: '' };
+    case 'boxRequestDismissed':
+      return { ...state, dialog: { kind: 'hidden' }, scanText: '', awaitingBoxInPager: false };
+    case 'pickCommitted': {
+      const records = recordPick(state, event.pick);
+      const advance = state.awaitingBoxInPager;
+      return {
+        ...state,
+        ...records,
+        scanText: '',
+        awaitingBoxInPager: false,
+        triggerAdvance: advance ? state.triggerAdvance + 1 : state.triggerAdvance,
+      };
+    }
+    case 'boxBookingFailed':
+      return { ...state, awaitingBoxInPager: false };
+    case 'flowReset':
+      return { ...state, scanText: '' };
+    case 'tapHeld':
+      return { ...state, tapConfirm: { line: event.line, index: event.index } };
+    case 'tapReleased':
+      return { ...state, tapConfirm: null };
+    case 'pagerOpened':
+      return { ...state, pagerVisible: true };
+    case 'pagerClosed':
+      return { ...state, pagerVisible: false, awaitingBoxInPager: false };
+  }
 }

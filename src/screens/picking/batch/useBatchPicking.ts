@@ -1,17 +1,20 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useMemo, useReducer, useRef } from 'react';
+import type { TextInput } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useStore } from 'react-redux';
 
 import { useGetOrdersPositionsMutation } from '../../../store/api/batchPickingAPI';
 import { useSavePickingMutation } from '../../../store/api/orderAPI';
-import type { RootState } from '../../../store/createStore';
+import type { AppDispatch, RootState } from '../../../store/createStore';
 import { getErrorMessage } from '../../../store/errors';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import type { PickingLine, SavePickingReply } from '../../../store/records';
 import { setOrderItems, setSelectedItems } from '../../../store/slices/batchPicking';
-import { setSnackbarProps } from '../../../store/slices/main';
+import { useSelectAfterMiss } from '../../../ui/useSelectAfterMiss';
 import { useBookingGuard } from '../../booking/useBookingGuard';
 import { quantityErrorKey } from '../../booking/quantity';
+import { useNotify } from '../../useNotify';
+import { FLASH_MISS, FLASH_PICK } from '../flash';
+import { useFlash } from '../FlashOverlay';
 import { filterOrderItems } from '../positionRules';
 import {
   buildPickBooking,
@@ -20,55 +23,71 @@ import {
   reloadRequest,
 } from '../pickingRequests';
 import type { BatchDetailsParams } from '../pickingRoutes';
-import { FLASH_MISS, FLASH_PICK, type FlashColour } from './flash';
-import type { PickBoxData, PickBoxResult } from './PickBoxModal';
+import type { PickBoxResult } from './PickBoxModal';
 import {
-  commitPick,
-  dialogMaterial,
+  bookLines,
+  initialPickLoop,
   lineKey,
   matchOpenLine,
+  pickBoxData,
+  pickLoopReducer,
   scanChange,
-  type PickedByBox,
-  type PickedEntry,
+  type PendingPick,
+  type Pick as BookedPick,
 } from './pickLoopRules';
-import { useSelectAfterMiss } from '../../../ui/useSelectAfterMiss';
 
 export const PAGER_COMMIT_DELAY_MS = 50;
-
-interface PickedRecords {
-  pickedList: PickedEntry[];
-  pickedByBox: PickedByBox;
-}
-const NO_PICKS: PickedRecords = { pickedList: [], pickedByBox: new Map() };
-
-interface PendingPick {
-  material: PickingLine;
-  quantity: number;
-  batchnum?: string;
-  nve?: string;
-}
-
-type DialogType = 'confirmQuantity' | 'pickBox';
-interface PickDialog {
-  isVisible: boolean;
-  type: DialogType;
-  data: PickBoxData;
-}
-
-const HIDDEN_DIALOG: PickDialog = { isVisible: false, type: 'pickBox', data: { quantity: 0 } };
 
 export interface FlowResult {
   success: boolean;
   isWaitingForConfirmation?: boolean;
 }
 
+type Flow = { ok: true; waiting: boolean } | { ok: false; message: string | null };
+
+type Tap = { salesItemId: unknown; index?: number };
+
+/**
+ * A booked pick shrinks the store's lines as they are when it is committed: a commit waits for
+ * the booking's reply (and the pager's delay), and other picks may have been committed meanwhile.
+ */
+const linesBooked = (pick: BookedPick) => (dispatch: AppDispatch, getState: () => RootState) => {
+  const next = bookLines(getState().batchPicking, pick);
+  dispatch(setSelectedItems(next.selectedItems));
+  dispatch(setOrderItems(next.orderItems));
+};
+
+/** Runs a task later unless the screen has gone by then. */
+function useLater() {
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  useEffect(() => {
+    const pending = timers.current;
+    return () => pending.forEach(clearTimeout);
+  }, []);
+  return useCallback((run: () => void, ms: number) => {
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      run();
+    }, ms);
+    timers.current.add(timer);
+  }, []);
+}
+
 /** The scan loop and the bookings of one batch pick list. */
-export function useBatchPicking(params: BatchDetailsParams, hooks: { focusScan: () => void }) {
+export function useBatchPicking(params: BatchDetailsParams) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
+  const notify = useNotify();
   const orderItems = useAppSelector((s) => s.batchPicking.orderItems);
   const selectedItems = useAppSelector((s) => s.batchPicking.selectedItems);
+  const pickNumberObject = useAppSelector((s) => s.batchPicking.pickNumberObject);
+  const orderCount = useAppSelector((s) => s.batchPicking.orderCount);
+  const selectedContainer = useAppSelector((s) => s.batchPicking.selectedContainer);
+  const isMultiOrderPicking = useAppSelector((s) => s.batchPicking.isMultiOrderPicking === true);
+  const pickNumber = useAppSelector((s) => s.batchPicking.pickNumber);
+  const warehouseId = useAppSelector((s) => s.shipping.activeWarehouse?.id);
+  const activeProfile = useAppSelector((s) => s.shipping.activeProfile);
+  const showPickBoxModal = useAppSelector((s) => s.terminalConfig.showPickBoxModal === true);
   const confirmOnClick = useAppSelector((s) => s.terminalConfig.confirmBeforePickingOnClick);
   const open = useMemo(
     () => filterOrderItems(orderItems, selectedItems),
@@ -77,102 +96,78 @@ export function useBatchPicking(params: BatchDetailsParams, hooks: { focusScan: 
 
   const [savePicking] = useSavePickingMutation();
   const [loadPositions, positions] = useGetOrdersPositionsMutation();
-  const [linesLoaded, setLinesLoaded] = useState(params.skipInitialFetch === true);
+  // Loaded: the last load of this visit answered, or the opener had loaded the lines.
+  const linesLoaded = positions.isUninitialized
+    ? params.skipInitialFetch === true
+    : positions.isSuccess;
 
   const fetchOrders = useCallback(async () => {
-    const s = store.getState();
-    const warehouseId = s.shipping.activeWarehouse?.id;
     if (!warehouseId) return;
-    const b = s.batchPicking;
-    const result = await loadPositions(
+    await loadPositions(
       reloadRequest({
-        pickNumberObject: b.pickNumberObject,
-        orderCount: b.orderCount,
-        selectedContainer: b.selectedContainer,
-        isMultiOrderPicking: b.isMultiOrderPicking,
+        pickNumberObject,
+        orderCount,
+        selectedContainer,
+        isMultiOrderPicking,
         isTakeOver: params.isTakeOver,
-        pickNumber: b.pickNumber,
-        activeProfile: s.shipping.activeProfile,
+        pickNumber,
+        activeProfile,
         warehouseId,
       }),
     );
-    setLinesLoaded(!('error' in result));
-  }, [loadPositions, params.isTakeOver, store]);
+  }, [
+    loadPositions,
+    params.isTakeOver,
+    warehouseId,
+    pickNumberObject,
+    orderCount,
+    selectedContainer,
+    isMultiOrderPicking,
+    pickNumber,
+    activeProfile,
+  ]);
 
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect
+  // The reload on entry runs once, for the opening, with the pick list as it is then.
+  const loadOnEntry = useEffectEvent(() => {
     if (!params.skipInitialFetch) void fetchOrders();
-    // The reload on entry runs once, for the opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+  useEffect(() => loadOnEntry(), []);
 
   const guard = useBookingGuard({ reload: fetchOrders });
+  const [loop, send] = useReducer(pickLoopReducer, initialPickLoop);
+  const miss = useSelectAfterMiss(loop.scanText);
+  const { flash, flashWith, flashDone } = useFlash();
+  const later = useLater();
+  const dialogData = useMemo(() => pickBoxData(loop.dialog), [loop.dialog]);
 
-  const [scanText, setScanText] = useState('');
-  const scanTextRef = useRef('');
-  const miss = useSelectAfterMiss(scanText);
-  const [currentLine, setCurrentLine] = useState<PickingLine | null>(null);
-  const pending = useRef<PendingPick | null>(null);
-  const heldReply = useRef<SavePickingReply | null>(null);
-  // The picks of this visit: read at once by the next commit, drawn from the state copy.
-  const pickedNow = useRef<PickedRecords>(NO_PICKS);
-  const [picked, setPicked] = useState<PickedRecords>(NO_PICKS);
-  const [flash, setFlash] = useState<{ colour: FlashColour; at: number } | null>(null);
-  const [pickDialog, setPickDialog] = useState<PickDialog>(HIDDEN_DIALOG);
-  const [tapConfirm, setTapConfirm] = useState<{ line: PickingLine; index: number } | null>(null);
-  const [pagerVisible, setPagerVisible] = useState(false);
-  const [triggerAdvance, setTriggerAdvance] = useState(0);
-  const awaitingBoxInPager = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
+  const scanInput = useRef<TextInput | null>(null);
+  const attachScanInput = useCallback((input: TextInput | null) => {
+    scanInput.current = input;
   }, []);
-
-  const say = (message: string, status: 'error' | 'warning') =>
-    dispatch(setSnackbarProps({ isVisible: true, message, status }));
-
-  /** A flash of the same colour still running starts nothing new. */
-  const flashWith = useCallback((colour: FlashColour) => {
-    setFlash((now) => (now?.colour === colour ? now : { colour, at: Date.now() }));
-  }, []);
-  const flashDone = useCallback(() => {
-    if (mounted.current) setFlash(null);
-  }, []);
+  // After the dialog has gone, so the focus is not taken back from the field.
+  const focusScan = () => later(() => scanInput.current?.focus(), 0);
 
   const setScan = (text: string) => {
     miss.release();
-    scanTextRef.current = text;
-    setScanText(text);
+    send({ type: 'scanTextChanged', text });
   };
 
   const resetPickingFlow = () => {
-    setScan('');
-    setCurrentLine(null);
-    pending.current = null;
-    heldReply.current = null;
+    miss.release();
+    send({ type: 'flowReset' });
   };
 
-  const hideDialog = () => setPickDialog(HIDDEN_DIALOG);
-
-  const handleScan = (
-    code: string,
-    tap?: { salesItemId: unknown; index?: number },
-    clearOnMiss = false,
-  ) => {
+  const handleScan = (code: string, tap?: Tap, clearOnMiss = false) => {
     if (code === '') return;
     if (guard.isBooking) {
       // Nothing is dropped in silence: the worker sees the refusal and scans again.
       flashWith(FLASH_MISS);
-      say(t('picking.scan.while.booking'), 'warning');
+      notify(t('picking.scan.while.booking'), 'warning');
       if (clearOnMiss) setScan('');
       else miss.selectAll();
       return;
     }
-    const s = store.getState().batchPicking;
-    const line = matchOpenLine(filterOrderItems(s.orderItems, s.selectedItems), code, tap);
+    const line = matchOpenLine(open, code, tap);
     if (!line) {
       flashWith(FLASH_MISS);
       // A code typed into the field stays for a look, selected, so the next scan replaces it.
@@ -180,185 +175,118 @@ export function useBatchPicking(params: BatchDetailsParams, hooks: { focusScan: 
       else miss.selectAll();
       return;
     }
-    setCurrentLine(line);
-    setPickDialog({
-      isVisible: true,
-      type: 'confirmQuantity',
-      data: { materialData: dialogMaterial(line), quantity: line.quantity ?? 0 },
-    });
+    send({ type: 'lineMatched', line });
   };
 
-  const setScannedMaterialText = (
-    incoming: string,
-    tap?: { salesItemId: unknown; index?: number },
-  ) => {
-    const change = scanChange(
-      miss.burstBase(scanTextRef.current, incoming),
-      incoming,
-      tap !== undefined,
-    );
+  const setScannedMaterialText = (incoming: string, tap?: Tap) => {
+    const change = scanChange(miss.burstBase(loop.scanText, incoming), incoming, tap !== undefined);
     setScan(change.text);
     if (change.isScan) handleScan(change.text, tap, true);
   };
 
   const commit = (pick: PendingPick, reply: SavePickingReply | null | undefined) => {
-    const s = store.getState().batchPicking;
-    const next = commitPick(
-      { orderItems: s.orderItems, selectedItems: s.selectedItems, ...pickedNow.current },
-      {
-        line: pick.material,
-        quantity: pick.quantity,
-        reply,
-        batchnum: pick.batchnum,
-        nve: pick.nve,
-        isMultiOrderPicking: s.isMultiOrderPicking === true,
-      },
-    );
-    pickedNow.current = { pickedList: next.pickedList, pickedByBox: next.pickedByBox };
-    setPicked(pickedNow.current);
-    dispatch(setSelectedItems(next.selectedItems));
-    dispatch(setOrderItems(next.orderItems));
+    const booked: BookedPick = {
+      line: pick.line,
+      quantity: pick.quantity,
+      reply,
+      batchnum: pick.batchnum,
+      nve: pick.nve,
+      isMultiOrderPicking,
+    };
+    miss.release();
+    send({ type: 'pickCommitted', pick: booked });
+    dispatch(linesBooked(booked));
     flashWith(FLASH_PICK);
   };
 
-  const later = (run: () => void) => {
-    if (pagerVisible) setTimeout(() => mounted.current && run(), PAGER_COMMIT_DELAY_MS);
-    else run();
+  /** While the pager is open its card shows the pick first; the list follows a moment later. */
+  const commitLater = (pick: PendingPick, reply: SavePickingReply | null | undefined) => {
+    if (loop.pagerVisible) later(() => commit(pick, reply), PAGER_COMMIT_DELAY_MS);
+    else commit(pick, reply);
   };
 
-  const send = async (
-    line: PickingLine,
-    quantity: number,
-    batchnum?: string,
-    nve?: string,
-    box?: string,
-  ) => {
-    const s = store.getState().batchPicking;
-    const current = currentVersion(line, s.orderItems);
+  const book = async (pick: PendingPick, box?: string) => {
+    const current = currentVersion(pick.line, orderItems);
     const body = buildPickBooking({
       line: current,
-      lines: s.orderItems,
-      quantity,
-      batchnum,
-      nve,
+      lines: orderItems,
+      quantity: pick.quantity,
+      batchnum: pick.batchnum,
+      nve: pick.nve,
       pickBoxNumber: box,
-      selectedContainer: s.selectedContainer,
-      isMultiOrderPicking: s.isMultiOrderPicking === true,
+      selectedContainer,
+      isMultiOrderPicking,
     });
     return { current, outcome: await guard.book(lineKey(current), () => savePicking(body)) };
   };
 
-  type Flow = { ok: true; waiting: boolean } | { ok: false; message: string | null };
-
   const handlePickingFlow = async (
+    line: PickingLine,
     quantity: number,
-    batchnum?: string,
-    nve?: string,
-    given?: PickingLine,
+    choice: Partial<Pick<PendingPick, 'batchnum' | 'nve'>> = {},
   ): Promise<Flow> => {
-    const line = given ?? currentLine;
-    if (!line) return { ok: true, waiting: false };
     if (!Number.isFinite(quantity) || quantity <= 0) {
       return { ok: false, message: t(quantityErrorKey('notPositive')) };
     }
-    const { current, outcome } = await send(line, quantity, batchnum, nve);
+    const { current, outcome } = await book({ line, quantity, ...choice });
     if (outcome.status === 'busy') return { ok: false, message: t('picking.booking.busy') };
     // The guard has told the worker and reloads the list.
     if (outcome.status === 'unconfirmed') return { ok: false, message: null };
     if (outcome.status === 'failed') {
       return { ok: false, message: getErrorMessage(outcome.error, 'Failed to save picking') };
     }
-    const s = store.getState();
     const decision = decideBookingReply({
       reply: outcome.data,
       secondSend: false,
-      selectedContainer: s.batchPicking.selectedContainer,
-      showPickBoxModal: s.terminalConfig.showPickBoxModal === true,
+      selectedContainer,
+      showPickBoxModal,
     });
-    const pick: PendingPick = { material: current, quantity, batchnum, nve };
-    const material = dialogMaterial(current);
+    const pick: PendingPick = { line: current, quantity, ...choice };
     switch (decision.kind) {
       case 'failed':
         return { ok: false, message: getErrorMessage(decision.message, 'Failed to save picking') };
       case 'boxRequired':
-        pending.current = pick;
-        if (pagerVisible) awaitingBoxInPager.current = true;
-        setPickDialog({
-          isVisible: true,
-          type: 'pickBox',
-          data: {
-            isScanPickboxes: true,
-            materialData: material,
-            quantity,
-            pickBoxNumber: decision.expectedBox,
-          },
-        });
+        send({ type: 'boxAsked', pick, expectedBox: decision.expectedBox });
         return { ok: true, waiting: true };
       case 'boxAssigned':
-        pending.current = pick;
-        heldReply.current = outcome.data ?? {};
-        setPickDialog({
-          isVisible: true,
-          type: 'pickBox',
-          data: {
-            isScanPickboxes: false,
-            isInformationalOnly: true,
-            materialData: material,
-            quantity,
-            pickBoxNumber: decision.pickBox,
-          },
-        });
+        send({ type: 'boxShown', pick, reply: outcome.data ?? {}, box: decision.pickBox });
         return { ok: true, waiting: false };
       default:
-        later(() => {
-          commit(pick, outcome.data);
-          resetPickingFlow();
-        });
+        commitLater(pick, outcome.data);
         return { ok: true, waiting: false };
     }
   };
 
   const fail = (message: string | null) => {
-    if (message) say(message, 'error');
+    if (message) notify(message, 'error');
     flashWith(FLASH_MISS);
     resetPickingFlow();
   };
 
+  const closeDialog = () => {
+    miss.release();
+    send({ type: 'dialogClosed' });
+    focusScan();
+  };
+
+  /** Closing the dialog that showed the back-end's box lets its pick count. */
   const closeModalAndReset = () => {
-    const informational = pickDialog.data.isInformationalOnly === true;
-    if (informational && pending.current && heldReply.current) {
-      const pick = pending.current;
-      const reply = heldReply.current;
-      hideDialog();
-      setScan('');
-      later(() => {
-        commit(pick, reply);
-        resetPickingFlow();
-        if (awaitingBoxInPager.current) {
-          awaitingBoxInPager.current = false;
-          setTriggerAdvance((n) => n + 1);
-        }
-      });
-      hooks.focusScan();
-      return;
-    }
-    if (informational) resetPickingFlow();
-    hideDialog();
-    setScan('');
-    hooks.focusScan();
+    const dialog = loop.dialog;
+    closeDialog();
+    if (dialog.kind === 'boxAssigned') commitLater(dialog.pick, dialog.reply);
   };
 
   /** The worker closes the dialog: a box request closed without a box leaves the pager free. */
   const dismissModal = () => {
-    if (pickDialog.data.isScanPickboxes) awaitingBoxInPager.current = false;
-    closeModalAndReset();
+    if (loop.dialog.kind !== 'boxRequired') return closeModalAndReset();
+    miss.release();
+    send({ type: 'boxRequestDismissed' });
+    focusScan();
   };
 
-  const confirmBox = async (box: string) => {
-    closeModalAndReset();
-    const pick = pending.current;
-    if (!pick) return fail('Missing picking data');
-    const { outcome } = await send(pick.material, pick.quantity, pick.batchnum, pick.nve, box);
+  const confirmBox = async (pick: PendingPick, box: string) => {
+    closeDialog();
+    const { outcome } = await book(pick, box);
     const reply = outcome.status === 'booked' ? (outcome.data ?? null) : null;
     const refusal =
       outcome.status === 'booked'
@@ -370,7 +298,7 @@ export function useBatchPicking(params: BatchDetailsParams, hooks: { focusScan: 
           })
         : null;
     if (outcome.status !== 'booked' || refusal?.kind === 'failed') {
-      awaitingBoxInPager.current = false;
+      send({ type: 'boxBookingFailed' });
       const message =
         outcome.status === 'busy'
           ? t('picking.booking.busy')
@@ -387,37 +315,37 @@ export function useBatchPicking(params: BatchDetailsParams, hooks: { focusScan: 
       return fail(message);
     }
     commit(pick, reply);
-    resetPickingFlow();
-    if (awaitingBoxInPager.current) {
-      awaitingBoxInPager.current = false;
-      setTriggerAdvance((n) => n + 1);
-    }
   };
 
   const handleModalConfirm = async (result?: PickBoxResult) => {
-    if (pickDialog.type === 'confirmQuantity') {
-      if (!result?.pickedQuantity || !currentLine) return closeModalAndReset();
-      closeModalAndReset();
-      const flow = await handlePickingFlow(result.pickedQuantity, result.batchnum, result.nve);
+    const dialog = loop.dialog;
+    if (dialog.kind === 'confirmQuantity') {
+      closeDialog();
+      if (!result?.pickedQuantity) return;
+      const flow = await handlePickingFlow(dialog.line, result.pickedQuantity, {
+        batchnum: result.batchnum,
+        nve: result.nve,
+      });
       if (!flow.ok) fail(flow.message);
       return;
     }
-    if (pickDialog.data.isScanPickboxes && result?.pickBoxNumber)
-      return confirmBox(result.pickBoxNumber);
-    closeModalAndReset();
-  };
-
-  const handleMaterialPick = (line: PickingLine, index: number) => {
-    if (confirmOnClick && line.quantity === 1) {
-      setTapConfirm({ line, index });
-      return;
+    if (dialog.kind === 'boxRequired' && result?.pickBoxNumber) {
+      return confirmBox(dialog.pick, result.pickBoxNumber);
     }
-    pickTapped(line, index);
+    closeModalAndReset();
   };
 
   const pickTapped = (line: PickingLine, index: number) => {
     const code = line.materialData?.matCode ?? '';
     setScannedMaterialText(code, { salesItemId: line.materialData?.salesItemId, index });
+  };
+
+  const handleMaterialPick = (line: PickingLine, index: number) => {
+    if (confirmOnClick && line.quantity === 1) {
+      send({ type: 'tapHeld', line, index });
+      return;
+    }
+    pickTapped(line, index);
   };
 
   /** A whole line from the tablet pager. */
@@ -426,13 +354,12 @@ export function useBatchPicking(params: BatchDetailsParams, hooks: { focusScan: 
     quantity: number | null | undefined,
   ): Promise<FlowResult> => {
     if (typeof quantity !== 'number' || !Number.isFinite(quantity) || quantity <= 0) {
-      say(t(quantityErrorKey('notPositive')), 'warning');
+      notify(t(quantityErrorKey('notPositive')), 'warning');
       return { success: false };
     }
     // While the dialog asks for the box of the last pick, a second first booking would book twice.
-    if (awaitingBoxInPager.current) return { success: false, isWaitingForConfirmation: true };
-    setCurrentLine(line);
-    const flow = await handlePickingFlow(quantity, undefined, undefined, line);
+    if (loop.awaitingBoxInPager) return { success: false, isWaitingForConfirmation: true };
+    const flow = await handlePickingFlow(line, quantity);
     if (!flow.ok) {
       resetPickingFlow();
       return { success: false };
@@ -444,39 +371,35 @@ export function useBatchPicking(params: BatchDetailsParams, hooks: { focusScan: 
     open,
     loading: positions.isLoading,
     linesLoaded,
-    scanText,
+    /** Ref of the hidden field a wedge scanner types into; it gets the focus after the dialog. */
+    attachScanInput,
+    scanText: loop.scanText,
     /** The scan field's selection: its whole text after a code that matched no line. */
     scanSelection: miss.selection,
     setScannedMaterialText,
     handleScan,
     flash,
     flashDone,
-    pickDialog,
+    pickDialog: loop.dialog,
+    pickBoxData: dialogData,
     isBooking: guard.isBooking,
     handleModalConfirm,
     closeModalAndReset: dismissModal,
     handleMaterialPick,
-    tapConfirm,
+    tapConfirm: loop.tapConfirm,
     confirmTap: () => {
-      const held = tapConfirm;
-      setTapConfirm(null);
+      const held = loop.tapConfirm;
+      send({ type: 'tapReleased' });
       if (held) pickTapped(held.line, held.index);
     },
-    cancelTap: () => setTapConfirm(null),
+    cancelTap: () => send({ type: 'tapReleased' }),
     resetPickingFlow,
-    pickedByBox: picked.pickedByBox,
-    pickedList: picked.pickedList,
-    pagerVisible,
-    openPager: () => {
-      setCurrentLine(open[0] ?? null);
-      setPagerVisible(true);
-    },
-    closePager: () => {
-      awaitingBoxInPager.current = false;
-      setPagerVisible(false);
-    },
-    triggerAdvance,
+    pickedByBox: loop.pickedByBox,
+    pickedList: loop.pickedList,
+    pagerVisible: loop.pagerVisible,
+    openPager: () => send({ type: 'pagerOpened' }),
+    closePager: () => send({ type: 'pagerClosed' }),
+    triggerAdvance: loop.triggerAdvance,
     pickFromPager,
-    setCurrentLine,
   };
 }

@@ -1,24 +1,39 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet } from 'react-native';
 
-import { Colors } from '../../../ui/theme/colors';
+import { Colors } from '../../ui/theme/colors';
 import {
   FLASH_CLEAR_MS,
   FLASH_FALL_MS,
   FLASH_HOLD_MS,
   FLASH_RISE_MS,
+  nextFlash,
+  type Flash,
   type FlashColour,
 } from './flash';
 
 export interface FlashOverlayProps {
-  flash: { colour: FlashColour; at: number } | null;
+  flash: Flash | null;
   onDone: () => void;
+  /** Test id while idle; a running flash adds its colour (`<id>-lightpink`). */
+  id: string;
 }
 
 const useNativeDriver = Platform.OS !== 'web';
 
+/** The flash a screen shows: `flashWith` starts one, the overlay ends it with `flashDone`. */
+export function useFlash() {
+  const [flash, setFlash] = useState<Flash | null>(null);
+  const flashWith = useCallback(
+    (colour: FlashColour) => setFlash((now) => nextFlash(now, colour, Date.now())),
+    [],
+  );
+  const flashDone = useCallback(() => setFlash(null), []);
+  return { flash, flashWith, flashDone };
+}
+
 /** The whole-screen feedback flash; touches pass through it. */
-export function FlashOverlay({ flash, onDone }: FlashOverlayProps) {
+export function FlashOverlay({ flash, onDone, id }: FlashOverlayProps) {
   const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
     if (!flash) return;
@@ -34,7 +49,7 @@ export function FlashOverlay({ flash, onDone }: FlashOverlayProps) {
   return (
     <Animated.View
       pointerEvents="none"
-      testID={flash ? `BatchFlash-${flash.colour}` : 'BatchFlash'}
+      testID={flash ? `${id}-${flash.colour}` : id}
       style={[
         StyleSheet.absoluteFill,
         { backgroundColor: flash?.colour ?? Colors.transparent, opacity },

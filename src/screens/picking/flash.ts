@@ -1,0 +1,19 @@
+/** Colours and timings of the picking screens' feedback flash (batch and order picking). */
+export const FLASH_MISS = 'lightpink';
+export const FLASH_PICK = 'lightgreen';
+export const FLASH_RISE_MS = 100;
+export const FLASH_HOLD_MS = 100;
+export const FLASH_FALL_MS = 100;
+export const FLASH_CLEAR_MS = 500;
+export type FlashColour = typeof FLASH_MISS | typeof FLASH_PICK;
+
+/** One flash: its colour and when it started (a new start draws it again). */
+export interface Flash {
+  colour: FlashColour;
+  at: number;
+}
+
+/** A flash of the same colour still running starts nothing new. */
+export function nextFlash(now: Flash | null, colour: FlashColour, at: number): Flash {
+  return now?.colour === colour ? now : { colour, at };
+}
