@@ -15,6 +15,7 @@ import { quantityErrorKey } from '../../booking/quantity';
 import { useNotify } from '../../useNotify';
 import { FLASH_MISS, FLASH_PICK } from '../flash';
 import { useFlash } from '../FlashOverlay';
+import { useLater } from '../useLater';
 import { filterOrderItems } from '../positionRules';
 import {
   buildPickBooking,
@@ -56,22 +57,6 @@ const linesBooked = (pick: BookedPick) => (dispatch: AppDispatch, getState: () =
   dispatch(setSelectedItems(next.selectedItems));
   dispatch(setOrderItems(next.orderItems));
 };
-
-/** Runs a task later unless the screen has gone by then. */
-function useLater() {
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  useEffect(() => {
-    const pending = timers.current;
-    return () => pending.forEach(clearTimeout);
-  }, []);
-  return useCallback((run: () => void, ms: number) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      run();
-    }, ms);
-    timers.current.add(timer);
-  }, []);
-}
 
 /** The scan loop and the bookings of one batch pick list. */
 export function useBatchPicking(params: BatchDetailsParams) {

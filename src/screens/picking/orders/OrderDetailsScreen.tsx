@@ -1,13 +1,12 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useRef } from 'react';
-import { Animated, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { VskButton, VskInput, VskLoader, VskScannerField, VskText, VskView } from '../../../ui';
 import { Colors } from '../../../ui/theme/colors';
 import { sizes } from '../../../ui/theme/sizes';
 import { PickBoxModal } from '../batch/PickBoxModal';
+import { FlashOverlay } from '../FlashOverlay';
 import type { OrderDetailsParams } from '../pickingRoutes';
 import { CompletionDialog } from './CompletionDialog';
 import { OrderHeaderCard } from './OrderHeaderCard';
@@ -17,35 +16,20 @@ import { useOrderPicking } from './useOrderPicking';
 
 type Routes = { OrderDetails: OrderDetailsParams };
 
-// What the pick-box dialog is handed while no line is being picked.
-const HIDDEN_PICK = { quantity: 0 };
-
 /** Order picking of one sales order: scan or tap a position, book it, print when done. */
 export function OrderDetailsScreen() {
   const { t } = useTranslation();
   const route = useRoute<RouteProp<Routes, 'OrderDetails'>>();
-  const navigation = useNavigation<NativeStackNavigationProp<Routes>>();
-  const hiddenInput = useRef<TextInput>(null);
-  const flow = useOrderPicking(
-    route.params,
-    (params) => navigation.replace('OrderDetails', params),
-    hiddenInput,
-  );
+  const { attachScanInput, ...flow } = useOrderPicking(route.params);
   const keepClear = useFooterClearance(flow.picked.length > 0);
 
   if (flow.isLoadingPositions) return <VskLoader color={Colors.loader} />;
 
   return (
     <VskView flex={1} backgroundColor={Colors.background}>
-      <Animated.View
-        pointerEvents="none"
-        style={[
-          StyleSheet.absoluteFill,
-          { backgroundColor: flow.flash ?? Colors.transparent, opacity: flow.flashOpacity },
-        ]}
-      />
+      <FlashOverlay id="OrderFlash" flash={flow.flash} onDone={flow.flashDone} />
       <VskInput
-        ref={hiddenInput}
+        ref={attachScanInput}
         id="OrderScanHidden"
         showLabel={false}
         autoFocus
@@ -120,8 +104,8 @@ export function OrderDetailsScreen() {
         </View>
       ) : null}
       <PickBoxModal
-        visible={flow.dialog.visible}
-        pickBoxData={flow.dialog.data ?? HIDDEN_PICK}
+        visible={flow.dialogVisible}
+        pickBoxData={flow.pickData}
         isLoading={flow.isBooking}
         onConfirm={(result) => (result ? flow.confirmPick(result) : flow.closePick())}
         onClose={flow.closePick}

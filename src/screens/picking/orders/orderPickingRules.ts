@@ -13,8 +13,6 @@ import { filterOrderItems } from '../positionRules';
 
 export type OrderRow = PickNumberListItem | PausedNumberEntry | Record<string, unknown>;
 
-export const FLASH_MS = 100;
-export const FLASH_CLEAR_MS = 500;
 export const COMPLETION_AFTER_PICKS_MS = 500;
 export const COMPLETION_EMPTY_ORDER_MS = 300;
 export const LEAVE_DELAY_MS = 100;

@@ -1,8 +1,7 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
-import { Animated, type TextInput } from 'react-native';
+import { StackActions, useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useEffectEvent, useMemo, useReducer, useRef } from 'react';
+import type { TextInput } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useStore } from 'react-redux';
 
 import { goBack } from '../../../navigation/navigationHelpers';
 import {
@@ -16,11 +15,11 @@ import {
   useGetOrdersPositionsMutation,
   useSavePickingMutation,
 } from '../../../store/api/orderAPI';
-import type { RootState } from '../../../store/createStore';
+import type { AppDispatch, RootState } from '../../../store/createStore';
 import { getErrorMessage } from '../../../store/errors';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import type { PickingLine, PickNumberListItem } from '../../../store/records';
-import { setHideBar, setPrintingActive, setSnackbarProps } from '../../../store/slices/main';
+import type { PickingLine } from '../../../store/records';
+import { setHideBar, setPrintingActive } from '../../../store/slices/main';
 import {
   orderSelector,
   setActiveOrder,
@@ -28,9 +27,12 @@ import {
   setOrderItemsFetchErrorMessage,
   setSelectedItems,
 } from '../../../store/slices/order';
-import type { SnackbarStatus } from '../../../store/types';
+import { useSelectAfterMiss } from '../../../ui/useSelectAfterMiss';
 import { useBookingGuard } from '../../booking/useBookingGuard';
+import { useNotify } from '../../useNotify';
 import type { PrintOutcome } from '../batch/completion/completionRules';
+import { FLASH_MISS, FLASH_PICK } from '../flash';
+import { useFlash } from '../FlashOverlay';
 import type { OrderDetailsParams } from '../pickingRoutes';
 import {
   applyPick,
@@ -40,8 +42,6 @@ import {
   cleanScan,
   completionDelay,
   dialogData,
-  FLASH_CLEAR_MS,
-  FLASH_MS,
   findLine,
   headerDetails,
   isBurst,
@@ -56,29 +56,33 @@ import {
   type OrderRow,
   type PickAnswer,
 } from './orderPickingRules';
-import { useSelectAfterMiss } from '../../../ui/useSelectAfterMiss';
+import { initialOrderPicking, orderPickingReducer } from './orderPickingReducer';
 
-type FlashColour = 'lightgreen' | 'lightpink' | null;
+const HIDDEN_PICK = { quantity: 0 };
 
-interface Dialog {
-  visible: boolean;
-  data: ReturnType<typeof dialogData> | null;
-}
-
-const HIDDEN: Dialog = { visible: false, data: null };
+/**
+ * A booked pick changes the store's lines as they are when its reply comes, which is after the
+ * screen last drew them.
+ */
+const linesBooked =
+  (line: PickingLine, quantity: number, codes: ReturnType<typeof bookedCodes>) =>
+  (dispatch: AppDispatch, getState: () => RootState) => {
+    const { orderItems, selectedItems } = getState().order;
+    const next = applyPick(orderItems, selectedItems, line, quantity, codes);
+    dispatch(setSelectedItems(next.selectedItems));
+    dispatch(setOrderItems(next.orderItems));
+  };
 
 /** Order picking of one sales order; the screen draws what this hands it. */
-export function useOrderPicking(
-  params: OrderDetailsParams,
-  replaceRoute: (params: OrderDetailsParams) => void,
-  hiddenInput: RefObject<TextInput | null>,
-) {
+export function useOrderPicking(params: OrderDetailsParams) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
+  const notify = useNotify();
+  const navigation = useNavigation();
   const { order, autoAdvance = false, skipInitialFetch = false } = params;
   const values = orderValues(order as OrderRow);
-  const { orderItems, selectedItems, orderItemsFetchErrorMessage } = useAppSelector(orderSelector);
+  const { orderItems, selectedItems, orderItemsFetchErrorMessage, orders } =
+    useAppSelector(orderSelector);
   const warehouseId = useAppSelector((s) => s.shipping.activeWarehouse?.id);
   const profile = useAppSelector((s) => s.shipping.activeProfile);
 
@@ -86,46 +90,33 @@ export function useOrderPicking(
   const [savePicking] = useSavePickingMutation();
   const [createPrints, printRequestState] = useCreatePrintLabelAndDocumentsMutation();
 
-  const [scanText, setScanTextState] = useState('');
-  const miss = useSelectAfterMiss(scanText);
-  const scanRef = useRef('');
-  const currentLine = useRef<PickingLine | null>(null);
-  const [dialog, setDialog] = useState<Dialog>(HIDDEN);
-  const [flash, setFlash] = useState<FlashColour>(null);
-  const flashRef = useRef<FlashColour>(null);
-  const [flashOpacity] = useState(() => new Animated.Value(0));
-  const [completionShown, setCompletionShown] = useState(false);
-  const [printBusy, setPrintBusy] = useState(false);
-  const [printOutcome, setPrintOutcome] = useState<PrintOutcome>({ state: 'idle' });
-  const [fetched, setFetched] = useState(skipInitialFetch);
-  const completionScheduled = useRef(false);
-  const autoPrintStarted = useRef(false);
+  const [state, send] = useReducer(orderPickingReducer, initialOrderPicking);
+  const miss = useSelectAfterMiss(state.scanText);
+  const { flash, flashWith, flashDone } = useFlash();
   const screenOpen = useRef(true);
-  const startAutoPrint = useRef(() => {});
+  const scanInput = useRef<TextInput | null>(null);
+  const attachScanInput = useCallback((input: TextInput | null) => {
+    scanInput.current = input;
+  }, []);
 
   const { open, done } = openSections(orderItems, selectedItems);
   const salesHeadId = salesHeadIdOf(orderItems, selectedItems);
   const printable = isPrintable(profile, salesHeadId);
   const details = headerDetails(orderItems);
-
-  const notice = useCallback(
-    (message: string, status: SnackbarStatus) =>
-      dispatch(setSnackbarProps({ isVisible: true, message, status })),
-    [dispatch],
+  // Fetched: the last load of this visit answered, or the opener had loaded the lines.
+  const fetched = positions.isUninitialized ? skipInitialFetch : positions.isSuccess;
+  const pickData = useMemo(
+    () => (state.dialog.kind === 'hidden' ? HIDDEN_PICK : dialogData(state.dialog.line)),
+    [state.dialog],
   );
 
   const setScanText = (text: string) => {
     miss.release();
-    scanRef.current = text;
-    setScanTextState(text);
+    send({ type: 'scanTextChanged', text });
   };
 
   const fetchOrders = useCallback(async () => {
-    const reply = await getPositions({
-      docNumbers: [values.docNumber],
-      warehouseId,
-    });
-    setFetched(reply.error === undefined);
+    await getPositions({ docNumbers: [values.docNumber], warehouseId });
   }, [getPositions, values.docNumber, warehouseId]);
 
   const guard = useBookingGuard({ reload: fetchOrders });
@@ -154,50 +145,15 @@ export function useOrderPicking(
     };
   }, [dispatch]);
 
-  const flashTo = (colour: Exclude<FlashColour, null>) => {
-    if (flashRef.current === colour) return;
-    flashRef.current = colour;
-    setFlash(colour);
-    flashOpacity.setValue(0);
-    Animated.sequence([
-      Animated.timing(flashOpacity, { toValue: 1, duration: FLASH_MS, useNativeDriver: false }),
-      Animated.delay(FLASH_MS),
-      Animated.timing(flashOpacity, { toValue: 0, duration: FLASH_MS, useNativeDriver: false }),
-    ]).start();
-    setTimeout(() => {
-      flashRef.current = null;
-      if (screenOpen.current) setFlash(null);
-    }, FLASH_CLEAR_MS);
-  };
-
-  // The completion shows once per screen: after the last pick, or at once for an empty order.
-  useEffect(() => {
-    if (completionScheduled.current) return;
-    const delay = completionDelay({
-      open: open.length,
-      lines: orderItems.length,
-      picked: selectedItems.length,
-      fetched,
-      errorMessage: orderItemsFetchErrorMessage,
-    });
-    if (delay === null) return;
-    completionScheduled.current = true;
-    setTimeout(() => {
-      if (!screenOpen.current) return;
-      setCompletionShown(true);
-      startAutoPrint.current();
-    }, delay);
-  }, [open.length, orderItems.length, selectedItems.length, fetched, orderItemsFetchErrorMessage]);
-
   const resetPickingFlow = () => {
-    setScanText('');
-    currentLine.current = null;
+    miss.release();
+    send({ type: 'flowReset' });
   };
 
   const closeModalAndReset = () => {
-    setDialog(HIDDEN);
-    setScanText('');
-    hiddenInput.current?.focus();
+    miss.release();
+    send({ type: 'dialogClosed' });
+    scanInput.current?.focus();
   };
 
   const handleScan = (
@@ -207,11 +163,10 @@ export function useOrderPicking(
     if (code === '') return;
     const line = findLine(open, code, options.salesItemId, options.index);
     if (line) {
-      currentLine.current = line;
-      setDialog({ visible: true, data: dialogData(line) });
+      send({ type: 'lineMatched', line });
       return;
     }
-    flashTo('lightpink');
+    flashWith(FLASH_MISS);
     // A code typed into the field stays for a look, selected, so the next scan replaces it.
     if (options.clearOnMiss) setScanText('');
     else miss.selectAll();
@@ -219,7 +174,7 @@ export function useOrderPicking(
 
   const setScannedMaterialText = (raw: string, salesItemId?: number, index?: number) => {
     const cleaned = cleanScan(raw);
-    const before = miss.burstBase(scanRef.current, raw);
+    const before = miss.burstBase(state.scanText, raw);
     setScanText(cleaned);
     if (salesItemId !== undefined || isBurst(raw, cleaned, before)) {
       handleScan(cleaned, { salesItemId, clearOnMiss: true, index });
@@ -231,48 +186,38 @@ export function useOrderPicking(
     const body = buildOrderBooking(line, quantity, codes);
     const key = String(line.materialData.salesItemId ?? '');
     const outcome = await guard.book(key, () => savePicking(body));
-    if (outcome.status === 'busy') return true;
-    if (outcome.status === 'unconfirmed') {
-      resetPickingFlow();
-      return true;
-    }
+    if (outcome.status === 'busy') return;
+    if (outcome.status === 'unconfirmed') return resetPickingFlow();
     const refused = outcome.status === 'booked' ? outcome.data?.error : undefined;
     if (outcome.status === 'failed' || (typeof refused === 'string' && refused !== '')) {
       const failure = outcome.status === 'failed' ? outcome.error : refused;
-      notice(getErrorMessage(failure), 'error');
-      flashTo('lightpink');
-      resetPickingFlow();
-      return false;
+      notify(getErrorMessage(failure), 'error');
+      flashWith(FLASH_MISS);
+      return resetPickingFlow();
     }
-    const state = store.getState().order;
-    const next = applyPick(state.orderItems, state.selectedItems, line, quantity, codes);
-    dispatch(setSelectedItems(next.selectedItems));
-    dispatch(setOrderItems(next.orderItems));
-    flashTo('lightgreen');
+    dispatch(linesBooked(line, quantity, codes));
+    flashWith(FLASH_PICK);
     resetPickingFlow();
-    return true;
   };
 
   const handleModalConfirm = async (answer: PickAnswer) => {
-    const line = currentLine.current;
-    if (dialog.data && line) {
-      const q = checkPickQuantity(line, answer.pickedQuantity);
+    const dialog = state.dialog;
+    if (dialog.kind === 'confirmQuantity') {
+      const q = checkPickQuantity(dialog.line, answer.pickedQuantity);
       if (!q.ok) {
-        notice(t(q.key), 'error');
-        flashTo('lightpink');
+        notify(t(q.key), 'error');
+        flashWith(FLASH_MISS);
         resetPickingFlow();
       } else {
-        await handlePickingFlow(line, q.value, answer);
+        await handlePickingFlow(dialog.line, q.value, answer);
       }
     }
     closeModalAndReset();
   };
 
   const handleSuccessModalClose = () => {
-    setCompletionShown(false);
-    const next: PickNumberListItem | undefined = autoAdvance
-      ? nextOrder(store.getState().order.orders, values.docNumber)
-      : undefined;
+    send({ type: 'completionClosed' });
+    const next = autoAdvance ? nextOrder(orders, values.docNumber) : undefined;
     if (!next) {
       setTimeout(goBack, LEAVE_DELAY_MS);
       return;
@@ -281,38 +226,36 @@ export function useOrderPicking(
     dispatch(setSelectedItems([]));
     dispatch(setOrderItemsFetchErrorMessage(null));
     dispatch(setActiveOrder(next));
-    setTimeout(() => replaceRoute({ order: next as never, autoAdvance: true }), LEAVE_DELAY_MS);
+    const nextParams: OrderDetailsParams = { order: next as never, autoAdvance: true };
+    setTimeout(
+      () => navigation.dispatch(StackActions.replace('OrderDetails', nextParams)),
+      LEAVE_DELAY_MS,
+    );
   };
 
   const handlePrintLabel = async (mode: 'localAsync' | 'foreground') => {
-    const { order: o, shipping } = store.getState();
-    const salesHeadId = salesHeadIdOf(o.orderItems, o.selectedItems);
-    const profile = shipping.activeProfile;
     if (salesHeadId === undefined) return;
     const foreground = mode === 'foreground';
     const shows = () => !foreground || screenOpen.current;
-    // The completion names what really happened, not that a print was asked for.
-    const outcome = (next: PrintOutcome) => {
-      if (screenOpen.current) setPrintOutcome(next);
-    };
+    const outcome = (next: PrintOutcome) => send({ type: 'printOutcomeChanged', outcome: next });
     outcome({ state: 'running' });
     const reply = await createPrints(
       printRequest(salesHeadId, profile, getDefaultDocumentSendingType()),
     );
     if (reply.error !== undefined) {
       const message = getErrorMessage(reply.error, 'Print failed');
-      if (shows()) notice(message, 'error');
+      if (shows()) notify(message, 'error');
       outcome({ state: 'failed', message });
       return;
     }
     const prints = reply.data.prints ?? [];
     if (prints.length === 0) {
-      if (shows()) notice('no.label.available', 'warning');
+      if (shows()) notify('no.label.available', 'warning');
       outcome({ state: 'nothing' });
       return;
     }
     if (foreground) {
-      setPrintBusy(true);
+      send({ type: 'foregroundPrintStarted' });
       dispatch(setPrintingActive(true));
     }
     try {
@@ -323,34 +266,47 @@ export function useOrderPicking(
       else outcome({ state: 'failed', message: getLabelDocumentsPrintFailureMessage(result) });
       if (!shows()) return;
       if (result.failedCount === 0) {
-        notice(printSuccessText(prints.length), 'success');
+        notify(printSuccessText(prints.length), 'success');
         if (foreground) handleSuccessModalClose();
       } else {
-        notice(getLabelDocumentsPrintFailureMessage(result), 'error');
+        notify(getLabelDocumentsPrintFailureMessage(result), 'error');
       }
     } catch (error) {
       const message = getErrorMessage(error, 'Print failed');
-      if (shows()) notice(message, 'error');
+      if (shows()) notify(message, 'error');
       outcome({ state: 'failed', message });
     } finally {
       if (foreground) {
-        if (screenOpen.current) setPrintBusy(false);
+        send({ type: 'foregroundPrintEnded' });
         dispatch(setPrintingActive(false));
       }
     }
   };
 
-  // The automatic print starts once, when the dialog first shows, with the store as it is then.
-  useEffect(() => {
-    startAutoPrint.current = () => {
-      if (autoPrintStarted.current || !AUTO_PRINT_LABEL_AND_DOCUMENTS_ON_PICKING_COMPLETE) return;
-      const { order: o, shipping } = store.getState();
-      const headId = salesHeadIdOf(o.orderItems, o.selectedItems);
-      if (!isPrintable(shipping.activeProfile, headId)) return;
-      autoPrintStarted.current = true;
+  // The completion shows once per visit: after the last pick, or at once for an empty order.
+  // Its automatic print starts with it, with the order as it is then.
+  const delay =
+    state.completion === 'pending'
+      ? completionDelay({
+          open: open.length,
+          lines: orderItems.length,
+          picked: selectedItems.length,
+          fetched,
+          errorMessage: orderItemsFetchErrorMessage,
+        })
+      : null;
+  const showCompletion = useEffectEvent(() => {
+    if (state.completion !== 'pending') return;
+    send({ type: 'completionShown' });
+    if (AUTO_PRINT_LABEL_AND_DOCUMENTS_ON_PICKING_COMPLETE && printable) {
       void handlePrintLabel('localAsync');
-    };
+    }
   });
+  useEffect(() => {
+    if (delay === null) return;
+    const timer = setTimeout(() => showCompletion(), delay);
+    return () => clearTimeout(timer);
+  }, [delay]);
 
   return {
     values,
@@ -359,21 +315,24 @@ export function useOrderPicking(
     done,
     picked: selectedItems,
     isLoadingPositions: positions.isLoading,
-    scanText,
+    /** Ref of the hidden field a wedge scanner types into; it gets the focus after the dialog. */
+    attachScanInput,
+    scanText: state.scanText,
     /** The scan field's selection: its whole text after a code that matched no line. */
     scanSelection: miss.selection,
     flash,
-    flashOpacity,
-    dialog,
+    flashDone,
+    dialogVisible: state.dialog.kind !== 'hidden',
+    pickData,
     isBooking: guard.isBooking,
-    completionShown,
+    completionShown: state.completion === 'shown',
     printable,
-    printBusy,
-    printOutcome,
-    printLoading: printBusy || printRequestState.isLoading,
+    printBusy: state.printBusy,
+    printOutcome: state.printOutcome,
+    printLoading: state.printBusy || printRequestState.isLoading,
     printsDocuments: typeof profile?.shippingConfig?.id === 'number',
     setScannedMaterialText,
-    scanEnter: (clearOnMiss: boolean) => handleScan(scanRef.current, { clearOnMiss }),
+    scanEnter: (clearOnMiss: boolean) => handleScan(state.scanText, { clearOnMiss }),
     pickPosition: (line: PickingLine, index: number) =>
       setScannedMaterialText(line.materialData.matCode ?? '', line.materialData.salesItemId, index),
     resetPickingFlow,
