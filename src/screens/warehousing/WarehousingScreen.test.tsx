@@ -277,3 +277,23 @@ test('returns: a tapped position is booked, not an earlier one with the same cod
   expect(bookings()[0].body).toMatchObject({ returnItemId: 90029, quantity: 1 });
   jest.restoreAllMocks();
 });
+
+test('manual receipt of a serial-managed material asks for its serial in a text input', async () => {
+  show(await loggedIn(), 'WarehousingManual');
+  await act(async () => {
+    fireEvent.changeText(screen.getByLabelText('WarehousingSearch'), 'M-1004\n');
+    await new Promise((r) => setTimeout(r, 50));
+  });
+  await overviewLoaded();
+  await waitFor(() => expect(screen.getByLabelText('StorageSerialInput')).toBeTruthy());
+  expect(screen.queryByTestId('StorageSerial')).toBeNull();
+  // The target place completes everything but the serial: nothing is booked.
+  await scan('StorageScanner', 'A-02-01');
+  await waitFor(() => expect(screen.getByText('A-02-01')).toBeTruthy());
+  expect(confirmLabel().props.accessibilityState?.disabled).toBe(true);
+  expect(bookings()).toHaveLength(0);
+  await scan('StorageScanner', 'SN-X200-0099');
+  await act(async () => fireEvent.press(confirmLabel()));
+  await waitFor(() => expect(bookings()).toHaveLength(1));
+  expect(bookings()[0].body).toMatchObject({ licenseKey: 'SN-X200-0099', quantity: 1 });
+});

@@ -466,7 +466,9 @@ export function useStorageDialog(p: StorageModalProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [p.visible, pendingCardBatch, sourceBatch, batches]);
 
-  const serialShown = !!material.isSerialManagement && (serials.length > 0 || serial !== '');
+  // A serial-managed material is never booked without its serial: without a list to choose from,
+  // the worker types or scans it.
+  const serialShown = !!material.isSerialManagement;
   const batchDropdownShown = !!material.isLotEnabled && batches.length > 0;
   const batchInputShown = type === 'WarehousingManual' && overviewLot;
   const targetBatchShown = batchDropdownShown || batchInputShown;
