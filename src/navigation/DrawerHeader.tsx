@@ -61,7 +61,14 @@ export function DrawerHeader({
           style={styles.left}
         />
       )}
-      <VskText size={20} bold color={Colors.white} numberOfLines={2} style={styles.title}>
+      <VskText
+        id="HeaderTitle"
+        size={20}
+        bold
+        color={Colors.white}
+        numberOfLines={2}
+        style={styles.title}
+      >
         {title}
       </VskText>
       {rightAction ? <RightAction action={rightAction} /> : null}
