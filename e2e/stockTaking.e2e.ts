@@ -258,8 +258,9 @@ test.describe('the counting header keeps the place readable', () => {
       const created = page.getByText('Inventurbeleg angelegt.');
       await search(page, 'C-01-02');
       await expect(page.getByTestId('StockTakingRow-0')).toContainText('M-1008');
-      const title = page.getByTestId('HeaderTitle');
-      await expect(title).toContainText(/^INV-27-9\d+ \(C-01-02\)$/);
+      const title = header(page).getByTestId('HeaderTitle');
+      await expect(title).toContainText(/^INV-27-9\d+\s\(C-01-02\)$/);
+      await page.screenshot({ path: info.outputPath(`counting-header-${size.width}.png`) });
       // Nothing of the title is cut off, and the "new material" button stands beside it.
       const cut = await title.evaluate(
         (el) => el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1,
@@ -268,7 +269,6 @@ test.describe('the counting header keeps the place readable', () => {
       const titleBox = (await title.boundingBox())!;
       const button = (await page.getByRole('button', { name: 'Neues Material' }).boundingBox())!;
       expect(titleBox.x + titleBox.width).toBeLessThanOrEqual(button.x + 1);
-      await page.screenshot({ path: info.outputPath(`counting-header-${size.width}.png`) });
       await expect(created).toHaveCount(0, { timeout: 6000 });
     });
   }

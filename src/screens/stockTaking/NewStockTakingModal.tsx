@@ -35,6 +35,7 @@ export interface NewStockTakingModalProps {
   today?: () => string;
 }
 
+const CREATED_MESSAGE_MS = 2000;
 const localToday = () => toIsoDateString(new Date());
 
 type ListField = 'matGroups' | 'brands' | 'vendors' | 'categories';
@@ -118,7 +119,8 @@ export function NewStockTakingModal({
       notify(getErrorMessage(reply.error, t('stockTakingHead.save.create.fail')), 'error');
       return;
     }
-    notify(t('stockTakingHead.save.create.successful'), 'success');
+    // Brief: the document is validated at once and the counting screens follow.
+    notify(t('stockTakingHead.save.create.successful'), 'success', CREATED_MESSAGE_MS);
     onSuccess(reply.data.id as number, warehouse);
     reset();
   };
