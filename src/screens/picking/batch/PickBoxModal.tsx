@@ -27,6 +27,8 @@ export interface PickBoxModalProps {
   onClose: () => void;
 }
 
+// A card on the bottom edge, as high as its step needs.
+const CARD = { width: '90%', maxWidth: null, backdrop: Colors.dialogBackdrop } as const;
 const HEIGHTS: Record<string, number | undefined> = {
   verifying: 250,
   noMaterialId: 250,
@@ -57,10 +59,9 @@ export function PickBoxModal(props: PickBoxModalProps) {
       closeId="PickBoxClose"
       onClose={close}
       busy={busy || (dialog.step === 'verifying' && props.visible)}
-      style={[
-        { minHeight: HEIGHTS[dialog.step] },
-        dialog.refused && { backgroundColor: FLASH_MISS },
-      ]}
+      placement="bottom"
+      look={{ ...CARD, height: HEIGHTS[dialog.step] }}
+      style={dialog.refused && { backgroundColor: FLASH_MISS }}
     >
       {dialog.step === 'noMaterialId' ? (
         <VskText id="PickBoxNoMaterialId" center color={Colors.error}>
