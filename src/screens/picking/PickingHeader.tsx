@@ -1,7 +1,7 @@
 import { DrawerActions } from '@react-navigation/native';
 import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import {
@@ -9,6 +9,7 @@ import {
   goBack,
   navBarHeight,
 } from '../../navigation/navigationHelpers';
+import { useHardwareBack } from '../../navigation/useHardwareBack';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { PickingProfile } from '../../store/records';
 import { setHideBar } from '../../store/slices/main';
@@ -111,30 +112,7 @@ function BackForm({ screen, showBottomBar, navigation, options, route }: Picking
     else sheets.expand(PICKING_STATUS_SHEET);
     return true;
   };
-  const onBack = useRef(handleBack);
-  useEffect(() => {
-    onBack.current = handleBack;
-  });
-
-  useEffect(() => {
-    let subscription: { remove: () => void } | null = null;
-    const add = () => {
-      subscription?.remove();
-      subscription = BackHandler.addEventListener('hardwareBackPress', () => onBack.current());
-    };
-    const remove = () => {
-      subscription?.remove();
-      subscription = null;
-    };
-    if (navigation.isFocused()) add();
-    const offFocus = navigation.addListener('focus', add);
-    const offBlur = navigation.addListener('blur', remove);
-    return () => {
-      offFocus();
-      offBlur();
-      remove();
-    };
-  }, [navigation]);
+  useHardwareBack(navigation, handleBack);
 
   const press = () => {
     if (!handleBack()) goBack();
