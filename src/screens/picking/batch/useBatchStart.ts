@@ -16,6 +16,7 @@ import {
   setSelectedContainer,
 } from '../../../store/slices/batchPicking';
 import { setHideBar, setSnackbarProps } from '../../../store/slices/main';
+import { useNotify } from '../../useNotify';
 import { containerLoadRequest } from '../pickingRequests';
 import { openBatchDetails } from '../pickingRoutes';
 import {
@@ -56,11 +57,7 @@ export function useBatchStart() {
     latestStamps.current = stamps;
   });
 
-  const say = useCallback(
-    (message: string, status: 'warning' | 'error', duration?: number) =>
-      dispatch(setSnackbarProps({ isVisible: true, message, status, duration })),
-    [dispatch],
-  );
+  const say = useNotify();
 
   const loadLists = useCallback(
     (whId: number, containerNumber?: string) => {

@@ -6,8 +6,8 @@ import {
   useLazyGetPossiblePickBoxesQuery,
 } from '../../../store/api/batchPickingAPI';
 import { createLogger } from '../../../platform/logger';
-import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import { setSnackbarProps } from '../../../store/slices/main';
+import { useAppSelector } from '../../../store/hooks';
+import { useNotify } from '../../useNotify';
 import type { CheckQuantityReply, PickingMaterialData } from '../../../store/records';
 import {
   boxNamedAtOnce,
@@ -61,7 +61,7 @@ export function usePickBoxDialog(input: {
 }) {
   const { visible, data } = input;
   const { t } = useTranslation();
-  const dispatch = useAppDispatch();
+  const notify = useNotify();
   const container = useAppSelector((s) => s.batchPicking.selectedContainer);
   const [checkQuantity, check] = useLazyCheckQuantityQuery();
   const [getPickBoxes, boxes] = useLazyGetPossiblePickBoxesQuery();
@@ -316,14 +316,7 @@ export function usePickBoxDialog(input: {
       const box = scannedShownBox(scan, chosenBox);
       if (box !== null) return confirmBox(box, quantityText, possible);
       refuse();
-      dispatch(
-        setSnackbarProps({
-          isVisible: true,
-          status: 'error',
-          message: t('pickBox.scan.not.shown', { scan }),
-          duration: REFUSED_SCAN_MESSAGE_MS,
-        }),
-      );
+      notify(t('pickBox.scan.not.shown', { scan }), 'error', REFUSED_SCAN_MESSAGE_MS);
     },
     chooseBox: (box: string) => setChosenBox(box),
     confirmBox: (entry?: string) => confirmBox(entry ?? chosenBox, quantityText, possible),

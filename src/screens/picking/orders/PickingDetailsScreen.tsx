@@ -16,7 +16,8 @@ import type { RootState } from '../../../store/createStore';
 import { getErrorMessage } from '../../../store/errors';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import type { PickingLine } from '../../../store/records';
-import { setHideBar, setSnackbarProps } from '../../../store/slices/main';
+import { setHideBar } from '../../../store/slices/main';
+import { useNotify } from '../../useNotify';
 import { setSelectedItems } from '../../../store/slices/order';
 import {
   hexToRgb,
@@ -85,8 +86,7 @@ export function PickingDetailsScreen() {
     if (m.id !== undefined) void loadInfo({ materialId: m.id });
   }, [m.id, loadInfo]);
 
-  const notice = (message: string) =>
-    dispatch(setSnackbarProps({ isVisible: true, message, status: 'error' }));
+  const notify = useNotify();
 
   const pickItem = async (quantity: number) => {
     const before = store.getState().order;
@@ -98,7 +98,7 @@ export function PickingDetailsScreen() {
     if (outcome.status === 'busy' || outcome.status === 'unconfirmed') return;
     const refused = outcome.status === 'booked' ? outcome.data?.error : undefined;
     if (outcome.status === 'failed' || (typeof refused === 'string' && refused !== '')) {
-      notice(getErrorMessage(outcome.status === 'failed' ? outcome.error : refused));
+      notify(getErrorMessage(outcome.status === 'failed' ? outcome.error : refused), 'error');
       return;
     }
     const picked = addPickedEntry(store.getState().order.selectedItems, item, quantity);
@@ -116,7 +116,7 @@ export function PickingDetailsScreen() {
   const book = (value: string | number) => {
     const parsed = parseQuantity(value, { max: open });
     if (!parsed.ok) {
-      notice(t(quantityErrorKey(parsed.reason)));
+      notify(t(quantityErrorKey(parsed.reason)), 'error');
       return;
     }
     void pickItem(parsed.value);
@@ -133,7 +133,7 @@ export function PickingDetailsScreen() {
     if (scan === m.gtin || scan === m.matCode || scan === item.sourceStockplace?.code) {
       confirmItem();
     } else {
-      notice('noProductsFound');
+      notify('noProductsFound', 'error');
     }
   };
 

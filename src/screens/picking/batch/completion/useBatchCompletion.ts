@@ -26,8 +26,8 @@ import {
   setPossiblePickBoxes,
   setSelectedItems,
 } from '../../../../store/slices/batchPicking';
-import { setHideBar, setPrintingActive, setSnackbarProps } from '../../../../store/slices/main';
-import type { SnackbarStatus } from '../../../../store/types';
+import { setHideBar, setPrintingActive } from '../../../../store/slices/main';
+import { useNotify } from '../../../useNotify';
 import { buildPrintLabelRequest, documentsPrintedText } from '../../printLabelRequest';
 import type { BatchDetailsParams } from '../../pickingRoutes';
 import {
@@ -87,11 +87,7 @@ export function useBatchCompletion(
     };
   }, [dispatch]);
 
-  const notice = useCallback(
-    (status: SnackbarStatus, message: string) =>
-      dispatch(setSnackbarProps({ isVisible: true, status, message })),
-    [dispatch],
-  );
+  const notify = useNotify();
 
   // Completion: no open line left on a loaded, not cancellable pick list.
   const done = lines.linesLoaded && lines.open.length === 0 && !batch.isPicklistNumberCancellable;
@@ -104,8 +100,8 @@ export function useBatchCompletion(
   }, [done]);
 
   const noLabel = useCallback(
-    () => notice('warning', t('no.label.available') || defaultText('no.label.available')),
-    [notice, t],
+    () => notify(t('no.label.available') || defaultText('no.label.available'), 'warning'),
+    [notify, t],
   );
 
   const handlePrintLabel = async (mode: PrintMode) => {
@@ -131,7 +127,7 @@ export function useBatchCompletion(
       );
       if (reply.error !== undefined) {
         const message = getErrorMessage(reply.error, 'Print failed');
-        if (shows()) notice('error', message);
+        if (shows()) notify(message, 'error');
         outcome({ state: 'failed', message });
         return;
       }
@@ -157,12 +153,12 @@ export function useBatchCompletion(
           return;
         }
         if (result.failedCount === 0) {
-          notice('success', documentsPrintedText(result.totalCount));
+          notify(documentsPrintedText(result.totalCount), 'success');
           outcome({ state: 'sent' });
           if (foreground && mounted.current) handleSuccessModalClose();
         } else {
           const message = getLabelDocumentsPrintFailureMessage(result);
-          notice('error', message);
+          notify(message, 'error');
           outcome({ state: 'failed', message });
         }
       } finally {
@@ -174,7 +170,7 @@ export function useBatchCompletion(
       }
     } catch (error) {
       const message = getErrorMessage(error, 'Print failed');
-      if (shows()) notice('error', message);
+      if (shows()) notify(message, 'error');
       outcome({ state: 'failed', message });
     }
   };
@@ -224,7 +220,7 @@ export function useBatchCompletion(
       picklistNumber: batch.pickNumber || undefined,
     });
     if (reply.error !== undefined) {
-      notice('error', getErrorMessage(reply.error, 'Failed to cancel picking'));
+      notify(getErrorMessage(reply.error, 'Failed to cancel picking'), 'error');
       return;
     }
     handleCloseCancelModal();
