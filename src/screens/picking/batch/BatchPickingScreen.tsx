@@ -7,7 +7,7 @@ import { VskInput } from '../../../ui/VskInput';
 import { VskLoader } from '../../../ui/VskLoader';
 import { VskText } from '../../../ui/VskText';
 import { Colors } from '../../../ui/theme/colors';
-import { orderCountFromText } from './batchStartRules';
+import { loadOrdersLabel, orderCountFromText } from './batchStartRules';
 import { PickNumberSelection } from './PickNumberSelection';
 import { useBatchStart } from './useBatchStart';
 
@@ -60,7 +60,7 @@ export function BatchPickingScreen() {
         marginTop={8}
       >
         <VskText color={Colors.white}>
-          {t('load.x.orders', { 0: start.orderCount ? start.orderCount : '' })}
+          {loadOrdersLabel((count) => t('load.x.orders', { 0: count }), start.orderCount)}
         </VskText>
       </VskButton>
     ) : null;

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 
 import type { OrderHistoryEntry } from '../../../store/records';
 import { VskButton, VskDialog, VskIcon, VskText } from '../../../ui';
+import { BUTTON_LABEL_INSET } from '../../../ui/buttonRow';
 import { Colors } from '../../../ui/theme/colors';
 import { sizes } from '../../../ui/theme/sizes';
 import {
@@ -130,6 +131,7 @@ function HistoryRow({ entry, narrow, busy, disabled, onPrint }: HistoryRowProps)
         <VskButton
           id={`OrderHistoryPrint-${entry.docNumber ?? entry.id}`}
           size="small"
+          paddingHorizontal={BUTTON_LABEL_INSET}
           isLoading={busy}
           disabled={disabled || noLog}
           onPress={onPrint}

@@ -15,6 +15,7 @@ import {
   type IconName,
 } from '../../../ui';
 import { Colors } from '../../../ui/theme/colors';
+import { BUTTON_LABEL_INSET } from '../../../ui/buttonRow';
 import { sizes } from '../../../ui/theme/sizes';
 import { stockplaceOptions } from './withdrawalRules';
 
@@ -105,6 +106,7 @@ export function PickingPhase(props: PickingPhaseProps) {
           <VskButton
             id="WithdrawalReset"
             size="small"
+            paddingHorizontal={BUTTON_LABEL_INSET}
             color={Colors.error}
             disabled={isLoading}
             onPress={props.onResetStock}
