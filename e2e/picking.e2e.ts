@@ -226,6 +226,30 @@ test.describe('deferred orders', () => {
     await page.getByTestId('SearchBarClear').click();
     await expect(cards).toHaveCount(3);
   });
+
+  test('a tap into the search field keeps it for typing; a tap beside it puts the keyboard away', async ({
+    page,
+  }) => {
+    await openPicking(page, 'lager,lager123');
+    await page.getByTestId('PickingTab-Deferred').click();
+    const cards = page.locator('[data-testid^="deferred-"]');
+    await expect(cards).toHaveCount(3);
+    const field = page.getByTestId('SearchBarInput');
+    await field.click();
+    await page.keyboard.type('Hansa');
+    await expect(field).toHaveValue('Hansa');
+    await expect(field).toBeFocused();
+    await expect(cards).toHaveCount(1);
+    // A second tap into the field, to move the caret, keeps it too.
+    await field.click();
+    await page.keyboard.type(' ');
+    await expect(field).toHaveValue('Hansa ');
+    await expect(field).toBeFocused();
+    // Beside the field, on the magnifier's side of the frame.
+    await page.getByTestId('SearchBarFrame').click({ position: { x: 6, y: 20 } });
+    await expect(field).not.toBeFocused();
+    await expect(field).toHaveValue('Hansa ');
+  });
 });
 
 const bookings = (page: Page) => {
