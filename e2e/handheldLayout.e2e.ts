@@ -130,6 +130,8 @@ test.describe('labels at 360 x 640', () => {
       page.getByTestId('MenuCardTitle-ProductionWithdrawal'),
       page.getByTestId('MenuCard-ProductionWithdrawal'),
     );
+    const logout = page.getByTestId('MainMenuLogout');
+    await expectInside(logout.getByText('Abmelden'), logout, LABEL_ROOM);
   });
 
   test('the history’s print buttons hold their label clear of the edges', async ({ page }) => {

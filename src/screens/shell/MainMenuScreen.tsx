@@ -12,6 +12,7 @@ import { clearData } from '../../store/slices/user';
 import { VskButton } from '../../ui/VskButton';
 import { VskIcon } from '../../ui/VskIcon';
 import { VskText } from '../../ui/VskText';
+import { BUTTON_LABEL_INSET } from '../../ui/buttonRow';
 import { useSnackbarClearance } from '../../ui/snackbarClearance';
 import { Colors } from '../../ui/theme/colors';
 import { themeShadow } from '../../ui/theme/shadow';
@@ -145,6 +146,7 @@ export function MainMenuScreen() {
           variant="outlined"
           size="small"
           color={Colors.red}
+          paddingHorizontal={BUTTON_LABEL_INSET}
           row
           onPress={() => dispatch(clearData())}
         >
