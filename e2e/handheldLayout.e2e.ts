@@ -134,6 +134,20 @@ test.describe('labels at 360 x 640', () => {
     await expectInside(logout.getByText('Abmelden'), logout, LABEL_ROOM);
   });
 
+  test('the load button without an order count reads as words with single blanks', async ({
+    page,
+  }) => {
+    await open(page, 'Picking');
+    await page.getByTestId('ContainerNumber').click();
+    await page.keyboard.type('900000000012345678');
+    const load = page.getByTestId('LoadOrders');
+    await expect(load).toBeVisible({ timeout: 10_000 });
+    const label = load.getByText('Aufträge laden');
+    expect(await label.textContent()).toBe('Aufträge laden');
+    await expectInside(label, load, LABEL_ROOM);
+    await expectWholeText(label);
+  });
+
   test('the history’s print buttons hold their label clear of the edges', async ({ page }) => {
     await open(page, 'Picking');
     await page.getByTestId('OrderHistoryOpen').click();
