@@ -127,7 +127,9 @@ test('the stock choice and the cards show dates in the worker’s form, the chos
   // demo works in American English.
   await openOrdersTab(page);
   await page.getByTestId('Order-AB-27-0002').click();
-  await page.getByTestId('OrderScan').click();
+  await expect(page.getByTestId('Position-M-1003')).toBeVisible();
+  // A wedge scanner types into the hidden scan field, which holds the focus.
+  await expect(page.getByTestId('OrderScanHidden')).toBeFocused();
   await page.keyboard.type('M-1003');
   await page.keyboard.press('Enter');
   await expect(page.getByTestId('PickBoxRow-0')).toContainText('Expiry date: 11/30/2026');
