@@ -4,6 +4,7 @@ import { initReactI18next } from 'react-i18next';
 import { deviceInfo } from '../platform/deviceInfo';
 import { missingKeyText } from './defaultTexts';
 import de from './locales/de';
+import { fallbackTexts } from './locales/fallback';
 import en from './locales/en';
 import tr from './locales/tr';
 
@@ -12,7 +13,15 @@ export const FALLBACK_LANGUAGE = 'en';
 i18n.use(initReactI18next).init({
   lng: deviceInfo.preferredLanguage(),
   fallbackLng: FALLBACK_LANGUAGE,
-  resources: { en: { translation: en }, de: { translation: de }, tr: { translation: tr } },
+  resources: {
+    en: { translation: en, fallback: fallbackTexts.en },
+    de: { translation: de, fallback: fallbackTexts.de },
+    tr: { translation: tr, fallback: fallbackTexts.tr },
+  },
+  defaultNS: 'translation',
+  // Read only when no table of the worker's language or of English holds the key, so the
+  // back-end's texts win over these.
+  fallbackNS: 'fallback',
   // Keys are flat: dots and colons are part of the key, never nesting or namespaces.
   keySeparator: false,
   nsSeparator: false,

@@ -360,6 +360,12 @@ export function useBatchPicking(params: BatchDetailsParams, hooks: { focusScan: 
     hooks.focusScan();
   };
 
+  /** The worker closes the dialog: a box request closed without a box leaves the pager free. */
+  const dismissModal = () => {
+    if (pickDialog.data.isScanPickboxes) awaitingBoxInPager.current = false;
+    closeModalAndReset();
+  };
+
   const confirmBox = async (box: string) => {
     closeModalAndReset();
     const pick = pending.current;
@@ -435,6 +441,8 @@ export function useBatchPicking(params: BatchDetailsParams, hooks: { focusScan: 
       say(t(quantityErrorKey('notPositive')), 'warning');
       return { success: false };
     }
+    // While the dialog asks for the box of the last pick, a second first booking would book twice.
+    if (awaitingBoxInPager.current) return { success: false, isWaitingForConfirmation: true };
     setCurrentLine(line);
     const flow = await handlePickingFlow(quantity, {}, line);
     if (!flow.ok) {
@@ -458,7 +466,7 @@ export function useBatchPicking(params: BatchDetailsParams, hooks: { focusScan: 
     pickDialog,
     isBooking: guard.isBooking,
     handleModalConfirm,
-    closeModalAndReset,
+    closeModalAndReset: dismissModal,
     handleMaterialPick,
     tapConfirm,
     confirmTap: () => {
@@ -475,7 +483,10 @@ export function useBatchPicking(params: BatchDetailsParams, hooks: { focusScan: 
       setCurrentLine(open[0] ?? null);
       setPagerVisible(true);
     },
-    closePager: () => setPagerVisible(false),
+    closePager: () => {
+      awaitingBoxInPager.current = false;
+      setPagerVisible(false);
+    },
     triggerAdvance,
     pickFromPager,
     setCurrentLine,

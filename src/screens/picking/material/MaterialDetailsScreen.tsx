@@ -100,7 +100,7 @@ export function MaterialDetailsScreen() {
           id="MaterialDetailsScan"
           icon="barcode-scan"
           label={t('productScanner')}
-          placeholder={`EAN/${t('material.code')}/Stock Code`}
+          placeholder={`EAN/${t('material.code')}/${t('stock.code')}`}
           autoFocus={autoFocus}
           value={scanText}
           onChangeText={setScanText}
@@ -144,10 +144,12 @@ export function MaterialDetailsScreen() {
       </VskButton>
       <VskDialog
         visible={dialogOpen}
+        id="MaterialDetailsDialog"
         onClose={() => setDialogOpen(false)}
         cancel={{
           id: 'MaterialDetailsHide',
           label: t('default.hide'),
+          variant: 'text',
           onPress: () => setDialogOpen(false),
         }}
       >

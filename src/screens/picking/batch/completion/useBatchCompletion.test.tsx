@@ -13,6 +13,7 @@ import {
   setPickNumberObject,
   setSelectedItems,
 } from '../../../../store/slices/batchPicking';
+import { setHideBar } from '../../../../store/slices/main';
 import { setPickingProfiles } from '../../../../store/slices/shipping';
 import { setTransactions } from '../../../../store/slices/transaction';
 import { setUserCredentials } from '../../../../store/slices/user';
@@ -154,4 +155,16 @@ describe('the completion’s collective rack button', () => {
       expect(store.getState().main.snackbarProps).toMatchObject({ status: 'info', message });
     }
   });
+});
+
+test('leaving the screen, by whichever way, brings the tab bar back', async () => {
+  const store = await finishedPickList(5007);
+  // A container of one order hid the tab bar when it opened the screen.
+  store.dispatch(setHideBar(true));
+  const { unmount } = renderHook(() => useBatchCompletion({}, { open: [], linesLoaded: false }), {
+    wrapper: storeWrapper(store),
+  });
+  expect(store.getState().main.hideBar).toBe(true);
+  unmount();
+  expect(store.getState().main.hideBar).toBe(false);
 });
