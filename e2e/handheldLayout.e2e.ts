@@ -170,7 +170,14 @@ test.describe('labels at 360 x 640', () => {
     await page.getByTestId('WithdrawalStart').click();
     const reset = page.getByTestId('WithdrawalReset');
     await expect(reset).toBeVisible();
-    await expectInside(reset.getByText('Reset'), reset, LABEL_ROOM);
-    await expectWholeText(reset.getByText('Reset'));
+    await expectInside(reset.getByText('Zurücksetzen'), reset, LABEL_ROOM);
+    await expectWholeText(reset.getByText('Zurücksetzen'));
+    // The button and the quantity beside it leave the row's label whole.
+    const label = page.getByText('Benötigte Menge:');
+    await expectWholeText(label);
+    const [l, r] = [await box(label), await box(reset)];
+    expect(l.x + l.width).toBeLessThanOrEqual(r.x);
+    await expectWholeText(page.getByTestId('WithdrawalRequired'));
+    await page.screenshot({ path: test.info().outputPath('withdrawal.png') });
   });
 });

@@ -44,7 +44,9 @@ function Row({ label, children, top }: { label: string; children: ReactNode; top
       <VskText semibold size={sizes.font18} style={styles.label}>
         {`${label}:`}
       </VskText>
-      <VskView flex={1} row justify="flex-end" align="center" gap={8}>
+      {/* Values that do not fit beside each other wrap below, instead of running over the label
+          (the reset button and the quantity on a handheld). */}
+      <VskView flex={1} row wrap="wrap" justify="flex-end" align="center" gap={8}>
         {children}
       </VskView>
     </VskView>
