@@ -4,6 +4,7 @@ import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { SectionList, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import { useScanFieldFocus } from '../../../navigation/useScanFieldFocus';
 import { useAppSelector } from '../../../store/hooks';
 import type { PickingLine } from '../../../store/records';
 import { VskButton } from '../../../ui/VskButton';
@@ -38,6 +39,7 @@ export function BatchDetailsScreen() {
   const route = useRoute<RouteProp<BatchPickingStackParamList, 'BatchDetails'>>();
   const isTablet = useAppSelector((s) => s.persistentMain.isTabletView === true);
   const { attachScanInput, ...batch } = useBatchPicking(route.params ?? {});
+  useScanFieldFocus(batch.focusScanField);
   const completion = useBatchCompletion(route.params ?? {}, batch);
 
   const sections = useMemo<Section[]>(() => {

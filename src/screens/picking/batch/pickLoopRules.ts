@@ -95,6 +95,8 @@ export interface Pick {
   reply: SavePickingReply | null | undefined;
   batchnum?: string;
   nve?: string;
+  /** The chosen stock's expiry; the picked entry shows it instead of the line's. */
+  expiryDate?: string;
   isMultiOrderPicking: boolean;
 }
 
@@ -161,7 +163,11 @@ export function recordPick(state: PickedRecords, pick: Pick): PickedRecords {
   const withChoice = (qty: number): PickedEntry => ({
     ...line,
     quantity: qty,
-    materialData: { ...line.materialData, batchnum: batch },
+    materialData: {
+      ...line.materialData,
+      batchnum: batch,
+      ...(pick.expiryDate ? { expiryDate: pick.expiryDate } : {}),
+    },
     nve,
   });
 
@@ -219,6 +225,8 @@ export interface PendingPick {
   quantity: number;
   batchnum?: string;
   nve?: string;
+  /** The expiry of the stock the dialog chose, if it named one. */
+  expiryDate?: string;
 }
 
 /** The pick-box dialog of the pick loop, by what it asks the worker. */

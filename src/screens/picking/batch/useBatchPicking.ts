@@ -48,6 +48,9 @@ type Flow = { ok: true; waiting: boolean } | { ok: false; message: string | null
 
 type Tap = { salesItemId: unknown; index?: number };
 
+/** The stock the pick-box dialog chose for a pick. */
+type StockChoice = Partial<Pick<PendingPick, 'batchnum' | 'nve' | 'expiryDate'>>;
+
 /**
  * A booked pick shrinks the store's lines as they are when it is committed: a commit waits for
  * the booking's reply (and the pager's delay), and other picks may have been committed meanwhile.
@@ -176,6 +179,7 @@ export function useBatchPicking(params: BatchDetailsParams) {
       reply,
       batchnum: pick.batchnum,
       nve: pick.nve,
+      expiryDate: pick.expiryDate,
       isMultiOrderPicking,
     };
     miss.release();
@@ -208,7 +212,7 @@ export function useBatchPicking(params: BatchDetailsParams) {
   const handlePickingFlow = async (
     line: PickingLine,
     quantity: number,
-    choice: Partial<Pick<PendingPick, 'batchnum' | 'nve'>> = {},
+    choice: StockChoice = {},
   ): Promise<Flow> => {
     if (!Number.isFinite(quantity) || quantity <= 0) {
       return { ok: false, message: t(quantityErrorKey('notPositive')) };
@@ -310,6 +314,7 @@ export function useBatchPicking(params: BatchDetailsParams) {
       const flow = await handlePickingFlow(dialog.line, result.pickedQuantity, {
         batchnum: result.batchnum,
         nve: result.nve,
+        expiryDate: result.expiryDate,
       });
       if (!flow.ok) fail(flow.message);
       return;
@@ -358,6 +363,8 @@ export function useBatchPicking(params: BatchDetailsParams) {
     linesLoaded,
     /** Ref of the hidden field a wedge scanner types into; it gets the focus after the dialog. */
     attachScanInput,
+    /** Puts the focus into the hidden scan field now. */
+    focusScanField: () => scanInput.current?.focus(),
     scanText: loop.scanText,
     /** The scan field's selection: its whole text after a code that matched no line. */
     scanSelection: miss.selection,

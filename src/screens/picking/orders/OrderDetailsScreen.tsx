@@ -2,6 +2,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import { useScanFieldFocus } from '../../../navigation/useScanFieldFocus';
 import { VskButton, VskInput, VskLoader, VskScannerField, VskText, VskView } from '../../../ui';
 import { Colors } from '../../../ui/theme/colors';
 import { sizes } from '../../../ui/theme/sizes';
@@ -21,6 +22,7 @@ export function OrderDetailsScreen() {
   const { t } = useTranslation();
   const route = useRoute<RouteProp<Routes, 'OrderDetails'>>();
   const { attachScanInput, ...flow } = useOrderPicking(route.params);
+  useScanFieldFocus(flow.focusScanField);
   const keepClear = useFooterClearance(flow.picked.length > 0);
 
   if (flow.isLoadingPositions) return <VskLoader color={Colors.loader} />;

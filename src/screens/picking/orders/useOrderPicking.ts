@@ -317,6 +317,8 @@ export function useOrderPicking(params: OrderDetailsParams) {
     isLoadingPositions: positions.isLoading,
     /** Ref of the hidden field a wedge scanner types into; it gets the focus after the dialog. */
     attachScanInput,
+    /** Puts the focus into the hidden scan field now. */
+    focusScanField: () => scanInput.current?.focus(),
     scanText: state.scanText,
     /** The scan field's selection: its whole text after a code that matched no line. */
     scanSelection: miss.selection,
