@@ -96,7 +96,7 @@ export function MaterialPickModal(props: MaterialPickModalProps) {
     // The counter is the opener's signal; only an effect sees it change.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     if (props.triggerAdvance > 0 && at < pages.length - 1) goTo(at + 1, true);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the page moves on the counter alone
   }, [props.triggerAdvance]);
 
   const stopFlash = () => {

@@ -263,7 +263,7 @@ export function usePickBoxDialog(input: {
     // eslint-disable-next-line react-hooks/set-state-in-effect
     if (visible) open();
     else clearState();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only a new opening or record starts over
   }, [visible, data]);
 
   const chooseRow = (row: StockRow) => {

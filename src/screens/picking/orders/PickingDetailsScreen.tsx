@@ -3,7 +3,6 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useStore } from 'react-redux';
 
 import { goBack } from '../../../navigation/navigationHelpers';
 import { useFooterClearance } from '../useFooterClearance';
@@ -12,7 +11,7 @@ import {
   useLazyGetMaterialInfoQuery,
   useSavePickingMutation,
 } from '../../../store/api/orderAPI';
-import type { RootState } from '../../../store/createStore';
+import type { AppDispatch, RootState } from '../../../store/createStore';
 import { getErrorMessage } from '../../../store/errors';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import type { PickingLine } from '../../../store/records';
@@ -39,6 +38,11 @@ import { addPickedEntry, buildSinglePositionBooking, orderValues } from './order
 
 type Routes = { PickingDetails: { item: PickingLine }; Orders: undefined; Deferred: undefined };
 
+/** The pick joins the picked entries as they are when its booking's reply comes. */
+const pickedEntryAdded =
+  (item: PickingLine, quantity: number) => (dispatch: AppDispatch, getState: () => RootState) =>
+    dispatch(setSelectedItems(addPickedEntry(getState().order.selectedItems, item, quantity)));
+
 function InfoRow({ label, value, shaded }: { label: string; value: string; shaded?: boolean }) {
   return (
     <VskView
@@ -58,10 +62,12 @@ export function PickingDetailsScreen() {
   const { t } = useTranslation();
   const keepClear = useFooterClearance(true);
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
+  const notify = useNotify();
   const { item } = useRoute<RouteProp<Routes, 'PickingDetails'>>().params;
   const navigation = useNavigation<NativeStackNavigationProp<Routes>>();
   const warehouses = useAppSelector((s) => s.order.materialWarehouses);
+  const orderItems = useAppSelector((s) => s.order.orderItems);
+  const selectedItems = useAppSelector((s) => s.order.selectedItems);
   const autoFocus = useAppSelector((s) => s.terminalConfig.autoFocusInputsInMobile);
   const [loadInfo, info] = useLazyGetMaterialInfoQuery();
   const [savePicking] = useSavePickingMutation();
@@ -86,11 +92,8 @@ export function PickingDetailsScreen() {
     if (m.id !== undefined) void loadInfo({ materialId: m.id });
   }, [m.id, loadInfo]);
 
-  const notify = useNotify();
-
   const pickItem = async (quantity: number) => {
-    const before = store.getState().order;
-    const openBefore = filterOrderItems(before.orderItems, before.selectedItems);
+    const openBefore = filterOrderItems(orderItems, selectedItems);
     const outcome = await guard.book(key, () =>
       savePicking(buildSinglePositionBooking(item, quantity)),
     );
@@ -101,8 +104,7 @@ export function PickingDetailsScreen() {
       notify(getErrorMessage(outcome.status === 'failed' ? outcome.error : refused), 'error');
       return;
     }
-    const picked = addPickedEntry(store.getState().order.selectedItems, item, quantity);
-    dispatch(setSelectedItems(picked));
+    dispatch(pickedEntryAdded(item, quantity));
     if (openBefore.length === 1 && quantity === open) {
       dispatch(setHideBar(false));
       dispatch(setSelectedItems([]));
