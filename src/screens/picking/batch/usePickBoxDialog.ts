@@ -52,6 +52,9 @@ export type StockRow = NonNullable<CheckQuantityReply['stocks']>[number];
 export type PickBoxStep =
   'verifying' | 'noMaterialId' | 'batchNumNveSelection' | 'confirmQuantity' | 'pickBoxSelection';
 
+/** The stock a pick takes from: its batch, its NVE and the batch's expiry. */
+type Stock = { batchnum: string; nve: string; expiryDate: string };
+
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** The pick-box dialog's steps: stock check, stock choice, quantity, pick box. */
@@ -102,21 +105,19 @@ export function usePickBoxDialog(input: {
   );
 
   const material = data.materialData;
-  const chosen = useRef({ batchnum: '', nve: '', expiryDate: '' });
-  useEffect(() => {
-    chosen.current = { batchnum, nve, expiryDate };
-  });
+  // The stock the dialog shows; a step that has just chosen one hands it on itself.
+  const shown: Stock = { batchnum, nve, expiryDate };
 
-  const finish = (quantity: number, box?: string) =>
+  const finish = (quantity: number, stock: Stock, box?: string) =>
     callbacks.current.onConfirm({
       ...(box !== undefined ? { pickBoxNumber: box } : {}),
       pickedQuantity: quantity,
-      batchnum: chosen.current.batchnum,
-      nve: chosen.current.nve,
-      ...(chosen.current.expiryDate ? { expiryDate: chosen.current.expiryDate } : {}),
+      batchnum: stock.batchnum,
+      nve: stock.nve,
+      ...(stock.expiryDate ? { expiryDate: stock.expiryDate } : {}),
     });
 
-  const confirmBox = (box: string, qtyText: string, list: string[]) => {
+  const confirmBox = (box: string, qtyText: string, list: string[], stock: Stock = shown) => {
     const quantity = parsePickQuantity(qtyText);
     if (quantity === null) return refuse();
     const resolved = resolvePickBox(box, data.pickBoxNumber ?? '', list);
@@ -124,10 +125,10 @@ export function usePickBoxDialog(input: {
       setChosenBox('');
       return refuse();
     }
-    finish(quantity, resolved.box);
+    finish(quantity, stock, resolved.box);
   };
 
-  const requestBoxes = async (qtyText: string) => {
+  const requestBoxes = async (qtyText: string, stock: Stock = shown) => {
     if (!container) return;
     let numbers: string[] = [];
     try {
@@ -146,13 +147,13 @@ export function usePickBoxDialog(input: {
     setPossible(numbers);
     if (numbers.length === 1) setChosenBox(numbers[0]);
     if (data.isScanPickboxes) return setStep('pickBoxSelection');
-    if (numbers.length === 1) return confirmBox(numbers[0], qtyText, numbers);
+    if (numbers.length === 1) return confirmBox(numbers[0], qtyText, numbers, stock);
     const quantity = parsePickQuantity(qtyText);
     if (quantity === null) return refuse();
-    finish(quantity);
+    finish(quantity, stock);
   };
 
-  const confirmQuantity = (given?: number) => {
+  const confirmQuantity = (given?: number, stock: Stock = shown) => {
     if (given === undefined) {
       // A text held back while it might have grown into a code is a typed quantity after all:
       // the worker sees it held to its bound before it counts.
@@ -163,8 +164,8 @@ export function usePickBoxDialog(input: {
     if (quantity === null) return refuse();
     const qtyText = String(quantity);
     setQuantityText(qtyText);
-    if (container) void requestBoxes(qtyText);
-    else finish(quantity);
+    if (container) void requestBoxes(qtyText, stock);
+    else finish(quantity, stock);
   };
 
   const verify = async () => {
@@ -218,10 +219,9 @@ export function usePickBoxDialog(input: {
     setBatchnum(batch);
     setNve(nveText);
     setExpiryDate(expiry);
-    chosen.current = { batchnum: batch, nve: nveText, expiryDate: expiry };
     if (data.quantity === 1) {
       setQuantityText('1');
-      confirmQuantity(1);
+      confirmQuantity(1, { batchnum: batch, nve: nveText, expiryDate: expiry });
       return;
     }
     setQuantityText('');
@@ -272,13 +272,13 @@ export function usePickBoxDialog(input: {
     setBatchnum(b);
     setNve(n);
     setExpiryDate(text(row.expiryDate));
-    chosen.current = { batchnum: b, nve: n, expiryDate: text(row.expiryDate) };
+    const stock: Stock = { batchnum: b, nve: n, expiryDate: text(row.expiryDate) };
     const q = Math.min(row.total ?? 0, data.quantity);
     setMaximum(q);
     setQuantityText(String(q));
     if (q !== 1) return setStep('confirmQuantity');
-    if (container) void requestBoxes('1');
-    else finish(1);
+    if (container) void requestBoxes('1', stock);
+    else finish(1, stock);
   };
 
   const changeQuantity = (next: string) => {
