@@ -89,7 +89,7 @@ export function useBatchPicking(params: BatchDetailsParams) {
     ? params.skipInitialFetch === true
     : positions.isSuccess;
 
-  const fetchOrders = useCallback(async () => {
+  const fetchOrders = async () => {
     if (!warehouseId) return;
     await loadPositions(
       reloadRequest({
@@ -103,17 +103,7 @@ export function useBatchPicking(params: BatchDetailsParams) {
         warehouseId,
       }),
     );
-  }, [
-    loadPositions,
-    params.isTakeOver,
-    warehouseId,
-    pickNumberObject,
-    orderCount,
-    selectedContainer,
-    isMultiOrderPicking,
-    pickNumber,
-    activeProfile,
-  ]);
+  };
 
   // The reload on entry runs once, for the opening, with the pick list as it is then.
   const loadOnEntry = useEffectEvent(() => {
