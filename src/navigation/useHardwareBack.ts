@@ -8,9 +8,10 @@ export interface FocusListenable {
 }
 
 /**
- * The Android back button asks `onBack` while the screen of `navigation` is shown; `true` means
- * handled, `false` lets the navigator go back. A screen passes its own navigation object, a
- * header the one it is drawn for. `onBack` is read at the press, so it judges what is open then.
+ * The Android back button asks `onBack` while the screen of the given navigation object is
+ * shown; `true` means handled, `false` lets the navigator go back. A screen passes its own
+ * navigation object, a header the one it is drawn for. `onBack` is read at the press, so it
+ * judges what is open then.
  */
 export function useHardwareBack(navigation: FocusListenable, onBack: () => boolean): void {
   const latest = useRef(onBack);
