@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { defaultText } from '../../../../i18n';
@@ -184,17 +184,14 @@ export function useBatchCompletion(
   };
 
   // The automatic print runs once per visit, when the completion shows.
-  const autoPrint = useRef(handlePrintLabel);
-  useEffect(() => {
-    autoPrint.current = handlePrintLabel;
-  });
+  const autoPrint = useEffectEvent(() => void handlePrintLabel('localAsync'));
   useEffect(() => {
     if (!completionVisible || !printable || !AUTO_PRINT_LABEL_AND_DOCUMENTS_ON_PICKING_COMPLETE) {
       return;
     }
     if (autoPrintDone.current) return;
     autoPrintDone.current = true;
-    void autoPrint.current('localAsync');
+    autoPrint();
   }, [completionVisible, printable, salesHeadId]);
 
   function handleSuccessModalClose() {
