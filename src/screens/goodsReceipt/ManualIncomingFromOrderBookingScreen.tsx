@@ -312,18 +312,22 @@ export function ManualIncomingFromOrderBookingScreen({ route }: Props) {
         onPictureUrl={list.onPictureUrl}
         onLoadMore={() => void list.loadMore()}
       />
-      <IncomingOrderStorageModal
-        visible={storageOpen}
-        position={chosen}
-        destinationOption={destination}
-        isSubmitting={
-          holding ||
-          guard.isBooking ||
-          (chosen ? guard.isLocked(String(chosen.purItem_hid)) : false)
-        }
-        onClose={closeStorage}
-        onConfirm={onConfirm}
-      />
+      {storageOpen && chosen ? (
+        <IncomingOrderStorageModal
+          // A new opening, destination or user placement starts the dialog afresh.
+          key={[
+            chosen.purItem_hid,
+            destination,
+            user?.warehouse?.id,
+            user?.stockplaceForIncomingGoods?.id,
+          ].join('|')}
+          position={chosen}
+          destinationOption={destination}
+          isSubmitting={holding || guard.isBooking || guard.isLocked(String(chosen.purItem_hid))}
+          onClose={closeStorage}
+          onConfirm={onConfirm}
+        />
+      ) : null}
       {/* Mounted when asked for, so that it lies above the storage dialog. */}
       {optionsOpen ? (
         <IncomingOrderOptionsModal
