@@ -33,9 +33,9 @@ import {
   type ReceiptStorageChoice,
 } from './goodsReceiptRules';
 import { parseQuantity, quantityErrorKey } from '../booking/quantity';
-import { HiddenScannerInput } from '../warehousing/HiddenScannerInput';
+import { HiddenScannerInput } from '../../ui/HiddenScannerInput';
 import { StocksModal } from '../warehousing/StockListDialog';
-import { useWedgeScanner } from '../warehousing/useWedgeScanner';
+import { useWedgeScanner } from '../../ui/useWedgeScanner';
 
 export interface IncomingOrderStorageModalProps {
   visible: boolean;

@@ -43,11 +43,11 @@ import {
   type ReceiptPosition,
   type ReceiptStorageChoice,
 } from './goodsReceiptRules';
-import { HiddenScannerInput } from '../warehousing/HiddenScannerInput';
+import { HiddenScannerInput } from '../../ui/HiddenScannerInput';
 import { IncomingOrderOptionsModal } from './IncomingOrderOptionsModal';
 import { IncomingOrderStorageModal } from './IncomingOrderStorageModal';
 import { PositionItemCard } from './PositionItemCard';
-import { isBurst } from '../warehousing/storageRules';
+import { isBurst } from '../../ui/scan';
 
 const BURST_SEARCH_DELAY_MS = 100;
 const LOAD_MORE_DISTANCE = 120;
