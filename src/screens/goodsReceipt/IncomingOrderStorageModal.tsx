@@ -21,6 +21,8 @@ import {
   VskLookupDropdown,
   VskMaterialHead,
   VskText,
+  HiddenScannerInput,
+  useWedgeScanner,
   type VskDropdownHandle,
 } from '../../ui';
 import {
@@ -33,9 +35,7 @@ import {
 } from './goodsReceiptRules';
 import { parseQuantity, quantityErrorKey } from '../booking/quantity';
 import { useNotify } from '../useNotify';
-import { HiddenScannerInput } from '../warehousing/HiddenScannerInput';
 import { StocksModal } from '../warehousing/StockListDialog';
-import { useWedgeScanner } from '../warehousing/useWedgeScanner';
 import {
   effectiveStockplace,
   openedStorage,

@@ -12,7 +12,16 @@ import { getErrorMessage } from '../../store/errors';
 import { useAppSelector } from '../../store/hooks';
 import { terminalConfigSelector } from '../../store/slices/terminalConfig';
 import { userSelector } from '../../store/slices/user';
-import { Colors, sizes, VskButton, VskIconButton, VskScannerField, VskText } from '../../ui';
+import {
+  Colors,
+  HiddenScannerInput,
+  isBurst,
+  sizes,
+  VskButton,
+  VskIconButton,
+  VskScannerField,
+  VskText,
+} from '../../ui';
 import { useBookingGuard } from '../booking/useBookingGuard';
 import { useNotify } from '../useNotify';
 import {
@@ -24,12 +33,10 @@ import {
   type ReceiptPosition,
   type ReceiptStorageChoice,
 } from './goodsReceiptRules';
-import { HiddenScannerInput } from '../warehousing/HiddenScannerInput';
 import { IncomingOrderOptionsModal } from './IncomingOrderOptionsModal';
 import { IncomingOrderStorageModal } from './IncomingOrderStorageModal';
 import { OpenPositionsList } from './OpenPositionsList';
 import { useOpenPositions } from './useOpenPositions';
-import { isBurst } from '../warehousing/storageRules';
 
 const log = createLogger('[GoodsReceipt]');
 const BURST_SEARCH_DELAY_MS = 100;
