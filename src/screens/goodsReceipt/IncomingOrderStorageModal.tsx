@@ -118,7 +118,9 @@ export function IncomingOrderStorageModal(props: IncomingOrderStorageModalProps)
   }, REFOCUS_MS);
 
   const focusScanner = scanner.focus;
-  useEffect(() => focusScanner(), [focusScanner]);
+  useEffect(() => {
+    focusScanner();
+  }, [focusScanner]);
 
   const chooseWarehouse = (item: LookupItem | null) => {
     if (!item) return;
