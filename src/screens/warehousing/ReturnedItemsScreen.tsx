@@ -14,7 +14,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { LookupItem, MaterialDetailsRecord, ReturnItem } from '../../store/records';
 import { SNACKBAR_HIDDEN, setSnackbarProps } from '../../store/slices/main';
 import { userSelector } from '../../store/slices/user';
-import { Colors, sizes, VskButton, VskCard, VskScannerField, VskText } from '../../ui';
+import { Colors, isBurst, sizes, VskButton, VskCard, VskScannerField, VskText } from '../../ui';
 import { useSelectAfterMiss } from '../../ui/useSelectAfterMiss';
 import { ReturnedItem } from './ReturnedItem';
 import {
@@ -26,7 +26,6 @@ import {
   returnBatchOptions,
 } from './returnedItemsRules';
 import { StorageModal } from './StorageModal';
-import { isBurst } from './storageRules';
 
 /** Customer returns booked back into stock, one return position at a time. */
 export function ReturnedItemsFlow() {

@@ -21,13 +21,22 @@ import type {
 import { setSnackbarProps } from '../../store/slices/main';
 import { terminalConfigSelector } from '../../store/slices/terminalConfig';
 import { userSelector } from '../../store/slices/user';
-import { Colors, sizes, VskButton, VskDropdown, VskScannerField, VskText } from '../../ui';
+import {
+  cleanScan,
+  Colors,
+  HiddenScannerInput,
+  isBurst,
+  sizes,
+  useWedgeScanner,
+  VskButton,
+  VskDropdown,
+  VskScannerField,
+  VskText,
+} from '../../ui';
 import { useSelectAfterMiss } from '../../ui/useSelectAfterMiss';
-import { HiddenScannerInput } from './HiddenScannerInput';
 import type { StockCard } from './stockModel';
 import { StorageModal } from './StorageModal';
-import { cleanScan, isBurst, type WarehousingType } from './storageRules';
-import { useWedgeScanner } from './useWedgeScanner';
+import { type WarehousingType } from './storageRules';
 import { WarehousingItem } from './WarehousingItem';
 import {
   findNveHit,

@@ -14,8 +14,9 @@ import {
   VskInput,
   VskMaterialHead,
   VskText,
+  HiddenScannerInput,
+  useWedgeScanner,
 } from '../../ui';
-import { HiddenScannerInput } from './HiddenScannerInput';
 import type { BatchnumOption, NveOption, SerialNumberOption } from './stockModel';
 import { storageScanAction, storageScanTarget, type StorageScanTarget } from './storageScan';
 import {
@@ -26,7 +27,6 @@ import {
   isTransferRoute,
 } from './storageRules';
 import { useStorageDialog, type StorageModalProps } from './useStorageDialog';
-import { useWedgeScanner } from './useWedgeScanner';
 
 export type { StorageModalProps } from './useStorageDialog';
 
