@@ -287,19 +287,20 @@ export function ReturnedItemsFlow() {
       />
       {dialog && chosen ? (
         <StorageModal
-          visible
           warehousingType="WarehousingManual"
           materialDetails={dialog.material}
           openedFromStockCard={dialog.fromTap}
           returnItemId={chosen.returnItemId}
-          initialCardQuantity={chosen.openQuantity}
-          initialCardBatchnum={chosen.batch}
-          initialCardBatchTitle={batchTitle(chosen, localDate)}
-          initialCardBatchOptions={options}
-          onInitialCardBatchSelect={(option) => {
-            const id = option?.returnItemId;
-            const position = positions.find((p) => p.returnItemId === id);
-            if (position) setChosen(position);
+          initialCard={{
+            quantity: chosen.openQuantity,
+            batchnum: chosen.batch,
+            batchTitle: batchTitle(chosen, localDate),
+            batchOptions: options,
+            onBatchSelect: (option) => {
+              const id = option?.returnItemId;
+              const position = positions.find((p) => p.returnItemId === id);
+              if (position) setChosen(position);
+            },
           }}
           stockItems={[]}
           basicWarehouses={warehouses}

@@ -399,13 +399,18 @@ export function StandardWarehousingScreen({
       />
       {booking ? (
         <StorageModal
-          visible
           warehousingType={warehousingType}
           materialDetails={booking.material}
           openedFromStockCard={booking.fromCard}
           stockItemDetails={booking.card ?? undefined}
-          initialCardAvailableQuantity={booking.card ? booking.card.avail : undefined}
-          initialCardBlockedQuantity={booking.card ? (booking.card.blocked ?? 0) : undefined}
+          initialCard={
+            booking.card
+              ? {
+                  availableQuantity: booking.card.avail,
+                  blockedQuantity: booking.card.blocked ?? 0,
+                }
+              : undefined
+          }
           stockItems={stocks}
           basicWarehouses={warehouses}
           sourceWarehouse={sourceWarehouse}
