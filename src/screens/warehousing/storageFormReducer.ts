@@ -1,9 +1,8 @@
 import type { LookupItem, MaterialDetailsRecord, StockplaceRecord } from '../../store/records';
+import { figureByTransferType, type StockFigures } from './stockChoices';
 import {
-  figureByTransferType,
   type BatchnumOption,
   type NveOption,
-  type StockFigures,
   type StockplaceLike,
   type TransferType,
 } from './stockModel';

@@ -8,15 +8,11 @@ import {
 import { getErrorMessage } from '../../store/errors';
 import type { LookupItem, MaterialDetailsRecord, StockItem } from '../../store/records';
 import { useNotify } from '../useNotify';
+import { batchList, chosenBatchOption, nveList, serialList, stockFigures } from './stockChoices';
 import {
-  batchList,
-  chosenBatchOption,
   getStockplaceLookupKeys,
-  nveList,
-  serialList,
   sourcePlaceKeys,
   sourcePlaceOptions,
-  stockFigures,
   usesBlockedQuantity,
   type BatchnumOption,
   type NveOption,
