@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { useAppSelector } from '../../store/hooks';
@@ -8,7 +8,6 @@ import { terminalConfigSelector } from '../../store/slices/terminalConfig';
 import {
   Colors,
   sizes,
-  VskButton,
   VskDialog,
   VskDropdown,
   VskInput,
@@ -19,13 +18,8 @@ import {
 } from '../../ui';
 import type { BatchnumOption, NveOption, SerialNumberOption, TransferType } from './stockModel';
 import { storageScanAction, storageScanTarget, type StorageScanTarget } from './storageScan';
-import {
-  confirmQuantityText,
-  quantityShortcuts,
-  quantityText,
-  TRANSFER_TYPE_CODES,
-  isTransferRoute,
-} from './storageRules';
+import { confirmQuantityText, TRANSFER_TYPE_CODES, isTransferRoute } from './storageRules';
+import { StorageQuantitySection } from './StorageQuantitySection';
 import { useStorageDialog, type StorageModalProps } from './useStorageDialog';
 
 export type { StorageModalProps } from './useStorageDialog';
@@ -103,10 +97,7 @@ export function StorageModal(props: StorageModalProps) {
     }
   });
 
-  const quantityInput = useRef<TextInput>(null);
   const showSourcePlace = type !== 'WarehousingManual';
-  const limit = f.stockLimit;
-  const typeQuantity = (raw: string) => d.dispatch({ type: 'quantityTyped', raw });
 
   return (
     <VskDialog
@@ -139,72 +130,7 @@ export function StorageModal(props: StorageModalProps) {
         pictureUrl={material.mainPictureUrl}
         name={material.name}
       />
-      <View style={styles.stockLine}>
-        <VskText size={sizes.font14} style={styles.flex}>
-          {d.currentSource ? (
-            <>
-              <VskText semibold size={sizes.font14}>{`${t('avail')}: `}</VskText>
-              {quantityText(d.figures.avail)}
-            </>
-          ) : null}
-          {d.figures.blocked > 0 ? (
-            <>
-              {d.currentSource ? ' / ' : ''}
-              <VskText semibold size={sizes.font14}>{`${t('blocked')}: `}</VskText>
-              {quantityText(d.figures.blocked)}
-            </>
-          ) : null}
-        </VskText>
-        <VskText size={sizes.font12} color={Colors.grey[600]}>
-          {t('stock')}
-        </VskText>
-      </View>
-      <View style={styles.quantityRow}>
-        <View style={styles.shortcuts}>
-          {quantityShortcuts(limit).map((n) => (
-            <VskButton
-              key={n}
-              id={`StorageShortcut-${n}`}
-              size="small"
-              variant="outlined"
-              paddingHorizontal={sizes.s}
-              onPress={() => typeQuantity(quantityText(n))}
-            >
-              <VskText size={sizes.font14}>{quantityText(n)}</VskText>
-            </VskButton>
-          ))}
-        </View>
-        <View style={styles.stepper}>
-          <VskButton
-            id="StorageMinus"
-            size="small"
-            variant="outlined"
-            paddingHorizontal={sizes.s}
-            onPress={() => typeQuantity(quantityText(Math.max(0, d.shown - 1)))}
-          >
-            <VskText>-</VskText>
-          </VskButton>
-          <TextInput
-            ref={quantityInput}
-            testID="StorageQuantity"
-            value={f.quantity}
-            onChangeText={typeQuantity}
-            keyboardType="numeric"
-            selectTextOnFocus
-            onSubmitEditing={scanner.focus}
-            style={styles.quantity}
-          />
-          <VskButton
-            id="StoragePlus"
-            size="small"
-            variant="outlined"
-            paddingHorizontal={sizes.s}
-            onPress={() => typeQuantity(quantityText(d.shown + 1))}
-          >
-            <VskText>+</VskText>
-          </VskButton>
-        </View>
-      </View>
+      <StorageQuantitySection d={d} onSubmitEditing={scanner.focus} />
       {isTransferRoute(type) ? (
         <VskDropdown
           id="StorageTransferType"
@@ -392,23 +318,7 @@ function Caption({
 }
 
 const styles = StyleSheet.create({
-  flex: { flex: 1 },
   caption: { marginBottom: sizes.xxs },
-  stockLine: { flexDirection: 'row', alignItems: 'flex-end', gap: sizes.s },
-  quantityRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  shortcuts: { flexDirection: 'row', gap: sizes.xxs },
-  stepper: { flexDirection: 'row', alignItems: 'center', gap: sizes.xxs },
-  quantity: {
-    width: 72,
-    height: sizes.inputHeight,
-    borderWidth: sizes.inputBorder,
-    borderColor: Colors.border,
-    borderRadius: sizes.inputRadius,
-    backgroundColor: Colors.inputBackground,
-    color: Colors.inputText,
-    textAlign: 'center',
-    fontSize: sizes.font16,
-  },
   wide: { width: '100%' },
   marked: { borderWidth: 2, borderColor: Colors.focus },
 });
