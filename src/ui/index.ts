@@ -52,6 +52,12 @@ export {
   toIsoExpiryDate,
   type DateKind,
 } from './dates';
+export {
+  DEFAULT_DATE_SETTINGS,
+  shownDate,
+  useDateSettings,
+  type DateSettings,
+} from './useDateSettings';
 export { isScanChange, CAMERA_ACCEPT_READS, isBurst, cleanScan } from './scan';
 export { HiddenScannerInput } from './HiddenScannerInput';
 export { useWedgeScanner, TYPED_SCAN_DELAY_MS } from './useWedgeScanner';
