@@ -98,8 +98,7 @@ export function StandardWarehousingScreen({
         notify(t('warehouse.not.set'), 'warning', 2000);
       }
       if (userWarehouse) choose({ type: 'warehouseShown', warehouse: userWarehouse });
-      // The user's warehouse is read afresh on each focus; its id names it.
-      // eslint-disable-next-line react-hooks/exhaustive-deps
+      // eslint-disable-next-line react-hooks/exhaustive-deps -- the user's warehouse is read afresh on each focus; its id names it.
     }, [warehousingType, userWarehouse?.id]),
   );
 

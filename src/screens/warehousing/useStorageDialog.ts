@@ -184,8 +184,7 @@ export function useStorageDialog(p: StorageModalProps) {
       type: 'stockShown',
       shown: { known, placeTotal: placeEntry?.total, blockedType, startQuantity, figures },
     });
-    // Keyed on what the worker sees change, not on every new object drawn from it.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- keyed on what the worker sees change, not on every new object drawn from it.
   }, [
     sourcePlace,
     startQuantity,
@@ -299,8 +298,7 @@ export function useStorageDialog(p: StorageModalProps) {
     if (!form.pendingCardBatch || !sourceBatch) return;
     const option = batches.find((b) => b.value === sourceBatch);
     if (option) chooseBatchOption(option, true);
-    // Waits for the list only; the choice itself reads the state of this render.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- waits for the list only; the choice itself reads the state of this render.
   }, [form.pendingCardBatch, sourceBatch, batches]);
 
   // A serial-managed material is never booked without its serial: without a list to choose from,
