@@ -353,4 +353,20 @@ describe('the quantity', () => {
   ])('preset: $name', ({ over, s, want }) => {
     expect(run(form(over), { type: 'stockShown', shown: s })).toMatchObject(want);
   });
+
+  test.each([
+    {
+      name: 'from the stock',
+      over: { quantity: '10', stockLimit: 10 },
+      s: shown({ placeTotal: 10 }),
+    },
+    {
+      name: 'from the card',
+      over: { quantity: '4', stockLimit: 4, followsCard: true },
+      s: shown({ startQuantity: 4 }),
+    },
+  ])('a preset that changes nothing keeps the very form: $name', ({ over, s }) => {
+    const start = form(over);
+    expect(storageFormReducer(start, { type: 'stockShown', shown: s })).toBe(start);
+  });
 });

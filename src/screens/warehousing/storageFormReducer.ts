@@ -210,7 +210,10 @@ function formStep(f: StorageForm, a: StorageFormAction): StorageForm {
 /** The quantity and limit the stock of the current choice presets. */
 function presetQuantity(f: StorageForm, s: StockShown): StorageForm {
   if (!s.blockedType && s.known === undefined && f.followsCard && s.startQuantity > 0) {
-    return { ...f, quantity: quantityText(s.startQuantity), stockLimit: s.startQuantity };
+    const quantity = quantityText(s.startQuantity);
+    return quantity === f.quantity && s.startQuantity === f.stockLimit
+      ? f
+      : { ...f, quantity, stockLimit: s.startQuantity };
   }
   const limit = s.known ?? s.placeTotal;
   // A negative stock figure never turns into a quantity to book.
@@ -219,7 +222,10 @@ function presetQuantity(f: StorageForm, s: StockShown): StorageForm {
     : limit === undefined
       ? f.quantity
       : quantityText(atLeastZero(figureByTransferType(s.figures, f.transferType)));
-  return { ...f, quantity, stockLimit: limit ?? f.stockLimit };
+  const stockLimit = limit ?? f.stockLimit;
+  return quantity === f.quantity && stockLimit === f.stockLimit
+    ? f
+    : { ...f, quantity, stockLimit };
 }
 
 /** The dialog's form after one event; the target batch follows the source batch until typed. */

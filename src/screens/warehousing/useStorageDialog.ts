@@ -19,7 +19,12 @@ import {
   type StockCard,
   type StockplaceLike,
 } from './stockModel';
-import { startForm, storageFormReducer, type StorageForm } from './storageFormReducer';
+import {
+  startForm,
+  storageFormReducer,
+  type StorageForm,
+  type StorageFormAction,
+} from './storageFormReducer';
 import {
   isTransferRoute,
   materialScanText,
@@ -180,10 +185,12 @@ export function useStorageDialog(p: StorageModalProps) {
       ? batchOption.total
       : undefined;
   useEffect(() => {
-    dispatch({
+    const action: StorageFormAction = {
       type: 'stockShown',
       shown: { known, placeTotal: placeEntry?.total, blockedType, startQuantity, figures },
-    });
+    };
+    // A preset that changes nothing is not sent: it would only draw the dialog again.
+    if (storageFormReducer(form, action) !== form) dispatch(action);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- keyed on what the worker sees change, not on every new object drawn from it.
   }, [
     sourcePlace,
