@@ -14,7 +14,9 @@ const LATER: Record<string, () => Promise<{ default: TextTable }>> = {
 
 /** A built-in table the page started without, fetched; null when there is none to fetch. */
 export function fetchTable(language: string): Promise<TextTable> | null {
-  return Object.prototype.hasOwnProperty.call(LATER, language)
-    ? LATER[language]().then((table) => table.default)
-    : null;
+  if (!Object.prototype.hasOwnProperty.call(LATER, language)) return null;
+  // Once the page's own script has run: the chunk loader is set up by then.
+  return Promise.resolve()
+    .then(LATER[language])
+    .then((table) => table.default);
 }
