@@ -374,7 +374,7 @@ export async function runShellBench() {
         'old limit (blank mount timed in Node around the click)': round(
           tripMs + median(nodeMounts),
         ),
-        'old ratio': round((median(logins) / (tripMs + median(nodeMounts))) * 1000) / 1000,
+        'old ratio': Math.round((median(logins) / (tripMs + median(nodeMounts))) * 1000) / 1000,
         blankMountsTimedInNode: nodeMounts,
       },
       requestCostUs: costFigures(inProcess),
