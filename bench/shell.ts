@@ -115,9 +115,10 @@ async function loadedFiles(browser: Browser, url: string, testId: string) {
 /**
  * In the blank app's page: from the first pointer event of the tap on "Open" to the first
  * animation frame in which the drawer's control is laid out (what the app's side waits for).
- * Armed before the tap; the promise it gives reads the result after it.
+ * Armed before the tap; `result` reads it after the tap (wrapped, so awaiting the arming does
+ * not wait for the mount).
  */
-async function watchMount(page: Page): Promise<Promise<number>> {
+async function watchMount(page: Page): Promise<{ result: Promise<number> }> {
   await page.evaluate(() => {
     // No named helpers in here: the page has not the tool's name-keeping shim.
     (globalThis as unknown as { __mount: Promise<number> }).__mount = (async () => {
@@ -138,7 +139,9 @@ async function watchMount(page: Page): Promise<Promise<number>> {
       }
     })();
   });
-  return page.evaluate(() => (globalThis as unknown as { __mount: Promise<number> }).__mount);
+  return {
+    result: page.evaluate(() => (globalThis as unknown as { __mount: Promise<number> }).__mount),
+  };
 }
 
 /** Two dependent rounds as the start-up loader makes them: one request, then four at once. */
@@ -305,7 +308,7 @@ export async function runShellBench() {
       await blankPage.getByTestId('BlankMount').click();
       await blankPage.getByTestId('BlankReady').waitFor({ state: 'visible' });
       nodeMounts.push(Date.now() - m0);
-      mounts.push(round(await inPage));
+      mounts.push(round(await inPage.result));
       await blankContext.close();
     }
     sandbox.setDelay(0);
