@@ -10,6 +10,9 @@ const PIXEL = Buffer.from(
 );
 const api = (path: string) => `${E2E_API_URL}${path}`;
 
+const NOT_PRINTED =
+  'Nicht gedruckt: Drucken ist nur in der App auf dem Gerät möglich, nicht im Browser.';
+
 async function openRack(page: Page) {
   await page.route('https://images.nordlicht.example/**', (route) =>
     route.fulfill({ contentType: 'image/png', body: PIXEL }),
@@ -103,10 +106,11 @@ test.describe('collective rack', () => {
       printDocument: true,
       targetPickBoxId: 5,
     });
-    // The document of the move is printed, and the worker is told so.
-    await expect(page.getByText('Document printed successfully')).toBeVisible();
+    // A browser cannot print the move's document: the worker is told so, nothing counts as sent.
+    await expect(page.getByText(NOT_PRINTED)).toBeVisible();
+    await expect(page.getByText('Document printed successfully')).toHaveCount(0);
     await expect(page.getByTestId('ScanMaterialsScreen')).toBeVisible();
-    expect(printed.join('\n')).toContain('M-1001_AB-27-0012');
+    expect(printed).toEqual([]);
 
     // The rest: one piece is left, so the move-all button alone.
     await scan(page, 'M-1001');
@@ -131,8 +135,9 @@ test.describe('collective rack', () => {
     await page.getByTestId('PickBoxLabelInput').fill(' ab-27-0013 ');
     await page.getByTestId('PickBoxLabelPrint').click();
     expect(new URL((await asked).url()).searchParams.get('pickBoxNumber')).toBe('K-17-02');
-    await expect(page.getByText('Pick box label printed successfully')).toBeVisible();
-    await expect(page.getByTestId('PickBoxLabelModal')).toHaveCount(0);
+    // A browser cannot print it: said so, not "printed successfully".
+    await expect(page.getByText(NOT_PRINTED).first()).toBeVisible();
+    await expect(page.getByText('Pick box label printed successfully')).toHaveCount(0);
   });
 });
 

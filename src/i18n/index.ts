@@ -12,8 +12,12 @@ i18n.use(initReactI18next).init({
   lng: deviceInfo.preferredLanguage(),
   fallbackLng: FALLBACK_LANGUAGE,
   resources: Object.fromEntries(
-    Object.entries(TABLES_AT_START).map(([language, table]) => [language, { translation: table }]),
+    Object.entries(TABLES_AT_START).map(([language, tables]) => [language, { ...tables }]),
   ),
+  defaultNS: 'translation',
+  // Read only when no table of the worker's language or of English holds the key, so the
+  // back-end's texts win over these.
+  fallbackNS: 'fallback',
   // Keys are flat: dots and colons are part of the key, never nesting or namespaces.
   keySeparator: false,
   nsSeparator: false,
@@ -40,9 +44,10 @@ function tablesFor(language: string): Promise<void> | null {
       const table = fetchTable(code);
       if (!table) continue;
       load = table.then(
-        (texts) => {
+        (tables) => {
           // The built-in text wins over a text the back-end sent meanwhile.
-          i18n.addResourceBundle(code, 'translation', texts, true, true);
+          i18n.addResourceBundle(code, 'translation', tables.translation, true, true);
+          i18n.addResourceBundle(code, 'fallback', tables.fallback, true, true);
           held.add(code);
         },
         (error: unknown) => {

@@ -12,17 +12,19 @@ type Table = Record<string, string>;
  * `device` is the browser's language.
  */
 function webI18n(device: string): I18nModule {
-  const table = (language: string) =>
-    jest.requireActual<{ default: Table }>(`./locales/${language}`).default;
-  const later: Record<string, Table> = { de: table('de'), tr: table('tr') };
+  const tables = (language: string) => ({
+    translation: jest.requireActual<{ default: Table }>(`./locales/${language}`).default,
+    fallback: jest.requireActual<{ default: Table }>(`./locales/fallbackTexts/${language}`).default,
+  });
+  const later: Record<string, ReturnType<typeof tables>> = { de: tables('de'), tr: tables('tr') };
   let loaded: I18nModule | undefined;
   jest.isolateModules(() => {
     jest.doMock('react', () => React);
     jest.doMock('./tables', () => ({
-      TABLES_AT_START: { en: table('en') },
+      TABLES_AT_START: { en: tables('en') },
       fetchTable: (language: string) =>
         language in later
-          ? new Promise<Table>((done) => setTimeout(() => done(later[language]), 0))
+          ? new Promise((done) => setTimeout(() => done(later[language]), 0))
           : null,
     }));
     jest.doMock('../platform/deviceInfo', () => ({
@@ -45,6 +47,8 @@ describe('language tables on the web', () => {
     expect(i18n.language).toBe('de');
     expect(i18n.t('username')).toBe('Benutzername');
     expect(i18n.t('only.backend')).toBe('Nur hier');
+    // The language's texts below every table come with it.
+    expect(i18n.t('warehouses')).toBe('Lager');
     expect(i18n.hasResourceBundle('tr', 'translation')).toBe(false);
   });
 

@@ -62,7 +62,7 @@ export const ABORTED: RequestError = {
 /** The text (a translation key) of a call ended by its answer limit. */
 export const NO_ANSWER_MESSAGE = 'error.request.noAnswer';
 const MAX_LOGGED_KEYS = 100;
-/** A logged reply larger than this (as JSON) is kept as a note; the log is saved on the device. */
+/** A logged reply larger than this (as JSON) is kept as a note: the log is held in memory only. */
 const MAX_LOGGED_CHARS = 20_000;
 
 interface StoreView {

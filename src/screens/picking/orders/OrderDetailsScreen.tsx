@@ -59,7 +59,7 @@ export function OrderDetailsScreen() {
         <VskScannerField
           inputProps={{
             id: 'OrderScan',
-            placeholder: `EAN/${t('material.code')}/Stock Code`,
+            placeholder: `EAN/${t('material.code')}/${t('stock.code')}`,
             selectTextOnFocus: true,
             value: flow.scanText,
             selection: flow.scanSelection,

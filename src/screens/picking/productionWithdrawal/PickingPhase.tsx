@@ -109,7 +109,7 @@ export function PickingPhase(props: PickingPhaseProps) {
             disabled={isLoading}
             onPress={props.onResetStock}
           >
-            <VskText color={Colors.white}>Reset</VskText>
+            <VskText color={Colors.white}>{t('reset')}</VskText>
           </VskButton>
           <VskText id="WithdrawalRequired" semibold size={sizes.font16}>
             {`${line.quantity ?? ''} ${m.unit?.translatedName ?? ''}`.trim()}
@@ -138,7 +138,7 @@ export function PickingPhase(props: PickingPhaseProps) {
         <VskScannerField
           inputProps={{
             id: 'WithdrawalStockplace',
-            placeholder: 'Stock place / NVE / Batch no.',
+            placeholder: t('production.withdrawal.stockplace.placeholder'),
             backgroundColor: Colors.white,
             value: scannedStockplace,
             onChangeText: props.onChangeScannedStockplace,
