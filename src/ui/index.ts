@@ -52,5 +52,11 @@ export {
   toIsoExpiryDate,
   type DateKind,
 } from './dates';
+export {
+  DEFAULT_DATE_SETTINGS,
+  shownDate,
+  useDateSettings,
+  type DateSettings,
+} from './useDateSettings';
 export { isScanChange, CAMERA_ACCEPT_READS } from './scan';
 export { useAppFonts, loadAppFonts, APP_FONT_FACES } from './theme/fontFaces';

@@ -9,18 +9,18 @@ test.each([
   {
     name: 'every quantity given',
     item: { total: 5, avail: 3, blocked: 2 },
-    lines: ['stockItem.total: 5 KAR', 'Available: 3 KAR', 'Blocked: 2 KAR'],
+    lines: ['Total: 5 KAR', 'Available: 3 KAR', 'Blocked: 2 KAR'],
   },
   {
     name: 'no available quantity',
     item: { total: 4, blocked: 4 },
-    lines: ['stockItem.total: 4 KAR', 'Available: 0 KAR', 'Blocked: 4 KAR'],
+    lines: ['Total: 4 KAR', 'Available: 0 KAR', 'Blocked: 4 KAR'],
   },
-  { name: 'no quantity at all', item: {}, lines: ['stockItem.total: 0 KAR', 'Available: 0 KAR'] },
+  { name: 'no quantity at all', item: {}, lines: ['Total: 0 KAR', 'Available: 0 KAR'] },
   {
     name: 'quantities as numeric texts',
     item: { total: '2.5', avail: '2.5' },
-    lines: ['stockItem.total: 2.5 KAR', 'Available: 2.5 KAR'],
+    lines: ['Total: 2.5 KAR', 'Available: 2.5 KAR'],
   },
 ])('a stock card with $name', ({ item, lines }) => {
   const row = { matCode: 'M-1', name: 'Kiste', unitCode: 'KAR', ...item } as StockItem;

@@ -130,7 +130,7 @@ test.each([
   await transferFromA0102();
   fireEvent.changeText(screen.getByTestId('StorageQuantity'), text);
   expect(screen.getByTestId('StorageQuantity').props.value).toBe('8');
-  expect(within(confirmLabel()).getByText('confirm.mobile (8)')).toBeTruthy();
+  expect(within(confirmLabel()).getByText('Confirm (8)')).toBeTruthy();
 });
 
 test('a lone point is refused with the quantity message before anything is sent', async () => {
@@ -148,7 +148,7 @@ test('a lone point is refused with the quantity message before anything is sent'
 test('a trailing separator books the number before it', async () => {
   await transferFromA0102();
   fireEvent.changeText(screen.getByTestId('StorageQuantity'), '2,');
-  expect(within(confirmLabel()).getByText('confirm.mobile (2)')).toBeTruthy();
+  expect(within(confirmLabel()).getByText('Confirm (2)')).toBeTruthy();
   await scan('StorageScanner', 'A-02-01');
   await waitFor(() => expect(bookings()).toHaveLength(1));
   expect(bookings()[0].body).toMatchObject({ quantity: 2 });
