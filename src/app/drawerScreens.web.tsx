@@ -6,7 +6,7 @@ import { flushSync } from 'react-dom';
 
 import type { DrawerRouteName } from '../navigation/routes';
 import { MainMenuScreen } from '../screens/shell/MainMenuScreen';
-import type { DrawerScreen } from './drawerScreens';
+import type { DrawerScreen, OrderBookingScreen } from './drawerScreens';
 
 export type { DrawerScreen } from './drawerScreens';
 
@@ -76,7 +76,7 @@ export const DRAWER_SCREENS: Record<DrawerRouteName, () => DrawerScreen> = {
 /** The hidden booking route of a chosen purchase order. */
 export const orderBookingScreen = fromArea(() =>
   areas().then((a) => a.ManualIncomingFromOrderBookingScreen),
-) as () => ComponentType<object>;
+) as () => OrderBookingScreen;
 
 /**
  * Fetches every work area's code in the background, once a session begins: the page starts

@@ -1,7 +1,7 @@
 // The built-in language tables on the web: the page starts with the fallback language's tables
 // only; another language's are fetched (a chunk of their own) when it is first needed.
 import en from './locales/en';
-import enFallback from './locales/fallbackTexts/en';
+import { enFallback } from './locales/fallbacks/en';
 
 export type TextTable = Record<string, string>;
 

@@ -14,7 +14,9 @@ type Table = Record<string, string>;
 function webI18n(device: string): I18nModule {
   const tables = (language: string) => ({
     translation: jest.requireActual<{ default: Table }>(`./locales/${language}`).default,
-    fallback: jest.requireActual<{ default: Table }>(`./locales/fallbackTexts/${language}`).default,
+    fallback: jest.requireActual<Record<string, Table>>(`./locales/fallbacks/${language}`)[
+      `${language}Fallback`
+    ],
   });
   const later: Record<string, ReturnType<typeof tables>> = { de: tables('de'), tr: tables('tr') };
   let loaded: I18nModule | undefined;

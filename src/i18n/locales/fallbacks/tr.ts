@@ -1,5 +1,5 @@
-// The Turkish texts below every table (see ../fallback.ts).
-const texts: Record<string, string> = {
+// Turkish texts of keys that the back-end's lists normally supply (see ../fallback.ts).
+export const trFallback: Record<string, string> = {
   warehouses: 'Depo',
   language: 'Dil',
   'error.message': 'Bir sorun oluştu. Lütfen tekrar deneyin.',
@@ -201,5 +201,3 @@ const texts: Record<string, string> = {
   next: 'İleri',
   previous: 'Geri',
 };
-
-export default texts;

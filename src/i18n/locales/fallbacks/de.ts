@@ -1,5 +1,5 @@
-// The German texts below every table (see ../fallback.ts).
-const texts: Record<string, string> = {
+// German texts of keys that the back-end's lists normally supply (see ../fallback.ts).
+export const deFallback: Record<string, string> = {
   warehouses: 'Lager',
   language: 'Sprache',
   'error.message': 'Etwas ist schiefgelaufen. Bitte versuchen Sie es erneut.',
@@ -203,5 +203,3 @@ const texts: Record<string, string> = {
   next: 'Weiter',
   previous: 'Zurück',
 };
-
-export default texts;

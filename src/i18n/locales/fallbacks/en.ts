@@ -1,5 +1,5 @@
-// The English texts below every table (see ../fallback.ts).
-const texts: Record<string, string> = {
+// English texts of keys that the back-end's lists normally supply (see ../fallback.ts).
+export const enFallback: Record<string, string> = {
   warehouses: 'Warehouse',
   language: 'Language',
   'error.message': 'Something went wrong. Please try again.',
@@ -166,5 +166,3 @@ const texts: Record<string, string> = {
   next: 'Next',
   previous: 'Previous',
 };
-
-export default texts;
