@@ -3,6 +3,25 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 const globals = require('globals');
 
+/** One zone per folder: it may not import a folder of a higher layer. */
+function layerZones(layers) {
+  return layers
+    .flatMap((layer, depth) =>
+      layer.map((folder) => ({
+        target: `./src/${folder}`,
+        from: layers
+          .slice(0, depth)
+          .flat()
+          .map((higher) => `./src/${higher}`),
+        message: `src/${folder} sits below ${layers
+          .slice(0, depth)
+          .map((l) => l.join(' / '))
+          .join(', ')}: move the shared piece down or pass it in.`,
+      })),
+    )
+    .filter((zone) => zone.from.length > 0);
+}
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -20,6 +39,26 @@ module.exports = defineConfig([
     languageOptions: { globals: globals.node },
   },
   { rules: { 'import/no-named-as-default-member': 'off' } },
+  {
+    // Imports run one way: app -> screens -> navigation -> ui / printing -> store -> i18n -> platform.
+    files: ['src/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: layerZones([
+            ['app'],
+            ['screens'],
+            ['navigation'],
+            ['ui', 'printing'],
+            ['store'],
+            ['i18n'],
+            ['platform'],
+          ]),
+        },
+      ],
+    },
+  },
   {
     ignores: [
       'dist/*',

@@ -185,7 +185,7 @@ describe.each(SEED_VARIANTS)('%s forms', (variant) => {
       await cached;
       expect(count()).toBe(1);
       store.dispatch(clearData());
-      expect(store.getState().userAPI.queries).toEqual({});
+      expect(store.getState().backendAPI.queries).toEqual({});
       await store.dispatch(
         userAPI.endpoints.login.initiate({ username: 'lager', password: 'lager123' }),
       );
