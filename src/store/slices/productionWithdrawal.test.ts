@@ -1,5 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
+import { loggedInStore, withSandbox } from '../../../test/storeHarness';
+import { productionWithdrawalAPI } from '../api/productionWithdrawalAPI';
 import type { PickingLine } from '../records';
 import { clearData } from './clearData';
 import {
@@ -264,4 +266,26 @@ test.each([
   { name: 'logout', action: clearData() },
 ])('$name returns to a fresh start view', ({ action }) => {
   expect(reduce(picking(3), action)).toEqual(INITIAL);
+});
+
+describe('the paused pick lists', () => {
+  const sandbox = withSandbox();
+  const load = productionWithdrawalAPI.endpoints.getOpenPickLists;
+  afterEach(() => jest.restoreAllMocks());
+
+  test('each reply is kept, also after a reset; a failed request leaves none', async () => {
+    const { store } = await loggedInStore(sandbox.current);
+    const pw = () => store.getState().productionWithdrawal;
+    const first = await store.dispatch(load.initiate({ warehouseId: 1 }));
+    expect(pw().pausedNumbers.length).toBeGreaterThan(0);
+    expect(pw().pausedNumbers).toEqual(first.data?.pausedNumbers);
+
+    store.dispatch(resetProductionWithdrawal());
+    await store.dispatch(load.initiate({ warehouseId: 1 }, { forceRefetch: true }));
+    expect(pw().pausedNumbers).toEqual(first.data?.pausedNumbers);
+
+    jest.spyOn(globalThis, 'fetch').mockResolvedValue(new Response('', { status: 500 }));
+    await store.dispatch(load.initiate({ warehouseId: 1 }, { forceRefetch: true }));
+    expect(pw().pausedNumbers).toEqual([]);
+  });
 });

@@ -1,5 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import { productionWithdrawalAPI } from '../api/productionWithdrawalAPI';
 import type { PausedNumberEntry, PickingLine } from '../records';
 import { clearData } from './clearData';
 import {
@@ -90,6 +91,8 @@ function removeShown(state: State, renumber: boolean): State {
   });
 }
 
+const openPickLists = productionWithdrawalAPI.endpoints.getOpenPickLists;
+
 // Events of a withdrawal: what the worker did or what the back-end answered. Each one makes the
 // whole change it stands for, so the screen dispatches one action per event.
 const productionWithdrawalSlice = createSlice({
@@ -105,10 +108,6 @@ const productionWithdrawalSlice = createSlice({
     orderCountTyped: (state, action: PayloadAction<string>) => ({
       ...state,
       orderCount: action.payload,
-    }),
-    pickListsLoaded: (state, action: PayloadAction<PausedNumberEntry[]>) => ({
-      ...state,
-      pausedNumbers: action.payload,
     }),
     /** A start reply: its lines numbered from 1, the first shown; without lines the start view stays. */
     processStarted: (
@@ -196,14 +195,21 @@ const productionWithdrawalSlice = createSlice({
             activeIndex: stepIndex(state.activeIndex, state.items.length, action.payload),
           }),
   },
-  extraReducers: (builder) => builder.addCase(clearData, () => initialState),
+  extraReducers: (builder) =>
+    builder
+      .addCase(clearData, () => initialState)
+      // Each reply of the open pick lists, also a refetch after a cancel; a failure leaves none.
+      .addMatcher(openPickLists.matchFulfilled, (state, action) => ({
+        ...state,
+        pausedNumbers: action.payload.pausedNumbers ?? [],
+      }))
+      .addMatcher(openPickLists.matchRejected, (state) => ({ ...state, pausedNumbers: [] })),
 });
 
 export const {
   resetProductionWithdrawal,
   machineChosen,
   orderCountTyped,
-  pickListsLoaded,
   processStarted,
   placeTyped,
   materialTyped,

@@ -1,19 +1,17 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
 
 import {
   useGetMachinesQuery,
   useGetOpenPickListsQuery,
 } from '../../../store/api/productionWithdrawalAPI';
-import { useAppDispatch } from '../../../store/hooks';
-import { pickListsLoaded } from '../../../store/slices/productionWithdrawal';
 
 /**
  * The machines and the warehouse's open pick lists, read afresh each time the screen gains focus
- * (a process cancelled elsewhere changes them) and on `reload`.
+ * (a process cancelled elsewhere changes them) and on `reload`. The slice keeps each reply's
+ * paused lists.
  */
 export function useWithdrawalLists(warehouseId: number | undefined) {
-  const dispatch = useAppDispatch();
   const focused = useIsFocused();
   const withLists = focused && warehouseId !== undefined;
   const pickLists = useGetOpenPickListsQuery(
@@ -26,10 +24,6 @@ export function useWithdrawalLists(warehouseId: number | undefined) {
   });
   const { refetch: refetchPickLists } = pickLists;
   const { refetch: refetchMachines } = machines;
-
-  useEffect(() => {
-    dispatch(pickListsLoaded(pickLists.data?.pausedNumbers ?? []));
-  }, [pickLists.data, pickLists.isError, dispatch]);
 
   const reload = useCallback(() => {
     // A skipped query has nothing to fetch again; it is read when the screen gains focus.
