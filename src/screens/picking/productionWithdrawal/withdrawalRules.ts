@@ -1,10 +1,10 @@
-// Rules of a production withdrawal that do not draw: which place a line starts on, what a
-// booking carries, how a booked or reset line leaves the list.
+// Rules of a production withdrawal that do not draw: what a start and a booking need, what a
+// verification means, what a booking carries. How the lines change lives with the slice.
 import type { CheckQuantityReply, PickingLine } from '../../../store/records';
 import { asNumber } from '../../../store/slices/withdrawalLines';
 import { parseQuantity } from '../../booking/quantity';
 
-// The line changes the slice makes on its events, shown here beside the screen's other rules.
+// The line changes the slice makes on its events, at hand beside the screen's other rules.
 export {
   afterBooking,
   cleanScan,
