@@ -60,6 +60,32 @@ module.exports = defineConfig([
     },
   },
   {
+    // The Node implementation of a device adapter (also the web one unless `name.web.ts` exists)
+    // never loads the device library: that is the `name.native.ts` file's job.
+    files: ['src/platform/**'],
+    ignores: ['src/platform/**/*.native.*', 'src/platform/**/*.web.*'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: [
+                'expo-*',
+                '@expo/*',
+                'react-native-*',
+                '@react-native-*/*',
+                '@react-native/*',
+                '@sentry/*',
+              ],
+              message: 'Device libraries are loaded by the name.native.ts file of the adapter.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     ignores: [
       'dist/*',
       'dist-e2e/*',

@@ -25,6 +25,7 @@ import {
 } from '../../ui';
 import {
   matchReceiptStockplace,
+  receiptQuantity,
   receiptQuantityText,
   receiptScanCode,
   type Destination,
@@ -230,7 +231,11 @@ export function IncomingOrderStorageModal(props: IncomingOrderStorageModalProps)
       confirm={{
         id: 'ReceiptSubmit',
         label: t('default.button.submit.label'),
-        disabled: !warehouse?.id || !stockplace?.id || quantity === '' || props.isSubmitting,
+        disabled:
+          !warehouse?.id ||
+          !stockplace?.id ||
+          receiptQuantity(quantity, max) === null ||
+          props.isSubmitting,
         isLoading: props.isSubmitting,
         onPress: submit,
       }}

@@ -51,6 +51,8 @@ import { isBurst } from '../warehousing/storageRules';
 
 const BURST_SEARCH_DELAY_MS = 100;
 const LOAD_MORE_DISTANCE = 120;
+// How long a closing dialog keeps the focus before the screen takes it back.
+const DIALOG_FADE_MS = 300;
 
 interface Props {
   route?: { params?: { order?: PurchaseOrderRow } };
@@ -340,6 +342,17 @@ export function ManualIncomingFromOrderBookingScreen({ route }: Props) {
   useEffect(() => {
     scanner.current?.focus();
   }, []);
+  // When the dialogs have gone (a booking, or closed), the next wedge scan goes to the scan field
+  // again, once the dialog's fade has ended and it no longer holds the focus.
+  const dialogShown = storageOpen || optionsOpen;
+  const wasShown = useRef(false);
+  useEffect(() => {
+    const closed = wasShown.current && !dialogShown;
+    wasShown.current = dialogShown;
+    if (!closed) return;
+    const timer = setTimeout(() => scanner.current?.focus(), DIALOG_FADE_MS);
+    return () => clearTimeout(timer);
+  }, [dialogShown]);
 
   return (
     <View style={styles.screen} testID="GoodsReceipt">

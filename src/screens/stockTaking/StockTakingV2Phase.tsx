@@ -152,7 +152,10 @@ export const StockTakingV2Phase = forwardRef<StockTakingV2PhaseHandle, StockTaki
       }
     }
 
-    const options = useMemo(() => stockplaceOptions(rows, scanValue), [rows, scanValue]);
+    const options = useMemo(
+      () => stockplaceOptions(rows, scanValue, blind),
+      [rows, scanValue, blind],
+    );
     const chosenPlace = scanMode === 'product' ? chosenStockplace(options, heldPlace) : '';
 
     const switchTimer = useRef<ReturnType<typeof setTimeout> | null>(null);

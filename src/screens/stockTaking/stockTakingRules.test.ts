@@ -176,6 +176,18 @@ describe('search and counting', () => {
     ]);
   });
 
+  test('storage-place options of a blind count name the place without its system total', () => {
+    const rows = [
+      row({ stockplaceCode: 'C-01-02', total: 25 }),
+      row({ stockplaceCode: 'C-01-03', total: 4 }),
+      row({ stockplaceCode: 'C-01-02', total: 1 }),
+    ];
+    expect(stockplaceOptions(rows, 'SCAN', true)).toEqual([
+      { title: 'C-01-02', value: 'C-01-02' },
+      { title: 'C-01-03', value: 'C-01-03' },
+    ]);
+  });
+
   test.each([
     { name: 'held and offered', held: 'B', chosen: 'B' },
     { name: 'held but gone', held: 'X', chosen: 'A' },

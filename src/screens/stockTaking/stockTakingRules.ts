@@ -178,10 +178,14 @@ export interface StockplaceOption {
   value: string;
 }
 
-/** One option per storage place, in the order of its first row, titled with its system total. */
+/**
+ * One option per storage place, in the order of its first row, titled with its system total; a
+ * blind count shows no system quantity, so there the title is the place alone.
+ */
 export function stockplaceOptions(
   rows: readonly StockTakingItem[],
   scanText: string,
+  blind = false,
 ): StockplaceOption[] {
   const totals = new Map<string, number>();
   for (const row of rows) {
@@ -189,7 +193,7 @@ export function stockplaceOptions(
     totals.set(key, (totals.get(key) ?? 0) + (toComparableNumber(row.total) ?? 0));
   }
   return [...totals].map(([value, total]) => ({
-    title: `${value} (${formatStockplaceTotal(total)})`,
+    title: blind ? value : `${value} (${formatStockplaceTotal(total)})`,
     value,
   }));
 }

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useMemo, useRef, useState } from 'react';
-import { FlatList, Keyboard, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, Keyboard, StyleSheet, View, type TextInput } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { navigate } from '../../navigation/navigationHelpers';
@@ -12,7 +12,7 @@ import {
 import { getErrorMessage } from '../../store/errors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { LookupItem, MaterialDetailsRecord, ReturnItem } from '../../store/records';
-import { setSnackbarProps } from '../../store/slices/main';
+import { SNACKBAR_HIDDEN, setSnackbarProps } from '../../store/slices/main';
 import { userSelector } from '../../store/slices/user';
 import { Colors, sizes, VskButton, VskCard, VskScannerField, VskText } from '../../ui';
 import { useSelectAfterMiss } from '../../ui/useSelectAfterMiss';
@@ -58,6 +58,16 @@ export function ReturnedItemsFlow() {
     fromTap: boolean;
   } | null>(null);
 
+  const returnField = useRef<TextInput>(null);
+  const materialField = useRef<TextInput>(null);
+  // Set by a search that found positions: the material field takes the focus once it is editable.
+  const [found, setFound] = useState(0);
+  useEffect(() => {
+    if (found > 0) materialField.current?.focus();
+  }, [found]);
+  const snackbar = useAppSelector((state) => state.main.snackbarProps);
+  const lastMiss = useRef<string | null>(null);
+
   const notify = useCallback(
     (message: string, status: 'warning' | 'error' | 'success', duration?: number) =>
       dispatch(setSnackbarProps({ isVisible: true, message, status, duration })),
@@ -94,31 +104,41 @@ export function ReturnedItemsFlow() {
   const searchReturn = (given?: string) => {
     const r = (given ?? returnText).replace('\n', '').trim();
     if (r === '') return;
+    // The message of an earlier miss no longer holds once another search starts.
+    if (snackbar.isVisible && lastMiss.current !== null && snackbar.message === lastMiss.current) {
+      dispatch(setSnackbarProps(SNACKBAR_HIDDEN));
+    }
+    lastMiss.current = null;
     const emptyAll = () => {
       setSearched('');
       setPositions([]);
       setChosen(null);
       clearMaterial();
     };
+    // A miss keeps the field's text selected and the focus in it, so the next scan replaces it.
+    const missed = (message: string, status: 'warning' | 'error') => {
+      emptyAll();
+      returnMiss.selectAll();
+      returnField.current?.focus();
+      lastMiss.current = message;
+      notify(message, status);
+    };
     void getReturns({ scan: r }).then((reply) => {
       if (reply.error) {
-        emptyAll();
-        returnMiss.selectAll();
-        notify(getErrorMessage(reply.error, t('error.message')), 'error');
+        missed(getErrorMessage(reply.error, t('error.message')), 'error');
         return;
       }
-      const found = reply.data?.data ?? [];
-      if (found.length === 0) {
-        emptyAll();
-        returnMiss.selectAll();
-        notify('noDataFound', 'warning');
+      const list = reply.data?.data ?? [];
+      if (list.length === 0) {
+        missed('noDataFound', 'warning');
         return;
       }
       setReturnText(r);
       setSearched(r);
-      setPositions(found);
+      setPositions(list);
       setChosen(null);
       clearMaterial();
+      setFound((n) => n + 1);
     });
   };
 
@@ -182,6 +202,7 @@ export function ReturnedItemsFlow() {
   return (
     <View style={styles.screen} testID="ReturnedItems">
       <VskScannerField
+        ref={returnField}
         inputProps={{
           id: 'ReturnBarcode',
           label: t('returned.items.return.barcode'),
@@ -210,6 +231,7 @@ export function ReturnedItemsFlow() {
         <VskText color={Colors.white}>{t('default.button.search.label')}</VskText>
       </VskButton>
       <VskScannerField
+        ref={materialField}
         inputProps={{
           id: 'ReturnMaterial',
           label: t('returned.items.material.barcode'),

@@ -794,6 +794,66 @@ describe('serial list', () => {
     expect(list).toEqual(given ? [{ title: 'SN', value: 'SN', batchnum: 'B1', nve: 'N1' }] : []);
   });
 
+  // The screen lists every stock row of the place: only the dialog's own material and variant
+  // give serials.
+  test.each([
+    {
+      name: 'two materials at one place',
+      forMaterial: { matCode: 'M', gtin: '400' },
+      rows: [
+        { matCode: 'Q', sku: 'Q', gtin: '500', stockplaceCode: 'A1', licenseKey: 'SN-Q' },
+        { matCode: 'M', sku: 'M', gtin: '400', stockplaceCode: 'A1', licenseKey: 'SN-M' },
+      ],
+      want: ['SN-M'],
+    },
+    {
+      name: 'two variants of one material',
+      forMaterial: material,
+      rows: [
+        {
+          matCode: 'M',
+          variantCode: 'V2',
+          variantSku: 'M-V2',
+          eanCode: '402',
+          stockplaceCode: 'A1',
+          licenseKey: 'SN-V2',
+        },
+        {
+          matCode: 'M',
+          variantCode: 'V1',
+          variantSku: 'M-V1',
+          eanCode: '401',
+          stockplaceCode: 'A1',
+          licenseKey: 'SN-V1',
+        },
+      ],
+      want: ['SN-V1'],
+    },
+    {
+      name: 'a material without variant beside its variants',
+      forMaterial: { matCode: 'M', gtin: '400' },
+      rows: [
+        {
+          matCode: 'M',
+          variantCode: 'V1',
+          variantSku: 'M-V1',
+          stockplaceCode: 'A1',
+          licenseKey: 'SN-V1',
+        },
+        { matCode: 'M', stockplaceCode: 'A1', licenseKey: 'SN-M' },
+      ],
+      want: ['SN-M'],
+    },
+  ])('screen rows of $name', ({ forMaterial, rows, want }) => {
+    const list = serialList(EMPTY_MODEL, rows, {
+      material: forMaterial,
+      place,
+      batch: '',
+      nve: '',
+    });
+    expect(list.map((o) => o.value)).toEqual(want);
+  });
+
   test('the first screen row of a serial wins', () => {
     const list = serialList(
       EMPTY_MODEL,

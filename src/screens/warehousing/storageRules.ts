@@ -1,5 +1,5 @@
 import type { LookupItem, MaterialDetailsRecord } from '../../store/records';
-import { boundQuantityEdit, draftValue } from '../booking/quantity';
+import { boundQuantityEdit, draftValue, isQuantityDraft } from '../booking/quantity';
 import {
   normalizeStockplaceLookupValue,
   type StockplaceLike,
@@ -108,13 +108,14 @@ export function materialScanText(material: MaterialDetailsRecord | null | undefi
 export const quantityText = (n: number) => String(Number.isFinite(n) ? n : 0);
 
 /**
- * A new text of the quantity field: a negative number becomes "0", and a decimal above a stock
- * limit that applies becomes the limit. Any other text stays as typed and is refused when booked,
- * never read as some other number.
+ * A new text of the quantity field, given the text it holds: a negative number becomes "0", and a
+ * decimal above a stock limit that applies becomes the limit. A text that can never become a
+ * decimal ("1e9", "12abc") is refused and the field keeps what it held.
  */
-export function editQuantity(raw: string, limit: number | undefined): string {
+export function editQuantity(raw: string, held: string, limit: number | undefined): string {
   const next = raw.replace(',', '.');
   if (next.startsWith('-') && draftValue(next.slice(1)) !== undefined) return '0';
+  if (!isQuantityDraft(next)) return held;
   if (limit !== undefined && limit > 0) return boundQuantityEdit(next, limit);
   return next;
 }

@@ -268,17 +268,11 @@ export function useStorageDialog(p: StorageModalProps) {
     ? sourceOptions.find((o) => o.id === currentSource.id)
     : undefined;
 
-  const hasSourcePlace = type !== 'WarehousingManual' && !!currentSource;
-  // The position's open quantity bounds a return; a source place's stock bounds a movement out
-  // of it, whichever batch or NVE was chosen.
-  const maxQuantity =
-    p.returnItemId !== undefined
-      ? atLeastZero(p.initialCardQuantity ?? 0)
-      : stockLimit > 0 && (hasSourcePlace || sourceBatch !== '' || nve !== '')
-        ? stockLimit
-        : undefined;
+  // The stock limit holds the quantity only while a batch or an NVE names the stock it counts.
+  const maxQuantity = stockLimit > 0 && (sourceBatch !== '' || nve !== '') ? stockLimit : undefined;
 
-  const setQuantity = (raw: string) => setQuantityState(editQuantity(raw, maxQuantity));
+  const setQuantity = (raw: string) =>
+    setQuantityState((held) => editQuantity(raw, held, maxQuantity));
 
   // Quantity preset.
   const blockedType = transferRoute && usesBlockedQuantity(transferType);
@@ -472,7 +466,9 @@ export function useStorageDialog(p: StorageModalProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [p.visible, pendingCardBatch, sourceBatch, batches]);
 
-  const serialShown = !!material.isSerialManagement && (serials.length > 0 || serial !== '');
+  // A serial-managed material is never booked without its serial: without a list to choose from,
+  // the worker types or scans it.
+  const serialShown = !!material.isSerialManagement;
   const batchDropdownShown = !!material.isLotEnabled && batches.length > 0;
   const batchInputShown = type === 'WarehousingManual' && overviewLot;
   const targetBatchShown = batchDropdownShown || batchInputShown;

@@ -1,5 +1,6 @@
 import {
   blockedOf,
+  stockFigure,
   findNveHit,
   findScannedEntry,
   normalizeScanValue,
@@ -201,6 +202,18 @@ describe('warehousing screen lookups', () => {
     { blocked: undefined, want: 0 },
   ])('blocked $blocked reads $want', ({ blocked, want }) =>
     expect(blockedOf({ blocked })).toBe(want),
+  );
+
+  test.each([
+    { name: 'a number', value: 4, want: 4 },
+    { name: 'a numeric text', value: '2.5', want: 2.5 },
+    { name: 'left out', value: undefined, want: 0 },
+    { name: 'null', value: null, want: 0 },
+    { name: 'an empty text', value: '', want: 0 },
+    { name: 'no number', value: 'KAR', want: 0 },
+    { name: 'a record', value: { n: 1 }, want: 0 },
+  ])('a stock figure given as $name reads $want', ({ value, want }) =>
+    expect(stockFigure(value)).toBe(want),
   );
 
   test.each([

@@ -93,7 +93,10 @@ export function placeOfNveHit(places: readonly StockplaceRecord[], hit: NveHit):
 export const stockRowSearchText = (row: StockItem) =>
   row.variantSku || row.matCode || row.sku || '';
 
-export const blockedOf = (row: StockItem) => {
-  const n = Number(row.blocked);
+/** A stock quantity of a row: a number or numeric text; one the back-end leaves out is 0. */
+export const stockFigure = (value: unknown) => {
+  const n = typeof value === 'number' || typeof value === 'string' ? Number(value) : 0;
   return Number.isFinite(n) ? n : 0;
 };
+
+export const blockedOf = (row: StockItem) => stockFigure(row.blocked);

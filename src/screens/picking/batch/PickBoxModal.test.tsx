@@ -187,3 +187,36 @@ test('an open quantity of 1 with one stock row is confirmed at once', async () =
     expect(onConfirm).toHaveBeenCalledWith({ pickedQuantity: 1, batchnum: '', nve: '' }),
   );
 });
+
+describe('a quantity that is no number says why it confirms nothing', () => {
+  const refused = () => screen.queryByText('The quantity is not a valid number.');
+  const confirmDisabled = () =>
+    screen.getByLabelText('PickBoxConfirm').props.accessibilityState?.disabled === true;
+
+  test.each([
+    { name: 'an exponent', text: '1e9' },
+    { name: 'digits then letters', text: '12abc' },
+    { name: 'a hexadecimal', text: '0x10' },
+  ])('$name', async ({ text }) => {
+    const { onConfirm } = show(await store(), { materialData: material, quantity: 5 });
+    await waitFor(() => expect(screen.getByLabelText('PickBoxQuantity')).toBeTruthy());
+    expect(refused()).toBeNull();
+    fireEvent.changeText(screen.getByLabelText('PickBoxQuantity'), text);
+    expect(confirmDisabled()).toBe(true);
+    expect(refused()).toBeTruthy();
+    await act(async () => fireEvent(screen.getByLabelText('PickBoxQuantity'), 'submitEditing'));
+    expect(onConfirm).not.toHaveBeenCalled();
+    // A quantity takes the message away.
+    fireEvent.changeText(screen.getByLabelText('PickBoxQuantity'), '2');
+    expect(refused()).toBeNull();
+  });
+
+  test('a trailing comma confirms the number before it', async () => {
+    const { onConfirm } = show(await store(), { materialData: material, quantity: 5 });
+    await waitFor(() => expect(screen.getByLabelText('PickBoxQuantity')).toBeTruthy());
+    fireEvent.changeText(screen.getByLabelText('PickBoxQuantity'), '2,');
+    expect(refused()).toBeNull();
+    await act(async () => fireEvent(screen.getByLabelText('PickBoxQuantity'), 'submitEditing'));
+    expect(onConfirm).toHaveBeenCalledWith({ pickedQuantity: 2, batchnum: '', nve: '' });
+  });
+});

@@ -10,6 +10,7 @@ import { VskInput } from '../../../ui/VskInput';
 import { VskText } from '../../../ui/VskText';
 import { Colors } from '../../../ui/theme/colors';
 import { isScanChange } from '../../../ui/scan';
+import { parseQuantity, quantityErrorKey } from '../../booking/quantity';
 import { FLASH_MISS } from './flash';
 import {
   usePickBoxDialog,
@@ -120,8 +121,16 @@ function StockRows({ rows, onChoose }: { rows: StockRow[]; onChoose: (row: Stock
   );
 }
 
+/** Why a typed quantity confirms nothing; none while the field is empty or the text is a quantity. */
+function refusalKey(text: string): string | null {
+  if (text.trim() === '') return null;
+  const parsed = parseQuantity(text);
+  return parsed.ok ? null : quantityErrorKey(parsed.reason);
+}
+
 function QuantityStep({ dialog, unit }: { dialog: Dialog; unit?: string }) {
   const { t } = useTranslation();
+  const refusal = refusalKey(dialog.quantityText);
   const details: [string, string][] = [
     ['batchnum', dialog.batchnum],
     ['nve', dialog.nve],
@@ -180,6 +189,11 @@ function QuantityStep({ dialog, unit }: { dialog: Dialog; unit?: string }) {
           <VskText>+</VskText>
         </VskButton>
       </View>
+      {refusal ? (
+        <VskText id="PickBoxQuantityRefused" size={12} color={Colors.error}>
+          {t(refusal)}
+        </VskText>
+      ) : null}
       {details
         .filter(([, value]) => value !== '')
         .map(([key, value]) => (
