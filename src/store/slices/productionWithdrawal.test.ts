@@ -239,12 +239,19 @@ describe('a booking', () => {
 });
 
 describe('previous and next', () => {
-  test.each([
-    { name: 'previous on the first of three shows the third', index: 0, step: -1, want: 2 },
-    { name: 'next on the third shows the first', index: 2, step: 1, want: 0 },
-    { name: 'next on the first shows the second', index: 0, step: 1, want: 1 },
-  ] as const)('$name, its entry fields filled afresh', ({ index, step, want }) => {
-    const s = reduce(picking(3, index), lineStepped(step));
+  test.each<{ name: string; count: number; index: number; step: 1 | -1; want: number }>([
+    {
+      name: 'previous on the first of three shows the third',
+      count: 3,
+      index: 0,
+      step: -1,
+      want: 2,
+    },
+    { name: 'next on the third shows the first', count: 3, index: 2, step: 1, want: 0 },
+    { name: 'next on the first shows the second', count: 3, index: 0, step: 1, want: 1 },
+    { name: 'next on the second of two shows the first', count: 2, index: 1, step: 1, want: 0 },
+  ])('$name, its entry fields filled afresh', ({ count, index, step, want }) => {
+    const s = reduce(picking(count, index), lineStepped(step));
     expect(s.activeIndex).toBe(want);
     expect(entries(s)).toEqual({
       scannedStockplace: `P-${want + 1}`,

@@ -72,7 +72,7 @@ export const shownLine = (state: State): PickingLine | undefined => state.items[
  */
 function showLine(state: State): State {
   const line = shownLine(state);
-  if (state.currentStatus !== 'picking' || !line) return { ...state, ...EMPTY_ENTRIES };
+  if (!line) return { ...state, ...EMPTY_ENTRIES };
   return {
     ...state,
     ...EMPTY_ENTRIES,
