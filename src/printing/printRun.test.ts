@@ -371,7 +371,9 @@ describe('failures are counted and told apart', () => {
   });
 
   test('labels go as latin1 and documents as binary, to the port or 9100, within 5 s', async () => {
-    const send = jest.spyOn(rawTransport, 'sendRawToPrinter').mockResolvedValue({ ok: true });
+    const send = jest
+      .spyOn(rawTransport, 'sendRawToPrinter')
+      .mockImplementation(async (host, port) => ({ ok: true, host, port }));
     store.dispatch(setDefaultLabelPrinter({ host: '127.0.0.7', port: 0, name: 'Label' }));
     store.dispatch(setDefaultDocumentPrinter({ host: '127.0.0.8', port: 9101 }));
     await processCreatePrintLabelAndDocumentsPrints([
