@@ -148,7 +148,7 @@ describe('form encoding and decoding, as the URL standard does them', () => {
     { name: 'raw characters of every length', query: 'ä€😀\u0080\u0800' },
     { name: 'raw lone surrogates', query: '\uD800x\uDC00\uDBFF' },
     { name: 'a raw high surrogate before a percent escape', query: '\uD800%41' },
-  ])('$name are read as the standard reads them', ({ query }) => {
+  ])('$name: read as the standard reads it', ({ query }) => {
     expect(formDecode(query)).toBe(standardDecode(query));
   });
 
