@@ -766,3 +766,46 @@ describe('the expiry rule, case by case', () => {
     expect(await expiring(401, {}, options)).toBe(false);
   });
 });
+
+describe('the reply handed on with the result', () => {
+  it('reads as the reply itself: status, texts, headers, address and body', async () => {
+    const odd = await oddServer(() => ({ status: 207, body: '{"n":1}', type: 'application/json' }));
+    try {
+      const { store } = await readyStore();
+      const result = await withApiUrl(odd.url, () => call(store, '/mobileGenericTransfer/meta'));
+      expect(result.data).toEqual({ n: 1 });
+      const reply = (result.meta as { response: Response }).response;
+      expect([reply.ok, reply.status, reply.statusText, reply.redirected, reply.type]).toEqual([
+        true,
+        207,
+        'Multi-Status',
+        false,
+        'basic',
+      ]);
+      expect(reply.url).toBe(`${odd.url}/mobileGenericTransfer/meta`);
+      expect(reply.headers.get('content-type')).toBe('application/json');
+      expect(await reply.text()).toBe('{"n":1}');
+      expect(await reply.json()).toEqual({ n: 1 });
+      expect(await reply.clone().text()).toBe('{"n":1}');
+    } finally {
+      await odd.close();
+    }
+  });
+
+  it('a body cut off while it is read is an unreadable reply with its status', async () => {
+    const cut = createServer((_req, res) => {
+      res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '100' });
+      res.write('{"rows":[');
+      setTimeout(() => res.socket?.destroy(), 20);
+    });
+    await new Promise<void>((resolve) => cut.listen(0, '127.0.0.1', resolve));
+    const url = `http://127.0.0.1:${(cut.address() as AddressInfo).port}/api`;
+    try {
+      const { store } = await readyStore();
+      const result = await withApiUrl(url, () => call(store, '/mobileGenericTransfer/cut'));
+      expect(result.error).toMatchObject({ status: 'PARSING_ERROR', originalStatus: 200 });
+    } finally {
+      await new Promise<void>((resolve) => cut.close(() => resolve()));
+    }
+  });
+});
