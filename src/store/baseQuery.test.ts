@@ -693,6 +693,24 @@ describe('what the log and the report keep', () => {
   ])('a failure body: $name', async ({ body, logged }) => {
     const { store } = await failWith(400, JSON.stringify(body));
     expect(store.getState().persistentMain.requestsLog[0].response).toEqual(logged);
+    expect(crashReporter.sent).toEqual([
+      expect.objectContaining({
+        message: 'API Error: 400',
+        extra: expect.objectContaining({ responseData: logged }),
+      }),
+    ]);
+  });
+
+  it('the log and the report name the path as asked, the command text as sent', async () => {
+    const { store, url } = await failWith(404, '{}', '/mobileGenericTransfer/x?q=a%20b&&n=1');
+    const [entry] = store.getState().persistentMain.requestsLog;
+    expect(entry.endpoint).toBe('/mobileGenericTransfer/x?q=a%20b&&n=1');
+    expect(entry.curl.split('\n')[0]).toBe(
+      `curl --location --request PUT '${url}/mobileGenericTransfer/x?q=a+b&n=1'`,
+    );
+    expect(crashReporter.sent[0]).toMatchObject({
+      tags: { api_url: '/mobileGenericTransfer/x?q=a%20b&&n=1' },
+    });
   });
 
   it('a body past the size limit is a note with its size and its code', async () => {
