@@ -35,9 +35,10 @@ function shownByDialog(record: SnackbarProps): boolean {
 
 /**
  * The `main` slice's message record as a bar. The app shows it once at its root, at the bottom; a
- * dialog's frame shows it again inside itself, under its title, because a dialog's window covers
- * the root's bar and the worker must read why the dialog's action failed without losing its
- * buttons. A dialog's bar shows only what was raised while it is open.
+ * dialog's frame shows it again inside itself, at its foot above its buttons, because a dialog's
+ * window covers the root's bar and the worker must read why the dialog's action failed without
+ * losing its heading, its rows or its buttons. A dialog's bar shows only what was raised while it
+ * is open.
  */
 export function MessageBar(props: MessageBarProps) {
   // A control drawn on its own, without the app's store, has no messages to show.
@@ -107,7 +108,7 @@ function StoreMessageBar({ placement = 'bottom', except }: MessageBarProps) {
 
 const styles = StyleSheet.create({
   layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'flex-end' },
-  inline: { marginBottom: 10 },
-  // In the dialog's own flow, so it pushes the body down instead of covering the header.
+  inline: { marginTop: 10 },
+  // In the dialog's own flow, so the body gives way to it instead of lying under it.
   inlineWrapper: { position: 'relative', paddingBottom: 0, paddingHorizontal: 0 },
 });

@@ -6,6 +6,9 @@ import type { IconName } from './VskIcon';
 import { VskText } from './VskText';
 import { Colors } from './theme/colors';
 
+// 90 % of the window, the title centred above the body.
+const QUESTION = { width: '90%', maxWidth: null, titleSize: 20, titleCenter: true } as const;
+
 export interface VskConfirmModalProps {
   visible?: boolean;
   title?: string;
@@ -51,10 +54,12 @@ export function VskConfirmModal({
   return (
     <VskDialog
       visible={visible}
+      id="ConfirmModal"
       title={title}
       icon={icon}
       iconColor={iconColor}
       iconSize={iconSize}
+      look={QUESTION}
       // The system back action counts as cancel, also for a confirm-only notice.
       onClose={onCancel}
       closeDisabled={disabled}

@@ -52,7 +52,7 @@ const dialogs: { name: string; box: string; draw: (visible: boolean) => ReactEle
     name: 'a full-screen page',
     box: 'page',
     draw: (visible) => (
-      <VskDialog visible={visible} fullScreen id="page" title="Page" scroll={false}>
+      <VskDialog visible={visible} placement="page" id="page" title="Page" scroll={false}>
         <VskText>Page</VskText>
       </VskDialog>
     ),
@@ -162,4 +162,58 @@ test('the footer keeps the kit order: the outlined actions first, the contained 
   );
   const labels = screen.getAllByText(/^(Save|Cancel|Stocks)$/).map((node) => node.props.children);
   expect(labels).toEqual(['Cancel', 'Stocks', 'Save']);
+});
+
+test('a message raised inside lies between the body and the buttons, never over the heading', () => {
+  const store = createControlsStore();
+  render(
+    <Provider store={store}>
+      <PaperProvider>
+        <VskDialog
+          visible
+          id="form"
+          title="Booking"
+          closeId="FormClose"
+          onClose={() => undefined}
+          confirm={{ id: 'FormSave', label: 'Save' }}
+        >
+          <VskText>First row</VskText>
+        </VskDialog>
+      </PaperProvider>
+    </Provider>,
+  );
+  say(store, 'Place blocked');
+  const order = screen
+    .getAllByText(/^(Booking|First row|Place blocked|Save)$/)
+    .map((node) => node.props.children);
+  expect(order).toEqual(['Booking', 'First row', 'Place blocked', 'Save']);
+});
+
+describe('a busy dialog', () => {
+  const draw = (overlay: boolean) =>
+    render(
+      <VskDialog
+        visible
+        busy
+        title="Label"
+        look={{ busyOverlay: overlay }}
+        confirm={{ id: 'Print', label: 'Print' }}
+      >
+        <VskText>Field</VskText>
+      </VskDialog>,
+    );
+
+  test('shows its loader in the place of body and buttons', () => {
+    draw(false);
+    expect(screen.queryByText('Field')).toBeNull();
+    expect(screen.queryByText('Print')).toBeNull();
+    expect(screen.queryByTestId('DialogBusy')).toBeNull();
+  });
+
+  test('with a veil keeps body and buttons under it', () => {
+    draw(true);
+    expect(screen.getByText('Field')).toBeTruthy();
+    expect(screen.getByText('Print')).toBeTruthy();
+    expect(screen.getByTestId('DialogBusy')).toBeTruthy();
+  });
 });

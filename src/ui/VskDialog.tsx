@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
   Modal,
@@ -12,6 +12,17 @@ import {
 } from 'react-native';
 
 import { BUTTON_LABEL_INSET, buttonRow } from './buttonRow';
+import {
+  HEADER_BAR_HEIGHT,
+  backdropStyle,
+  boxStyle,
+  dialogAnimation,
+  framePadding,
+  nextOpening,
+  type DialogAnimation,
+  type DialogPlacement,
+  type VskDialogLook,
+} from './dialogFrame';
 import { MessageBar } from './MessageBar';
 import { platformId } from './platformId';
 import { VskButton } from './VskButton';
@@ -22,6 +33,8 @@ import { VskText } from './VskText';
 import { Colors } from './theme/colors';
 import { sizes } from './theme/sizes';
 
+export type { DialogAnimation, DialogPlacement, VskDialogLook } from './dialogFrame';
+
 /** One button of a dialog's footer; the label is shown as given (callers translate it). */
 export interface VskDialogAction {
   id: string;
@@ -29,9 +42,12 @@ export interface VskDialogAction {
   onPress?: () => void;
   disabled?: boolean;
   isLoading?: boolean;
-  /** The button's colour; an outlined button draws its label in it too. */
+  /** The button's colour; an outlined or text button draws its label in it too. */
   color?: string;
   icon?: IconName;
+  /** How a cancel or further action is drawn: outlined (the usual), a grey button, or text only. */
+  variant?: 'outlined' | 'grey' | 'text';
+  size?: 'medium' | 'large';
 }
 
 export interface VskDialogProps {
@@ -40,6 +56,8 @@ export interface VskDialogProps {
   id?: string;
   title?: string;
   titleColor?: string;
+  /** Small and grey under the title. */
+  subtitle?: string;
   /** An icon above the title: the title is then centred under it. */
   icon?: IconName;
   iconColor?: string;
@@ -60,12 +78,16 @@ export interface VskDialogProps {
   closeDisabled?: boolean;
   /** The body scrolls unless it brings a list of its own. */
   scroll?: boolean;
-  /** While set, a loader takes the body's and the footer's place. */
+  /** While set, a loader takes the body's and the footer's place (or veils the box). */
   busy?: boolean;
   /** A press on the box where no control is (StorageModal puts its scanner back in focus). */
   onBoxPress?: () => void;
-  /** The window's whole size, for dialogs that are a page of their own. */
-  fullScreen?: boolean;
+  /** A box in the middle (the usual), a card from the bottom, or a page of the window's size. */
+  placement?: DialogPlacement;
+  /** How it comes and goes; by default a box fades, cards and pages slide. */
+  animation?: DialogAnimation;
+  /** The dialog's own sizes, backdrop, corners, header and footer. */
+  look?: VskDialogLook;
   /** The footer in the kit's order: the outlined action first, then the contained one. */
   cancel?: VskDialogAction;
   confirm?: VskDialogAction;
@@ -73,21 +95,33 @@ export interface VskDialogProps {
   actions?: readonly VskDialogAction[];
   /** A message the body shows in its own place (a print's failure): the bar leaves it out. */
   bodyMessage?: string;
-  /** Shown under the box's own look: a flash colour, a fixed height. */
+  /** Shown under the box's own look: a flash colour. */
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
 }
 
+// Each opening gets a window made anew, so a dialog opened from another lies above it on the web
+// too, where windows stack by the order they were first mounted in.
+function useOpening(visible: boolean): number {
+  const [held, setHeld] = useState(() => ({ visible, serial: visible ? nextOpening() : 0 }));
+  if (held.visible === visible) return held.serial;
+  const next = { visible, serial: visible ? nextOpening() : held.serial };
+  setHeld(next);
+  return next.serial;
+}
+
 /**
- * The one frame every dialog of the app is drawn in: header, the dialogs' message bar, a body
- * that scrolls and a footer of buttons. Messages raised while it is open show inside it, since
- * its window covers the app's own bar.
+ * The one frame every dialog of the app is drawn in: header, a body that scrolls, the dialogs'
+ * message bar and a footer of buttons, placed as a box in the middle, a card from the bottom or a
+ * page. Messages raised while it is open show inside it, at its foot above the buttons, since its
+ * window covers the app's own bar.
  */
 export function VskDialog({
   visible,
   id,
   title,
   titleColor,
+  subtitle,
   icon,
   iconColor = Colors.primary,
   iconSize = 50,
@@ -101,7 +135,9 @@ export function VskDialog({
   scroll = true,
   busy = false,
   onBoxPress,
-  fullScreen = false,
+  placement = 'center',
+  animation,
+  look = {},
   cancel,
   confirm,
   actions = [],
@@ -109,86 +145,117 @@ export function VskDialog({
   style,
   children,
 }: VskDialogProps) {
+  const opening = useOpening(visible);
   const close = () => {
     if (!closeDisabled) onClose?.();
   };
   const outlined = [...(cancel ? [cancel] : []), ...actions];
   const buttons = [...outlined, ...(confirm ? [confirm] : [])];
   const hasFooter = buttons.length > 0;
+  const page = placement === 'page';
+  const pad = framePadding(placement);
+  const veiled = busy && look.busyOverlay === true;
+  const loaderOnly = busy && !veiled;
+  // A box of fixed height keeps its footer at its foot.
+  const grow = page || look.height !== undefined;
   const Box = onBoxPress ? Pressable : View;
+  const hasHeader = !!(icon || title || headerAside || closeId);
+  const header = (
+    <Header
+      title={title}
+      titleColor={titleColor}
+      subtitle={subtitle}
+      icon={icon}
+      iconColor={iconColor}
+      iconSize={iconSize}
+      aside={headerAside}
+      titleIcon={titleIcon}
+      closeId={closeId}
+      closeDisabled={closeDisabled}
+      onClose={close}
+      look={look}
+      pad={pad}
+    />
+  );
+  const bodyPad: ViewStyle = {
+    paddingHorizontal: pad,
+    paddingTop: hasHeader ? 0 : pad,
+    paddingBottom: hasFooter && !loaderOnly ? 0 : pad,
+  };
   return (
     <Modal
+      key={opening}
       visible={visible}
-      transparent={!fullScreen}
-      animationType={fullScreen ? 'slide' : 'fade'}
+      transparent={!page}
+      animationType={dialogAnimation(placement, animation)}
       onRequestClose={closeOnBack ? close : () => undefined}
     >
       <KeyboardAvoidingView
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-        style={[styles.backdrop, fullScreen && styles.fullBackdrop]}
+        style={backdropStyle(placement, look)}
       >
         {backdropId ? (
           <Pressable style={StyleSheet.absoluteFill} onPress={close} {...platformId(backdropId)} />
         ) : null}
         <Box
           testID={id}
-          style={[styles.box, fullScreen && styles.fullBox, style]}
+          style={[boxStyle(placement, look), !page && styles.shadow, style]}
           {...(onBoxPress ? { onPress: onBoxPress, accessible: false } : null)}
         >
-          <Header
-            title={title}
-            titleColor={titleColor}
-            icon={icon}
-            iconColor={iconColor}
-            iconSize={iconSize}
-            aside={headerAside}
-            titleIcon={titleIcon}
-            closeId={closeId}
-            closeDisabled={closeDisabled}
-            onClose={close}
-          />
-          {visible ? <MessageBar placement="dialog" except={bodyMessage} /> : null}
-          {busy ? (
-            <View style={styles.loader}>
+          {header}
+          {loaderOnly ? (
+            <View style={[styles.loader, bodyPad]}>
               <VskLoader />
             </View>
+          ) : scroll ? (
+            <ScrollView
+              style={[styles.body, grow && styles.grow, { maxHeight: look.bodyMaxHeight }]}
+              contentContainerStyle={[styles.content, bodyPad]}
+              keyboardShouldPersistTaps="handled"
+            >
+              {children}
+            </ScrollView>
           ) : (
-            <>
-              {scroll ? (
-                <ScrollView
-                  style={styles.body}
-                  contentContainerStyle={styles.content}
-                  keyboardShouldPersistTaps="handled"
-                >
-                  {children}
-                </ScrollView>
-              ) : (
-                <View style={[styles.body, styles.content, fullScreen && styles.grow]}>
-                  {children}
-                </View>
-              )}
-              {hasFooter ? (
-                <View style={[buttonRow.row, styles.footer]}>
-                  {outlined.map((action) => (
-                    <DialogButton key={action.id} action={action} outlined />
-                  ))}
-                  {confirm ? <DialogButton action={confirm} /> : null}
-                </View>
-              ) : null}
-            </>
+            <View style={[styles.body, styles.content, bodyPad, grow && styles.grow]}>
+              {children}
+            </View>
           )}
+          {visible ? (
+            <View style={{ paddingHorizontal: pad }}>
+              <MessageBar placement="dialog" except={bodyMessage} />
+            </View>
+          ) : null}
+          {hasFooter && !loaderOnly ? (
+            <View
+              style={[
+                buttonRow.row,
+                styles.footer,
+                { paddingHorizontal: pad, paddingBottom: pad },
+                look.divided && styles.footerLine,
+                look.footerShade && styles.footerShade,
+              ]}
+            >
+              {outlined.map((action) => (
+                <DialogButton key={action.id} action={action} kind={action.variant ?? 'outlined'} />
+              ))}
+              {confirm ? <DialogButton action={confirm} kind="contained" /> : null}
+            </View>
+          ) : null}
+          {veiled ? (
+            <View style={[StyleSheet.absoluteFill, styles.veil]} testID="DialogBusy">
+              <VskLoader />
+            </View>
+          ) : null}
         </Box>
       </KeyboardAvoidingView>
     </Modal>
   );
 }
 
-const BOX_WIDTH_MAX = 600;
-const BOX_PADDING = 20;
-
 interface HeaderProps {
   title?: string;
   titleColor?: string;
+  subtitle?: string;
   icon?: IconName;
   iconColor: string;
   iconSize: number;
@@ -197,17 +264,29 @@ interface HeaderProps {
   closeId?: string;
   closeDisabled: boolean;
   onClose: () => void;
+  look: VskDialogLook;
+  pad: number;
 }
 
-function Header({ title, titleColor, icon, iconColor, iconSize, aside, ...rest }: HeaderProps) {
-  const { titleIcon } = rest;
+function Header({
+  title,
+  titleColor,
+  icon,
+  iconColor,
+  iconSize,
+  aside,
+  look,
+  ...rest
+}: HeaderProps) {
+  const { titleIcon, subtitle, pad } = rest;
+  const bar = look.headerBar === true;
   const closeButton = rest.closeId ? (
     <VskIconButton
       testID={rest.closeId}
       accessibilityLabel={rest.closeId}
       icon="close"
       size={24}
-      color={Colors.grey[500]}
+      color={bar ? Colors.white : Colors.grey[500]}
       disabled={rest.closeDisabled}
       onPress={rest.onClose}
       style={icon ? styles.cornerClose : undefined}
@@ -215,7 +294,7 @@ function Header({ title, titleColor, icon, iconColor, iconSize, aside, ...rest }
   ) : null;
   if (icon) {
     return (
-      <View style={styles.iconHead}>
+      <View style={[styles.iconHead, { paddingHorizontal: pad, paddingTop: pad }]}>
         {closeButton}
         <View style={styles.icon}>
           <VskIcon source={icon} size={iconSize} color={iconColor} />
@@ -230,27 +309,60 @@ function Header({ title, titleColor, icon, iconColor, iconSize, aside, ...rest }
     );
   }
   if (!title && !aside && !closeButton) return null;
+  const weight = look.titleWeight ?? 'bold';
   return (
-    <View style={styles.head}>
+    <View
+      style={[
+        bar ? styles.bar : [styles.head, { paddingHorizontal: pad, paddingTop: pad }],
+        bar && { paddingHorizontal: pad },
+        look.divided && styles.headLine,
+      ]}
+    >
       {titleIcon ? <VskIcon source={titleIcon} size={18} color={Colors.primary} /> : null}
-      <VskText size={sizes.font18} bold color={titleColor} style={styles.fill}>
-        {title ?? ''}
-      </VskText>
+      <View style={styles.fill}>
+        <VskText
+          size={look.titleSize ?? sizes.font18}
+          bold={weight === 'bold'}
+          semibold={weight === 'semibold'}
+          center={look.titleCenter}
+          color={titleColor ?? (bar ? Colors.white : undefined)}
+        >
+          {title ?? ''}
+        </VskText>
+        {subtitle ? (
+          <VskText size={sizes.font12} color={Colors.grey[600]} center={look.titleCenter}>
+            {subtitle}
+          </VskText>
+        ) : null}
+      </View>
       {aside}
       {closeButton}
     </View>
   );
 }
 
-function DialogButton({ action, outlined }: { action: VskDialogAction; outlined?: boolean }) {
+function DialogButton({
+  action,
+  kind,
+}: {
+  action: VskDialogAction;
+  kind: 'contained' | 'outlined' | 'grey' | 'text';
+}) {
   const tint = action.color ?? Colors.primary;
-  const labelColor = outlined ? (action.color ?? Colors.text) : Colors.white;
+  const grey = kind === 'grey';
+  const labelColor = {
+    contained: Colors.white,
+    outlined: action.color ?? Colors.text,
+    grey: Colors.text,
+    text: tint,
+  }[kind];
   return (
     <View style={buttonRow.slot}>
       <VskButton
         id={action.id}
-        variant={outlined ? 'outlined' : 'contained'}
-        color={action.color}
+        variant={grey ? 'contained' : kind}
+        color={grey ? Colors.grey[300] : action.color}
+        size={action.size}
         row
         paddingHorizontal={BUTTON_LABEL_INSET}
         disabled={action.disabled}
@@ -259,10 +371,18 @@ function DialogButton({ action, outlined }: { action: VskDialogAction; outlined?
       >
         {action.icon ? (
           <View style={styles.buttonIcon}>
-            <VskIcon source={action.icon} size={18} color={outlined ? tint : Colors.white} />
+            <VskIcon
+              source={action.icon}
+              size={18}
+              color={kind === 'contained' ? Colors.white : tint}
+            />
           </View>
         ) : null}
-        <VskText center color={labelColor}>
+        <VskText
+          center
+          color={labelColor}
+          size={action.size === 'large' ? sizes.font18 : undefined}
+        >
           {action.label}
         </VskText>
       </VskButton>
@@ -271,37 +391,28 @@ function DialogButton({ action, outlined }: { action: VskDialogAction; outlined?
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: Colors.overlay,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  fullBackdrop: { backgroundColor: Colors.background },
-  box: {
-    backgroundColor: Colors.white,
-    width: '90%',
-    maxWidth: BOX_WIDTH_MAX,
-    maxHeight: '92%',
-    padding: BOX_PADDING,
-    borderRadius: 20,
+  shadow: {
     shadowColor: Colors.black,
     shadowOffset: { width: 0, height: 2 },
     shadowOpacity: 0.25,
     shadowRadius: 4,
     elevation: 5,
   },
-  fullBox: {
-    flex: 1,
-    width: '100%',
-    maxWidth: undefined,
-    maxHeight: undefined,
-    borderRadius: 0,
-    padding: 12,
-    backgroundColor: Colors.background,
+  head: { flexDirection: 'row', alignItems: 'center', gap: sizes.s, paddingBottom: 10 },
+  headLine: {
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.divider,
+    marginBottom: 10,
   },
-  head: { flexDirection: 'row', alignItems: 'center', gap: sizes.s, marginBottom: 10 },
-  iconHead: { alignItems: 'center', marginBottom: 10 },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: sizes.s,
+    height: HEADER_BAR_HEIGHT,
+    backgroundColor: Colors.primary,
+    marginBottom: 12,
+  },
+  iconHead: { alignItems: 'center', paddingBottom: 10 },
   icon: { alignItems: 'center', marginVertical: 15 },
   cornerClose: { position: 'absolute', top: 0, right: 0, zIndex: 1 },
   fill: { flex: 1 },
@@ -309,6 +420,14 @@ const styles = StyleSheet.create({
   body: { flexGrow: 0, flexShrink: 1 },
   content: { gap: 10 },
   loader: { minHeight: 160, alignItems: 'center', justifyContent: 'center' },
-  footer: { marginTop: 20 },
+  footer: { paddingTop: 20, flexShrink: 0 },
+  footerLine: {
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: Colors.divider,
+    marginTop: 10,
+    paddingTop: 12,
+  },
+  footerShade: { backgroundColor: Colors.grey[100], paddingTop: 12 },
+  veil: { backgroundColor: Colors.busyVeil, alignItems: 'center', justifyContent: 'center' },
   buttonIcon: { marginRight: 6 },
 });

@@ -21,6 +21,8 @@ export interface IncomingOrderOptionsModalProps {
 }
 
 const INV_DOC_TYPE = { domainName: 'invDocType' };
+// A sheet from the bottom, centred and at most 520 wide.
+const SHEET = { width: '100%', maxWidth: 520, backdrop: Colors.sheetBackdrop } as const;
 
 const configuredType = (id: number | null | undefined): InvDoctype | null =>
   id === null || id === undefined ? null : { id, translatedName: '', isArrival: true };
@@ -61,12 +63,16 @@ export function IncomingOrderOptionsModal({
   return (
     <VskDialog
       visible={visible}
+      id="OptionsDialog"
       closeId="OptionsClose"
       onClose={onClose}
+      placement="bottom"
+      look={SHEET}
       confirm={{
         id: 'OptionsSave',
         label: t('default.button.save.label'),
         color: Colors.success,
+        size: 'large',
         disabled: isLoading,
         isLoading,
         onPress: save,

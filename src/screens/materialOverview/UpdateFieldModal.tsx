@@ -5,6 +5,7 @@ import { createLogger } from '../../platform/logger';
 import { VskDialog } from '../../ui/VskDialog';
 import { VskInput } from '../../ui/VskInput';
 import { Colors } from '../../ui/theme/colors';
+import { EDIT_CARD } from './editCard';
 import { editedValue } from './materialOverviewRules';
 
 const log = createLogger('');
@@ -65,12 +66,16 @@ export function UpdateFieldModal({
   return (
     <VskDialog
       visible={visible}
+      id="FieldDialog"
       title={`${t('update')} ${fieldLabel}`}
       closeId="FieldClose"
       onClose={close}
+      placement="bottom"
+      look={EDIT_CARD}
       cancel={{
         id: 'FieldCancel',
         label: t('default.button.cancel.label'),
+        variant: 'grey',
         disabled: busy,
         onPress: close,
       }}

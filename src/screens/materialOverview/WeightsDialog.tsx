@@ -14,6 +14,7 @@ import { VskSwitch } from '../../ui/VskSwitch';
 import { VskText } from '../../ui/VskText';
 import { Colors } from '../../ui/theme/colors';
 import { sizes } from '../../ui/theme/sizes';
+import { EDIT_CARD } from './editCard';
 import {
   canUpdateWeights,
   EMPTY_WEIGHTS_FORM,
@@ -40,6 +41,7 @@ export interface UpdateWeightsModalProps {
 }
 
 const log = createLogger('');
+const WEIGHTS_CARD = { ...EDIT_CARD, height: 430 };
 const UNIT_LOOKUP = { domainName: 'unit' };
 const unitOf = (entry: LookupItem | null): WeightUnit | null =>
   entry ? { ...entry, id: entry.id as number, translatedName: entry.translatedName ?? '' } : null;
@@ -139,12 +141,16 @@ export function UpdateWeightsModal({
   return (
     <VskDialog
       visible={visible}
+      id="WeightsDialog"
       title={t('update.weights')}
       closeId="WeightsClose"
       onClose={close}
+      placement="bottom"
+      look={WEIGHTS_CARD}
       cancel={{
         id: 'WeightsCancel',
         label: t('default.button.cancel.label'),
+        variant: 'grey',
         disabled: busy,
         onPress: close,
       }}

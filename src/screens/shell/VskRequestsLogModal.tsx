@@ -23,6 +23,17 @@ export interface VskRequestsLogModalProps {
 
 export const COPIED_MARK_MS = 1000;
 
+// A panel in the middle, at most 500 wide and 80 % of the window high.
+const PANEL = {
+  width: '100%',
+  maxWidth: 500,
+  maxHeight: '80%',
+  radius: 12,
+  backdrop: Colors.panelBackdrop,
+  titleSize: sizes.font14,
+  titleWeight: 'regular',
+} as const;
+
 const MONOSPACE = Platform.select({ ios: 'Menlo', default: 'monospace' });
 
 export function statusColor(status: unknown): string {
@@ -196,6 +207,7 @@ export const VskRequestsLogModal = forwardRef<VskRequestsLogModalHandle, VskRequ
         titleIcon="format-list-bulleted"
         closeId="RequestLogClose"
         onClose={() => setOpen(false)}
+        look={PANEL}
       >
         {entries.map((entry, index) => (
           <LogEntry

@@ -28,6 +28,9 @@ export interface AddStockTakingMaterialModalProps {
   onConfirm: (entry: AddMaterialEntry) => void;
 }
 
+// Centred, at most 420 wide and 88 % of the window high.
+const CARD = { width: '90%', maxWidth: 420, maxHeight: '88%' } as const;
+
 const EMPTY_TEXTS: AddMaterialTexts = {
   quantity: '1',
   batch: '',
@@ -118,9 +121,11 @@ export function AddStockTakingMaterialModal({
   return (
     <VskDialog
       visible={visible}
+      id="AddMaterialDialog"
       title={t('stockTaking.addMaterial')}
       closeId="AddMaterialClose"
       onClose={onClose}
+      look={CARD}
       confirm={
         material
           ? {

@@ -35,6 +35,8 @@ export interface NewStockTakingModalProps {
   today?: () => string;
 }
 
+// 90 % of the window wide and at most 90 % high; the fields scroll within 500.
+const CARD = { width: '90%', maxWidth: null, maxHeight: '90%', bodyMaxHeight: 500 } as const;
 const localToday = () => toIsoDateString(new Date());
 
 type ListField = 'matGroups' | 'brands' | 'vendors' | 'categories';
@@ -155,9 +157,11 @@ export function NewStockTakingModal({
   return (
     <VskDialog
       visible={visible}
+      id="NewDocumentDialog"
       title={t('stockTakingHead.new.stockcount')}
       closeId="NewDocumentClose"
       onClose={close}
+      look={CARD}
       cancel={{
         id: 'NewDocumentCancel',
         label: t('default.button.close.label'),

@@ -4,12 +4,22 @@ import { useTranslation } from 'react-i18next';
 import { formatExpiryDate } from '../../ui/dates';
 import { platformId } from '../../ui/platformId';
 import { VskDialog } from '../../ui/VskDialog';
-import { VskText } from '../../ui/VskText';
 import { Colors } from '../../ui/theme/colors';
-import { sizes } from '../../ui/theme/sizes';
 import { LineRow, RowHeader } from './StockTakingCard';
 import { cardLines, getCardBackgroundColor } from './stockTakingRows';
 import type { RowMatch } from './stockTakingRules';
+
+// A card up to 480 wide; header and footer set off, the footer on a grey ground.
+const CARD = {
+  width: '100%',
+  maxWidth: 480,
+  maxHeight: '85%',
+  radius: 16,
+  backdrop: Colors.dialogBackdrop,
+  divided: true,
+  footerShade: true,
+  bodyMaxHeight: 450,
+} as const;
 
 export interface V2ItemSelectionModalProps {
   visible: boolean;
@@ -30,14 +40,19 @@ export function V2ItemSelectionModal({
   return (
     <VskDialog
       visible={visible}
+      id="RowChoiceDialog"
       title={t('selectItem')}
+      subtitle={t('multipleOptionsFound')}
       onClose={onClose}
       backdropId="RowChoiceBackdrop"
-      cancel={{ id: 'RowChoiceCancel', label: t('default.button.cancel.label'), onPress: onClose }}
+      look={CARD}
+      cancel={{
+        id: 'RowChoiceCancel',
+        label: t('default.button.cancel.label'),
+        variant: 'grey',
+        onPress: onClose,
+      }}
     >
-      <VskText size={sizes.font12} color={Colors.grey[600]}>
-        {t('multipleOptionsFound')}
-      </VskText>
       {matchOptions.map(({ item, index }, position) => (
         <Pressable
           key={`${index}`}

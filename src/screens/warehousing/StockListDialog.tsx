@@ -10,6 +10,10 @@ export interface StocksModalProps {
   onClose: () => void;
 }
 
+// Header and footer set off by lines; the panel grows to 95 % of the window's height.
+const PANEL = { width: '90%', maxWidth: null, maxHeight: '95%', divided: true } as const;
+const HEADING = { ...PANEL, titleWeight: 'semibold' } as const;
+
 const isNegative = (total: StockListEntry['total']) => Number(total) < 0;
 const filled = (v: unknown): v is string | number => v != null && String(v) !== '';
 
@@ -66,9 +70,11 @@ export function StocksModal({ visible, stockList, onClose }: StocksModalProps) {
   return (
     <VskDialog
       visible={visible}
+      id="StockListDialog"
       title={t('StockList')}
       closeId="StockListClose"
       onClose={onClose}
+      look={HEADING}
       confirm={{
         id: 'StockListCloseButton',
         label: t('default.button.close.label'),

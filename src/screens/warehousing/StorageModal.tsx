@@ -30,6 +30,8 @@ import { useWedgeScanner } from './useWedgeScanner';
 
 export type { StorageModalProps } from './useStorageDialog';
 
+// A panel 95 % of the window wide.
+const PANEL = { width: '95%', maxWidth: null } as const;
 const REFOCUS_AFTER_SCAN_MS = 100;
 
 const marked = (on: boolean) => (on ? styles.marked : undefined);
@@ -108,10 +110,12 @@ export function StorageModal(props: StorageModalProps) {
   return (
     <VskDialog
       visible={props.visible}
+      id="StorageDialog"
       closeId={d.isBooking ? undefined : 'StorageClose'}
       onClose={d.close}
       busy={d.isBooking}
       onBoxPress={scanner.focus}
+      look={PANEL}
       confirm={{
         id: 'StorageConfirm',
         label: `${t('confirm.mobile')} (${confirmQuantityText(d.quantity)})`,

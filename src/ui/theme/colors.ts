@@ -78,6 +78,10 @@ export const Colors = {
   headerPill: 'rgba(255, 255, 255, 0.16)',
   offlineBackdrop: 'rgba(0, 0, 0, 0.55)',
   panelBackdrop: 'rgba(0, 0, 0, 0.5)',
+  // Dialogs: the backdrop of cards and forms, the lighter one of a sheet, the veil over a busy card.
+  dialogBackdrop: 'rgba(0, 0, 0, 0.6)',
+  sheetBackdrop: 'rgba(0, 0, 0, 0.45)',
+  busyVeil: 'rgba(255, 255, 255, 0.7)',
   menuCard: '#f0fdfa',
   menuCardIcon: '#0f766e',
   menuCardTitle: '#334155',

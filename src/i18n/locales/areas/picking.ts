@@ -7,6 +7,7 @@ export const pickingTexts: Record<'de' | 'en' | 'tr', Record<string, string>> = 
     'picking.booking.busy': 'Eine Buchung läuft bereits. Bitte warten.',
     'pickBox.material.without.id':
       'Dieser Artikel hat keine Kennung; sein Bestand kann nicht geprüft werden.',
+    'pickBox.scan.not.shown': 'Pickbox {scan} ist nicht die angezeigte Box.',
     // Collective rack
     'Please select container number': 'Bitte Behälternummer auswählen',
     'Source and target container number cannot be the same':
@@ -18,6 +19,7 @@ export const pickingTexts: Record<'de' | 'en' | 'tr', Record<string, string>> = 
     'picking.scan.while.booking': 'The previous booking is still running. Wait and scan again.',
     'picking.booking.busy': 'A booking is already running. Please wait.',
     'pickBox.material.without.id': 'This material has no id; its stock cannot be checked.',
+    'pickBox.scan.not.shown': 'Pick box {scan} is not the box shown.',
     // Collective rack
     'Please select container number': 'Please select container number',
     'Source and target container number cannot be the same':
@@ -29,6 +31,7 @@ export const pickingTexts: Record<'de' | 'en' | 'tr', Record<string, string>> = 
     'picking.scan.while.booking': 'Önceki kayıt hâlâ sürüyor. Bekleyip yeniden okutun.',
     'picking.booking.busy': 'Bir kayıt zaten sürüyor. Lütfen bekleyin.',
     'pickBox.material.without.id': 'Bu malzemenin kimliği yok; stoğu kontrol edilemez.',
+    'pickBox.scan.not.shown': '{scan} toplama kutusu gösterilen kutu değil.',
     // Collective rack
     'Please select container number': 'Lütfen konteyner numarası seçin',
     'Source and target container number cannot be the same':

@@ -43,6 +43,8 @@ export interface MaterialPickModalProps {
 }
 
 const useNativeDriver = Platform.OS !== 'web';
+// A page of its own under a bar in the primary colour.
+const PAGER_LOOK = { headerBar: true } as const;
 
 /** The tablet pager: one line per page, booked whole. */
 export function MaterialPickModal(props: MaterialPickModalProps) {
@@ -182,10 +184,13 @@ export function MaterialPickModal(props: MaterialPickModalProps) {
   return (
     <VskDialog
       visible
-      fullScreen
+      placement="page"
+      look={PAGER_LOOK}
       id="MaterialPickModal"
       title="Material Picking"
-      headerAside={<VskText id="PagerPosition">{`${at + 1} / ${pages.length}`}</VskText>}
+      headerAside={
+        <VskText id="PagerPosition" color={Colors.white}>{`${at + 1} / ${pages.length}`}</VskText>
+      }
       closeId="PagerClose"
       onClose={close}
       scroll={false}

@@ -1,10 +1,13 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { batchPickingAPI } from '../../../store/api/batchPickingAPI';
 import type { AppStore } from '../../../store/createStore';
 import { setSelectedContainer } from '../../../store/slices/batchPicking';
 import { setUserCredentials } from '../../../store/slices/user';
 import { loginToken, readyStore, withSandbox } from '../../../../test/storeHarness';
+import { containerLoadRequest } from '../pickingRequests';
+import { dialogMaterial } from './pickLoopRules';
 import { PickBoxModal, type PickBoxData } from './PickBoxModal';
 
 const sandbox = withSandbox();
@@ -53,14 +56,15 @@ describe('asked for a pick box of container 0042', () => {
   };
   const field = () => screen.getByLabelText('PickBoxField');
 
-  test('typing key by key confirms nothing; Enter on the complete entry does', async () => {
+  test('typed key by key, the box confirms as soon as the text names it', async () => {
     const { onConfirm } = show(await store('0042'), asked);
     await waitFor(() => expect(field()).toBeTruthy());
-    for (const text of ['0', '00', '004', '0042', '0042-', '0042-0', '0042-02']) {
+    for (const text of ['0', '00', '004', '0042', '0042-', '0042-0']) {
       fireEvent.changeText(field(), text);
     }
     expect(onConfirm).not.toHaveBeenCalled();
-    act(() => fireEvent(field(), 'submitEditing'));
+    fireEvent.changeText(field(), '0042-02');
+    expect(onConfirm).toHaveBeenCalledTimes(1);
     expect(onConfirm).toHaveBeenCalledWith({
       pickBoxNumber: '0042-02',
       pickedQuantity: 2,
@@ -75,10 +79,106 @@ describe('asked for a pick box of container 0042', () => {
     fireEvent.changeText(field(), '0042-01');
     expect(onConfirm).not.toHaveBeenCalled();
     expect(field().props.value).toBe('');
+    fireEvent.changeText(field(), '0');
     fireEvent.changeText(field(), '02');
-    act(() => fireEvent(field(), 'submitEditing'));
+    expect(onConfirm).toHaveBeenCalledTimes(1);
     expect(onConfirm).toHaveBeenCalledWith(expect.objectContaining({ pickBoxNumber: '0042-02' }));
   });
+});
+
+describe('asked for the one box its order has in container 0042', () => {
+  /** The container loaded, so each order holds a box of its own; the first line's order asks. */
+  async function asked() {
+    const s = await store('0042');
+    await s.dispatch(
+      batchPickingAPI.endpoints.getOrdersPositions.initiate(
+        containerLoadRequest({
+          orderCount: 0,
+          containerNumber: '0042',
+          isMultiOrderPicking: true,
+          activeProfile: null,
+          warehouseId: 1,
+        }),
+      ),
+    );
+    const line = s.getState().batchPicking.orderItems[0];
+    const dialog = show(s, {
+      isScanPickboxes: true,
+      materialData: dialogMaterial(line),
+      quantity: 1,
+      pickBoxNumber: '?',
+    });
+    await waitFor(() => expect(screen.getByLabelText('PickBoxChosen')).toBeTruthy());
+    const shown = String(screen.getByLabelText('PickBoxChosen').props.children);
+    return { ...dialog, s, shown };
+  }
+  const wedge = (code: string) => {
+    const input = () => screen.getByLabelText('PickBoxScanInput');
+    for (let end = 1; end <= code.length; end += 1) {
+      fireEvent.changeText(input(), code.slice(0, end));
+    }
+    act(() => fireEvent(input(), 'submitEditing'));
+  };
+
+  test.each([
+    { name: 'the box in full', scan: (box: string) => box },
+    { name: 'its short form', scan: (box: string) => box.split('-')[1] },
+  ])('a scan of $name confirms it', async ({ scan }) => {
+    const { onConfirm, onClose, shown } = await asked();
+    expect(shown).toMatch(/^0042-0\d$/);
+    wedge(scan(shown));
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+    expect(onConfirm).toHaveBeenCalledWith(expect.objectContaining({ pickBoxNumber: shown }));
+    expect(onClose).not.toHaveBeenCalled();
+  });
+
+  test('a scan of another box is refused with a message and leaves the box shown', async () => {
+    const { onConfirm, onClose, s, shown } = await asked();
+    const other = shown === '0042-01' ? '0042-03' : '0042-01';
+    wedge(other);
+    expect(onConfirm).not.toHaveBeenCalled();
+    expect(onClose).not.toHaveBeenCalled();
+    expect(s.getState().main.snackbarProps).toMatchObject({
+      isVisible: true,
+      status: 'error',
+      message: `Pick box ${other} is not the box shown.`,
+    });
+    expect(screen.getByLabelText('PickBoxChosen').props.children).toBe(shown);
+    wedge(shown);
+    expect(onConfirm).toHaveBeenCalledWith(expect.objectContaining({ pickBoxNumber: shown }));
+  });
+});
+
+test('a GTIN scanned key by key into the quantity field confirms 1, not the open quantity', async () => {
+  const { onConfirm } = show(await store(), {
+    materialData: { ...material, gtin: '4099999000088' },
+    quantity: 4,
+  });
+  await waitFor(() => expect(screen.getByLabelText('PickBoxQuantity')).toBeTruthy());
+  const code = '4099999000088';
+  for (let end = 1; end < code.length; end += 1) {
+    fireEvent.changeText(screen.getByLabelText('PickBoxQuantity'), code.slice(0, end));
+  }
+  expect(screen.getByLabelText('PickBoxQuantity').props.value).toBe(code.slice(0, -1));
+  fireEvent.changeText(screen.getByLabelText('PickBoxQuantity'), code);
+  expect(onConfirm).toHaveBeenCalledTimes(1);
+  expect(onConfirm).toHaveBeenCalledWith(expect.objectContaining({ pickedQuantity: 1 }));
+});
+
+test('a typed quantity above the open one is held to it before Enter books it', async () => {
+  const { onConfirm } = show(await store(), {
+    materialData: { ...material, gtin: '4099999000088' },
+    quantity: 4,
+  });
+  await waitFor(() => expect(screen.getByLabelText('PickBoxQuantity')).toBeTruthy());
+  // "40" could still become the GTIN, so it stays as typed until Enter.
+  fireEvent.changeText(screen.getByLabelText('PickBoxQuantity'), '4');
+  fireEvent.changeText(screen.getByLabelText('PickBoxQuantity'), '40');
+  act(() => fireEvent(screen.getByLabelText('PickBoxQuantity'), 'submitEditing'));
+  expect(onConfirm).not.toHaveBeenCalled();
+  expect(screen.getByLabelText('PickBoxQuantity').props.value).toBe('4');
+  act(() => fireEvent(screen.getByLabelText('PickBoxQuantity'), 'submitEditing'));
+  expect(onConfirm).toHaveBeenCalledWith(expect.objectContaining({ pickedQuantity: 4 }));
 });
 
 test('an open quantity of 1 with one stock row is confirmed at once', async () => {

@@ -1,6 +1,8 @@
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import { platformId } from '../../../ui/platformId';
 import { VskButton } from '../../../ui/VskButton';
 import { VskDialog } from '../../../ui/VskDialog';
 import { VskIcon } from '../../../ui/VskIcon';
@@ -26,6 +28,12 @@ export interface PickBoxModalProps {
   onClose: () => void;
 }
 
+// A card on the bottom edge, as high as its step needs.
+const CARD = { width: '90%', maxWidth: null, backdrop: Colors.dialogBackdrop } as const;
+
+/** A little longer than a dialog's entrance on the web. */
+const ENTRANCE_MS = 300;
+
 const HEIGHTS: Record<string, number | undefined> = {
   verifying: 250,
   noMaterialId: 250,
@@ -48,18 +56,19 @@ export function PickBoxModal(props: PickBoxModalProps) {
   };
   const material = props.pickBoxData.materialData;
   const shown = props.visible || props.isLoading;
+  // Mounted at each opening, so it lies above whatever is open (the tablet pager) on every platform.
+  if (!shown) return null;
   return (
     <VskDialog
-      visible={shown}
+      visible
       id="PickBoxDialog"
       title={material?.name ?? ''}
       closeId="PickBoxClose"
       onClose={close}
       busy={busy || (dialog.step === 'verifying' && props.visible)}
-      style={[
-        { minHeight: HEIGHTS[dialog.step] },
-        dialog.refused && { backgroundColor: FLASH_MISS },
-      ]}
+      placement="bottom"
+      look={{ ...CARD, height: HEIGHTS[dialog.step] }}
+      style={dialog.refused && { backgroundColor: FLASH_MISS }}
     >
       {dialog.step === 'noMaterialId' ? (
         <VskText id="PickBoxNoMaterialId" center color={Colors.error}>
@@ -198,6 +207,7 @@ function BoxStep({
 }) {
   const { t } = useTranslation();
   const typed = !informational && dialog.possible.length > 1;
+  const scanned = !informational && !typed;
   return (
     <View style={styles.gap}>
       <View style={[styles.buttons, styles.centerRow]}>
@@ -213,7 +223,7 @@ function BoxStep({
               autoFocus
               autoCapitalize="characters"
               onChangeText={(entry) => {
-                // A scanner hands the whole number in one change; typing waits for Enter.
+                // A scanner hands the whole number in one change; typing confirms a box it names.
                 if (isScanChange(dialog.chosenBox.trim(), entry)) dialog.confirmBox(entry.trim());
                 else dialog.typeBox(entry);
               }}
@@ -226,6 +236,7 @@ function BoxStep({
           </VskText>
         )}
       </View>
+      {scanned ? <BoxScanCatcher onScan={dialog.scanShownBox} /> : null}
       {typed ? (
         <View style={[styles.buttons, styles.wrap]}>
           {dialog.possible.map((box) => (
@@ -252,7 +263,51 @@ function BoxStep({
   );
 }
 
+/**
+ * Holds the focus in the step that shows one box, so a wedge scanner's text and its Enter reach
+ * the box check and never a button of the dialog.
+ */
+function BoxScanCatcher({ onScan }: { onScan: (scan: string) => void }) {
+  const input = useRef<TextInput>(null);
+  const [text, setText] = useState('');
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    // A dialog below (the pager) may hold the focus until this one has come in; take it then.
+    const settled = setTimeout(() => input.current?.focus(), ENTRANCE_MS);
+    return () => {
+      mounted.current = false;
+      clearTimeout(settled);
+    };
+  }, []);
+  const submit = (scan: string) => {
+    setText('');
+    if (scan.trim() !== '') onScan(scan.trim());
+  };
+  return (
+    <TextInput
+      ref={input}
+      {...platformId('PickBoxScanInput')}
+      value={text}
+      autoFocus
+      showSoftInputOnFocus={false}
+      autoCorrect={false}
+      autoCapitalize="none"
+      blurOnSubmit={false}
+      onChangeText={(entry) => {
+        if (isScanChange(text.trim(), entry)) submit(entry);
+        else setText(entry);
+      }}
+      onSubmitEditing={() => submit(text)}
+      // A tap elsewhere in the dialog must not leave the next scan's Enter to a button.
+      onBlur={() => setTimeout(() => mounted.current && input.current?.focus(), 0)}
+      style={styles.hidden}
+    />
+  );
+}
+
 const styles = StyleSheet.create({
+  hidden: { position: 'absolute', left: -1000, top: 0, width: 10, height: 1, opacity: 0 },
   row: { padding: 10, borderRadius: 6, marginBottom: 6 },
   gap: { gap: 10 },
   buttons: { flexDirection: 'row', gap: 8, alignItems: 'center' },

@@ -1,8 +1,11 @@
 import {
   acceptsPickBox,
+  boxNamedAtOnce,
   nextQuantityText,
   parsePickQuantity,
   resolvePickBox,
+  scannedShownBox,
+  settledQuantityText,
   shortForm,
   steppedQuantity,
 } from './pickBoxRules';
@@ -70,8 +73,26 @@ test.each([
   },
   { name: 'empty stays empty', text: '', bounds: { quantity: 8, maximum: 8 }, out: '' },
   {
-    name: 'a GTIN typed key by key is clamped',
+    name: 'the beginning of a GTIN typed key by key stays, it may become the code',
     text: '40',
+    bounds: { quantity: 4, maximum: 4 },
+    out: '40',
+  },
+  {
+    name: 'a number past the beginning of every code is held',
+    text: '49',
+    bounds: { quantity: 8, maximum: 8 },
+    out: '8',
+  },
+  {
+    name: 'a GTIN scanned after a typed digit confirms 1',
+    text: '24006381333931',
+    bounds: { quantity: 8, maximum: 8 },
+    out: 'one',
+  },
+  {
+    name: 'a GTIN with a digit too many is no scan',
+    text: '40063813339319',
     bounds: { quantity: 8, maximum: 8 },
     out: '8',
   },
@@ -150,6 +171,20 @@ test.each([
     entry: 'A-7',
     expected: '7',
     possible: ['A-7', 'B-7'],
+    box: 'A-7',
+  },
+  {
+    name: 'the other full number sharing the expected short form',
+    entry: 'XY-21',
+    expected: '21',
+    possible: ['PB-21', 'XY-21'],
+    box: 'XY-21',
+  },
+  {
+    name: 'in full beside boxes of other short forms sharing the expected one',
+    entry: 'PB-22',
+    expected: '21',
+    possible: ['PB-21', 'XY-21', 'PB-22'],
     box: null,
   },
   {
@@ -261,4 +296,86 @@ test.each([
 test('a short form that names two boxes passes for neither, although one is expected', () => {
   expect(acceptsPickBox('17', 'K-17-01', ['K-17-01', 'K-17-02'])).toBe(false);
   expect(acceptsPickBox('17', 'K-17-01', ['K-17-01'])).toBe(true);
+});
+
+describe('a scan of the article in the quantity field', () => {
+  const article = {
+    matCode: 'M-1001',
+    gtin: '4006381333931',
+    variantEanCode: '4250000000042',
+    variantSku: 'SKU-77-B',
+  };
+  const bounds = { quantity: 4, maximum: 4 };
+  test.each([
+    { name: 'material code', code: article.matCode },
+    { name: 'GTIN', code: article.gtin },
+    { name: 'variant EAN', code: article.variantEanCode },
+    { name: 'variant SKU', code: article.variantSku },
+  ])('the $name, key by key, is never read as a quantity and confirms 1', ({ code }) => {
+    // Each key lands on the text the field holds after the one before.
+    let text = '';
+    for (const key of code.slice(0, -1)) {
+      const result = nextQuantityText(text + key, bounds, article);
+      expect(result).toEqual({ confirmOne: false, text: text + key });
+      text += key;
+    }
+    expect(nextQuantityText(code, bounds, article)).toEqual({ confirmOne: true });
+  });
+
+  test('a short code at the end of a typed number is no scan', () => {
+    expect(nextQuantityText('512', bounds, { matCode: '12' })).toEqual({
+      confirmOne: false,
+      text: '4',
+    });
+  });
+});
+
+test.each([
+  { name: 'a number above the bound', text: '40', out: '4' },
+  { name: 'a number within', text: '3', out: '3' },
+  { name: 'a negative number', text: '-2', out: '1' },
+  { name: 'a word', text: 'x', out: 'x' },
+])('settled quantity text: $name', ({ text, out }) => {
+  expect(settledQuantityText(text, { quantity: 4, maximum: 4 })).toBe(out);
+});
+
+test.each([
+  { name: 'a full number', text: 'A-8', possible: ['A-7', 'A-8'], box: 'A-8' },
+  { name: 'a short form', text: '8', possible: ['A-7', 'A-8'], box: 'A-8' },
+  { name: 'blanks around it', text: ' A-8 ', possible: ['A-7', 'A-8'], box: 'A-8' },
+  { name: 'a box without dash', text: 'SR01', possible: ['SR01', 'SR02'], box: 'SR01' },
+  { name: 'a short form beginning another', text: '1', possible: ['A-1', 'A-12'], box: null },
+  { name: 'a full number beginning another', text: 'A-1', possible: ['A-1', 'A-10'], box: null },
+  { name: 'the longer of the two', text: 'A-12', possible: ['A-1', 'A-12'], box: 'A-12' },
+  {
+    name: 'the beginning of a number',
+    text: '0042-0',
+    possible: ['0042-01', '0042-02'],
+    box: null,
+  },
+  {
+    name: 'a short form of a three-part number',
+    text: '02',
+    possible: ['0042-01', '0042-02'],
+    box: '0042-02',
+  },
+  { name: 'a short form two boxes share', text: '21', possible: ['PB-21', 'XY-21'], box: null },
+  { name: 'a bare box that is another short form', text: '5', possible: ['5', 'A-5'], box: null },
+  { name: 'a text naming no box', text: 'B-9', possible: ['A-7', 'A-8'], box: null },
+  { name: 'an empty text', text: ' ', possible: ['A-7'], box: null },
+])('pick-box field names at once: $name', ({ text, possible, box }) => {
+  expect(boxNamedAtOnce(text, possible)).toBe(box);
+});
+
+test.each([
+  { name: 'the box in full', scan: '0042-02', shown: '0042-02', box: '0042-02' },
+  { name: 'its short form', scan: '02', shown: '0042-02', box: '0042-02' },
+  { name: 'blanks around the scan', scan: ' 0042-02 ', shown: '0042-02', box: '0042-02' },
+  { name: 'another box of the container', scan: '0042-01', shown: '0042-02', box: null },
+  { name: 'another short form', scan: '01', shown: '0042-02', box: null },
+  { name: 'the article instead of a box', scan: '4006381333931', shown: '0042-02', box: null },
+  { name: 'a box without dash', scan: 'SR01', shown: 'SR01', box: 'SR01' },
+  { name: 'no box shown', scan: '0042-02', shown: '', box: null },
+])('scan in the one-box step: $name', ({ scan, shown, box }) => {
+  expect(scannedShownBox(scan, shown)).toBe(box);
 });

@@ -348,6 +348,12 @@ export function useBatchPicking(params: BatchDetailsParams, hooks: { focusScan: 
     hooks.focusScan();
   };
 
+  /** The worker closes the dialog: a box request closed without a box leaves the pager free. */
+  const dismissModal = () => {
+    if (pickDialog.data.isScanPickboxes) awaitingBoxInPager.current = false;
+    closeModalAndReset();
+  };
+
   const confirmBox = async (box: string) => {
     closeModalAndReset();
     const pick = pending.current;
@@ -423,6 +429,8 @@ export function useBatchPicking(params: BatchDetailsParams, hooks: { focusScan: 
       say(t(quantityErrorKey('notPositive')), 'warning');
       return { success: false };
     }
+    // While the dialog asks for the box of the last pick, a second first booking would book twice.
+    if (awaitingBoxInPager.current) return { success: false, isWaitingForConfirmation: true };
     setCurrentLine(line);
     const flow = await handlePickingFlow(quantity, undefined, undefined, line);
     if (!flow.ok) {
@@ -446,7 +454,7 @@ export function useBatchPicking(params: BatchDetailsParams, hooks: { focusScan: 
     pickDialog,
     isBooking: guard.isBooking,
     handleModalConfirm,
-    closeModalAndReset,
+    closeModalAndReset: dismissModal,
     handleMaterialPick,
     tapConfirm,
     confirmTap: () => {
@@ -463,7 +471,10 @@ export function useBatchPicking(params: BatchDetailsParams, hooks: { focusScan: 
       setCurrentLine(open[0] ?? null);
       setPagerVisible(true);
     },
-    closePager: () => setPagerVisible(false),
+    closePager: () => {
+      awaitingBoxInPager.current = false;
+      setPagerVisible(false);
+    },
     triggerAdvance,
     pickFromPager,
     setCurrentLine,

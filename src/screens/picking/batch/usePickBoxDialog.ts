@@ -1,20 +1,27 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 
 import {
   useLazyCheckQuantityQuery,
   useLazyGetPossiblePickBoxesQuery,
 } from '../../../store/api/batchPickingAPI';
 import { createLogger } from '../../../platform/logger';
-import { useAppSelector } from '../../../store/hooks';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { setSnackbarProps } from '../../../store/slices/main';
 import type { CheckQuantityReply, PickingMaterialData } from '../../../store/records';
 import {
+  boxNamedAtOnce,
   nextQuantityText,
   parsePickQuantity,
   resolvePickBox,
+  scannedShownBox,
+  settledQuantityText,
   steppedQuantity,
 } from './pickBoxRules';
 
 export const REFUSAL_FLASH_MS = 300;
+/** A refused scan is told inside the dialog; the next scan usually follows at once. */
+const REFUSED_SCAN_MESSAGE_MS = 4000;
 
 const log = createLogger('');
 
@@ -53,6 +60,8 @@ export function usePickBoxDialog(input: {
   onClose: () => void;
 }) {
   const { visible, data } = input;
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
   const container = useAppSelector((s) => s.batchPicking.selectedContainer);
   const [checkQuantity, check] = useLazyCheckQuantityQuery();
   const [getPickBoxes, boxes] = useLazyGetPossiblePickBoxesQuery();
@@ -141,6 +150,12 @@ export function usePickBoxDialog(input: {
   };
 
   const confirmQuantity = (given?: number) => {
+    if (given === undefined) {
+      // A text held back while it might have grown into a code is a typed quantity after all:
+      // the worker sees it held to its bound before it counts.
+      const settled = settledQuantityText(quantityText, { quantity: data.quantity, maximum });
+      if (settled !== quantityText) return setQuantityText(settled);
+    }
     const quantity = given ?? parsePickQuantity(quantityText);
     if (quantity === null) return refuse();
     const qtyText = String(quantity);
@@ -290,8 +305,26 @@ export function usePickBoxDialog(input: {
     stepQuantity: (delta: 1 | -1) => changeQuantity(steppedQuantity(quantityText, delta, maximum)),
     confirmQuantity: () => confirmQuantity(),
     chooseRow,
-    /** Typing only fills the field; a scan, Enter or the button confirms a complete entry. */
-    typeBox: (entry: string) => setChosenBox(entry),
+    /** A text that names one box alone confirms it; any other waits for Enter or the button. */
+    typeBox: (entry: string) => {
+      const named = boxNamedAtOnce(entry, possible);
+      setChosenBox(named ?? entry);
+      if (named !== null) confirmBox(named, quantityText, possible);
+    },
+    /** A scan in the step that shows one box: that box confirms, any other is refused. */
+    scanShownBox: (scan: string) => {
+      const box = scannedShownBox(scan, chosenBox);
+      if (box !== null) return confirmBox(box, quantityText, possible);
+      refuse();
+      dispatch(
+        setSnackbarProps({
+          isVisible: true,
+          status: 'error',
+          message: t('pickBox.scan.not.shown', { scan }),
+          duration: REFUSED_SCAN_MESSAGE_MS,
+        }),
+      );
+    },
     chooseBox: (box: string) => setChosenBox(box),
     confirmBox: (entry?: string) => confirmBox(entry ?? chosenBox, quantityText, possible),
   };

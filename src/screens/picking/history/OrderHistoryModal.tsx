@@ -6,12 +6,16 @@ import type { OrderHistoryEntry } from '../../../store/records';
 import { VskButton, VskDialog, VskIcon, VskText } from '../../../ui';
 import { Colors } from '../../../ui/theme/colors';
 import { sizes } from '../../../ui/theme/sizes';
+import { BUTTON_LABEL_INSET } from '../../../ui/buttonRow';
 import {
   formatOrderHistoryCarrier,
   formatOrderHistoryDate,
   isOrderHistoryItemPrinted,
 } from './historyRules';
 import { useOrderHistory } from './useOrderHistory';
+
+// 92 % of the window wide and at most 78 % of it high.
+const BOX = { width: '92%', maxWidth: null, maxHeight: '78%' } as const;
 
 export interface OrderHistoryModalProps {
   visible: boolean;
@@ -21,7 +25,7 @@ export interface OrderHistoryModalProps {
 /** The order history opened from the picking header. */
 export function OrderHistoryModal({ visible, onClose }: OrderHistoryModalProps) {
   const { t } = useTranslation();
-  const { width, height } = useWindowDimensions();
+  const { width } = useWindowDimensions();
   const history = useOrderHistory();
   const narrow = width <= 480;
   const { open } = history;
@@ -46,7 +50,7 @@ export function OrderHistoryModal({ visible, onClose }: OrderHistoryModalProps) 
       closeId="OrderHistoryClose"
       onClose={onClose}
       closeOnBack={false}
-      style={{ width: width * 0.92, maxWidth: width * 0.92, maxHeight: height * 0.78 }}
+      look={BOX}
     >
       {history.printable ? null : (
         <View style={styles.line}>
@@ -130,6 +134,7 @@ function HistoryRow({ entry, narrow, busy, disabled, onPrint }: HistoryRowProps)
         <VskButton
           id={`OrderHistoryPrint-${entry.docNumber ?? entry.id}`}
           size="small"
+          paddingHorizontal={BUTTON_LABEL_INSET}
           isLoading={busy}
           disabled={disabled || noLog}
           onPress={onPrint}

@@ -144,10 +144,12 @@ export function MaterialDetailsScreen() {
       </VskButton>
       <VskDialog
         visible={dialogOpen}
+        id="MaterialDetailsDialog"
         onClose={() => setDialogOpen(false)}
         cancel={{
           id: 'MaterialDetailsHide',
           label: t('default.hide'),
+          variant: 'text',
           onPress: () => setDialogOpen(false),
         }}
       >

@@ -195,10 +195,12 @@ export function PickingDetailsScreen() {
       </View>
       <VskDialog
         visible={dialogShown}
+        id="PickingDetailsDialog"
         onClose={() => setDialogShown(false)}
         cancel={{
           id: 'PickingDetailsHide',
           label: t('default.hide'),
+          variant: 'text',
           onPress: () => setDialogShown(false),
         }}
       >

@@ -4,9 +4,17 @@ import { useTranslation } from 'react-i18next';
 import { useLazyGetPickBoxLabelQuery } from '../../../store/api/rackAPI';
 import { useAppDispatch } from '../../../store/hooks';
 import { setSnackbarProps } from '../../../store/slices/main';
-import { VskDialog, VskInput } from '../../../ui';
+import { Colors, VskDialog, VskInput } from '../../../ui';
 import { labelErrorText, printPickBoxLabels } from './pickBoxLabels';
 import { resolvePickBoxNumber, type RackBoxedItem } from './rackRules';
+
+// A card in the middle that slides in, at most 400 wide; a busy print veils it.
+const CARD = {
+  width: '90%',
+  maxWidth: 400,
+  backdrop: Colors.dialogBackdrop,
+  busyOverlay: true,
+} as const;
 
 export interface PickBoxLabelModalProps {
   visible: boolean;
@@ -66,6 +74,8 @@ export function PickBoxLabelModal({ visible, items, onClose }: PickBoxLabelModal
       closeId="PickBoxLabelClose"
       onClose={close}
       busy={busy}
+      animation="slide"
+      look={CARD}
       cancel={{
         id: 'PickBoxLabelCancel',
         label: t('default.button.cancel.label'),

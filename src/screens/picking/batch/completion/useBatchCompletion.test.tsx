@@ -12,6 +12,7 @@ import {
   setPickNumberObject,
   setSelectedItems,
 } from '../../../../store/slices/batchPicking';
+import { setHideBar } from '../../../../store/slices/main';
 import { setPickingProfiles } from '../../../../store/slices/shipping';
 import { setUserCredentials } from '../../../../store/slices/user';
 import { storeWrapper } from '../../../../../test/render';
@@ -108,4 +109,16 @@ test('leaving during a foreground print clears the printing-active state', async
   await waitFor(() => expect(store.getState().main.isPrintingActive).toBe(true));
   unmount();
   expect(store.getState().main.isPrintingActive).toBe(false);
+});
+
+test('leaving the screen, by whichever way, brings the tab bar back', async () => {
+  const store = await finishedPickList(5007);
+  // A container of one order hid the tab bar when it opened the screen.
+  store.dispatch(setHideBar(true));
+  const { unmount } = renderHook(() => useBatchCompletion({}, { open: [], linesLoaded: false }), {
+    wrapper: storeWrapper(store),
+  });
+  expect(store.getState().main.hideBar).toBe(true);
+  unmount();
+  expect(store.getState().main.hideBar).toBe(false);
 });

@@ -26,7 +26,7 @@ import {
   setPossiblePickBoxes,
   setSelectedItems,
 } from '../../../../store/slices/batchPicking';
-import { setPrintingActive, setSnackbarProps } from '../../../../store/slices/main';
+import { setHideBar, setPrintingActive, setSnackbarProps } from '../../../../store/slices/main';
 import type { SnackbarStatus } from '../../../../store/types';
 import { buildPrintLabelRequest, documentsPrintedText } from '../../printLabelRequest';
 import type { BatchDetailsParams } from '../../pickingRoutes';
@@ -82,6 +82,8 @@ export function useBatchCompletion(
       dispatch(setIsMultiOrderPicking(false));
       dispatch(setIsPicklistNumberCancellable(false));
       dispatch(setPossiblePickBoxes([]));
+      // Whichever way the worker leaves (completion, cancel, back), the area's tabs come back.
+      dispatch(setHideBar(false));
     };
   }, [dispatch]);
 

@@ -1,0 +1,210 @@
+import type { Page, Request } from '@playwright/test';
+
+import { badgeLogin, expect, test } from './fixtures';
+import { E2E_API_URL } from './ports';
+
+const api = (path: string) => `${E2E_API_URL}${path}`;
+const query = (request: Request) => new URL(request.url()).searchParams;
+
+const bookings = (page: Page) => {
+  const sent: Record<string, unknown>[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && r.url() === api('/mobileGenericTransfer/'))
+      sent.push(r.postDataJSON());
+  });
+  return sent;
+};
+
+/** A wedge scanner: key by key into whatever holds the focus, then Enter. */
+async function wedge(page: Page, code: string) {
+  await page.keyboard.type(code);
+  await page.keyboard.press('Enter');
+}
+
+async function openPicking(page: Page, tablet = false) {
+  await badgeLogin(page, 'demo,demo123');
+  if (tablet) {
+    await page.getByTestId('MenuCard-Settings').click();
+    // The app asks the device whether it is a tablet a second after start; then the worker's
+    // choice holds.
+    await page.waitForTimeout(1500);
+    await page.getByTestId('SettingsTabletView').click();
+    await page.getByTestId('HeaderMenu').last().click();
+    await page.getByTestId('drawer-item-Picking').click();
+  } else {
+    await page.getByTestId('MenuCard-Picking').click();
+  }
+  await expect(page.getByTestId('BatchPickingScreen')).toBeVisible();
+}
+
+async function openContainer(page: Page, container: string, tablet = false) {
+  await openPicking(page, tablet);
+  const listed = page.waitForRequest(
+    (r) =>
+      r.url().startsWith(api('/mobileGenericTransfer/pickNumbers')) &&
+      query(r).get('containerNumber') === container,
+  );
+  await page.getByTestId('ContainerNumber').click();
+  await page.keyboard.type(container);
+  await listed;
+  await page.getByTestId('LoadOrders').click();
+  await expect(page.getByTestId('BatchDetailsScreen')).toBeVisible();
+}
+
+/** The hidden scan field of batch details, as a wedge scanner reaches it. */
+async function scanLine(page: Page, code: string) {
+  await page.getByTestId('BatchScanInput').focus();
+  await wedge(page, code);
+}
+
+test.describe('the tablet pager on a container whose bookings ask for the pick box', () => {
+  test.use({ viewport: { width: 800, height: 1280 } });
+  for (const { name, answer } of [
+    {
+      name: 'a press on confirm',
+      answer: (page: Page) => page.getByTestId('PickBoxConfirm').click(),
+    },
+    {
+      name: 'a scan of the box',
+      answer: async (page: Page) => {
+        // The question holds the focus, so the scanner's keys and Enter reach it.
+        await expect(page.getByTestId('PickBoxScanInput')).toBeFocused();
+        const box = (await page.getByTestId('PickBoxChosen').textContent()) ?? '';
+        await wedge(page, box);
+      },
+    },
+  ]) {
+    test(`the question lies above the pager; ${name} books once with the box and moves on`, async ({
+      page,
+    }) => {
+      const sent = bookings(page);
+      await openContainer(page, '0042', true);
+      await page.getByTestId('StartPicking').click();
+      const position = await page.getByTestId('PagerPosition').textContent();
+      const pages = Number(position?.split(' / ')[1]);
+      expect(position).toBe(`1 / ${pages}`);
+      await page.getByTestId('PagerPick').click();
+      const chosen = page.getByTestId('PickBoxChosen');
+      await expect(chosen).toHaveText(/^0042-0\d$/);
+      const box = (await chosen.textContent()) ?? '';
+      // A press where the pager's pick button lies reaches the question, never the pager.
+      await page.getByTestId('PagerPick').click({ force: true });
+      await answer(page);
+      await expect(page.getByTestId('PickBoxDialog')).toHaveCount(0);
+      await expect(page.getByTestId('PagerPosition')).toHaveText(`2 / ${pages}`);
+      await expect(page.getByTestId('PagerOpenPage')).toBeVisible();
+      await page.waitForTimeout(700);
+      await expect(page.getByTestId('PagerPosition')).toHaveText(`2 / ${pages}`);
+      expect(sent).toHaveLength(2);
+      expect(sent[0]).not.toHaveProperty('pickBoxNumber');
+      expect(sent[1]).toMatchObject({ pickBoxNumber: box, containerNumber: '0042' });
+      expect(sent[1].quantity).toBe(sent[0].quantity);
+    });
+  }
+});
+
+test.describe('the tablet pager after its pick-box question was closed', () => {
+  test.use({ viewport: { width: 800, height: 1280 } });
+  test('the same line can be picked again, and the pager moves on once', async ({ page }) => {
+    const sent = bookings(page);
+    await openContainer(page, '0042', true);
+    await page.getByTestId('StartPicking').click();
+    const pages = Number((await page.getByTestId('PagerPosition').textContent())?.split(' / ')[1]);
+    await page.getByTestId('PagerPick').click();
+    await expect(page.getByTestId('PickBoxChosen')).toBeVisible();
+    await page.getByTestId('PickBoxClose').click();
+    await expect(page.getByTestId('PickBoxDialog')).toHaveCount(0);
+    await expect(page.getByTestId('PagerPosition')).toHaveText(`1 / ${pages}`);
+    expect(sent).toHaveLength(1);
+
+    await page.getByTestId('PagerPick').click();
+    await page.getByTestId('PickBoxConfirm').click();
+    await expect(page.getByTestId('PagerPosition')).toHaveText(`2 / ${pages}`);
+    await page.waitForTimeout(700);
+    await expect(page.getByTestId('PagerPosition')).toHaveText(`2 / ${pages}`);
+    expect(sent.map((b) => 'pickBoxNumber' in b)).toEqual([false, false, true]);
+  });
+});
+
+test.describe('the one-box question of the pick-box dialog', () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+  test('a scan of another box is refused in the dialog; the box shown confirms; Enter never closes', async ({
+    page,
+  }) => {
+    const sent = bookings(page);
+    await openContainer(page, '0042');
+    await scanLine(page, 'M-1008');
+    const chosen = page.getByTestId('PickBoxChosen');
+    await expect(chosen).toHaveText(/^0042-0\d$/);
+    const box = (await chosen.textContent()) ?? '';
+    const other = box === '0042-01' ? '0042-03' : '0042-01';
+    await expect(page.getByTestId('PickBoxScanInput')).toBeFocused();
+
+    await wedge(page, other);
+    const dialog = page.getByTestId('PickBoxDialog');
+    await expect(dialog.getByText(`Pick box ${other} is not the box shown.`)).toBeVisible();
+    await expect(chosen).toHaveText(box);
+    // After a tap on the dialog's text the focus comes back, so the next scan reaches the box
+    // check and its Enter no button.
+    await chosen.click();
+    await expect(page.getByTestId('PickBoxScanInput')).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(dialog).toBeVisible();
+    expect(sent).toHaveLength(1);
+
+    await wedge(page, box.split('-')[1]);
+    await expect(page.getByTestId(`Section-box-${box}`)).toBeVisible();
+    expect(sent).toHaveLength(2);
+    expect(sent[1]).toMatchObject({ pickBoxNumber: box, quantity: 1 });
+  });
+});
+
+test.describe('the quantity step of the pick-box dialog', () => {
+  test('a wedge scan of the GTIN into the quantity field books 1, not the open 5', async ({
+    page,
+  }) => {
+    const sent = bookings(page);
+    await openContainer(page, '900000000012345678');
+    await scanLine(page, 'M-1001');
+    await expect(page.getByTestId('PickBoxQuantity')).toBeFocused();
+    await wedge(page, '4006381333931');
+    await expect.poll(() => sent.length).toBe(1);
+    expect(sent[0]).toMatchObject({ quantity: 1 });
+    await page.waitForTimeout(300);
+    expect(sent).toHaveLength(1);
+  });
+
+  test('a typed quantity is still held to the open quantity', async ({ page }) => {
+    const sent = bookings(page);
+    await openContainer(page, '900000000012345678');
+    await scanLine(page, 'M-1001');
+    const field = page.getByTestId('PickBoxQuantity');
+    await field.click();
+    await page.keyboard.type('9');
+    await expect(field).toHaveValue('5');
+    await page.keyboard.press('Enter');
+    await expect.poll(() => sent.length).toBe(1);
+    expect(sent[0]).toMatchObject({ quantity: 5 });
+  });
+});
+
+test.describe('the tab bar of the picking area', () => {
+  test('comes back after a container of one order is completed', async ({ page }) => {
+    await openContainer(page, '900000000012345678');
+    await expect(page.getByTestId('PickingTab-Orders')).toBeHidden();
+    for (const [code, quantity] of [
+      ['M-1001', '5'],
+      ['M-1002', '10'],
+    ]) {
+      await scanLine(page, code);
+      await page.getByTestId('PickBoxQuantity').click();
+      await page.keyboard.type(quantity);
+      await page.keyboard.press('Enter');
+      await expect(page.getByTestId('PickBoxDialog')).toHaveCount(0);
+    }
+    await page.getByTestId('CompletionOk').click();
+    await expect(page.getByTestId('BatchPickingScreen')).toBeVisible();
+    await page.getByTestId('PickingTab-Orders').click();
+    await expect(page.getByTestId('OrdersSearchButton')).toBeVisible();
+  });
+});
