@@ -7,6 +7,7 @@ import {
   formEncode,
   integerId,
   InvalidRequestArgument,
+  optionalParam,
   stockplaceCodeFilter,
   warehouseStockplacesFilter,
 } from './queryBuilders';
@@ -148,6 +149,10 @@ describe('form encoding and decoding, as the URL standard does them', () => {
     { name: 'raw characters of every length', query: 'ä€😀\u0080\u0800' },
     { name: 'raw lone surrogates', query: '\uD800x\uDC00\uDBFF' },
     { name: 'a raw high surrogate before a percent escape', query: '\uD800%41' },
+    {
+      name: 'raw surrogates at the ends of their ranges',
+      query: '\uD800\uDC00\uDBFF\uDFFF\uDFFF|\uDBFF\uDBFF',
+    },
   ])('$name: read as the standard reads it', ({ query }) => {
     expect(formDecode(query)).toBe(standardDecode(query));
   });
@@ -160,7 +165,7 @@ describe('form encoding and decoding, as the URL standard does them', () => {
 describe('parameters set twice', () => {
   it('keep their first place and take the later value', () => {
     const query = buildKendoQueryParams({
-      base: { take: 5, 'filter[logic]': 'or', skip: 0 },
+      base: { take: 5, 'filter[logic]': 'or', gone: undefined, skip: 0 },
       filter: { logic: 'and', filters: [{ field: 'f', operator: 'eq', value: 1 }] },
     });
     expect(pairs(query)).toEqual([
@@ -171,5 +176,58 @@ describe('parameters set twice', () => {
       ['filter[filters][0][value]', '1'],
       ['filter[filters][0][field]', 'f'],
     ]);
+  });
+});
+
+describe('optional parameters and refusals', () => {
+  it.each([
+    { name: 'absent', value: undefined, written: '' },
+    { name: 'null', value: null, written: '' },
+    { name: 'empty', value: '', written: '' },
+    { name: 'zero', value: 0, written: '&n=0' },
+    { name: 'false', value: false, written: '&n=false' },
+    { name: 'a text to encode', value: 'a b&c', written: '&n=a%20b%26c' },
+  ])('an optional parameter that is $name', ({ value, written }) => {
+    expect(optionalParam('n', value)).toBe(written);
+  });
+
+  it.each([
+    ['-5', '-5'],
+    ['123456789012345', '123456789012345'],
+    [Number.MAX_SAFE_INTEGER, String(Number.MAX_SAFE_INTEGER)],
+  ])('accepts the id %j as %j', (id, written) => {
+    expect(integerId(id, 'warehouseId')).toBe(written);
+  });
+
+  it.each(['1234567890123456', Number.MAX_SAFE_INTEGER + 1, '+5', '5 5', '--5'])(
+    'refuses the id %j',
+    (id) => {
+      expect(() => integerId(id, 'warehouseId')).toThrow(InvalidRequestArgument);
+    },
+  );
+
+  it('a refusal is named and says what it got', () => {
+    const refusal = (work: () => unknown) => {
+      try {
+        work();
+      } catch (error) {
+        return [(error as Error).name, (error as Error).message];
+      }
+      return null;
+    };
+    expect(refusal(() => integerId(' x1', 'pickId'))).toEqual([
+      'InvalidRequestArgument',
+      'pickId must be an integer, got " x1"',
+    ]);
+    expect(refusal(() => encodePathSegment('..'))).toEqual([
+      'InvalidRequestArgument',
+      'Invalid path segment ".."',
+    ]);
+  });
+
+  it('a missing place code is an empty literal', () => {
+    expect(stockplaceCodeFilter(7, undefined as unknown as string)).toBe(
+      "warehouse_id=7 and stockplace_code=''",
+    );
   });
 });
