@@ -172,3 +172,27 @@ test('on a handheld, 2,5 typed key by key is received as 2.5; 1e9 never gets in'
   await page.getByTestId('OptionsSave').click();
   expect(await receipts.nth(1)).toMatchObject({ incomingGoods: [{ quantity: 2.5 }] });
 });
+
+test('after a booking the next wedge scan opens the next position', async ({ page }) => {
+  await openOrders(page);
+  await openOrder(page, 'BE-27-0001');
+  await page.getByTestId('GoodsReceiptOptions').click();
+  await chooseInvoiceType(page);
+  // The scan field has the focus once the options dialog has gone.
+  await page.waitForTimeout(400);
+  await page.keyboard.type('4006381333931');
+  await page.keyboard.press('Enter');
+  await receiptReady(page);
+  const receipts = recordReceipts(page);
+  await page.getByTestId('ReceiptSubmit').click();
+  await receipts.nth(1);
+  await expect(page.getByText('999/1000 Stück')).toBeVisible();
+  await expect(page.getByTestId('ReceiptQuantity')).toHaveCount(0);
+  await expect(page.getByTestId('GoodsReceiptScanner')).toBeFocused();
+  await page.keyboard.type('4006381333931');
+  await page.keyboard.press('Enter');
+  await receiptReady(page);
+  await page.getByTestId('ReceiptSubmit').click();
+  await receipts.nth(2);
+  await expect(page.getByText('998/1000 Stück')).toBeVisible();
+});

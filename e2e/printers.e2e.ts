@@ -2,9 +2,12 @@ import type { Locator, Page } from '@playwright/test';
 
 import { badgeLogin, expect, test } from './fixtures';
 
-// The web build has no raw sockets and no device address: what a worker sees there is the
-// screen without a network, the prefix checks, a search that cannot reach its printer and the
-// choices that are kept on the device.
+// The web build has no raw sockets: the screen says once that printer search and test prints
+// need the device, and its search and test buttons say so; the prefix checks and the choices
+// that are kept on the device work as on the device.
+
+const NEEDS_DEVICE =
+  'Printer search and test prints need the app on the device; a browser cannot reach printers.';
 
 async function openPrinters(page: Page) {
   await page.getByTestId('MenuCard-Printers').click();
@@ -22,10 +25,11 @@ test.beforeEach(async ({ page }) => {
   await openPrinters(page);
 });
 
-test('without a device address: nothing to choose, and a scan says why it cannot run', async ({
+test('in a browser: said once that search needs the device, and the scan says so', async ({
   page,
 }) => {
-  await expect(page.getByText('IP of This Android Device: unavailable')).toBeVisible();
+  await expect(page.getByText(NEEDS_DEVICE)).toHaveCount(1);
+  await expect(page.getByText(/Android/)).toHaveCount(0);
   await expect(page.getByText('Scan printers first')).toHaveCount(2);
   await expectDisabled(page.getByTestId('PrinterDefaultConnectionTest'));
   await expectDisabled(page.getByTestId('PrinterDefaultDocumentConnectionTest'));
@@ -35,9 +39,8 @@ test('without a device address: nothing to choose, and a scan says why it cannot
   ).toBeVisible();
 
   await page.getByTestId('PrintersScan').click();
-  await expect(
-    snackbar(page, 'Local network address unavailable. Connect to Wi‑Fi and try again.'),
-  ).toBeVisible();
+  await expect(page.getByTestId('app-snackbar')).toContainText(NEEDS_DEVICE);
+  await expect(page.getByText(/Local network address unavailable/)).toHaveCount(0);
   await expect(page.getByTestId('PrintersScan')).toContainText('Scan Network');
 });
 
@@ -72,18 +75,16 @@ test('the prefix boxes keep digits up to 255, move on, and warn when half-filled
   await page.getByTestId('PrinterScanSubnetClear').click();
   for (const i of [0, 1, 2]) await expect(box(i)).toHaveValue('');
 
-  // A full prefix is scanned even without a device address; nothing answers in a browser.
+  // A full prefix passes its check; a browser cannot scan it.
   await box(0).fill('127');
   await box(1).fill('0');
   await box(2).fill('0');
   await page.getByTestId('PrintersScan').click();
-  await expect(snackbar(page, 'No printers found on this network.')).toBeVisible();
-  await expect(page.getByText('IP of This Android Device: unavailable')).toBeVisible();
+  await expect(page.getByTestId('app-snackbar')).toContainText(NEEDS_DEVICE);
+  await expect(page.getByText('No printers found on this network.')).toHaveCount(0);
 });
 
-test('a single search checks the address and reports the printer it cannot reach', async ({
-  page,
-}) => {
+test('a single search checks the address, then says it needs the device', async ({ page }) => {
   await page.getByTestId('PrinterScanOptionsToggle').click();
   const field = page.getByTestId('PrinterKnownIp');
   const search = page.getByTestId('PrinterKnownIpConnectionTest');
@@ -95,9 +96,8 @@ test('a single search checks the address and reports the printer it cannot reach
 
   await field.fill('  127.000.0.05 ');
   await search.click();
-  await expect(
-    snackbar(page, 'Connection failed — 127.0.0.5:9100 (Connection timed out or refused)'),
-  ).toBeVisible();
+  await expect(page.getByTestId('app-snackbar')).toContainText(NEEDS_DEVICE);
+  await expect(page.getByText(/^Connection failed/)).toHaveCount(0);
   await expect(
     page.getByText('No printers yet. Tap Scan Network to search the LAN.'),
   ).toBeVisible();

@@ -27,7 +27,7 @@ const confirmButton = (page: Page) =>
 async function book(page: Page, quantity: string) {
   await page.getByTestId('WithdrawalQuantity').fill(quantity);
   await page.getByTestId('WithdrawalSend').click();
-  await expect(page.getByText('Confirm', { exact: true })).toBeVisible();
+  await expect(page.getByText('Bestätigen', { exact: true }).first()).toBeVisible();
   const sent = posted(page, '/mobileGenericTransfer');
   await confirmButton(page).click();
   return (await sent).postDataJSON() as Record<string, unknown>;

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { badgeLogin, expect, test } from './fixtures';
 import { E2E_API_URL } from './ports';
@@ -9,6 +9,9 @@ const PIXEL = Buffer.from(
   'base64',
 );
 const api = (path: string) => `${E2E_API_URL}${path}`;
+
+const NOT_PRINTED =
+  'Nicht gedruckt: Drucken ist nur in der App auf dem Gerät möglich, nicht im Browser.';
 
 async function openRack(page: Page) {
   await page.route('https://images.nordlicht.example/**', (route) =>
@@ -31,6 +34,21 @@ async function scan(page: Page, code: string) {
   await field.fill(code);
   await field.press('Enter');
   await expect(page.getByTestId('PickBoxScreen')).toBeVisible();
+}
+
+/** A wedge scanner: key by key into the focused field, then Enter. */
+async function wedgeScan(page: Page, code: string) {
+  await page.keyboard.type(code);
+  await page.keyboard.press('Enter');
+}
+
+/** The field has the focus and its whole text, `text`, is selected. */
+async function expectSelected(field: Locator, text: string) {
+  await expect(field).toBeFocused();
+  await expect(field).toHaveValue(text);
+  await expect
+    .poll(() => field.evaluate((el: HTMLInputElement) => [el.selectionStart, el.selectionEnd]))
+    .toEqual([0, text.length]);
 }
 
 // lager works in German.
@@ -103,10 +121,11 @@ test.describe('collective rack', () => {
       printDocument: true,
       targetPickBoxId: 5,
     });
-    // The document of the move is printed, and the worker is told so.
-    await expect(page.getByText('Document printed successfully')).toBeVisible();
+    // A browser cannot print the move's document: the worker is told so, nothing counts as sent.
+    await expect(page.getByText(NOT_PRINTED)).toBeVisible();
+    await expect(page.getByText('Document printed successfully')).toHaveCount(0);
     await expect(page.getByTestId('ScanMaterialsScreen')).toBeVisible();
-    expect(printed.join('\n')).toContain('M-1001_AB-27-0012');
+    expect(printed).toEqual([]);
 
     // The rest: one piece is left, so the move-all button alone.
     await scan(page, 'M-1001');
@@ -115,6 +134,39 @@ test.describe('collective rack', () => {
     await expect(page.getByTestId('ScanMaterialsScreen')).toBeVisible();
     await expect(page.getByTestId('RackTab-PickedItems')).toContainText('(2)');
     expect(moves).toBe(2);
+  });
+
+  test('after every scan, hit or miss, the scan field keeps the focus with its code selected', async ({
+    page,
+  }) => {
+    await openRack(page);
+    await choose(page, 'SourceContainer', 'K-17');
+    await page.getByTestId('RackConfirm').click();
+    await expect(page.getByTestId('ScanMaterialsScreen')).toBeVisible();
+    const field = page.getByTestId('RackScan');
+    // lena's terminal focuses fields on entry.
+    await expect(field).toBeFocused();
+    const codes: string[] = [];
+    page.on('request', (r) => {
+      if (r.url() === api('/mobileGenericTransfer/scanMaterial'))
+        codes.push(r.postDataJSON().matCode);
+    });
+
+    // A miss: the code stays for a look, selected, in the focused field.
+    await wedgeScan(page, 'NOPE');
+    await expect(page.getByTestId('PickBoxScreen')).toHaveCount(0);
+    await expectSelected(field, 'NOPE');
+
+    // The next scan replaces it, and hits.
+    await wedgeScan(page, 'M-1001');
+    await expect(page.getByTestId('PickBoxScreen')).toBeVisible();
+    await page.getByTestId('MoveAll').click();
+    await expect(page.getByTestId('ScanMaterialsScreen')).toBeVisible();
+    // Back from the move: focused again, the code selected.
+    await expectSelected(field, 'M-1001');
+    await wedgeScan(page, 'M-1001');
+    await expect(page.getByTestId('PickBoxScreen')).toBeVisible();
+    expect(codes).toEqual(['NOPE', 'M-1001', 'M-1001']);
   });
 
   test('a pick box label is printed from the dialog by the document of an order in it', async ({
@@ -131,8 +183,9 @@ test.describe('collective rack', () => {
     await page.getByTestId('PickBoxLabelInput').fill(' ab-27-0013 ');
     await page.getByTestId('PickBoxLabelPrint').click();
     expect(new URL((await asked).url()).searchParams.get('pickBoxNumber')).toBe('K-17-02');
-    await expect(page.getByText('Pick box label printed successfully')).toBeVisible();
-    await expect(page.getByTestId('PickBoxLabelModal')).toHaveCount(0);
+    // A browser cannot print it: said so, not "printed successfully".
+    await expect(page.getByText(NOT_PRINTED).first()).toBeVisible();
+    await expect(page.getByText('Pick box label printed successfully')).toHaveCount(0);
   });
 });
 

@@ -46,6 +46,32 @@ test.describe('login', () => {
   });
 });
 
+// A browser set to German: the login's failures read in the worker's language.
+test.describe('login failures on a German device', () => {
+  test.use({ locale: 'de-DE' });
+
+  test('no answer at all reads as a failed network request, not as the browser’s exception', async ({
+    page,
+  }) => {
+    await page.route('**/api/login', (route) => route.abort('connectionrefused'));
+    await badgeLogin(page, 'demo,demo123');
+    const bar = page.getByTestId('app-snackbar');
+    await expect(bar).toContainText('Netzwerkanfrage fehlgeschlagen');
+    await expect(bar).not.toContainText('TypeError');
+    await expect(bar).not.toContainText('Failed to fetch');
+  });
+
+  test('a proxy’s failure page shows its title and heading as two lines', async ({ page }) => {
+    await control('fail', { path: '/login', status: 503, times: 1, html: true });
+    await badgeLogin(page, 'demo,demo123');
+    const bar = page.getByTestId('app-snackbar');
+    await expect(bar).toContainText('Server is under maintenance');
+    const text = await bar.innerText();
+    expect(text).not.toContain('Service Unavailable Service Unavailable');
+    expect(text).toMatch(/Service Unavailable\s*\n\s*Service Unavailable/);
+  });
+});
+
 test.describe('logged in', () => {
   test('the main menu shows exactly the tiles of the user’s transactions', async ({ page }) => {
     await badgeLogin(page, 'demo,demo123');
@@ -64,10 +90,13 @@ test.describe('logged in', () => {
   test('the drawer reaches every route the user may open', async ({ page }) => {
     await badgeLogin(page, 'aylin,aylin123');
     await expect(menu(page).first()).toBeVisible();
-    // aylin holds transfers, stock taking and goods receipt. Each route opens under its own title.
+    // aylin holds transfers, stock taking and goods receipt (put-away, returns and receipt against
+    // purchase orders). Each route opens under its own title.
     const routes = [
       'WarehousingWE',
       'ReturnedItems',
+      'WarehousingManual',
+      'ManualIncomingFromPurchaseOrder',
       'WarehousingTransfer',
       'WarehousingTransferBetweenStorageLocations',
       'StockTaking',

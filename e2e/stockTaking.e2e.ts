@@ -220,3 +220,56 @@ test('a storage place whose code holds a single quote opens empty and takes an a
   await expect(page.getByTestId('StockTakingRow-0')).toContainText('M-1001');
   await expect(page.getByTestId('StockTakingEmptyPlace')).toHaveCount(0);
 });
+
+/** Creates a document for Bremen from the document choice; it opens the search at once. */
+async function newBremenDocument(page: Page) {
+  await openStockTaking(page);
+  await page.getByTestId('StockTakingCreate').click();
+  await choose(page, 'NewDocumentSearchType', 'Lagerplatz');
+  await choose(page, 'NewDocumentWarehouse', 'Außenlager Bremen');
+  await page.getByTestId('NewDocumentCreate').click();
+  await expect(page.getByTestId('StockTakingSearch')).toBeVisible();
+}
+
+test('a blind count by product names the storage places without their system totals', async ({
+  page,
+}) => {
+  await control('blindCount', { on: true });
+  await newBremenDocument(page);
+  await search(page, 'M-1008');
+  await expect(page.getByTestId('StockTakingPlace')).toContainText('C-01-02');
+  await expect(page.getByTestId('StockTakingPlace')).not.toContainText('(25)');
+  await page.getByTestId('StockTakingPlace').click();
+  await expect(page.getByTestId('C-01-02')).toBeVisible();
+  await expect(page.getByText(/\(25\)/)).toHaveCount(0);
+  await expect(page.getByText('Systembestand')).toHaveCount(0);
+});
+
+test.describe('the counting header keeps the place readable', () => {
+  for (const size of [
+    { width: 360, height: 640 },
+    { width: 800, height: 1280 },
+  ]) {
+    test(`at ${size.width}x${size.height}; the creation message does not stay`, async ({
+      page,
+    }, info) => {
+      await page.setViewportSize(size);
+      await newBremenDocument(page);
+      const created = page.getByText('Inventurbeleg angelegt.');
+      await search(page, 'C-01-02');
+      await expect(page.getByTestId('StockTakingRow-0')).toContainText('M-1008');
+      const title = header(page).getByTestId('HeaderTitle');
+      await expect(title).toContainText(/^INV-27-9\d+\s\(C-01-02\)$/);
+      await page.screenshot({ path: info.outputPath(`counting-header-${size.width}.png`) });
+      // Nothing of the title is cut off, and the "new material" button stands beside it.
+      const cut = await title.evaluate(
+        (el) => el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1,
+      );
+      expect(cut).toBe(false);
+      const titleBox = (await title.boundingBox())!;
+      const button = (await page.getByRole('button', { name: 'Neues Material' }).boundingBox())!;
+      expect(titleBox.x + titleBox.width).toBeLessThanOrEqual(button.x + 1);
+      await expect(created).toHaveCount(0, { timeout: 6000 });
+    });
+  }
+});

@@ -126,6 +126,37 @@ test('a block, a blocked-stock move and an unblock send their movement codes', a
   expect(await bookings.nth(3)).toMatchObject({ sourceCode: 451, targetCode: 450, quantity: -2 });
 });
 
+for (const { material, blocked } of [
+  { material: 'M-1001', blocked: '5' },
+  { material: 'M-1003', blocked: '6' },
+]) {
+  test(`the seeded blocked stock of ${material} is unblocked from the blocked-stock place`, async ({
+    page,
+  }) => {
+    await open(page, 'WarehousingTransfer');
+    const screen = screenOf(page, 'WarehousingTransfer');
+    await expect(screen.getByTestId('WarehousingSourcePlace')).toBeEnabled();
+    await choose(page, 'WarehousingSourcePlace', 'Sperrlager');
+    await screen
+      .getByText(new RegExp(`^${material} - `))
+      .first()
+      .click();
+    await expect(page.getByTestId('StorageTransferType')).toBeVisible();
+    await dialogReady(page);
+    await choose(page, 'StorageTransferType', 'Bestand entsperren');
+    await expect(quantity(page)).toHaveValue(blocked);
+    const bookings = recordBookings(page);
+    await scan(page, 'StorageScanner', 'A-01-02');
+    expect(await bookings.nth(1)).toMatchObject({
+      sourceCode: 451,
+      targetCode: 450,
+      quantity: -Number(blocked),
+      materialData: expect.objectContaining({ matCode: material }),
+    });
+    await expect(quantity(page)).toHaveCount(0);
+  });
+}
+
 test('a serial-numbered material: the place is chosen, the scanned serial fills the form', async ({
   page,
 }) => {
@@ -204,9 +235,10 @@ test('a return found by a scan holding a blank and "&" is booked against its pos
   await screen.getByTestId('ReturnMaterial').fill('4012345000023');
   await expect(quantity(page)).toHaveValue('1');
   await dialogReady(page);
-  // Never beyond what is open on the position.
+  // The position has no batch: its open quantity holds nothing while typing.
   await quantity(page).fill('9');
-  await expect(quantity(page)).toHaveValue('3');
+  await expect(quantity(page)).toHaveValue('9');
+  await quantity(page).fill('3');
   const bookings = recordBookings(page);
   await scan(page, 'StorageScanner', 'A-01-02');
   expect(await bookings.nth(1)).toMatchObject({
@@ -232,6 +264,36 @@ test('a return search that found nothing keeps its text selected: the next scan 
   await page.keyboard.insertText('RET 0002&B');
   await expect(screen.getByText('RT-27-0002')).toBeVisible();
   await expect(field).toHaveValue('RET 0002&B');
+});
+
+test('after a return search that found nothing the next wedge scan replaces the text; a hit hands on to the material field', async ({
+  page,
+}) => {
+  await open(page, 'ReturnedItems');
+  const screen = screenOf(page, 'ReturnedItems');
+  const field = screen.getByTestId('ReturnBarcode');
+  const snackbar = page.getByTestId('app-snackbar');
+  await field.click();
+  await page.keyboard.type('XYZ404');
+  await page.keyboard.press('Enter');
+  await expect(snackbar).toBeVisible();
+  await expect(field).toBeFocused();
+  // A tap on the search button searches again and leaves the focus in the field, text selected.
+  await screen.getByTestId('ReturnSearch').click();
+  await expect(field).toBeFocused();
+  await expect
+    .poll(() => field.evaluate((el: HTMLInputElement) => [el.selectionStart, el.selectionEnd]))
+    .toEqual([0, 6]);
+  await page.keyboard.type('RET 0002&B');
+  await page.keyboard.press('Enter');
+  await expect(screen.getByText('RT-27-0002')).toBeVisible();
+  await expect(field).toHaveValue('RET 0002&B');
+  await expect(screen.getByTestId('ReturnMaterial')).toBeFocused();
+  await expect(snackbar).toHaveCount(0);
+  // The material scan goes to the material field and opens the booking.
+  await page.keyboard.type('4012345000023');
+  await page.keyboard.press('Enter');
+  await expect(quantity(page)).toHaveValue('1');
 });
 
 test('a double press on confirm during a slow reply sends one booking', async ({ page }) => {

@@ -225,7 +225,7 @@ export const seed: Seed = {
         active: true,
         personnelNumber: 'P-1003',
       },
-      transactionCodes: ['WCO05', 'WCO06', 'WCO08'],
+      transactionCodes: ['WCO05', 'WCO06', 'WCO08', 'WCO16'],
       // The real back-end is not strict about value types; this account serves the loose forms.
       terminalConfiguration: {
         autoFocusInputsInMobile: 1,

@@ -170,6 +170,7 @@ describe('user data', () => {
       'WCO05',
       'WCO06',
       'WCO08',
+      'WCO16',
     ]);
   });
 
@@ -181,6 +182,58 @@ describe('user data', () => {
     expect(list).toContainEqual({ 'default.button.login.label': 'Anmelden (Server)' });
     const unknown = await send('GET', '/api/localization/list?locale=xx&lang=xx', { token });
     expect(unknown.body).toEqual({ data: [] });
+  });
+});
+
+describe('storage lookups and movements', () => {
+  const lookup = (token: string, matCode: string, extra = '') =>
+    send(
+      'GET',
+      `/api/mobileGenericTransfer?isGenericTransfer=true&matCode=${matCode}&warehouseId=1${extra}`,
+      { token },
+    );
+  const movement = (
+    sourceCode: number,
+    targetCode: number,
+    sourcePlace: string,
+    quantity: number,
+  ) => ({
+    materialData: { matCode: 'M-1001' },
+    quantity,
+    sourceWarehouse: { id: 1 },
+    targetWarehouse: { id: 1 },
+    sourceStockplace: { stockplaceCode: sourcePlace },
+    targetStockplace: { stockplaceCode: 'A-01-01' },
+    sourceCode,
+    targetCode,
+  });
+
+  test.each(['M-1001', 'M-1003'])(
+    'the blocked stock of %s is found without the goods-receipt place',
+    async (matCode) => {
+      const token = await login('lager', 'lager123');
+      const res = await lookup(token, matCode);
+      expect(res.status).toBe(200);
+      expect(res.body.matCode).toBe(matCode);
+      expect(
+        res.body.availableStockplaces.map((p: { stockplaceCode: string }) => p.stockplaceCode),
+      ).toContain('SP-01');
+    },
+  );
+
+  test('blocked stock can be unblocked; put-away still starts from the goods-receipt place', async () => {
+    const token = await login('lager', 'lager123');
+    const unblock = await send('POST', '/api/mobileGenericTransfer', {
+      token,
+      body: movement(451, 450, 'SP-01', -5),
+    });
+    expect(unblock.status).toBe(200);
+    const putAway = await send('POST', '/api/mobileGenericTransfer', {
+      token,
+      body: movement(720, 710, 'A-01-02', 1),
+    });
+    expect(putAway.status).toBe(400);
+    expect(putAway.body.data.error).toBe('material.not.in.incoming.goods');
   });
 });
 

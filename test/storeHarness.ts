@@ -1,6 +1,7 @@
 import type { KeyValueStorage } from '../src/platform/keyValueStorage';
 import type { SecureStorage } from '../src/platform/secureStorage.types';
-import { apis, createAppStore, type AppStore } from '../src/store/createStore';
+import { backendAPI } from '../src/store/api/frame';
+import { createAppStore, type AppStore } from '../src/store/createStore';
 import { setUserCredentials } from '../src/store/slices/user';
 import { startSandbox, type Sandbox, type SeedVariant } from '../sandbox/server';
 
@@ -27,7 +28,7 @@ const created: ReturnType<typeof createAppStore>[] = [];
 afterAll(() => {
   for (const { store, persistor } of created.splice(0)) {
     persistor.pause();
-    for (const set of apis) store.dispatch(set.util.resetApiState());
+    store.dispatch(backendAPI.util.resetApiState());
   }
 });
 

@@ -144,7 +144,7 @@ function pick(state: SandboxState, user: UserState, body: Body): Reply {
 }
 
 /** A stock movement of the warehousing dialog (and of returned items). */
-function bookMovement(state: SandboxState, body: Body): Reply {
+function bookMovement(state: SandboxState, user: UserState, body: Body): Reply {
   const movement = MOVEMENTS[`${body.sourceCode}>${body.targetCode}`];
   if (!movement) return fail(400, 'booking.codes.unknown');
   const data = isRecord(body.materialData) ? body.materialData : {};
@@ -182,6 +182,15 @@ function bookMovement(state: SandboxState, body: Body): Reply {
   } else {
     const source = placeByCode(state, code(body.sourceStockplace), idOf(body.sourceWarehouse));
     if (!source) return fail(404, 'stockplace.not.found', ['Source storage place is unknown']);
+    // Only put-away starts from the goods-receipt place: the material must be waiting there.
+    if (
+      String(body.sourceCode) === '720' &&
+      source.id !== intOf(user.record.stockplaceForIncomingGoods?.id)
+    ) {
+      return fail(400, 'material.not.in.incoming.goods', [
+        `${found.material.matCode} is not waiting at the goods-receipt place`,
+      ]);
+    }
     const key: StockKey = {
       materialId: found.material.id,
       variantCode,
@@ -222,7 +231,7 @@ export const bookingRoutes: Route[] = [
     refusing(({ state, user, body }) => {
       if (!isRecord(body)) return badRequest();
       if (salesItemOf(body) !== undefined) return notFound();
-      return isPick(body) ? bookPick(state, user, body) : bookMovement(state, body);
+      return isPick(body) ? bookPick(state, user, body) : bookMovement(state, user, body);
     }),
   ),
 ];

@@ -25,8 +25,9 @@ export const stockplaceRoutes: Route[] = [
     );
   }),
 
-  // A material found by a scanned code, with where it lies in the warehouse.
-  get('/mobileGenericTransfer', ({ state, user, query }) => {
+  // A material found by a scanned code, with where it lies in the warehouse. Put-away, transfers
+  // and blocking ask the same way, so the goods-receipt place is checked by the put-away booking.
+  get('/mobileGenericTransfer', ({ state, query }) => {
     const warehouseId = intOf(query.warehouseId);
     if (!warehouse(state, warehouseId)) return fail(404, 'warehouse.not.found');
     const found = materialByCode(state, query.matCode);
@@ -38,15 +39,6 @@ export const stockplaceRoutes: Route[] = [
         (v === undefined || r.variantCode === v.variantCode) &&
         place(state, r.stockplaceId)?.warehouseId === warehouseId,
     );
-    // Put-away starts from the goods-receipt place: the material must be waiting there.
-    if (query.dontCheckStockplaceForIncomingGoods !== 'true') {
-      const receiptId = intOf(user.record.stockplaceForIncomingGoods?.id);
-      if (!rows.some((r) => r.stockplaceId === receiptId)) {
-        return fail(400, 'material.not.in.incoming.goods', [
-          `${m.matCode} is not waiting at the goods-receipt place`,
-        ]);
-      }
-    }
     const unit = unitOf(state, m);
     const pickplace = m.pickplaceId ? place(state, m.pickplaceId) : undefined;
     return raw({

@@ -22,7 +22,7 @@ import { drawerWidth, replace } from '../navigation/navigationHelpers';
 import { ScreenIcon } from '../navigation/ScreenIcon';
 import type { DrawerParamList } from '../navigation/paramLists';
 import { ROUTE_NAMES, routeEntry, type DrawerRouteName } from '../navigation/routes';
-import { hasTransaction, routeAccessible, startRoute } from '../navigation/screenMeta';
+import { routeAccessible, startRoute } from '../navigation/screenMeta';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
@@ -120,31 +120,29 @@ export function MainDrawer() {
           options={optionsFor(name)}
         />
       ))}
-      {/* Reached only from the purchase-order list, and only by users who may book them. */}
-      {hasTransaction(access, 'WCO16') ? (
-        <Drawer.Screen
-          name="ManualIncomingFromOrderBooking"
-          getComponent={orderBookingScreen}
-          options={({ route }) => {
-            const order = route.params?.order;
-            return {
-              title: `${t('mobile.pur.order.no')}: ${order?.purHead_docNumber ?? ''}`,
-              drawerItemStyle: { display: 'none' },
-              header: ({ navigation, options }) => (
-                <DrawerHeader
-                  navigation={navigation}
-                  options={options}
-                  canGoBack
-                  onBackPress={() => {
-                    replace('ManualIncomingFromPurchaseOrder');
-                    return true;
-                  }}
-                />
-              ),
-            };
-          }}
-        />
-      ) : null}
+      {/* Registered for every user; reached only from the purchase-order list. */}
+      <Drawer.Screen
+        name="ManualIncomingFromOrderBooking"
+        getComponent={orderBookingScreen}
+        options={({ route }) => {
+          const order = route.params?.order;
+          return {
+            title: `${t('mobile.pur.order.no')}: ${order?.purHead_docNumber ?? ''}`,
+            drawerItemStyle: { display: 'none' },
+            header: ({ navigation, options }) => (
+              <DrawerHeader
+                navigation={navigation}
+                options={options}
+                canGoBack
+                onBackPress={() => {
+                  replace('ManualIncomingFromPurchaseOrder');
+                  return true;
+                }}
+              />
+            ),
+          };
+        }}
+      />
     </Drawer.Navigator>
   );
 }

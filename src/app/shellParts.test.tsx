@@ -7,6 +7,9 @@ import { SNACKBAR_DEFAULT_DURATION, VskSnackbar } from './VskSnackbar';
 import i18n from '../i18n';
 import { readyStore } from '../../test/storeHarness';
 import { setSnackbarProps } from '../store/slices/main';
+import { showInvalidSessionModal } from '../store/slices/session';
+import { useAppSelector } from '../store/hooks';
+import { VskConfirmModal } from '../ui/VskConfirmModal';
 import { reserveSnackbarClearance } from '../ui/snackbarClearance';
 import { DrawerHeader } from '../navigation/DrawerHeader';
 import {
@@ -63,6 +66,20 @@ describe('DrawerHeader', () => {
     expect(screen.getByText('T')).toBeTruthy();
   });
 });
+
+/** The session dialog as the navigator draws it. */
+function SessionDialog() {
+  const visible = useAppSelector((s) => s.session.invalidSessionVisible);
+  return (
+    <VskConfirmModal
+      visible={visible}
+      onlyConfirm
+      title={i18n.t('session.invalid.title')}
+      message={i18n.t('session.invalid.message')}
+      onConfirm={() => undefined}
+    />
+  );
+}
 
 describe('VskSnackbar', () => {
   /** The bar in its provider, then (as the app does later) a sheet, then a message. */
@@ -181,6 +198,31 @@ describe('VskSnackbar', () => {
       message: '',
       status: 'info',
     });
+  });
+
+  it('a failure that ended the session says nothing beside the session dialog', async () => {
+    const { store } = await readyStore();
+    render(
+      <Provider store={store}>
+        <PaperProvider>
+          <VskSnackbar />
+          <SessionDialog />
+        </PaperProvider>
+      </Provider>,
+    );
+    act(() => {
+      store.dispatch(showInvalidSessionModal());
+      store.dispatch(
+        setSnackbarProps({
+          isVisible: true,
+          message: 'authenticate.user.session.expired',
+          status: 'error',
+        }),
+      );
+    });
+    expect(screen.getByText('Session Expired')).toBeTruthy();
+    expect(screen.queryByTestId('app-snackbar')).toBeNull();
+    expect(screen.queryByTestId('dialog-snackbar')).toBeNull();
   });
 
   it('a sheet or dialog opened later is drawn above the bar', async () => {

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 
 import i18n, { mergeBackendTexts, translate } from '.';
 import { DEFAULT_TEXTS } from './defaultTexts';
+import { fallbackTexts } from './locales/fallback';
 import de from './locales/de';
 import en from './locales/en';
 import tr from './locales/tr';
@@ -82,12 +83,21 @@ function shippedSource(dir: string): string {
 
 describe('default texts', () => {
   // "it" has no built-in table: a language the back-end alone serves.
-  test.each(['en', 'de', 'tr', 'it'])(
+  test.each(['en', 'it'])(
     'with no text list loaded, every key a screen shows with a default reads as it (%s)',
     (lang) => {
       const t = i18n.getFixedT(lang);
       const read = SCREEN_DEFAULTS.map(([key]) => [key, t(key)]);
       expect(read).toEqual(SCREEN_DEFAULTS);
+    },
+  );
+
+  test.each(['de', 'tr'] as const)(
+    'with no text list loaded, every key a screen shows with a default reads in the worker’s language (%s)',
+    (lang) => {
+      const t = i18n.getFixedT(lang);
+      const read = SCREEN_DEFAULTS.map(([key]) => [key, t(key, { defaultValue: key })]);
+      expect(read).toEqual(SCREEN_DEFAULTS.map(([key]) => [key, fallbackTexts[lang][key]]));
     },
   );
 
@@ -138,9 +148,9 @@ describe('default texts', () => {
       text: 'EAN/GTIN',
     },
     {
-      name: 'a key without default stays the key',
-      read: () => translate('openItems'),
-      text: 'openItems',
+      name: 'a key no table holds, without default, stays the key',
+      read: () => translate('no.table.holds.this'),
+      text: 'no.table.holds.this',
     },
     {
       name: 'a plain message stays itself',

@@ -1,5 +1,5 @@
 import { DrawerActions, type ParamListBase } from '@react-navigation/native';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { VskIconButton } from '../ui/VskIconButton';
 import { VskText } from '../ui/VskText';
@@ -25,6 +25,11 @@ export interface DrawerHeaderProps {
 }
 
 /** The app bar nearly every screen uses as its header. */
+// Below this width a labelled action beside the title would leave the title too little room.
+const NARROW_HEADER_WIDTH = 480;
+// A trailing group in parentheses ("INV-7 (A-01-02)") that goes on a line of its own when narrow.
+const TRAILING_GROUP = / (\([^()]*\))$/;
+
 export function DrawerHeader({
   navigation,
   options,
@@ -34,6 +39,8 @@ export function DrawerHeader({
   rightAction,
 }: DrawerHeaderProps) {
   const title = headerTitle ?? options?.title ?? '';
+  // On a handheld the labelled action folds its label into two lines, so the title stays readable.
+  const compact = useWindowDimensions().width < NARROW_HEADER_WIDTH && !!rightAction?.label;
   const back = () => {
     if (onBackPress?.() === true) return;
     (navigation as { goBack?: () => void } | undefined)?.goBack?.();
@@ -61,15 +68,22 @@ export function DrawerHeader({
           style={styles.left}
         />
       )}
-      <VskText size={20} bold color={Colors.white} numberOfLines={2} style={styles.title}>
-        {title}
+      <VskText
+        id="HeaderTitle"
+        size={compact ? 18 : 20}
+        bold
+        color={Colors.white}
+        numberOfLines={2}
+        style={styles.title}
+      >
+        {compact ? title.replace(TRAILING_GROUP, '\n$1') : title}
       </VskText>
-      {rightAction ? <RightAction action={rightAction} /> : null}
+      {rightAction ? <RightAction action={rightAction} compact={compact} /> : null}
     </View>
   );
 }
 
-function RightAction({ action }: { action: DrawerHeaderAction }) {
+function RightAction({ action, compact }: { action: DrawerHeaderAction; compact: boolean }) {
   if (action.label) {
     return (
       <Pressable
@@ -82,7 +96,13 @@ function RightAction({ action }: { action: DrawerHeaderAction }) {
         <VskText color={Colors.white} size={26} weight="900">
           +
         </VskText>
-        <VskText color={Colors.white} size={15} weight="700">
+        <VskText
+          color={Colors.white}
+          size={compact ? 13 : 15}
+          weight="700"
+          numberOfLines={compact ? 2 : 1}
+          style={compact ? styles.compactLabel : undefined}
+        >
           {action.label}
         </VskText>
       </Pressable>
@@ -121,5 +141,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 4,
   },
+  compactLabel: { maxWidth: 80 },
   disabled: { opacity: 0.5 },
 });

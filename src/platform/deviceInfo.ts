@@ -1,25 +1,11 @@
-import * as Application from 'expo-application';
-import * as Device from 'expo-device';
-import { getLocales } from 'expo-localization';
-
 import type { DeviceInfo } from './deviceInfo.types';
 
 export type { DeviceInfo } from './deviceInfo.types';
 
+// Node (tests): no device to ask, so a phone, the app's own version and English, the same on
+// every machine whatever its locale.
 export const deviceInfo: DeviceInfo = {
-  async isTablet() {
-    try {
-      return (await Device.getDeviceTypeAsync()) === Device.DeviceType.TABLET;
-    } catch {
-      return false;
-    }
-  },
-  appVersion: () => Application.nativeApplicationVersion ?? '1.0.0',
-  preferredLanguage() {
-    try {
-      return getLocales()[0]?.languageCode ?? 'en';
-    } catch {
-      return 'en';
-    }
-  },
+  isTablet: async () => false,
+  appVersion: () => '1.0.0',
+  preferredLanguage: () => 'en',
 };

@@ -1,10 +1,12 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { KeyValueStorage } from './keyValueStorage.types';
 
-/** The persistent key-value store of the saved state (AsyncStorage serves every platform). */
-export interface KeyValueStorage {
-  getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
-  removeItem(key: string): Promise<void>;
-}
+export type { KeyValueStorage } from './keyValueStorage.types';
 
-export const keyValueStorage: KeyValueStorage = AsyncStorage;
+// Node (tests): the entries live in memory for the process's life.
+const entries = new Map<string, string>();
+
+export const keyValueStorage: KeyValueStorage = {
+  getItem: async (key) => entries.get(key) ?? null,
+  setItem: async (key, value) => void entries.set(key, value),
+  removeItem: async (key) => void entries.delete(key),
+};

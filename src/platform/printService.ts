@@ -18,6 +18,7 @@ export const printRecorder = {
 };
 
 export const printService: PrintService = {
+  available: true,
   async printPdf(request) {
     printRecorder.requests.push(request);
     console.info('[printService] PDF handed over (no system print service here)', request);

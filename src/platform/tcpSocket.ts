@@ -1,6 +1,11 @@
 import net from 'net';
 
-import type { TcpConnectOptions, TcpSocket, TcpSocketEvents } from './tcpSocket.types';
+import type {
+  TcpConnectOptions,
+  TcpSocket,
+  TcpSocketEvents,
+  TcpSocketsAvailable,
+} from './tcpSocket.types';
 
 export type { TcpSocket, TcpSocketEvents } from './tcpSocket.types';
 
@@ -9,6 +14,8 @@ export type { TcpSocket, TcpSocketEvents } from './tcpSocket.types';
 export function isLoopbackAddress(host: string): boolean {
   return net.isIPv4(host) && host.split('.')[0] === '127';
 }
+
+export const tcpSocketsAvailable: TcpSocketsAvailable = true;
 
 const ignore = () => {};
 

@@ -16,6 +16,12 @@ export interface TcpConnectOptions {
   connectTimeout: number;
 }
 
+/**
+ * Every adapter also exports `tcpSocketsAvailable`: false where the platform has no raw sockets
+ * (the browser), so printer search, tests and raw prints cannot run there at all.
+ */
+export type TcpSocketsAvailable = boolean;
+
 /** A TCP client socket as the printer code needs it. */
 export interface TcpSocket {
   setTimeout(ms: number): void;

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { shallowEqual } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 
+import { tcpSocketsAvailable } from '../platform/tcpSocket';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import {
   printersSelector,
@@ -131,6 +132,11 @@ export function PrintersScreen() {
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="always"
     >
+      {tcpSocketsAvailable ? null : (
+        <VskText id="PrintersNeedsDevice" size={sizes.font14} color={Colors.warning}>
+          {t('printers.needsDevice')}
+        </VskText>
+      )}
       <DefaultPrintersSection
         items={dropdownItems}
         labelPrinter={defaultLabelPrinter}
@@ -147,11 +153,13 @@ export function PrintersScreen() {
         onTest={testDefaultPrinter}
         onSendingType={selectSendingType}
       />
-      <VskText id="PrintersDeviceIp" size={sizes.font14}>
-        {scan.deviceIp
-          ? t('printers.local.ip', { ip: scan.deviceIp })
-          : t('printers.local.ip.unknown')}
-      </VskText>
+      {tcpSocketsAvailable ? (
+        <VskText id="PrintersDeviceIp" size={sizes.font14}>
+          {scan.deviceIp
+            ? t('printers.local.ip', { ip: scan.deviceIp })
+            : t('printers.local.ip.unknown')}
+        </VskText>
+      ) : null}
       <ScanOptionsSection
         expanded={extraOptionsExpanded}
         onToggle={() => setExtraOptionsExpanded((open) => !open)}

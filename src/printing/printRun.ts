@@ -7,6 +7,8 @@ import { errorMessage } from './devBuild';
 import { printPDFBatch, type PdfBytes, type PdfPrintJob } from './pdfPrinting';
 import { PRINTER_TEST_TIMEOUT_MS, sendRawToPrinter } from './rawTransport';
 import { printRunStore, type PrintRunStore } from './printRunStore';
+import { printService } from '../platform/printService';
+import { tcpSocketsAvailable } from '../platform/tcpSocket';
 
 /** The completion of a pick list or an order starts the print run by itself. */
 export const AUTO_PRINT_LABEL_AND_DOCUMENTS_ON_PICKING_COMPLETE = true;
@@ -30,6 +32,8 @@ export interface PrintRunResult {
   unsupportedCount: number;
   missingDefaultLabelPrinter: boolean;
   missingDefaultDocumentPrinter: boolean;
+  /** Some print was not sent because this platform cannot send its kind (the browser). */
+  needsDevice?: boolean;
 }
 
 export interface ZplSendResult {
@@ -117,6 +121,8 @@ export function zplBytesToString(bytes: unknown): string {
 
 /** In the worker's language; a missing label printer reads as on the order history's reprint. */
 export function getLabelDocumentsPrintFailureMessage(result: PrintRunResult): string {
+  // Neither a printer choice nor a retry helps where nothing can be printed at all.
+  if (result.needsDevice) return translate('print.needs.device');
   if (result.missingDefaultLabelPrinter && result.zplCount > 0) {
     return translate('order.history.print.noDefaultPrinter');
   }
@@ -174,6 +180,7 @@ export async function processCreatePrintLabelAndDocumentsPrints(
   let failedCount = unsupported.length;
   let missingDefaultLabelPrinter = false;
   let missingDefaultDocumentPrinter = false;
+  let needsDevice = false;
 
   log.info(`start`, {
     total: prints.length,
@@ -193,6 +200,12 @@ export async function processCreatePrintLabelAndDocumentsPrints(
       missingDefaultLabelPrinter = true;
       failedCount++;
       log.warn(`ZPL skipped - no default label printer`);
+      continue;
+    }
+    if (!tcpSocketsAvailable) {
+      needsDevice = true;
+      failedCount++;
+      log.warn(`ZPL skipped - no raw sockets on this platform`);
       continue;
     }
     let text: string;
@@ -225,6 +238,12 @@ export async function processCreatePrintLabelAndDocumentsPrints(
       missingDefaultDocumentPrinter = true;
       failedCount++;
       log.warn(`PCL skipped - no default document printer`);
+      continue;
+    }
+    if (!tcpSocketsAvailable) {
+      needsDevice = true;
+      failedCount++;
+      log.warn(`PCL skipped - no raw sockets on this platform`);
       continue;
     }
     if (typeof print.bytes !== 'string') {
@@ -277,7 +296,12 @@ export async function processCreatePrintLabelAndDocumentsPrints(
       failedCount++;
     }
   });
-  if (jobs.length > 0) {
+  if (jobs.length > 0 && !printService.available) {
+    // Handed to no print service, they count as not sent.
+    needsDevice = true;
+    failedCount += jobs.length;
+    log.warn(`PDF skipped - no print service on this platform`);
+  } else if (jobs.length > 0) {
     try {
       failedCount += (await printPDFBatch(jobs)).failedCount;
     } catch {
@@ -293,6 +317,7 @@ export async function processCreatePrintLabelAndDocumentsPrints(
     unsupportedCount: unsupported.length,
     missingDefaultLabelPrinter,
     missingDefaultDocumentPrinter,
+    ...(needsDevice ? { needsDevice } : {}),
   };
   log.info(`done`, {
     failedCount,

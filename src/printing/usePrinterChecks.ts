@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
 
+import { tcpSocketsAvailable } from '../platform/tcpSocket';
 import type { RootState } from '../store/createStore';
 import { useAppDispatch } from '../store/hooks';
 import {
@@ -30,6 +31,9 @@ type Found = Pick<ReturnType<typeof useFoundPrinters>, 'mergeFoundPrinter' | 're
 
 const SENDERS = { zpl: sendExampleZpl, pcl: sendPdfSamplePcl };
 
+/** Where the platform has no raw sockets, tests and test prints say so instead of failing. */
+export const NEEDS_DEVICE = 'printers.needsDevice';
+
 /**
  * The connection test and the test prints, one at a time. A test or print still running when
  * the screen goes finishes: its message and store writes still happen.
@@ -44,6 +48,10 @@ export function usePrinterChecks({ mergeFoundPrinter, renameFoundPrinter }: Foun
 
   const runConnectionTest = useCallback(
     async (printer: PrinterRecord, addIfReachable = false) => {
+      if (!tcpSocketsAvailable) {
+        showMessage(NEEDS_DEVICE, 'warning');
+        return;
+      }
       const port = firstPort(printer, printerPorts().raw);
       setTestingKey(testKeyOf(printer.host, port));
       try {
@@ -81,6 +89,10 @@ export function usePrinterChecks({ mergeFoundPrinter, renameFoundPrinter }: Foun
 
   const runTestPrint = useCallback(
     async (printer: PrinterRecord, format: TestPrintFormat) => {
+      if (!tcpSocketsAvailable) {
+        showMessage(NEEDS_DEVICE, 'warning');
+        return;
+      }
       const port = firstPort(printer, printerPorts().raw);
       const tag = `[PrintersScreen] Print ${format.toUpperCase()}`;
       setPrintingKey(printKeyOf(printer.host, port, format));

@@ -6,8 +6,10 @@ import {
   type DiscoveryProgress,
   type LocalNetworkInfo,
 } from './discovery';
+import { tcpSocketsAvailable } from '../platform/tcpSocket';
 import { buildSubnetPrefixFromOctets, PREFIX_WARNING_MS } from './printersRules';
 import type { useFoundPrinters } from './useFoundPrinters';
+import { NEEDS_DEVICE } from './usePrinterChecks';
 import { useScreenMessage } from './useScreenMessage';
 
 type Found = ReturnType<typeof useFoundPrinters>;
@@ -38,9 +40,12 @@ export function usePrinterScan(found: Found, prefixOctets: readonly string[]) {
 
   useEffect(() => {
     let alive = true;
-    void readNetwork().then((info) => {
-      if (alive) setDeviceIp(info?.ipAddress);
-    });
+    // Without sockets there is no printer network to tell about.
+    if (tcpSocketsAvailable) {
+      void readNetwork().then((info) => {
+        if (alive) setDeviceIp(info?.ipAddress);
+      });
+    }
     cancelRequested.current = false;
     scanRunning.current = false;
     return () => {
@@ -62,6 +67,10 @@ export function usePrinterScan(found: Found, prefixOctets: readonly string[]) {
     const prefix = buildSubnetPrefixFromOctets(prefixOctets);
     if (prefix === 'incomplete' || prefix === 'invalid') {
       showMessage(`printers.scan.subnet.${prefix}`, 'warning', undefined, PREFIX_WARNING_MS);
+      return;
+    }
+    if (!tcpSocketsAvailable) {
+      showMessage(NEEDS_DEVICE, 'warning');
       return;
     }
     cancelRequested.current = false;

@@ -5,20 +5,7 @@ import { restoreLanguage } from '../i18n';
 import { keyValueStorage, type KeyValueStorage } from '../platform/keyValueStorage';
 import { secureStorage } from '../platform/secureStorage';
 import type { SecureStorage } from '../platform/secureStorage.types';
-import { CompanyAPI } from './api/CompanyAPI';
-import { batchPickingAPI } from './api/batchPickingAPI';
-import { commonAPI } from './api/commonAPI';
-import { incomingGoodsAPI } from './api/incomingGoodsAPI';
-import { materialAPI } from './api/materialAPI';
-import { orderAPI } from './api/orderAPI';
-import { productionWithdrawalAPI } from './api/productionWithdrawalAPI';
-import { purchaseOrderAPI } from './api/purchaseOrderAPI';
-import { rackAPI } from './api/rackAPI';
-import { returnedItemsAPI } from './api/returnedItemsAPI';
-import { shippingAPI } from './api/shippingAPI';
-import { stockTakingAPI } from './api/stockTakingAPI';
-import { stockplaceAPI } from './api/stockplaceAPI';
-import { userAPI } from './api/userAPI';
+import { backendAPI } from './api/frame';
 import {
   PERSIST_KEY,
   SAVED_SLICES,
@@ -45,39 +32,8 @@ import { terminalConfigReducer } from './slices/terminalConfig';
 import { transactionReducer } from './slices/transaction';
 import { userReducer } from './slices/user';
 
-/** The API sets in the order of their caches, their middlewares and their resets at logout. */
-export const apis = [
-  CompanyAPI,
-  batchPickingAPI,
-  commonAPI,
-  shippingAPI,
-  stockplaceAPI,
-  orderAPI,
-  productionWithdrawalAPI,
-  purchaseOrderAPI,
-  rackAPI,
-  userAPI,
-  materialAPI,
-  stockTakingAPI,
-  incomingGoodsAPI,
-  returnedItemsAPI,
-] as const;
-
 export const rootReducer = combineReducers({
-  [CompanyAPI.reducerPath]: CompanyAPI.reducer,
-  [batchPickingAPI.reducerPath]: batchPickingAPI.reducer,
-  [commonAPI.reducerPath]: commonAPI.reducer,
-  [shippingAPI.reducerPath]: shippingAPI.reducer,
-  [stockplaceAPI.reducerPath]: stockplaceAPI.reducer,
-  [orderAPI.reducerPath]: orderAPI.reducer,
-  [productionWithdrawalAPI.reducerPath]: productionWithdrawalAPI.reducer,
-  [purchaseOrderAPI.reducerPath]: purchaseOrderAPI.reducer,
-  [rackAPI.reducerPath]: rackAPI.reducer,
-  [userAPI.reducerPath]: userAPI.reducer,
-  [materialAPI.reducerPath]: materialAPI.reducer,
-  [stockTakingAPI.reducerPath]: stockTakingAPI.reducer,
-  [incomingGoodsAPI.reducerPath]: incomingGoodsAPI.reducer,
-  [returnedItemsAPI.reducerPath]: returnedItemsAPI.reducer,
+  [backendAPI.reducerPath]: backendAPI.reducer,
   company: companyReducer,
   batchPicking: batchPickingReducer,
   common: commonReducer,
@@ -98,11 +54,9 @@ export const rootReducer = combineReducers({
 
 export type RootState = ReturnType<typeof rootReducer>;
 
-/** Empties every API cache, in list order, before the logout reaches the slices. */
+/** Empties the API cache before the logout reaches the slices. */
 export const apiResetMiddleware: Middleware = (api) => (next) => (action) => {
-  if (clearData.match(action)) {
-    for (const set of apis) api.dispatch(set.util.resetApiState());
-  }
+  if (clearData.match(action)) api.dispatch(backendAPI.util.resetApiState());
   return next(action);
 };
 
@@ -130,7 +84,7 @@ export function createAppStore(
     rootReducer as Reducer<RootState>,
   );
   const chain: Middleware[] = [
-    ...apis.map((set) => set.middleware as Middleware),
+    backendAPI.middleware as Middleware,
     RequestInterceptor,
     apiResetMiddleware,
     ...(options.observers ?? []),

@@ -50,9 +50,24 @@ describe('getErrorMessage', () => {
     ],
     ['body-level message', { status: 400, data: { message: 'from body' } }, 'from body'],
     [
-      'record own error (transport failure text)',
+      'transport failure on the device: the status text, not the exception',
       { status: 'FETCH_ERROR', error: 'TypeError: Network request failed' },
-      'TypeError: Network request failed',
+      'Network request failed',
+    ],
+    [
+      'transport failure in a browser: the status text, not the exception',
+      { status: 'FETCH_ERROR', error: 'TypeError: Failed to fetch' },
+      'Network request failed',
+    ],
+    [
+      'a call refused before sending keeps its reason',
+      { status: 'FETCH_ERROR', error: 'API_URL must use https' },
+      'API_URL must use https',
+    ],
+    [
+      'record own error beside a text status',
+      { status: 'PARSING_ERROR', error: 'SyntaxError: Unexpected token <' },
+      'SyntaxError: Unexpected token <',
     ],
     ['404 with empty body', { status: 404, data: {} }, 'Not found'],
     ['418 without text gives the fallback', { status: 418, data: {} }, 'fb'],
@@ -88,6 +103,15 @@ describe('getErrorMessage', () => {
     );
   });
 
+  it('a one-line proxy page shows its title and heading as two lines', () => {
+    const page =
+      '<!DOCTYPE html><html><head><title>Service Unavailable</title></head>' +
+      '<body><h1>Service Unavailable</h1><p>No server is available to handle this request.</p></body></html>';
+    expect(getErrorMessage({ status: 503, data: page }, 'fb')).toBe(
+      'Service Unavailable\nService Unavailable\nServer is under maintenance. Please try again later.',
+    );
+  });
+
   it('a page that reduces to nothing falls through to the status text', () => {
     const page = '<html><script>alert(1)</script></html>';
     expect(
@@ -118,9 +142,9 @@ describe('extractHtmlMessage', () => {
 
 describe('getSnackbarCloseLabel', () => {
   it.each([
-    ['de-DE', 'Schliessen'],
-    ['de', 'Schliessen'],
-    ['DE_at', 'Schliessen'],
+    ['de-DE', 'Schließen'],
+    ['de', 'Schließen'],
+    ['DE_at', 'Schließen'],
     ['tr', 'Kapat'],
     ['it', 'Close'],
     [undefined, 'Close'],

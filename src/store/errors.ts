@@ -39,7 +39,8 @@ export function decodeHtmlEntities(text: string): string {
     });
 }
 
-const BLOCK_CLOSERS = 'h[1-6]|p|div|section|article|header|footer|main|li|tr|table|body';
+// The title too: a proxy's page repeats it as its heading, and the two must not run together.
+const BLOCK_CLOSERS = 'title|h[1-6]|p|div|section|article|header|footer|main|li|tr|table|body';
 
 /** The readable text of an HTML page; empty when nothing readable is left. */
 export function extractHtmlMessage(html: string): string {
@@ -101,10 +102,25 @@ function firstOfList(value: unknown): string | undefined {
   return Array.isArray(value) ? firstText(value[0]) : undefined;
 }
 
+/** The text of an exception the platform threw ("TypeError: Failed to fetch"): no message. */
+const isThrownText = (text: string | undefined) =>
+  text !== undefined && /^[A-Z]\w*Error:/.test(text.trim());
+
 function numericStatus(record: Record<string, unknown>): number | undefined {
   if (typeof record.originalStatus === 'number') return record.originalStatus;
   if (typeof record.status === 'number') return record.status;
   return undefined;
+}
+
+/** The record's own failure text; a transport failure's is the platform's, not a message. */
+function ownText(record: Record<string, unknown>): string | undefined {
+  const own = firstText(record.error);
+  const platformText = record.status === 'FETCH_ERROR' && isThrownText(own);
+  return (
+    (platformText ? undefined : own) ??
+    firstOfList(record.errorMessages) ??
+    firstText(record.message)
+  );
 }
 
 /** Turns any failure into the one text shown to the worker (possibly a translation key). */
@@ -138,9 +154,7 @@ function messageOf(error: unknown, fallback: string): string {
     firstText(body?.error) ??
     firstOfList(body?.errorMessages) ??
     firstText(body?.message) ??
-    firstText(record.error) ??
-    firstOfList(record.errorMessages) ??
-    firstText(record.message);
+    ownText(record);
   if (candidate !== undefined) return readable(candidate);
 
   if (status !== undefined) {
@@ -162,6 +176,6 @@ function messageOf(error: unknown, fallback: string): string {
 export function getSnackbarCloseLabel(language?: string | null): string {
   const code = (language ?? '').toLowerCase().split(/[-_]/)[0];
   if (code === 'tr') return 'Kapat';
-  if (code === 'de') return 'Schliessen';
+  if (code === 'de') return 'Schließen';
   return 'Close';
 }

@@ -4,7 +4,7 @@ import { AppState } from 'react-native';
 import { reachability } from '../platform/reachability';
 import { createAppStore } from './createStore';
 
-export { apis, type AppDispatch, type RootState } from './createStore';
+export { type AppDispatch, type RootState } from './createStore';
 
 export const { store, persistor } = createAppStore();
 

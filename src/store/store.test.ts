@@ -3,7 +3,7 @@ import type { Middleware } from '@reduxjs/toolkit';
 import i18n from '../i18n';
 
 import { memoryStorages, readyStore, waitFor } from '../../test/storeHarness';
-import { apis, createAppStore } from './createStore';
+import { createAppStore } from './createStore';
 import { PERSIST_KEY, TOKEN_ITEM } from './persistence';
 import { setCompany } from './slices/company';
 import { setSnackbarProps } from './slices/main';
@@ -189,7 +189,7 @@ describe('saving and restoring', () => {
 });
 
 describe('logout', () => {
-  it('resets every cache in list order, then the slices; printers stay', async () => {
+  it('resets the API cache, then the slices; printers stay', async () => {
     const reached: string[] = [];
     const recorder: Middleware = () => (next) => (action) => {
       reached.push((action as { type: string }).type);
@@ -208,7 +208,7 @@ describe('logout', () => {
 
     // The cache layer re-registers itself after a reset; only resets and the logout matter.
     expect(reached.filter((t) => !t.endsWith('/config/middlewareRegistered'))).toEqual([
-      ...apis.map((set) => `${set.reducerPath}/resetApiState`),
+      'backendAPI/resetApiState',
       'user/clearData',
     ]);
     const state = observed.store.getState();

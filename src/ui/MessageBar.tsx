@@ -55,6 +55,8 @@ function StoreMessageBar({ placement = 'bottom', except }: MessageBarProps) {
   const { t, i18n } = useTranslation();
   const dispatch = useAppDispatch();
   const props = useAppSelector((s) => s.main.snackbarProps);
+  // The session's end has its own dialog: a failure of the same call says nothing more.
+  const sessionEnded = useAppSelector((s) => s.session?.invalidSessionVisible === true);
   const bottom = useSnackbarBottom();
   const inDialog = placement === 'dialog';
   const [atOpen] = useState(props);
@@ -78,7 +80,7 @@ function StoreMessageBar({ placement = 'bottom', except }: MessageBarProps) {
 
   const onDismissSnackBar = () => dispatch(setSnackbarProps({ ...SNACKBAR_HIDDEN }));
   const shown = !!props?.isVisible && !!props.message;
-  if (!shown || waits || (inDialog && props === atOpen)) return null;
+  if (!shown || sessionEnded || waits || (inDialog && props === atOpen)) return null;
   if (except !== undefined && (props.message === except || t(props.message) === except))
     return null;
   const background = Colors[props.status] || Colors.info;

@@ -75,13 +75,13 @@ describe('shown item', () => {
     const { rerender } = render(<VskDropdown data={data} selected={5} onSelect={onSelect} />);
     expect(buttonText()).toBe('Five');
     rerender(<VskDropdown data={data} selected={0} onSelect={onSelect} />);
-    expect(buttonText()).toBe('vskAdvanceSpotlight.select');
+    expect(buttonText()).toBe('Select...');
     expect(onSelect).not.toHaveBeenCalled();
   });
 
   test('selected before the list arrives shows once the list is there', () => {
     const { rerender } = render(<VskDropdown data={[]} selected="B" />);
-    expect(buttonText()).toBe('vskAdvanceSpotlight.select');
+    expect(buttonText()).toBe('Select...');
     rerender(<VskDropdown data={['A', 'B']} selected="B" />);
     expect(buttonText()).toBe('B');
   });
@@ -100,12 +100,12 @@ describe('shown item', () => {
     const { rerender } = render(
       <VskDropdown data={PLACES} selected={3} clearable isLoading onSelect={onSelect} />,
     );
-    expect(buttonText()).toBe('vskAdvanceSpotlight.select');
+    expect(buttonText()).toBe('Select...');
     rerender(<VskDropdown data={PLACES} selected={3} clearable onSelect={onSelect} />);
     expect(buttonText()).toBe('Door');
     fireEvent.press(screen.getByLabelText('DropdownClear'));
     expect(onSelect).toHaveBeenCalledWith(null, -1);
-    expect(buttonText()).toBe('vskAdvanceSpotlight.select');
+    expect(buttonText()).toBe('Select...');
   });
 
   test('selectIndex shows an item without a report; a tapped row reports it', () => {
@@ -148,7 +148,7 @@ describe('clearing from outside', () => {
       rerender(
         <VskDropdown data={data} selected={cleared as never} clearable onSelect={onSelect} />,
       );
-      expect(buttonText()).toBe('vskAdvanceSpotlight.select');
+      expect(buttonText()).toBe('Select...');
       expect(screen.queryByLabelText('DropdownClear')).toBeNull();
       expect(onSelect).not.toHaveBeenCalled();
     },

@@ -57,9 +57,7 @@ test('the first dropdown of a kind asks and fills the cache; the next one asks n
   const store = createControlsStore();
   const first = renderWithStore(<VskLookupDropdown lookupParams={{ domainName: 'unit' }} />, store);
   expect(mockTrigger).toHaveBeenCalledWith({ domainName: 'unit' });
-  expect(screen.getByTestId('select-button-text').props.children).toBe(
-    'vskAdvanceSpotlight.select',
-  );
+  expect(screen.getByTestId('select-button-text').props.children).toBe('Select...');
   await answer(0, { data: UNITS });
   expect(store.getState().common.lookupCache['{"domainName":"unit"}'].data).toEqual(UNITS);
   first.unmount();

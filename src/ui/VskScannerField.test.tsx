@@ -92,8 +92,12 @@ describe('camera reads', () => {
 
 describe('opening the camera', () => {
   test.each([
-    ['no back camera', { hasCamera: false }, 'camera.not.available'],
-    ['permission refused', { permission: false }, 'camera.permission.denied'],
+    ['no back camera', { hasCamera: false }, 'No camera is available on this device.'],
+    [
+      'permission refused',
+      { permission: false },
+      'Camera access was denied. Please allow it in the device settings.',
+    ],
   ])('%s: error message, view stays closed, preparation done', async (_, stand, message) => {
     cameraStandIn.set(stand);
     const { openCamera, prepareCameraOpen, store } = setup();

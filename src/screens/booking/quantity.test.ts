@@ -63,11 +63,11 @@ describe('a quantity being typed', () => {
     expect(draftValue(text)).toBe(value);
   });
 
-  test('typing 2 , 5 with 30 open ends at 2,5, and only the finished text is a quantity', () => {
+  test('typing 2 , 5 with 30 open ends at 2,5; the comma on its way reads as 2', () => {
     let field = '';
     for (const key of ['2', ',', '5']) {
       if (takesQuantityEdit(field + key, 30)) field += key;
-      if (key === ',') expect(parseQuantity(field, { max: 30 }).ok).toBe(false);
+      if (key === ',') expect(parseQuantity(field, { max: 30 })).toEqual({ ok: true, value: 2 });
     }
     expect(field).toBe('2,5');
     expect(parseQuantity(field, { max: 30 })).toEqual({ ok: true, value: 2.5 });
@@ -91,12 +91,27 @@ describe('quantity rule at its edges', () => {
   test.each([
     { name: 'a leading comma', text: ',5', opts: {}, want: { ok: true, value: 0.5 } },
     { name: 'a leading point', text: '.5', opts: {}, want: { ok: true, value: 0.5 } },
+    { name: 'a point without digits after it', text: '5.', opts: {}, want: { ok: true, value: 5 } },
+    { name: 'a comma without digits after it', text: '2,', opts: {}, want: { ok: true, value: 2 } },
     {
-      name: 'a separator without digits after it',
-      text: '5.',
-      opts: {},
-      want: { ok: false, reason: 'invalid' },
+      name: 'a trailing separator above the limit',
+      text: '6,',
+      opts: { max: 5 },
+      want: { ok: false, reason: 'tooLarge' },
     },
+    {
+      name: 'zero with a trailing separator',
+      text: '0,',
+      opts: {},
+      want: { ok: false, reason: 'notPositive' },
+    },
+    {
+      name: 'a negative with a trailing separator',
+      text: '-2.',
+      opts: {},
+      want: { ok: false, reason: 'notPositive' },
+    },
+    { name: 'a lone comma', text: ',', opts: {}, want: { ok: false, reason: 'invalid' } },
     {
       name: 'an over-long digit string',
       text: longDigits,

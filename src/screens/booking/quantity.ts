@@ -2,8 +2,9 @@ export type QuantityProblem = 'empty' | 'invalid' | 'notPositive' | 'tooLarge';
 
 export type ParsedQuantity = { ok: true; value: number } | { ok: false; reason: QuantityProblem };
 
-// Digits with at most one decimal separator; a comma is the German decimal mark.
-const QUANTITY_PATTERN = /^\d+(?:[.,]\d+)?$|^[.,]\d+$/;
+// Digits with at most one decimal separator; a comma is the German decimal mark. A separator
+// without digits after it ("2," or "2.") reads as the number before it.
+const QUANTITY_PATTERN = /^\d+(?:[.,]\d*)?$|^[.,]\d+$/;
 
 // What a field holds while a decimal is being typed: "2", "2,", ",5", "0,". A separator may still
 // wait for its digits; anything else (a letter, a blank, a second separator) never becomes a number.

@@ -191,3 +191,20 @@ test('a waiting booking is sent neither when the type dialog is saved without a 
   // The storage dialog keeps its entries for the worker to send.
   expect(screen.getByTestId('ReceiptQuantity').props.value).toBe('40');
 });
+
+test('a quantity of 0 leaves Submit disabled; a trailing point submits the number before it', async () => {
+  const store = await loggedIn();
+  const order = await firstOrder(store);
+  render(<ManualIncomingFromOrderBookingScreen route={{ params: { order } }} />, {
+    wrapper: storeWrapper(store),
+  });
+  await waitFor(() => expect(screen.getByText('1000/1000 Stück')).toBeTruthy());
+  await openPosition();
+  expect(submitDisabled()).toBe(false);
+  for (const text of ['0', '0,', '.']) {
+    fireEvent.changeText(screen.getByTestId('ReceiptQuantity'), text);
+    expect(submitDisabled()).toBe(true);
+  }
+  fireEvent.changeText(screen.getByTestId('ReceiptQuantity'), '3,');
+  expect(submitDisabled()).toBe(false);
+});

@@ -7,6 +7,7 @@ import {
   matchReceiptStockplace,
   mergePositions,
   moreAvailable,
+  receiptQuantity,
   receiptQuantityText,
   receiptScanCode,
   type ReceiptPosition,
@@ -81,6 +82,21 @@ test.each([
   { name: 'a blank inside refused', raw: ' 1 2', max: 10, want: null },
 ])('receipt quantity: $name', ({ raw, max, want }) => {
   expect(receiptQuantityText(raw, max)).toBe(want);
+});
+
+test.each([
+  { name: 'within the maximum', text: '4', max: 10, want: 4 },
+  { name: 'the maximum itself', text: '10', max: 10, want: 10 },
+  { name: 'a decimal', text: '2.5', max: 10, want: 2.5 },
+  { name: 'a trailing point reads as the number before it', text: '2.', max: 10, want: 2 },
+  { name: 'zero', text: '0', max: 10, want: null },
+  { name: 'zero with a point', text: '0.', max: 10, want: null },
+  { name: 'zero decimals', text: '0.00', max: 10, want: null },
+  { name: 'empty', text: '', max: 10, want: null },
+  { name: 'a lone point', text: '.', max: 10, want: null },
+  { name: 'a maximum of 0', text: '1', max: 0, want: null },
+])('receipt quantity to submit: $name', ({ text, max, want }) => {
+  expect(receiptQuantity(text, max)).toBe(want);
 });
 
 test.each([

@@ -1,4 +1,4 @@
-import { boundQuantityEdit, isQuantityDraft } from '../booking/quantity';
+import { boundQuantityEdit, isQuantityDraft, parseQuantity } from '../booking/quantity';
 import { PURCHASE_ORDER_POSITIONS_PAGE_SIZE } from '../../store/api/purchaseOrderAPI';
 import type {
   LookupItem,
@@ -130,6 +130,15 @@ export function receiptQuantityText(raw: string, max: number): string | null {
   const text = raw.trim().replace(',', '.');
   if (!isQuantityDraft(text)) return null;
   return max > 0 ? boundQuantityEdit(text, max) : text;
+}
+
+/**
+ * The receipt quantity a text gives: finite, above 0 and not above the maximum; none otherwise,
+ * so 0 and a maximum of 0 leave Submit disabled.
+ */
+export function receiptQuantity(text: string, max: number): number | null {
+  const parsed = parseQuantity(text, { max });
+  return parsed.ok ? parsed.value : null;
 }
 
 /** The stockplace a scan names: exact code, id or name only, case ignored. */

@@ -160,3 +160,39 @@ test('for a sales item the batch pick’s lines of that item take the new weight
   expect(patched.materialData.weights?.material).toBeUndefined();
   expect(other.materialData.weights?.salesItem?.netWeight).toBe(1);
 });
+
+describe('a weight that is no number says why Update stays greyed', () => {
+  const weights = { material: { netWeight: 1, netWeightUnitId: 4, netWeightUnitCode: 'KG' } };
+  const updateDisabled = () =>
+    screen.getByLabelText('WeightsUpdate').props.accessibilityState?.disabled === true;
+
+  test.each([
+    { name: 'an exponent', text: '1e9' },
+    { name: 'digits then letters', text: '12abc' },
+    { name: 'a hexadecimal', text: '0x10' },
+  ])('$name', async ({ text }) => {
+    show(
+      await loggedIn(),
+      <UpdateWeightsModal visible materialId={1001} weights={weights} onClose={() => {}} />,
+    );
+    expect(screen.queryByText('The quantity is not a valid number.')).toBeNull();
+    fireEvent.changeText(screen.getByLabelText('WeightsNet'), text);
+    expect(updateDisabled()).toBe(true);
+    expect(screen.getByText('The quantity is not a valid number.')).toBeTruthy();
+    await press('WeightsUpdate');
+    expect(sent('/mobileGenericTransfer/updateWeights')).toHaveLength(0);
+  });
+
+  test('a trailing separator is the number before it', async () => {
+    show(
+      await loggedIn(),
+      <UpdateWeightsModal visible materialId={1001} weights={weights} onClose={() => {}} />,
+    );
+    fireEvent.changeText(screen.getByLabelText('WeightsNet'), '2,');
+    expect(screen.queryByText('The quantity is not a valid number.')).toBeNull();
+    await press('WeightsUpdate');
+    expect(sent('/mobileGenericTransfer/updateWeights').map((r) => r.body)).toEqual([
+      { netWeight: 2, netWeightUnit: { id: 4, translatedName: 'KG' }, materialId: 1001 },
+    ]);
+  });
+});

@@ -1,4 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useTranslation } from 'react-i18next';
 
 import { BatchDetailsScreen } from './batch/BatchDetailsScreen';
 import { BatchPickingScreen } from './batch/BatchPickingScreen';
@@ -9,18 +10,19 @@ import type { BatchPickingStackParamList } from './pickingRoutes';
 const Stack = createNativeStackNavigator<BatchPickingStackParamList>();
 
 export function BatchPickingNavigationStack() {
+  const { t } = useTranslation();
   return (
     <Stack.Navigator initialRouteName="BatchPicking" screenOptions={{ gestureEnabled: false }}>
       <Stack.Screen
         name="BatchPicking"
         component={BatchPickingScreen}
-        options={{ title: 'Batch Picking', header: (props) => <PickingHeader {...props} /> }}
+        options={{ title: t('batch.picking'), header: (props) => <PickingHeader {...props} /> }}
       />
       <Stack.Screen
         name="BatchDetails"
         component={BatchDetailsScreen}
         options={{
-          title: 'Batch Details',
+          title: t('batch.details'),
           header: (props) => <PickingHeader {...props} canGoBack screen="BatchDetails" />,
         }}
       />

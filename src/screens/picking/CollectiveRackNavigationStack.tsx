@@ -35,12 +35,12 @@ export function CollectiveRackNavigationStack() {
       <Stack.Screen
         name="RackPickingDetails"
         component={RackPickingDetails}
-        options={{ title: 'Picking Details', header: (props) => <PickingHeader {...props} /> }}
+        options={{ title: t('picking.details'), header: (props) => <PickingHeader {...props} /> }}
       />
       <Stack.Screen
         name="PickBox"
         component={PickBoxScreen}
-        options={{ title: 'Pick Box', header: (props) => <PickingHeader {...props} canGoBack /> }}
+        options={{ title: t('pickBox'), header: (props) => <PickingHeader {...props} canGoBack /> }}
       />
     </Stack.Navigator>
   );

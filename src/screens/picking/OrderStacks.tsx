@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
+import { useTranslation } from 'react-i18next';
 
 import { DeferredScreen } from './deferred/DeferredScreen';
 import { OrderDetailsScreen } from './orders/OrderDetailsScreen';
@@ -11,21 +12,22 @@ import type { DeferredStackParamList, OrdersStackParamList } from './pickingRout
 type ListRoute = 'Orders' | 'Deferred';
 
 /** The orders and the deferred stack: their own list first, then one order opened alike. */
-function orderStack<L extends ListRoute>(listRoute: L, List: ComponentType, listTitle: string) {
+function orderStack<L extends ListRoute>(listRoute: L, List: ComponentType, listTitleKey: string) {
   const Stack = createNativeStackNavigator<OrdersStackParamList & DeferredStackParamList>();
   return function OrderStack() {
+    const { t } = useTranslation();
     return (
       <Stack.Navigator initialRouteName={listRoute} screenOptions={{ gestureEnabled: false }}>
         <Stack.Screen
           name={listRoute}
           component={List}
-          options={{ title: listTitle, header: (props) => <PickingHeader {...props} /> }}
+          options={{ title: t(listTitleKey), header: (props) => <PickingHeader {...props} /> }}
         />
         <Stack.Screen
           name="OrderDetails"
           component={OrderDetailsScreen}
           options={{
-            title: 'Order Details',
+            title: t('order.details'),
             header: (props) => <PickingHeader {...props} canGoBack screen="OrderDetails" />,
           }}
         />
@@ -33,7 +35,7 @@ function orderStack<L extends ListRoute>(listRoute: L, List: ComponentType, list
           name="PickingDetails"
           component={PickingDetailsScreen}
           options={{
-            title: 'Picking Details',
+            title: t('picking.details'),
             header: (props) => <PickingHeader {...props} canGoBack />,
           }}
         />
@@ -42,5 +44,5 @@ function orderStack<L extends ListRoute>(listRoute: L, List: ComponentType, list
   };
 }
 
-export const OrdersNavigationStack = orderStack('Orders', OrdersScreen, 'Orders');
-export const DeferredNavigationStack = orderStack('Deferred', DeferredScreen, 'Deferred Orders');
+export const OrdersNavigationStack = orderStack('Orders', OrdersScreen, 'orders');
+export const DeferredNavigationStack = orderStack('Deferred', DeferredScreen, 'deferred.orders');

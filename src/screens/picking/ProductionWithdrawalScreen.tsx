@@ -68,7 +68,7 @@ export function ProductionWithdrawalScreen() {
       />
       <VskConfirmModal
         visible={confirmMode === 'send'}
-        title="Confirm"
+        title={t('confirm')}
         message={`${currentLine?.materialData.matCode ?? ''} / ${state.enteredQuantity}`}
         onConfirm={flow.confirmSend}
         onCancel={flow.closeConfirm}
@@ -83,7 +83,7 @@ export function ProductionWithdrawalScreen() {
       />
       <VskConfirmModal
         visible={confirmMode === 'reset'}
-        title="Reset"
+        title={t('reset')}
         message={t('production.withdrawal.reset.stock.confirm', { material })}
         disabled={flow.busy}
         onConfirm={flow.confirmReset}

@@ -87,8 +87,8 @@ describe('save', () => {
     choose('SettingsWarehouse', 'Außenlager Bremen');
     await waitFor(() => expect(titles('SettingsStockplace')).toContain('C-01-01'));
     choose('SettingsStockplace', 'C-01-01');
-    choose('SettingsInitialPage', 'material.overview.title');
-    choose('SettingsAutoLogout', 'x.minutes');
+    choose('SettingsInitialPage', 'Material overview');
+    choose('SettingsAutoLogout', '10 minutes');
     fireEvent(screen.getByLabelText('SettingsAutoFocus'), 'valueChange', true);
     fireEvent(screen.getByLabelText('SettingsTabletView'), 'valueChange', true);
 
@@ -131,14 +131,14 @@ describe('save', () => {
   test('a failed save keeps the edits on screen; Save again sends all three again', async () => {
     const store = await loggedIn();
     show(store);
-    choose('SettingsAutoLogout', 'x.minutes');
+    choose('SettingsAutoLogout', '10 minutes');
     sandbox.current.failNext({ path: '/user/terminalConfiguration', status: 500 });
     const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await save();
     expect(goBack).not.toHaveBeenCalled();
     expect(consoleError).toHaveBeenCalledWith('error', expect.anything());
     expect(store.getState().main.snackbarProps).toMatchObject({ isVisible: true, status: 'error' });
-    expect(screen.getAllByTestId('select-button-text')[4].props.children).toBe('x.minutes');
+    expect(screen.getAllByTestId('select-button-text')[4].props.children).toBe('10 minutes');
 
     await save();
     expect(goBack).toHaveBeenCalledTimes(1);
@@ -184,7 +184,7 @@ test('the draft follows a reload of the configuration only while nothing was edi
   act(() => {
     store.dispatch(setTerminalConfiguration({ autoLogoutTimeout: 60 }));
   });
-  expect(shownTimeout()).toBe('x.minutes');
+  expect(shownTimeout()).toBe('60 minutes');
   expect(dropdown('SettingsAutoLogout')).toMatchObject({ selected: 60 });
 
   fireEvent(screen.getByLabelText('SettingsShowPickBoxModal'), 'valueChange', true);
@@ -198,8 +198,8 @@ test('the draft follows a reload of the configuration only while nothing was edi
 test('clearing the start page stores null and clearing the logout time stores 0', async () => {
   const store = await loggedIn();
   show(store);
-  choose('SettingsInitialPage', 'picking');
-  choose('SettingsAutoLogout', 'x.minutes');
+  choose('SettingsInitialPage', 'Picking');
+  choose('SettingsAutoLogout', '10 minutes');
   act(() => dropdown('SettingsInitialPage').onSelect(null, -1));
   act(() => dropdown('SettingsAutoLogout').onSelect(null, -1));
   expect(store.getState().terminalConfig).toMatchObject({
@@ -226,7 +226,7 @@ test.each([
 test('the start-page list follows the user’s transactions', async () => {
   const store = await loggedIn();
   show(store);
-  expect(titles('SettingsInitialPage')).toEqual(['picking', 'material.overview.title']);
+  expect(titles('SettingsInitialPage')).toEqual(['Picking', 'Material overview']);
   act(() => {
     store.dispatch(setTransactions([]));
   });
@@ -275,8 +275,8 @@ describe('updates', () => {
     const store = await loggedIn();
     scriptUpdates({ running });
     show(store);
-    expect(screen.getByText('localization.version: u-42')).toBeTruthy();
-    expect(screen.getByText('last.updated: 2025-03-04')).toBeTruthy();
+    expect(screen.getByText('Update version: u-42')).toBeTruthy();
+    expect(screen.getByText('Last updated: 2025-03-04')).toBeTruthy();
 
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     const before = Date.now();

@@ -35,6 +35,7 @@ export interface NewStockTakingModalProps {
   today?: () => string;
 }
 
+const CREATED_MESSAGE_MS = 2000;
 // 90 % of the window wide and at most 90 % high; the fields scroll within 500.
 const CARD = { width: '90%', maxWidth: null, maxHeight: '90%', bodyMaxHeight: 500 } as const;
 const localToday = () => toIsoDateString(new Date());
@@ -120,7 +121,8 @@ export function NewStockTakingModal({
       notify(getErrorMessage(reply.error, t('stockTakingHead.save.create.fail')), 'error');
       return;
     }
-    notify(t('stockTakingHead.save.create.successful'), 'success');
+    // Brief: the document is validated at once and the counting screens follow.
+    notify(t('stockTakingHead.save.create.successful'), 'success', CREATED_MESSAGE_MS);
     onSuccess(reply.data.id as number, warehouse);
     reset();
   };

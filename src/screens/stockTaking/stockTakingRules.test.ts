@@ -1,25 +1,29 @@
 import type { MaterialDetailsRecord, StockTakingItem } from '../../store/records';
 import {
-  addOnce,
   addedMaterialRow,
-  buildCountBody,
   buildMaterialEntry,
   canConfirmMaterial,
-  chosenStockplace,
-  documentOptions,
-  emptyDocumentForm,
-  findRowMatches,
-  isBlindCount,
   isDuplicateMaterial,
   materialFlags,
-  newDocumentBody,
   nveHit,
-  scanModeOf,
-  screenTitle,
+  type AddMaterialEntry,
+} from './addMaterialRules';
+import {
+  buildCountBody,
+  chosenStockplace,
+  findRowMatches,
   soleOpenRow,
   stockplaceOptions,
+} from './countingRules';
+import {
+  addOnce,
+  documentOptions,
+  emptyDocumentForm,
+  isBlindCount,
+  newDocumentBody,
+  scanModeOf,
+  screenTitle,
   warehouseOf,
-  type AddMaterialEntry,
 } from './stockTakingRules';
 
 const row = (fields: Partial<StockTakingItem> = {}): StockTakingItem => ({
@@ -173,6 +177,18 @@ describe('search and counting', () => {
       { title: 'B-2 (4)', value: 'B-2' },
       { title: 'SCAN (0.334)', value: 'SCAN' },
       { title: 'C-3 (0)', value: 'C-3' },
+    ]);
+  });
+
+  test('storage-place options of a blind count name the place without its system total', () => {
+    const rows = [
+      row({ stockplaceCode: 'C-01-02', total: 25 }),
+      row({ stockplaceCode: 'C-01-03', total: 4 }),
+      row({ stockplaceCode: 'C-01-02', total: 1 }),
+    ];
+    expect(stockplaceOptions(rows, 'SCAN', true)).toEqual([
+      { title: 'C-01-02', value: 'C-01-02' },
+      { title: 'C-01-03', value: 'C-01-03' },
     ]);
   });
 

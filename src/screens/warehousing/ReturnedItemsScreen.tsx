@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useMemo, useRef, useState } from 'react';
-import { FlatList, Keyboard, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, Keyboard, StyleSheet, View, type TextInput } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { navigate } from '../../navigation/navigationHelpers';
@@ -12,10 +12,11 @@ import {
 import { getErrorMessage } from '../../store/errors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { LookupItem, MaterialDetailsRecord, ReturnItem } from '../../store/records';
-import { setSnackbarProps } from '../../store/slices/main';
+import { SNACKBAR_HIDDEN, setSnackbarProps } from '../../store/slices/main';
 import { userSelector } from '../../store/slices/user';
-import { Colors, sizes, VskButton, VskCard, VskScannerField, VskText } from '../../ui';
+import { Colors, isBurst, sizes, VskButton, VskCard, VskScannerField, VskText } from '../../ui';
 import { useSelectAfterMiss } from '../../ui/useSelectAfterMiss';
+import { useNotify } from '../useNotify';
 import { ReturnedItem } from './ReturnedItem';
 import {
   batchTitle,
@@ -26,7 +27,6 @@ import {
   returnBatchOptions,
 } from './returnedItemsRules';
 import { StorageModal } from './StorageModal';
-import { isBurst } from './storageRules';
 
 /** Customer returns booked back into stock, one return position at a time. */
 export function ReturnedItemsFlow() {
@@ -58,11 +58,17 @@ export function ReturnedItemsFlow() {
     fromTap: boolean;
   } | null>(null);
 
-  const notify = useCallback(
-    (message: string, status: 'warning' | 'error' | 'success', duration?: number) =>
-      dispatch(setSnackbarProps({ isVisible: true, message, status, duration })),
-    [dispatch],
-  );
+  const returnField = useRef<TextInput>(null);
+  const materialField = useRef<TextInput>(null);
+  // Set by a search that found positions: the material field takes the focus once it is editable.
+  const [found, setFound] = useState(0);
+  useEffect(() => {
+    if (found > 0) materialField.current?.focus();
+  }, [found]);
+  const snackbar = useAppSelector((state) => state.main.snackbarProps);
+  const lastMiss = useRef<string | null>(null);
+
+  const notify = useNotify();
 
   const clearMaterial = () => {
     materialMiss.release();
@@ -87,38 +93,48 @@ export function ReturnedItemsFlow() {
         setMaterialText('');
         previousMaterial.current = '';
       };
-      // eslint-disable-next-line react-hooks/exhaustive-deps
+      // eslint-disable-next-line react-hooks/exhaustive-deps -- the focus reloads for the user's warehouse only; its id names it.
     }, [warehouseId]),
   );
 
   const searchReturn = (given?: string) => {
     const r = (given ?? returnText).replace('\n', '').trim();
     if (r === '') return;
+    // The message of an earlier miss no longer holds once another search starts.
+    if (snackbar.isVisible && lastMiss.current !== null && snackbar.message === lastMiss.current) {
+      dispatch(setSnackbarProps(SNACKBAR_HIDDEN));
+    }
+    lastMiss.current = null;
     const emptyAll = () => {
       setSearched('');
       setPositions([]);
       setChosen(null);
       clearMaterial();
     };
+    // A miss keeps the field's text selected and the focus in it, so the next scan replaces it.
+    const missed = (message: string, status: 'warning' | 'error') => {
+      emptyAll();
+      returnMiss.selectAll();
+      returnField.current?.focus();
+      lastMiss.current = message;
+      notify(message, status);
+    };
     void getReturns({ scan: r }).then((reply) => {
       if (reply.error) {
-        emptyAll();
-        returnMiss.selectAll();
-        notify(getErrorMessage(reply.error, t('error.message')), 'error');
+        missed(getErrorMessage(reply.error, t('error.message')), 'error');
         return;
       }
-      const found = reply.data?.data ?? [];
-      if (found.length === 0) {
-        emptyAll();
-        returnMiss.selectAll();
-        notify('noDataFound', 'warning');
+      const list = reply.data?.data ?? [];
+      if (list.length === 0) {
+        missed('noDataFound', 'warning');
         return;
       }
       setReturnText(r);
       setSearched(r);
-      setPositions(found);
+      setPositions(list);
       setChosen(null);
       clearMaterial();
+      setFound((n) => n + 1);
     });
   };
 
@@ -182,6 +198,7 @@ export function ReturnedItemsFlow() {
   return (
     <View style={styles.screen} testID="ReturnedItems">
       <VskScannerField
+        ref={returnField}
         inputProps={{
           id: 'ReturnBarcode',
           label: t('returned.items.return.barcode'),
@@ -210,6 +227,7 @@ export function ReturnedItemsFlow() {
         <VskText color={Colors.white}>{t('default.button.search.label')}</VskText>
       </VskButton>
       <VskScannerField
+        ref={materialField}
         inputProps={{
           id: 'ReturnMaterial',
           label: t('returned.items.material.barcode'),
@@ -266,19 +284,20 @@ export function ReturnedItemsFlow() {
       />
       {dialog && chosen ? (
         <StorageModal
-          visible
           warehousingType="WarehousingManual"
           materialDetails={dialog.material}
           openedFromStockCard={dialog.fromTap}
           returnItemId={chosen.returnItemId}
-          initialCardQuantity={chosen.openQuantity}
-          initialCardBatchnum={chosen.batch}
-          initialCardBatchTitle={batchTitle(chosen, localDate)}
-          initialCardBatchOptions={options}
-          onInitialCardBatchSelect={(option) => {
-            const id = option?.returnItemId;
-            const position = positions.find((p) => p.returnItemId === id);
-            if (position) setChosen(position);
+          initialCard={{
+            quantity: chosen.openQuantity,
+            batchnum: chosen.batch,
+            batchTitle: batchTitle(chosen, localDate),
+            batchOptions: options,
+            onBatchSelect: (option) => {
+              const id = option?.returnItemId;
+              const position = positions.find((p) => p.returnItemId === id);
+              if (position) setChosen(position);
+            },
           }}
           stockItems={[]}
           basicWarehouses={warehouses}

@@ -54,10 +54,10 @@ test.each([
 ])('$name shows the empty text; both close controls call onClose', ({ list }) => {
   const onClose = jest.fn();
   render(<StocksModal visible stockList={list} onClose={onClose} />);
-  expect(screen.getByText('noStocksAvailable')).toBeTruthy();
+  expect(screen.getByText('No stock available')).toBeTruthy();
   fireEvent.press(screen.getByLabelText('StockListClose'));
   fireEvent.press(screen.getByLabelText('StockListCloseButton'));
   expect(onClose).toHaveBeenCalledTimes(2);
   // It never hides itself.
-  expect(screen.getByText('StockList')).toBeTruthy();
+  expect(screen.getByText('Stock list')).toBeTruthy();
 });

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 
 import type { StockItem } from '../../store/records';
 import { Colors, sizes, VskCard, VskIcon, VskText } from '../../ui';
-import { blockedOf } from './warehousingRules';
+import { blockedOf, stockFigure } from './warehousingRules';
 
 /** One stock row of the source storage place. */
 export function WarehousingItem({ item, onPress }: { item: StockItem; onPress: () => void }) {
@@ -38,14 +38,16 @@ export function WarehousingItem({ item, onPress }: { item: StockItem; onPress: (
           <View>
             <VskText
               size={sizes.font14}
-            >{`${t('stockItem.total')}: ${item.total ?? ''} ${unit}`}</VskText>
+            >{`${t('stockItem.total')}: ${stockFigure(item.total)} ${unit}`}</VskText>
             {blocked > 0 ? (
               <VskText size={sizes.font14} color={Colors.error}>
                 {`${t('blocked')}: ${blocked} ${unit}`}
               </VskText>
             ) : null}
           </View>
-          <VskText size={sizes.font14}>{`${t('avail')}: ${item.avail ?? ''} ${unit}`}</VskText>
+          <VskText
+            size={sizes.font14}
+          >{`${t('avail')}: ${stockFigure(item.avail)} ${unit}`}</VskText>
         </View>
       </View>
       <VskIcon source="chevron-right" size={24} color={Colors.icon} />

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import '../../../test/controls';
 import * as navigation from '../../navigation/navigationHelpers';
@@ -102,16 +102,11 @@ test('put-away: the goods-receipt place is preselected, a scanned target place b
   await waitFor(() => expect(screen.queryByTestId('StorageScanner')).toBeNull());
   expect(store.getState().main.snackbarProps).toMatchObject({ status: 'success' });
   // The rows are read again: six pieces are left at the goods-receipt place.
-  await waitFor(() => expect(screen.getByText('stockItem.total: 6 ST')).toBeTruthy());
+  await waitFor(() => expect(screen.getByText('Total: 6 ST')).toBeTruthy());
 });
 
-test.each([
-  { name: 'a lone point', text: '.' },
-  { name: 'an exponent', text: '1e9' },
-  { name: 'digits then letters', text: '12abc' },
-  { name: 'a hexadecimal', text: '0x10' },
-  { name: 'a blank inside', text: ' 1 2' },
-])('$name is refused with the quantity message before anything is sent', async ({ text }) => {
+/** Opens a transfer of M-1008 from A-01-02, where 8 pieces lie without batch or NVE. */
+async function transferFromA0102() {
   const store = await loggedIn();
   show(store, 'WarehousingTransfer');
   // The scan goes to the source place once the places are there.
@@ -121,11 +116,28 @@ test.each([
   await act(async () => fireEvent.press(screen.getByText('M-1008 - Größenset „Ü & Co“ #8')));
   await overviewLoaded();
   await waitFor(() => expect(screen.getByTestId('StorageQuantity').props.value).toBe('8'));
-  // Not a decimal: kept as typed, never read as 1 or clamped to the stock of 8.
+  return store;
+}
+
+const confirmLabel = () => screen.getByLabelText('StorageConfirm');
+
+test.each([
+  { name: 'an exponent', text: '1e9' },
+  { name: 'digits then letters', text: '12abc' },
+  { name: 'a hexadecimal', text: '0x10' },
+  { name: 'a blank inside', text: ' 1 2' },
+])('$name never stands in the field or on the confirm button', async ({ text }) => {
+  await transferFromA0102();
   fireEvent.changeText(screen.getByTestId('StorageQuantity'), text);
-  expect(screen.getByTestId('StorageQuantity').props.value).toBe(text);
+  expect(screen.getByTestId('StorageQuantity').props.value).toBe('8');
+  expect(within(confirmLabel()).getByText('Confirm (8)')).toBeTruthy();
+});
+
+test('a lone point is refused with the quantity message before anything is sent', async () => {
+  const store = await transferFromA0102();
+  fireEvent.changeText(screen.getByTestId('StorageQuantity'), '.');
   await scan('StorageScanner', 'A-02-01');
-  await act(async () => fireEvent.press(screen.getByLabelText('StorageConfirm')));
+  await act(async () => fireEvent.press(confirmLabel()));
   expect(bookings()).toHaveLength(0);
   expect(store.getState().main.snackbarProps).toMatchObject({
     status: 'error',
@@ -133,7 +145,25 @@ test.each([
   });
 });
 
-test('returns: a scanned return, a tapped position booked within its open quantity', async () => {
+test('a trailing separator books the number before it', async () => {
+  await transferFromA0102();
+  fireEvent.changeText(screen.getByTestId('StorageQuantity'), '2,');
+  expect(within(confirmLabel()).getByText('Confirm (2)')).toBeTruthy();
+  await scan('StorageScanner', 'A-02-01');
+  await waitFor(() => expect(bookings()).toHaveLength(1));
+  expect(bookings()[0].body).toMatchObject({ quantity: 2 });
+});
+
+test('with neither batch nor NVE set, a quantity above the place stock stays and is sent', async () => {
+  await transferFromA0102();
+  fireEvent.changeText(screen.getByTestId('StorageQuantity'), '12');
+  expect(screen.getByTestId('StorageQuantity').props.value).toBe('12');
+  await scan('StorageScanner', 'A-02-01');
+  await waitFor(() => expect(bookings()).toHaveLength(1));
+  expect(bookings()[0].body).toMatchObject({ quantity: 12 });
+});
+
+test('returns: a scanned return, a tapped position booked', async () => {
   const store = await loggedIn();
   show(store, 'ReturnedItems');
   fireEvent.changeText(screen.getByLabelText('ReturnBarcode'), 'RET 0002&B');
@@ -143,9 +173,10 @@ test('returns: a scanned return, a tapped position booked within its open quanti
   await act(async () => fireEvent.press(screen.getAllByLabelText('ReturnedItem')[0]));
   await overviewLoaded();
   await waitFor(() => expect(screen.getByTestId('StorageQuantity').props.value).toBe('3'));
+  // The position has no batch, so its open quantity holds nothing while typing.
   fireEvent.changeText(screen.getByTestId('StorageQuantity'), '5');
-  // Never beyond what is open on the position.
-  expect(screen.getByTestId('StorageQuantity').props.value).toBe('3');
+  expect(screen.getByTestId('StorageQuantity').props.value).toBe('5');
+  fireEvent.changeText(screen.getByTestId('StorageQuantity'), '3');
   // The scanned target place completes the form: booked at once.
   await scan('StorageScanner', 'A-01-02');
   await waitFor(() => expect(bookings()).toHaveLength(1));
@@ -245,4 +276,24 @@ test('returns: a tapped position is booked, not an earlier one with the same cod
   await waitFor(() => expect(bookings()).toHaveLength(1));
   expect(bookings()[0].body).toMatchObject({ returnItemId: 90029, quantity: 1 });
   jest.restoreAllMocks();
+});
+
+test('manual receipt of a serial-managed material asks for its serial in a text input', async () => {
+  show(await loggedIn(), 'WarehousingManual');
+  await act(async () => {
+    fireEvent.changeText(screen.getByLabelText('WarehousingSearch'), 'M-1004\n');
+    await new Promise((r) => setTimeout(r, 50));
+  });
+  await overviewLoaded();
+  await waitFor(() => expect(screen.getByLabelText('StorageSerialInput')).toBeTruthy());
+  expect(screen.queryByTestId('StorageSerial')).toBeNull();
+  // The target place completes everything but the serial: nothing is booked.
+  await scan('StorageScanner', 'A-02-01');
+  await waitFor(() => expect(screen.getByText('A-02-01')).toBeTruthy());
+  expect(confirmLabel().props.accessibilityState?.disabled).toBe(true);
+  expect(bookings()).toHaveLength(0);
+  await scan('StorageScanner', 'SN-X200-0099');
+  await act(async () => fireEvent.press(confirmLabel()));
+  await waitFor(() => expect(bookings()).toHaveLength(1));
+  expect(bookings()[0].body).toMatchObject({ licenseKey: 'SN-X200-0099', quantity: 1 });
 });

@@ -1,9 +1,7 @@
 import {
-  cleanScan,
   composeBooking,
   confirmQuantityText,
   editQuantity,
-  isBurst,
   matchStockplace,
   matchWarehouse,
   materialScanText,
@@ -50,24 +48,35 @@ describe('scanned places and warehouses', () => {
 });
 
 describe('quantity field', () => {
+  // Each case is one more key on a field that held "1": the field takes only a decimal being typed.
   test.each([
     { name: 'comma decimal', raw: '2,5', limit: undefined, want: '2.5' },
     { name: 'negative becomes 0', raw: '-3', limit: undefined, want: '0' },
     { name: 'above the limit becomes the limit', raw: '7', limit: 5, want: '5' },
     { name: 'no limit, stays', raw: '7', limit: undefined, want: '7' },
-    { name: 'unreadable stays for the check', raw: '12abc', limit: 5, want: '12abc' },
-    { name: 'an exponent stays for the check', raw: '1e9', limit: 5, want: '1e9' },
-    { name: 'a hexadecimal stays for the check', raw: '0x10', limit: 5, want: '0x10' },
+    { name: 'digits then letters are refused', raw: '12abc', limit: 5, want: '1' },
+    { name: 'an exponent is refused', raw: '1e9', limit: 5, want: '1' },
+    { name: 'an exponent is refused without a limit', raw: '1e9', limit: undefined, want: '1' },
+    { name: 'a hexadecimal is refused', raw: '0x10', limit: 5, want: '1' },
+    { name: 'a blank inside is refused', raw: '1 2', limit: undefined, want: '1' },
+    { name: 'a second separator is refused', raw: '1.2,', limit: undefined, want: '1' },
     { name: 'a comma being typed stays', raw: '2,', limit: 5, want: '2.' },
     { name: 'a decimal above the limit becomes the limit', raw: '5,5', limit: 5, want: '5' },
-    { name: 'lone dash stays', raw: '-', limit: 5, want: '-' },
+    { name: 'a lone dash is refused', raw: '-', limit: 5, want: '1' },
     { name: 'a limit of 0 limits nothing', raw: '7', limit: 0, want: '7' },
     { name: 'the limit itself stays', raw: '5', limit: 5, want: '5' },
     { name: 'a decimal within the limit', raw: '4,5', limit: 5, want: '4.5' },
     { name: 'a leading point', raw: '.5', limit: 5, want: '.5' },
     { name: 'an empty text stays', raw: '', limit: 5, want: '' },
     { name: 'a limit in decimals', raw: '9', limit: 2.5, want: '2.5' },
-  ])('$name', ({ raw, limit, want }) => expect(editQuantity(raw, limit)).toBe(want));
+  ])('$name', ({ raw, limit, want }) => expect(editQuantity(raw, '1', limit)).toBe(want));
+
+  test('1e9 typed key by key never stands in the field', () => {
+    let field = '';
+    for (const key of ['1', 'e', '9']) field = editQuantity(field + key, field, undefined);
+    expect(field).toBe('19');
+    expect(confirmQuantityText(field)).toBe('19');
+  });
 
   test.each([
     { text: '', want: 1 },
@@ -84,8 +93,8 @@ describe('quantity field', () => {
     { text: '', want: '1' },
     { text: '2.5', want: '2.5' },
     { text: '2.', want: '2' },
-    { text: '1e9', want: '1e9' },
-    { text: '12abc', want: '12abc' },
+    { text: '2,', want: '2' },
+    { text: '.', want: '.' },
   ])('the confirm button names "$text" as $want', ({ text, want }) => {
     expect(confirmQuantityText(text)).toBe(want);
   });
@@ -643,21 +652,6 @@ describe('what the dialog asks and scans with', () => {
     { name: 'then the product number', material: { matCode: 'M' }, want: 'M' },
     { name: 'nothing', material: null, want: '' },
   ])('$name', ({ material, want }) => expect(materialScanText(material)).toBe(want));
-
-  test.each([
-    { name: 'a line break', previous: 'A1', raw: 'A1\n', want: true },
-    { name: 'four more characters', previous: 'ab', raw: 'abcdef', want: true },
-    { name: 'exactly three more', previous: 'ab', raw: 'abcde', want: false },
-    { name: 'one typed character', previous: '', raw: 'a', want: false },
-    { name: 'a whole code at once', previous: '', raw: 'S12A', want: true },
-  ])('burst: $name', ({ previous, raw, want }) => expect(isBurst(previous, raw)).toBe(want));
-
-  test.each([
-    { name: 'a trailing line break', raw: ' A1\n', want: 'A1' },
-    { name: 'a line break inside', raw: 'A\nB', want: 'AB' },
-    { name: 'only the first line break', raw: '\nA\nB', want: 'A\nB' },
-    { name: 'blanks and a line break', raw: ' \n ', want: '' },
-  ])('cleaned scan: $name', ({ raw, want }) => expect(cleanScan(raw)).toBe(want));
 
   test.each([
     { name: 'the text "undefined" for absent fields', scan: 'undefined' },

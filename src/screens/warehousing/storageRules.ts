@@ -1,5 +1,5 @@
 import type { LookupItem, MaterialDetailsRecord } from '../../store/records';
-import { boundQuantityEdit, draftValue } from '../booking/quantity';
+import { boundQuantityEdit, draftValue, isQuantityDraft } from '../booking/quantity';
 import {
   normalizeStockplaceLookupValue,
   type StockplaceLike,
@@ -108,13 +108,14 @@ export function materialScanText(material: MaterialDetailsRecord | null | undefi
 export const quantityText = (n: number) => String(Number.isFinite(n) ? n : 0);
 
 /**
- * A new text of the quantity field: a negative number becomes "0", and a decimal above a stock
- * limit that applies becomes the limit. Any other text stays as typed and is refused when booked,
- * never read as some other number.
+ * A new text of the quantity field, given the text it holds: a negative number becomes "0", and a
+ * decimal above a stock limit that applies becomes the limit. A text that can never become a
+ * decimal ("1e9", "12abc") is refused and the field keeps what it held.
  */
-export function editQuantity(raw: string, limit: number | undefined): string {
+export function editQuantity(raw: string, held: string, limit: number | undefined): string {
   const next = raw.replace(',', '.');
   if (next.startsWith('-') && draftValue(next.slice(1)) !== undefined) return '0';
+  if (!isQuantityDraft(next)) return held;
   if (limit !== undefined && limit > 0) return boundQuantityEdit(next, limit);
   return next;
 }
@@ -192,10 +193,3 @@ export function composeBooking(i: BookingInput): Record<string, unknown> {
 export function presetTargetPlace<T extends StockplaceLike>(places: readonly T[]): T | undefined {
   return places.find((p) => p.isDefault) ?? (places.length === 1 ? places[0] : undefined);
 }
-
-/** Scanner burst: a line break, or more than 3 characters more than before. */
-export const isBurst = (previousRaw: string, raw: string) =>
-  raw.includes('\n') || raw.length - previousRaw.length > 3;
-
-/** The text of a change with its first line break removed, trimmed. */
-export const cleanScan = (raw: string) => raw.replace('\n', '').trim();

@@ -2,13 +2,12 @@ import { START_UP_LIMIT } from '../baseQuery';
 import { setSnackbarProps } from '../slices/main';
 import { setCompany, type CompanyRecord } from '../slices/company';
 import { isRecord } from '../types';
-import { createAppApi, messageText, sideEffect } from './frame';
+import { injectApiSet, messageText, sideEffect } from './frame';
 
 const LOAD_FAILED = 'Failed to load company data';
 const UPDATE_FAILED = 'Failed to update company data';
 
-export const CompanyAPI = createAppApi({
-  reducerPath: 'CompanyAPI',
+export const CompanyAPI = injectApiSet({
   tagTypes: ['company', 'Company'],
   refetchOnReconnect: true,
   endpoints: (build) => ({

@@ -13,7 +13,7 @@ import {
   setSelectedContainer,
 } from '../slices/batchPicking';
 import { isRecord } from '../types';
-import { createAppApi, messageText, sideEffect } from './frame';
+import { injectApiSet, messageText, sideEffect } from './frame';
 import { latestRequestGuard, refusable } from './guards';
 
 const CREATE_FAILED = 'Failed to create pick number';
@@ -82,8 +82,7 @@ export interface MultiOrderArg {
 const multiOrderGuard = latestRequestGuard();
 const positionsGuard = latestRequestGuard();
 
-export const batchPickingAPI = createAppApi({
-  reducerPath: 'batchPickingAPI',
+export const batchPickingAPI = injectApiSet({
   tagTypes: ['batchPicking'],
   refetchOnReconnect: true,
   endpoints: (build) => ({

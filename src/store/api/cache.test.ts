@@ -1,14 +1,17 @@
 import { setupListeners } from '@reduxjs/toolkit/query';
 import type { UnknownAction } from '@reduxjs/toolkit';
+import { act, renderHook } from '@testing-library/react-native';
+import { createElement, type ComponentProps, type ReactNode } from 'react';
+import { Provider } from 'react-redux';
 
 import { logIn, readyStore, waitFor, withSandbox } from '../../../test/storeHarness';
-import { apis, type AppStore, type RootState } from '../createStore';
+import type { AppStore } from '../createStore';
 import { clearData } from '../slices/user';
-import { CompanyAPI } from './CompanyAPI';
+import { CompanyAPI, useLazyGetCompanyDataQuery } from './CompanyAPI';
 import { batchPickingAPI } from './batchPickingAPI';
 import { commonAPI } from './commonAPI';
 import { incomingGoodsAPI } from './incomingGoodsAPI';
-import { materialAPI } from './materialAPI';
+import { materialAPI, useGetMaterialStockInfoQuery } from './materialAPI';
 import { orderAPI } from './orderAPI';
 import { productionWithdrawalAPI } from './productionWithdrawalAPI';
 import { purchaseOrderAPI } from './purchaseOrderAPI';
@@ -16,7 +19,7 @@ import { rackAPI } from './rackAPI';
 import { returnedItemsAPI } from './returnedItemsAPI';
 import { shippingAPI } from './shippingAPI';
 import { stockTakingAPI } from './stockTakingAPI';
-import { stockplaceAPI } from './stockplaceAPI';
+import { stockplaceAPI, useLazyGetStockplacesQuery } from './stockplaceAPI';
 import { userAPI } from './userAPI';
 
 const sandbox = withSandbox();
@@ -48,11 +51,7 @@ const sentTo = (path: string, method = 'GET') =>
 const quiet = async () => {
   await new Promise((r) => setTimeout(r, 50));
   const busy = () =>
-    apis.some((set) =>
-      Object.values((store.getState() as RootState)[set.reducerPath].queries).some(
-        (q) => q?.status === 'pending',
-      ),
-    );
+    Object.values(store.getState().backendAPI.queries).some((q) => q?.status === 'pending');
   await waitFor(() => !busy());
 };
 
@@ -231,19 +230,14 @@ describe('logout', () => {
   it('empties every cache; a query shown again is sent again', async () => {
     const held = await Promise.all(heldQueries.map(([, query]) => hold(query(store))));
     await store.dispatch(incomingGoodsAPI.endpoints.submitIncomingGoods.initiate({}));
-    for (const set of apis) {
-      const cache = (store.getState() as RootState)[set.reducerPath];
-      expect(
-        Object.keys(cache.queries).length + Object.keys(cache.mutations).length,
-      ).toBeGreaterThan(0);
-    }
+    const before = store.getState().backendAPI;
+    expect(Object.keys(before.queries)).toHaveLength(heldQueries.length);
+    expect(Object.keys(before.mutations)).toHaveLength(1);
 
     store.dispatch(clearData());
 
-    for (const set of apis) {
-      const cache = (store.getState() as RootState)[set.reducerPath];
-      expect([set.reducerPath, cache.queries, cache.mutations]).toEqual([set.reducerPath, {}, {}]);
-    }
+    const after = store.getState().backendAPI;
+    expect([after.queries, after.mutations]).toEqual([{}, {}]);
     held.forEach((h) => h.unsubscribe());
     await logIn(store, sandbox.current);
     sandbox.current.requests.length = 0;
@@ -262,12 +256,40 @@ describe('reconnect', () => {
 
     const again = heldQueries.filter(([, , path]) => sentTo(path) > 0).map(([name]) => name);
     expect(again).toEqual(REFETCHING);
-    // incomingGoodsAPI holds no query; its setting is what decides.
-    expect(
-      apis
-        .filter((set) => (store.getState() as RootState)[set.reducerPath].config.refetchOnReconnect)
-        .map((set) => set.reducerPath),
-    ).toEqual(REFETCHING);
     held.forEach((h) => h.unsubscribe());
+  });
+});
+
+describe('reconnect through the hooks the screens use', () => {
+  it('a set that keeps its data keeps it; a set that refetches fetches again', async () => {
+    const wrapper = ({ children }: { children: ReactNode }) =>
+      createElement(Provider, { store } as ComponentProps<typeof Provider>, children);
+    const { result, unmount } = renderHook(
+      () => ({
+        stock: useGetMaterialStockInfoQuery({ materialId: 1001 }),
+        places: useLazyGetStockplacesQuery(),
+        company: useLazyGetCompanyDataQuery(),
+      }),
+      { wrapper },
+    );
+    await act(async () => {
+      await result.current.places[0]({ warehouseId: 1 });
+      await result.current.company[0]();
+    });
+    await act(quiet);
+    expect(result.current.stock.isSuccess).toBe(true);
+    sandbox.current.requests.length = 0;
+
+    await act(async () => {
+      store.dispatch(online());
+      await quiet();
+    });
+
+    expect([
+      sentTo('/material/availStockGroupByWarehouseAndStockplace'),
+      sentTo('/stockPlace'),
+      sentTo('/company'),
+    ]).toEqual([0, 0, 1]);
+    unmount();
   });
 });

@@ -1,7 +1,7 @@
 import { encodeValue } from '../queryBuilders';
 import type { LookupReply } from '../records';
 import { hasValue, type LookupParams } from '../slices/common';
-import { codeOrError, createAppApi } from './frame';
+import { codeOrError, injectApiSet } from './frame';
 
 // Members with a fixed place in the query, in that order, after `domainName`.
 const FIXED_MEMBERS = ['referenceId', 'searchOn', 'showAllFields', 'max', 'search', 'type'];
@@ -19,8 +19,7 @@ export function buildLookupUrl(params: LookupParams): string {
   return `/common/lookup?${pairs.join('&')}`;
 }
 
-export const commonAPI = createAppApi({
-  reducerPath: 'commonAPI',
+export const commonAPI = injectApiSet({
   tagTypes: ['common'],
   refetchOnReconnect: true,
   endpoints: (build) => ({

@@ -5,7 +5,6 @@ import type { MultiPickingItem, PickNumberListReply, PrintItem, StockTakingItem 
 import { initialTerminalConfiguration, type TerminalConfiguration } from '../slices/terminalConfig';
 import { getErrorMessage } from '../errors';
 import { lookupCachePayload, setLookupCache } from '../slices/common';
-import { profileSupportsPrint } from '../../screens/picking/areaRules';
 import { CompanyAPI } from './CompanyAPI';
 import { batchPickingAPI } from './batchPickingAPI';
 import { commonAPI } from './commonAPI';
@@ -232,16 +231,6 @@ describe.each(SEED_VARIANTS)('%s forms', (variant) => {
   });
 
   describe('order picking', () => {
-    it('a profile without a shipping configuration has none at all, and prints only if it says so', async () => {
-      await read(store.dispatch(shippingAPI.endpoints.getPickingProfiles.initiate()));
-      const profiles = store.getState().shipping.pickingProfiles;
-      expect(profiles.map((p) => [p.id, 'shippingConfig' in p, profileSupportsPrint(p)])).toEqual([
-        [1, true, true],
-        [2, false, false],
-        [3, true, true],
-      ]);
-    });
-
     it('a pick lowers the open quantity; the last one finishes the order for printing', async () => {
       const start = () =>
         store

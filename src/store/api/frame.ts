@@ -1,4 +1,8 @@
-import { createApi, type EndpointBuilder } from '@reduxjs/toolkit/query/react';
+import {
+  createApi,
+  type EndpointBuilder,
+  type EndpointDefinitions,
+} from '@reduxjs/toolkit/query/react';
 import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
 
 import { customBaseQuery } from '../baseQuery';
@@ -7,31 +11,100 @@ import { setSnackbarProps } from '../slices/main';
 import { backendErrorCode, isRecord, type RequestArgs, type RequestError } from '../types';
 
 export type AppBaseQuery = typeof customBaseQuery;
-export type AppEndpointBuilder<
-  TagTypes extends string,
-  ReducerPath extends string,
-> = EndpointBuilder<AppBaseQuery, TagTypes, ReducerPath>;
+
+/**
+ * The one API of the back-end: one cache, one middleware, one reset at logout. The API sets inject
+ * their endpoints and tag types into it when their modules load.
+ */
+export const backendAPI = createApi({
+  reducerPath: 'backendAPI',
+  baseQuery: customBaseQuery,
+  tagTypes: [],
+  refetchOnReconnect: true,
+  endpoints: () => ({}),
+});
+
+export type AppEndpointBuilder<TagTypes extends string> = EndpointBuilder<
+  AppBaseQuery,
+  TagTypes,
+  typeof backendAPI.reducerPath
+>;
 
 type AnyDispatch = ThunkDispatch<unknown, unknown, UnknownAction>;
+type AnyFunction = (...args: any[]) => any;
+type Members = Record<string, AnyFunction | undefined>;
 
-/** Every API set shares the request function and the cache settings; only these differ. */
-export function createAppApi<
-  ReducerPath extends string,
+const capitalize = (name: string) => name.charAt(0).toUpperCase() + name.slice(1);
+
+/** Subscriptions that leave the data alone when the network comes back. */
+const KEEP = { refetchOnReconnect: false } as const;
+
+/**
+ * One API set: its endpoints and tag types injected into the back-end's API. A set whose data
+ * stays on reconnect says so on every subscription made through it (the store library decides
+ * this per subscription, not per endpoint): its query hooks and its `initiate`.
+ */
+export function injectApiSet<
   TagTypes extends string,
-  Definitions extends Record<string, any>,
+  Definitions extends EndpointDefinitions,
 >(options: {
-  reducerPath: ReducerPath;
   tagTypes?: readonly TagTypes[];
   refetchOnReconnect: boolean;
-  endpoints: (build: AppEndpointBuilder<TagTypes, ReducerPath>) => Definitions;
+  endpoints: (build: AppEndpointBuilder<TagTypes>) => Definitions;
 }) {
-  return createApi({
-    reducerPath: options.reducerPath,
-    baseQuery: customBaseQuery,
-    tagTypes: options.tagTypes ?? [],
-    refetchOnReconnect: options.refetchOnReconnect,
-    endpoints: options.endpoints,
-  });
+  let own: string[] = [];
+  const injected = backendAPI
+    .enhanceEndpoints<TagTypes>({ addTagTypes: options.tagTypes ?? [] })
+    .injectEndpoints({
+      endpoints: (build) => {
+        const definitions = options.endpoints(build);
+        own = Object.keys(definitions);
+        return definitions;
+      },
+    });
+  if (options.refetchOnReconnect) return injected;
+  const view = { ...injected, endpoints: { ...injected.endpoints } } as unknown as Members & {
+    endpoints: Record<string, Members>;
+  };
+  for (const name of own) {
+    const endpoint = view.endpoints[name];
+    if (!endpoint.useLazyQuery) continue;
+    const { initiate, useQuery, useQuerySubscription, useLazyQuery, useLazyQuerySubscription } =
+      endpoint as Record<string, AnyFunction>;
+    const kept = {
+      initiate: (arg: unknown, o?: { subscriptionOptions?: object }) =>
+        initiate(arg, { ...o, subscriptionOptions: { ...KEEP, ...o?.subscriptionOptions } }),
+      useQuery: (arg: unknown, o?: object) => useQuery(arg, { ...KEEP, ...o }),
+      useQuerySubscription: (arg: unknown, o?: object) =>
+        useQuerySubscription(arg, { ...KEEP, ...o }),
+      useLazyQuery: (o?: object) => useLazyQuery({ ...KEEP, ...o }),
+      useLazyQuerySubscription: (o?: object) => useLazyQuerySubscription({ ...KEEP, ...o }),
+    };
+    view.endpoints[name] = { ...endpoint, ...kept };
+    view[`use${capitalize(name)}Query`] = kept.useQuery;
+    view[`useLazy${capitalize(name)}Query`] = kept.useLazyQuery;
+  }
+  return view as unknown as typeof injected;
+}
+
+/**
+ * A set whose endpoint shares its name with another set's: the endpoint is injected under a name
+ * of its own and the set shows it under the name its callers use.
+ */
+export function renameEndpoints<
+  Set extends { endpoints: object },
+  const Renames extends Partial<Record<keyof Set['endpoints'], string>>,
+>(set: Set, renames: Renames) {
+  const endpoints: Record<string, unknown> = { ...set.endpoints };
+  for (const [from, to] of Object.entries(renames) as [string, string][]) {
+    endpoints[to] = endpoints[from];
+    delete endpoints[from];
+  }
+  return { ...set, endpoints } as unknown as Omit<Set, 'endpoints'> & {
+    endpoints: Omit<Set['endpoints'], keyof Renames> & {
+      [K in keyof Renames as Renames[K] & string]: Set['endpoints'][K & keyof Set['endpoints']];
+    };
+  };
 }
 
 // Error transforms: what callers of an endpoint receive on failure.

@@ -1,7 +1,6 @@
-import { createAppApi } from './frame';
+import { injectApiSet } from './frame';
 
-export const incomingGoodsAPI = createAppApi({
-  reducerPath: 'incomingGoodsAPI',
+export const incomingGoodsAPI = injectApiSet({
   refetchOnReconnect: false,
   endpoints: (build) => ({
     // The body is the booking screen's; note its document type is spelled `invDoctype`.

@@ -1,6 +1,6 @@
 import { encodeValue, optionalParam } from '../queryBuilders';
 import type { MaterialOverviewRecord, MaterialStockReply } from '../records';
-import { codeOrError, createAppApi } from './frame';
+import { codeOrError, injectApiSet } from './frame';
 
 /** An edited code: trimmed, and null when nothing is left, so clearing it is sent as null. */
 const editedCode = (text: string | null | undefined): string | null => {
@@ -12,8 +12,7 @@ const editedCode = (text: string | null | undefined): string | null => {
 const variantParam = (variantId: number | string | null | undefined) =>
   optionalParam('variantId', variantId === 0 ? undefined : variantId);
 
-export const materialAPI = createAppApi({
-  reducerPath: 'materialAPI',
+export const materialAPI = injectApiSet({
   refetchOnReconnect: false,
   endpoints: (build) => ({
     // Sent by the request function's own direct path (the URL is matched exactly there).

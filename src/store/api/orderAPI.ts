@@ -18,7 +18,7 @@ import {
   setOrderItemsFetchErrorMessage,
   setOrders,
 } from '../slices/order';
-import { createAppApi, messageText, sideEffect } from './frame';
+import { injectApiSet, renameEndpoints, messageText, sideEffect } from './frame';
 import { orderPositionsQuery } from './batchPickingAPI';
 import { latestRequestGuard, refusable } from './guards';
 
@@ -95,8 +95,7 @@ const pageGuard = latestRequestGuard();
 const positionsGuard = latestRequestGuard();
 const materialGuard = latestRequestGuard();
 
-export const orderAPI = createAppApi({
-  reducerPath: 'orderAPI',
+const injected = injectApiSet({
   tagTypes: ['order'],
   refetchOnReconnect: true,
   endpoints: (build) => ({
@@ -141,7 +140,7 @@ export const orderAPI = createAppApi({
       transformErrorResponse: messageText(ORDERS_FAILED),
       providesTags: ['order'],
     }),
-    getOrdersPositions: build.mutation<PickingProcessReply, Record<string, unknown>>({
+    getOrderPickingPositions: build.mutation<PickingProcessReply, Record<string, unknown>>({
       queryFn: orderPositionsQuery(POSITIONS_FAILED),
       onQueryStarted: sideEffect({
         fallback: POSITIONS_FAILED,
@@ -213,15 +212,21 @@ export const orderAPI = createAppApi({
   }),
 });
 
+// `getOrdersPositions` is also the name of another set's endpoint.
+export const orderAPI = renameEndpoints(injected, {
+  getOrderPickingPositions: 'getOrdersPositions',
+});
+
 export const {
   useLazyGetOrdersQuery,
   useLazyGetOrdersFromPickNumberListQuery,
   useLazySearchOrdersFromPickNumberListQuery,
-  useGetOrdersPositionsMutation,
   useSavePickingMutation,
   useCancelPickingMutation,
   useCreatePrintLabelAndDocumentsMutation,
   useLazyGetMaterialInfoQuery,
   useLazyGetOrderHistoryQuery,
   useLazyGetPrintLogQuery,
-} = orderAPI;
+} = injected;
+
+export const useGetOrdersPositionsMutation = injected.useGetOrderPickingPositionsMutation;

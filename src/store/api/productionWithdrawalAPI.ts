@@ -6,11 +6,10 @@ import type {
   PickingProcessReply,
   SavePickingReply,
 } from '../records';
-import { codeOrError, createAppApi } from './frame';
+import { codeOrError, injectApiSet, renameEndpoints } from './frame';
 
 // This set shows nothing itself: every failure reaches the production screen as a value.
-export const productionWithdrawalAPI = createAppApi({
-  reducerPath: 'productionWithdrawalAPI',
+const injected = injectApiSet({
   tagTypes: ['productionWithdrawal'],
   refetchOnReconnect: true,
   endpoints: (build) => ({
@@ -30,7 +29,7 @@ export const productionWithdrawalAPI = createAppApi({
       query: (body) => ({ url: '/mobileGenericTransfer/pickingProcess', method: 'POST', body }),
       transformErrorResponse: codeOrError,
     }),
-    checkQuantity: build.query<
+    withdrawalCheckQuantity: build.query<
       CheckQuantityReply,
       { materialId: number; stockplaceCode: string; variantCode?: string }
     >({
@@ -80,13 +79,19 @@ export const productionWithdrawalAPI = createAppApi({
   }),
 });
 
+// `checkQuantity` is also the name of another set's endpoint.
+export const productionWithdrawalAPI = renameEndpoints(injected, {
+  withdrawalCheckQuantity: 'checkQuantity',
+});
+
 export const {
   useLazyGetMachinesQuery,
   useLazyGetOpenPickListsQuery,
-  useLazyCheckQuantityQuery,
   useStartProcessMutation,
   useSaveLineMutation,
   useCancelProcessMutation,
   useSkipItemMutation,
   useResetStockMutation,
-} = productionWithdrawalAPI;
+} = injected;
+
+export const useLazyCheckQuantityQuery = injected.useLazyWithdrawalCheckQuantityQuery;

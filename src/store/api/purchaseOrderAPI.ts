@@ -1,6 +1,6 @@
 import { buildKendoQueryParams, integerId } from '../queryBuilders';
 import type { PurchaseOrderPosition, PurchaseOrderRow } from '../records';
-import { codeOrError, createAppApi } from './frame';
+import { codeOrError, injectApiSet } from './frame';
 import { refusable } from './guards';
 
 export const PURCHASE_ORDER_POSITIONS_PAGE_SIZE = 25;
@@ -39,8 +39,7 @@ export function buildOrderPositionsUrl({ orderId, page }: { orderId: number; pag
   return `/purHead/listForArrival?${query}`;
 }
 
-export const purchaseOrderAPI = createAppApi({
-  reducerPath: 'purchaseOrderAPI',
+export const purchaseOrderAPI = injectApiSet({
   refetchOnReconnect: false,
   endpoints: (build) => ({
     getPurchaseOrders: build.query<{ data?: PurchaseOrderRow[] }, string>({

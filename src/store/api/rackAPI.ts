@@ -1,6 +1,6 @@
 import { encodeValue } from '../queryBuilders';
 import type { PrintsReply, RackMaterialEntry } from '../records';
-import { codeOrError, createAppApi } from './frame';
+import { codeOrError, injectApiSet } from './frame';
 
 export interface RackContainers {
   sourceContainerNumber: string;
@@ -9,8 +9,7 @@ export interface RackContainers {
 
 // The replies' prints are PDF documents whose `bytes` is a list of byte values; they are handed
 // on untouched, and the rack screens print them as PDFs whatever their `fileType` says.
-export const rackAPI = createAppApi({
-  reducerPath: 'rackAPI',
+export const rackAPI = injectApiSet({
   tagTypes: ['rack'],
   refetchOnReconnect: true,
   endpoints: (build) => ({

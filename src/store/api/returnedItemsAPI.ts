@@ -1,9 +1,8 @@
 import { encodeValue } from '../queryBuilders';
 import type { ReturnItem } from '../records';
-import { codeOrReplyErrorOrError, createAppApi } from './frame';
+import { codeOrReplyErrorOrError, injectApiSet } from './frame';
 
-export const returnedItemsAPI = createAppApi({
-  reducerPath: 'returnedItemsAPI',
+export const returnedItemsAPI = injectApiSet({
   refetchOnReconnect: false,
   endpoints: (build) => ({
     getReturnsByScan: build.query<{ data?: ReturnItem[] }, { scan: string }>({

@@ -2,7 +2,7 @@ import { encodeValue, optionalParam } from '../queryBuilders';
 import type { ContainerEntry, LookupItem, PickingProfile, StockItem } from '../records';
 import { setContainers, setPickingProfiles, setWarehouses } from '../slices/shipping';
 import { isRecord } from '../types';
-import { createAppApi, messageText, sideEffect } from './frame';
+import { injectApiSet, messageText, sideEffect } from './frame';
 
 const PROFILES_FAILED = 'Failed to load picking profiles';
 const WAREHOUSES_FAILED = 'Failed to load warehouses';
@@ -20,8 +20,7 @@ const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]
 const isPlainContainersArg = (arg: ContainersArg | void) =>
   !arg || (arg.isTarget !== true && !arg.containerNumber);
 
-export const shippingAPI = createAppApi({
-  reducerPath: 'shippingAPI',
+export const shippingAPI = injectApiSet({
   tagTypes: ['shipping'],
   refetchOnReconnect: true,
   endpoints: (build) => ({

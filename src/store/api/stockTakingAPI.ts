@@ -1,6 +1,6 @@
 import { buildKendoQueryParams, encodeValue, stockplaceCodeFilter } from '../queryBuilders';
 import type { LookupReply, StockTakingHead, StockTakingItem } from '../records';
-import { codeOrDataOrError, createAppApi } from './frame';
+import { codeOrDataOrError, injectApiSet, renameEndpoints } from './frame';
 import { refusable } from './guards';
 
 export const STOCK_TAKING_HEADS_LIMIT = 100;
@@ -31,8 +31,7 @@ export function buildStockTakingHeadsUrl(warehouseName: string): string {
   })}`;
 }
 
-export const stockTakingAPI = createAppApi({
-  reducerPath: 'stockTakingAPI',
+const injected = injectApiSet({
   tagTypes: ['stockTaking'],
   refetchOnReconnect: true,
   endpoints: (build) => ({
@@ -45,7 +44,7 @@ export const stockTakingAPI = createAppApi({
         `&warehouseId=${encodeValue(warehouseId)}`,
       transformErrorResponse: codeOrDataOrError,
     }),
-    scanMaterial: build.query<unknown, { matCode: string; warehouseId: number }>({
+    scanStockTakingMaterial: build.query<unknown, { matCode: string; warehouseId: number }>({
       query: ({ matCode, warehouseId }) =>
         `/mobileStockTaking?matCode=${encodeValue(matCode)}&warehouseId=${encodeValue(warehouseId)}`,
       transformErrorResponse: codeOrDataOrError,
@@ -91,13 +90,19 @@ export const stockTakingAPI = createAppApi({
   }),
 });
 
+// `scanMaterial` is also the name of another set's endpoint.
+export const stockTakingAPI = renameEndpoints(injected, {
+  scanStockTakingMaterial: 'scanMaterial',
+});
+
 export const {
   useLazyValidateDocNumberQuery,
-  useLazyScanMaterialQuery,
   useLazyScanStockplaceQuery,
   useLazyGetStockplaceContextQuery,
   useSaveForInventurV2Mutation,
   useBookStockTakingMutation,
   useLazyGetStockTakingHeadsQuery,
   useCreateStockTakingHeadMutation,
-} = stockTakingAPI;
+} = injected;
+
+export const useLazyScanMaterialQuery = injected.useLazyScanStockTakingMaterialQuery;

@@ -1,6 +1,6 @@
 import { encodeValue, optionalParam } from '../queryBuilders';
 import type { LookupReply, MaterialDetailsRecord, StockplaceRecord } from '../records';
-import { createAppApi } from './frame';
+import { injectApiSet } from './frame';
 
 export interface MaterialDetailsArg {
   searchText: string;
@@ -9,8 +9,7 @@ export interface MaterialDetailsArg {
 }
 
 // No error transforms: callers receive the error record.
-export const stockplaceAPI = createAppApi({
-  reducerPath: 'stockplaceAPI',
+export const stockplaceAPI = injectApiSet({
   refetchOnReconnect: false,
   endpoints: (build) => ({
     getBasicWarehouses: build.query<LookupReply, void>({
@@ -40,6 +39,7 @@ export const stockplaceAPI = createAppApi({
 export const {
   useLazyGetBasicWarehousesQuery,
   useLazyGetMaterialDetailsQuery,
+  useGetStockplacesQuery,
   useLazyGetStockplacesQuery,
   useSendBookingMutation,
 } = stockplaceAPI;

@@ -93,7 +93,7 @@ describe.each(SEED_VARIANTS)('%s forms', (variant) => {
       await store.dispatch(userAPI.endpoints.getTransactions.initiate());
       await store.dispatch(userAPI.endpoints.getTerminalConfiguration.initiate());
       const state = store.getState();
-      expect(state.transaction.transactionCodes).toEqual(['WCO05', 'WCO06', 'WCO08']);
+      expect(state.transaction.transactionCodes).toEqual(['WCO05', 'WCO06', 'WCO08', 'WCO16']);
       // aylin's configuration arrives in the loose forms (1, 'yes', 'false', flat flag).
       expect(Object.values(state.terminalConfig).every((v) => typeof v !== 'string' || v)).toBe(
         true,
@@ -185,7 +185,7 @@ describe.each(SEED_VARIANTS)('%s forms', (variant) => {
       await cached;
       expect(count()).toBe(1);
       store.dispatch(clearData());
-      expect(store.getState().userAPI.queries).toEqual({});
+      expect(store.getState().backendAPI.queries).toEqual({});
       await store.dispatch(
         userAPI.endpoints.login.initiate({ username: 'lager', password: 'lager123' }),
       );

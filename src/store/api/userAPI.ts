@@ -13,7 +13,7 @@ import { setUser, setUserCredentials, type UserRecord } from '../slices/user';
 import { START_UP_LIMIT } from '../baseQuery';
 import { encodePathSegment, encodeValue } from '../queryBuilders';
 import { isRecord, type RequestResult } from '../types';
-import { createAppApi, messageText, sideEffect } from './frame';
+import { injectApiSet, messageText, sideEffect } from './frame';
 import { refusable } from './guards';
 
 type State = { terminalConfig: TerminalConfiguration; main: MainState };
@@ -36,8 +36,7 @@ function applyUserRecord(dispatch: (action: unknown) => unknown, record: unknown
   }
 }
 
-export const userAPI = createAppApi({
-  reducerPath: 'userAPI',
+export const userAPI = injectApiSet({
   tagTypes: ['user', 'terminalConfiguration'],
   refetchOnReconnect: true,
   endpoints: (build) => ({

@@ -1,6 +1,7 @@
 import { bookingTexts } from './booking';
 import { pickingTexts } from './picking';
 import { printersTexts } from './printers';
+import { screenWordsTexts } from './screenWords';
 import { shellTexts } from './shell';
 import { stockTexts } from './stock';
 import { warehousingTexts } from './warehousing';
@@ -13,6 +14,7 @@ export const AREA_TEXTS = [
   warehousingTexts,
   stockTexts,
   shellTexts,
+  screenWordsTexts,
 ];
 
 export function areaTexts(lang: 'de' | 'en' | 'tr'): Record<string, string> {

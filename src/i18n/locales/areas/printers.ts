@@ -10,6 +10,11 @@ export const printersTexts: Record<'de' | 'en' | 'tr', Record<string, string>> =
     'Connection timed out': 'Zeitüberschreitung der Verbindung',
     'Connection failed': 'Verbindung fehlgeschlagen',
     'Send failed': 'Senden fehlgeschlagen',
+    // Where the platform has no sockets and no print service (the browser).
+    'printers.needsDevice':
+      'Druckersuche und Testdrucke sind nur in der App auf dem Gerät möglich, nicht im Browser.',
+    'print.needs.device':
+      'Nicht gedruckt: Drucken ist nur in der App auf dem Gerät möglich, nicht im Browser.',
   },
   en: {
     'print.noDefaultDocumentPrinter':
@@ -19,6 +24,9 @@ export const printersTexts: Record<'de' | 'en' | 'tr', Record<string, string>> =
     'Connection timed out': 'Connection timed out',
     'Connection failed': 'Connection failed',
     'Send failed': 'Send failed',
+    'printers.needsDevice':
+      'Printer search and test prints need the app on the device; a browser cannot reach printers.',
+    'print.needs.device': 'Not printed: printing needs the app on the device, not a browser.',
   },
   tr: {
     'print.noDefaultDocumentPrinter':
@@ -28,5 +36,9 @@ export const printersTexts: Record<'de' | 'en' | 'tr', Record<string, string>> =
     'Connection timed out': 'Bağlantı zaman aşımına uğradı',
     'Connection failed': 'Bağlantı başarısız',
     'Send failed': 'Gönderim başarısız',
+    'printers.needsDevice':
+      'Yazıcı arama ve test baskıları yalnızca cihazdaki uygulamada yapılabilir, tarayıcıda yapılamaz.',
+    'print.needs.device':
+      'Yazdırılmadı: yazdırma yalnızca cihazdaki uygulamada yapılabilir, tarayıcıda yapılamaz.',
   },
 };

@@ -10,6 +10,8 @@ export const shellTexts: Record<'de' | 'en' | 'tr', Record<string, string>> = {
       'Der Server hat nicht rechtzeitig geantwortet. Bitte versuchen Sie es noch einmal.',
     'error.login.noToken':
       'Die Anmeldung wurde vom Server ohne gültige Sitzung beantwortet. Bitte versuchen Sie es noch einmal.',
+    // A transport failure, in the worker's language.
+    'Network request failed': 'Netzwerkanfrage fehlgeschlagen',
   },
   en: {
     'app.session.invalid': 'Your session is no longer valid. Please log in again.',
@@ -17,6 +19,7 @@ export const shellTexts: Record<'de' | 'en' | 'tr', Record<string, string>> = {
     'error.request.noAnswer': 'The server did not answer in time. Please try again.',
     'error.login.noToken':
       'The server answered the login without a valid session. Please try again.',
+    'Network request failed': 'Network request failed',
   },
   tr: {
     'app.session.invalid': 'Oturumunuz artık geçerli değil. Lütfen yeniden giriş yapın.',
@@ -24,5 +27,6 @@ export const shellTexts: Record<'de' | 'en' | 'tr', Record<string, string>> = {
     'error.request.noAnswer': 'Sunucu zamanında yanıt vermedi. Lütfen tekrar deneyin.',
     'error.login.noToken':
       'Sunucu girişi geçerli bir oturum olmadan yanıtladı. Lütfen tekrar deneyin.',
+    'Network request failed': 'Ağ isteği başarısız oldu',
   },
 };

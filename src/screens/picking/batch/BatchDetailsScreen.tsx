@@ -4,6 +4,7 @@ import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { SectionList, StyleSheet, TextInput, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import { useScanFieldFocus } from '../../../navigation/useScanFieldFocus';
 import { useAppSelector } from '../../../store/hooks';
 import type { PickingLine } from '../../../store/records';
 import { VskButton } from '../../../ui/VskButton';
@@ -13,6 +14,7 @@ import { VskLoader } from '../../../ui/VskLoader';
 import { VskScannerField } from '../../../ui/VskScannerField';
 import { VskText } from '../../../ui/VskText';
 import { Colors } from '../../../ui/theme/colors';
+import { DEFAULT_PICK_BOX } from '../pickingRequests';
 import type { BatchPickingStackParamList } from '../pickingRoutes';
 import { PositionItem } from './BatchPositionItem';
 import { BatchCompletionDialog } from './completion/BatchCompletionDialog';
@@ -38,6 +40,7 @@ export function BatchDetailsScreen() {
   const isTablet = useAppSelector((s) => s.persistentMain.isTabletView === true);
   const scanInput = useRef<TextInput>(null);
   const focusScan = () => setTimeout(() => scanInput.current?.focus(), 0);
+  useScanFieldFocus(() => scanInput.current?.focus());
   const batch = useBatchPicking(route.params ?? {}, { focusScan });
   const completion = useBatchCompletion(route.params ?? {}, batch);
 
@@ -55,7 +58,8 @@ export function BatchDetailsScreen() {
     for (const box of orderedBoxKeys(batch.pickedByBox.keys())) {
       list.push({
         key: `box-${box}`,
-        title: box,
+        // Picks booked without a box of their own are listed under the default box's name.
+        title: box === DEFAULT_PICK_BOX ? t(DEFAULT_PICK_BOX) : box,
         open: false,
         data: [...(batch.pickedByBox.get(box)?.values() ?? [])],
       });
@@ -102,7 +106,7 @@ export function BatchDetailsScreen() {
             id: 'BatchScannerField',
             value: batch.scanText,
             selection: batch.scanSelection,
-            placeholder: `EAN/${t('material.code')}/Stock Code`,
+            placeholder: `EAN/${t('material.code')}/${t('stock.code')}`,
             selectTextOnFocus: true,
             autoCapitalize: 'none',
             onChangeText: (text) => batch.setScannedMaterialText(text),
@@ -113,7 +117,7 @@ export function BatchDetailsScreen() {
         />
         {isTablet && batch.open.length > 0 ? (
           <VskButton id="StartPicking" marginTop={8} onPress={batch.openPager}>
-            <VskText color={Colors.white}>Start Picking</VskText>
+            <VskText color={Colors.white}>{t('start.picking')}</VskText>
           </VskButton>
         ) : null}
       </View>
@@ -158,6 +162,7 @@ const PickSections = memo(function PickSections({
   sections: Section[];
   onPick: (line: PickingLine, index: number) => void;
 }) {
+  const { t } = useTranslation();
   return (
     <SectionList
       sections={sections}
@@ -170,7 +175,7 @@ const PickSections = memo(function PickSections({
             {section.open ? `${section.title} (${section.data.length})` : section.title}
           </VskText>
           {section.orderCount ? (
-            <VskText size={14}>{`${section.orderCount} Orders`}</VskText>
+            <VskText size={14}>{t('orders.count', { count: section.orderCount })}</VskText>
           ) : null}
         </View>
       )}

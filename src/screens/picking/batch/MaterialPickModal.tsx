@@ -187,7 +187,7 @@ export function MaterialPickModal(props: MaterialPickModalProps) {
       placement="page"
       look={PAGER_LOOK}
       id="MaterialPickModal"
-      title="Material Picking"
+      title={t('material.picking')}
       headerAside={
         <VskText id="PagerPosition" color={Colors.white}>{`${at + 1} / ${pages.length}`}</VskText>
       }

@@ -10,6 +10,8 @@ import { VskInput } from '../../../ui/VskInput';
 import { VskText } from '../../../ui/VskText';
 import { Colors } from '../../../ui/theme/colors';
 import { isScanChange } from '../../../ui/scan';
+import { shownDate, useDateSettings } from '../../../ui/useDateSettings';
+import { parseQuantity, quantityErrorKey } from '../../booking/quantity';
 import { FLASH_MISS } from './flash';
 import {
   usePickBoxDialog,
@@ -96,6 +98,7 @@ type Dialog = ReturnType<typeof usePickBoxDialog>;
 
 function StockRows({ rows, onChoose }: { rows: StockRow[]; onChoose: (row: StockRow) => void }) {
   const { t } = useTranslation();
+  const dates = useDateSettings();
   return (
     <ScrollView>
       {rows.map((row, index) => (
@@ -112,7 +115,9 @@ function StockRows({ rows, onChoose }: { rows: StockRow[]; onChoose: (row: Stock
           <VskText size={14}>{`${t('batchnum')}: ${row.batchnum || '-'}`}</VskText>
           {row.nve ? <VskText size={14}>{`${t('nve')}: ${row.nve}`}</VskText> : null}
           {row.expiryDate ? (
-            <VskText size={14}>{`${t('stockList.expiryDate')}: ${row.expiryDate}`}</VskText>
+            <VskText size={14}>
+              {`${t('stockList.expiryDate')}: ${shownDate(row.expiryDate, 'date', dates)}`}
+            </VskText>
           ) : null}
         </Pressable>
       ))}
@@ -120,12 +125,21 @@ function StockRows({ rows, onChoose }: { rows: StockRow[]; onChoose: (row: Stock
   );
 }
 
+/** Why a typed quantity confirms nothing; none while the field is empty or the text is a quantity. */
+function refusalKey(text: string): string | null {
+  if (text.trim() === '') return null;
+  const parsed = parseQuantity(text);
+  return parsed.ok ? null : quantityErrorKey(parsed.reason);
+}
+
 function QuantityStep({ dialog, unit }: { dialog: Dialog; unit?: string }) {
   const { t } = useTranslation();
+  const dates = useDateSettings();
+  const refusal = refusalKey(dialog.quantityText);
   const details: [string, string][] = [
     ['batchnum', dialog.batchnum],
     ['nve', dialog.nve],
-    ['stockList.expiryDate', dialog.expiryDate],
+    ['stockList.expiryDate', shownDate(dialog.expiryDate, 'date', dates)],
   ];
   return (
     <View style={styles.gap}>
@@ -180,6 +194,11 @@ function QuantityStep({ dialog, unit }: { dialog: Dialog; unit?: string }) {
           <VskText>+</VskText>
         </VskButton>
       </View>
+      {refusal ? (
+        <VskText id="PickBoxQuantityRefused" size={12} color={Colors.error}>
+          {t(refusal)}
+        </VskText>
+      ) : null}
       {details
         .filter(([, value]) => value !== '')
         .map(([key, value]) => (

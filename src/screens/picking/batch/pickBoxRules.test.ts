@@ -20,7 +20,7 @@ test.each([
   { name: 'an exponent', text: '1e9', quantity: null },
   { name: 'a hexadecimal', text: '0x10', quantity: null },
   { name: 'a blank inside', text: ' 1 2', quantity: null },
-  { name: 'a separator still waiting', text: '2,', quantity: null },
+  { name: 'a separator without decimals', text: '2,', quantity: 2 },
   { name: 'zero', text: '0', quantity: null },
   { name: 'negative', text: '-3', quantity: null },
   { name: 'letters', text: 'abc', quantity: null },

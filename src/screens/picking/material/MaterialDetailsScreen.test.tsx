@@ -65,11 +65,11 @@ test.each([
   expect(bookings()[0].body).toMatchObject({ quantity: 1.5 });
 });
 
-test('a separator left without decimals books nothing and says why', async () => {
-  const store = await shown();
+test('a separator left without decimals books the number before it', async () => {
+  await shown();
   fireEvent.changeText(quantity(), '1,');
   expect(quantity().props.value).toBe('1.');
   await act(async () => fireEvent.press(screen.getByLabelText('MaterialDetailsConfirmTyped')));
-  expect(store.getState().main.snackbarProps.message).toBe('The quantity is not a valid number.');
-  expect(bookings()).toHaveLength(0);
+  await waitFor(() => expect(bookings()).toHaveLength(1));
+  expect(bookings()[0].body).toMatchObject({ quantity: 1 });
 });

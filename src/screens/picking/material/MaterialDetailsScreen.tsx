@@ -100,7 +100,7 @@ export function MaterialDetailsScreen() {
           id="MaterialDetailsScan"
           icon="barcode-scan"
           label={t('productScanner')}
-          placeholder={`EAN/${t('material.code')}/Stock Code`}
+          placeholder={`EAN/${t('material.code')}/${t('stock.code')}`}
           autoFocus={autoFocus}
           value={scanText}
           onChangeText={setScanText}

@@ -83,14 +83,14 @@ test.each([
   expect(requests('/mobileGenericTransfer/')[0].body).toMatchObject({ quantity: 2.5 });
 });
 
-test('a separator without its decimals is refused with the quantity message', async () => {
-  const store = await onFirstPosition(30);
+test('a separator without its decimals books the number before it', async () => {
+  await onFirstPosition(30);
   await act(async () => fireEvent.press(field('ConfirmItem')));
   fireEvent.changeText(field('PickingDetailsQuantity'), '');
   typeKeys('PickingDetailsQuantity', ['2', ',']);
   await act(async () => fireEvent.press(field('ConfirmQuantity')));
-  expect(store.getState().main.snackbarProps.message).toBe('The quantity is not a valid number.');
-  expect(requests('/mobileGenericTransfer/')).toHaveLength(0);
+  await waitFor(() => expect(requests('/mobileGenericTransfer/')).toHaveLength(1));
+  expect(requests('/mobileGenericTransfer/')[0].body).toMatchObject({ quantity: 2 });
 });
 
 test('after a lost reply the positions are read again and the line waits for them', async () => {

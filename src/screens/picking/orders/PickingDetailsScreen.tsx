@@ -147,7 +147,7 @@ export function PickingDetailsScreen() {
         <VskInput
           id="PickingDetailsScan"
           label={t('productScanner')}
-          placeholder={`EAN/${t('material.code')}/Stock Code`}
+          placeholder={`EAN/${t('material.code')}/${t('stock.code')}`}
           icon="barcode-scan"
           autoFocus={autoFocus}
           value={scan}

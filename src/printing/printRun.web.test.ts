@@ -1,0 +1,72 @@
+import { configureStore } from '@reduxjs/toolkit';
+
+import i18n from '../i18n';
+import {
+  printersReducer,
+  setDefaultDocumentPrinter,
+  setDefaultLabelPrinter,
+} from '../store/slices/printers';
+import { uint8ArrayToBase64 } from './base64';
+import {
+  getLabelDocumentsPrintFailureMessage,
+  processCreatePrintLabelAndDocumentsPrints,
+  type PrintItem,
+} from './printRun';
+import { bindPrintRunStore } from './printRunStore';
+
+// The browser's adapters: no system print service, no raw sockets.
+jest.mock('../platform/printService', () => jest.requireActual('../platform/printService.web'));
+jest.mock('../platform/tcpSocket', () => jest.requireActual('../platform/tcpSocket.web'));
+
+const store = configureStore({ reducer: { printers: printersReducer } });
+bindPrintRunStore(store);
+
+const PDF = uint8ArrayToBase64(Uint8Array.from([0x25, 0x50, 0x44, 0x46, 0x2d]));
+
+beforeEach(() => {
+  for (const level of ['log', 'info', 'warn', 'error'] as const) {
+    jest.spyOn(console, level).mockImplementation(() => {});
+  }
+  store.dispatch(setDefaultLabelPrinter({ host: '127.0.0.7', port: 9100, name: 'Label' }));
+  store.dispatch(setDefaultDocumentPrinter({ host: '127.0.0.8', port: 9100 }));
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  void i18n.changeLanguage('en');
+});
+
+describe('print run without the device', () => {
+  test.each<{ name: string; prints: PrintItem[] }>([
+    { name: 'a PDF document', prints: [{ fileType: 'PDF', bytes: PDF }] },
+    {
+      name: 'a label and a document',
+      prints: [
+        { fileType: 'ZPL', bytes: '^XA^XZ' },
+        { fileType: 'PCL', bytes: PDF },
+      ],
+    },
+  ])('$name counts as not sent and says the print needs the device', async ({ prints }) => {
+    const result = await processCreatePrintLabelAndDocumentsPrints(prints);
+    expect(result).toMatchObject({
+      failedCount: prints.length,
+      totalCount: prints.length,
+      needsDevice: true,
+    });
+    await i18n.changeLanguage('de');
+    expect(getLabelDocumentsPrintFailureMessage(result)).toBe(
+      'Nicht gedruckt: Drucken ist nur in der App auf dem Gerät möglich, nicht im Browser.',
+    );
+  });
+
+  test('without a default label printer the label still needs the device first', async () => {
+    store.dispatch(setDefaultLabelPrinter(null));
+    const result = await processCreatePrintLabelAndDocumentsPrints([
+      { fileType: 'ZPL', bytes: '^XA^XZ' },
+      { fileType: 'PDF', bytes: PDF },
+    ]);
+    expect(result).toMatchObject({ failedCount: 2, missingDefaultLabelPrinter: true });
+    expect(getLabelDocumentsPrintFailureMessage(result)).toBe(
+      'Not printed: printing needs the app on the device, not a browser.',
+    );
+  });
+});
