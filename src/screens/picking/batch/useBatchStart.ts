@@ -15,7 +15,7 @@ import {
   setOrderCount,
   setSelectedContainer,
 } from '../../../store/slices/batchPicking';
-import { setHideBar, setSnackbarProps } from '../../../store/slices/main';
+import { SNACKBAR_HIDDEN, setHideBar, setSnackbarProps } from '../../../store/slices/main';
 import { containerLoadRequest } from '../pickingRequests';
 import { openBatchDetails } from '../pickingRoutes';
 import {
@@ -24,6 +24,7 @@ import {
   mergePickNumbers,
   pickBoxCount,
 } from './batchStartRules';
+import { useNotify } from '../../useNotify';
 
 const LOAD_FAILED = 'Failed to load orders';
 
@@ -56,11 +57,7 @@ export function useBatchStart() {
     latestStamps.current = stamps;
   });
 
-  const say = useCallback(
-    (message: string, status: 'warning' | 'error', duration?: number) =>
-      dispatch(setSnackbarProps({ isVisible: true, message, status, duration })),
-    [dispatch],
-  );
+  const notify = useNotify();
 
   const loadLists = useCallback(
     (whId: number, containerNumber?: string) => {
@@ -80,7 +77,7 @@ export function useBatchStart() {
     if (userId === undefined || userId === null) return;
     if (warehouseId) loadLists(warehouseId);
     else {
-      say('warehouse.not.set', 'warning', 2000);
+      notify('warehouse.not.set', 'warning', 2000);
       navigate('Settings');
     }
     // The user's id alone restarts this; the warehouse is judged by the container wait.
@@ -102,10 +99,10 @@ export function useBatchStart() {
         if (checked !== current.current) return;
         setDroppedAt(latestStamps.current);
         dispatch(setOrderCount(0));
-        say(getErrorMessage(failure, LOAD_FAILED), 'error');
+        notify(getErrorMessage(failure, LOAD_FAILED), 'error');
       }
     },
-    [checkMultiOrder, containers, dispatch, loadLists, say],
+    [checkMultiOrder, containers, dispatch, loadLists, notify],
   );
 
   useEffect(() => {
@@ -122,15 +119,15 @@ export function useBatchStart() {
   }, [container, isFocused, warehouseId, userId, containers, checkContainer, loadLists]);
 
   const changeContainer = (text: string) => {
-    dispatch(setSnackbarProps({ isVisible: false, message: '', duration: 2000, status: 'info' }));
+    dispatch(setSnackbarProps(SNACKBAR_HIDDEN));
     dispatch(setSelectedContainer(text));
     dispatch(setOrderCount(0));
   };
 
   const loadOrders = async () => {
     if (loadingOrders) return;
-    if (container === '') return say('Please select container number', 'warning', 2000);
-    if (!warehouseId) return say('warehouse.not.set', 'warning', 2000);
+    if (container === '') return notify('Please select container number', 'warning', 2000);
+    if (!warehouseId) return notify('warehouse.not.set', 'warning', 2000);
     setLoadingOrders(true);
     try {
       const reply = await checkMultiOrder({ containerNumber: container }, false).unwrap();
@@ -153,7 +150,7 @@ export function useBatchStart() {
         skipInitialFetch: true,
       });
     } catch (failure) {
-      say(getErrorMessage(failure, LOAD_FAILED), 'error');
+      notify(getErrorMessage(failure, LOAD_FAILED), 'error');
     } finally {
       setLoadingOrders(false);
     }

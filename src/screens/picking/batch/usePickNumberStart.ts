@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import {
@@ -15,11 +15,10 @@ import {
   setPickNumber,
   setPickNumberObject,
 } from '../../../store/slices/batchPicking';
-import { setSnackbarProps } from '../../../store/slices/main';
-import type { SnackbarProps } from '../../../store/types';
 import { pickNumberStartRequest } from '../pickingRequests';
 import { openBatchDetails } from '../pickingRoutes';
 import { getPickNumberItemKey, needsTakeOverQuestion } from './batchStartRules';
+import { useNotify } from '../../useNotify';
 
 const START_FAILED = 'Failed to load order positions';
 
@@ -32,6 +31,7 @@ export interface TakeOverQuestion {
 export function usePickNumberStart() {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
+  const notify = useNotify();
   const username = useAppSelector((s) => s.user.user?.username);
   const warehouseId = useAppSelector((s) => s.shipping.activeWarehouse?.id);
   const activeProfile = useAppSelector((s) => s.shipping.activeProfile);
@@ -46,16 +46,10 @@ export function usePickNumberStart() {
   // Synchronous, so two presses in one tick start one pick list.
   const running = useRef(false);
 
-  const say = useCallback(
-    (record: Omit<SnackbarProps, 'isVisible'>) =>
-      dispatch(setSnackbarProps({ isVisible: true, ...record })),
-    [dispatch],
-  );
-
   const startPicking = async (entry: PickNumberEntry, takeOver: boolean) => {
     if (running.current) return;
     if (!warehouseId) {
-      say({ message: 'warehouse.not.set', status: 'warning', duration: 2000 });
+      notify('warehouse.not.set', 'warning', 2000);
       return;
     }
     running.current = true;
@@ -76,7 +70,7 @@ export function usePickNumberStart() {
         skipInitialFetch: true,
       });
     } catch (failure) {
-      say({ message: getErrorMessage(failure, START_FAILED), status: 'error' });
+      notify(getErrorMessage(failure, START_FAILED), 'error');
     } finally {
       running.current = false;
       setStartingKey(null);
@@ -101,20 +95,16 @@ export function usePickNumberStart() {
   const createNew = async () => {
     if (created.isLoading) return;
     if (!activeProfile) {
-      say({
-        message: t('default.blank.message', { 0: t('chkTable.pickProfileRules') }),
-        status: 'warning',
-        duration: 2000,
-      });
+      notify(t('default.blank.message', { 0: t('chkTable.pickProfileRules') }), 'warning', 2000);
       return;
     }
     const result = await createPickNumber({ pickingProfileId: activeProfile.id });
     const number = 'data' in result ? result.data?.picklistNumber : undefined;
     if (!number) {
-      say({ message: 'no.picknumber.created', status: 'warning', duration: 2000 });
+      notify('no.picknumber.created', 'warning', 2000);
       return;
     }
-    say({ message: `${t('pickListHead.new')}: ${number}`, status: 'success', duration: 2000 });
+    notify(`${t('pickListHead.new')}: ${number}`, 'success', 2000);
     if (!warehouseId) return;
     setReloading(true);
     try {

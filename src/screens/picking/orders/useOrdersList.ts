@@ -11,9 +11,10 @@ import {
 import { getErrorMessage } from '../../../store/errors';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import type { PickNumberListItem } from '../../../store/records';
-import { setHideBar, setSnackbarProps } from '../../../store/slices/main';
+import { setHideBar } from '../../../store/slices/main';
 import { setActiveOrder } from '../../../store/slices/order';
 import { useSelectAfterMiss } from '../../../ui/useSelectAfterMiss';
+import { useNotify } from '../../useNotify';
 import {
   canLoadMore,
   cleanSearch,
@@ -61,28 +62,14 @@ export function useOrdersList() {
     [deferred],
   );
 
+  const notify = useNotify();
   const warn = useCallback(
-    () =>
-      dispatch(
-        setSnackbarProps({
-          isVisible: true,
-          message: 'warehouse.not.set',
-          status: 'warning',
-          duration: WAREHOUSE_WARNING_MS,
-        }),
-      ),
-    [dispatch],
+    () => notify('warehouse.not.set', 'warning', WAREHOUSE_WARNING_MS),
+    [notify],
   );
   const fail = useCallback(
-    (error: unknown, fallback: string) =>
-      dispatch(
-        setSnackbarProps({
-          isVisible: true,
-          message: getErrorMessage(error, fallback),
-          status: 'error',
-        }),
-      ),
-    [dispatch],
+    (error: unknown, fallback: string) => notify(getErrorMessage(error, fallback), 'error'),
+    [notify],
   );
 
   const setText = (value: string) => {
