@@ -15,7 +15,7 @@ import {
   setOrderCount,
   setSelectedContainer,
 } from '../../../store/slices/batchPicking';
-import { SNACKBAR_HIDDEN, setHideBar, setSnackbarProps } from '../../../store/slices/main';
+import { setHideBar, setSnackbarProps } from '../../../store/slices/main';
 import { containerLoadRequest } from '../pickingRequests';
 import { openBatchDetails } from '../pickingRoutes';
 import {
@@ -24,7 +24,6 @@ import {
   mergePickNumbers,
   pickBoxCount,
 } from './batchStartRules';
-import { useNotify } from '../../useNotify';
 
 const LOAD_FAILED = 'Failed to load orders';
 
@@ -57,7 +56,11 @@ export function useBatchStart() {
     latestStamps.current = stamps;
   });
 
-  const notify = useNotify();
+  const say = useCallback(
+    (message: string, status: 'warning' | 'error', duration?: number) =>
+      dispatch(setSnackbarProps({ isVisible: true, message, status, duration })),
+    [dispatch],
+  );
 
   const loadLists = useCallback(
     (whId: number, containerNumber?: string) => {
@@ -77,7 +80,7 @@ export function useBatchStart() {
     if (userId === undefined || userId === null) return;
     if (warehouseId) loadLists(warehouseId);
     else {
-      notify('warehouse.not.set', 'warning', 2000);
+      say('warehouse.not.set', 'warning', 2000);
       navigate('Settings');
     }
     // The user's id alone restarts this; the warehouse is judged by the container wait.
@@ -99,10 +102,10 @@ export function useBatchStart() {
         if (checked !== current.current) return;
         setDroppedAt(latestStamps.current);
         dispatch(setOrderCount(0));
-        notify(getErrorMessage(failure, LOAD_FAILED), 'error');
+        say(getErrorMessage(failure, LOAD_FAILED), 'error');
       }
     },
-    [checkMultiOrder, containers, dispatch, loadLists, notify],
+    [checkMultiOrder, containers, dispatch, loadLists, say],
   );
 
   useEffect(() => {
@@ -119,15 +122,15 @@ export function useBatchStart() {
   }, [container, isFocused, warehouseId, userId, containers, checkContainer, loadLists]);
 
   const changeContainer = (text: string) => {
-    dispatch(setSnackbarProps(SNACKBAR_HIDDEN));
+    dispatch(setSnackbarProps({ isVisible: false, message: '', duration: 2000, status: 'info' }));
     dispatch(setSelectedContainer(text));
     dispatch(setOrderCount(0));
   };
 
   const loadOrders = async () => {
     if (loadingOrders) return;
-    if (container === '') return notify('Please select container number', 'warning', 2000);
-    if (!warehouseId) return notify('warehouse.not.set', 'warning', 2000);
+    if (container === '') return say('Please select container number', 'warning', 2000);
+    if (!warehouseId) return say('warehouse.not.set', 'warning', 2000);
     setLoadingOrders(true);
     try {
       const reply = await checkMultiOrder({ containerNumber: container }, false).unwrap();
@@ -150,7 +153,7 @@ export function useBatchStart() {
         skipInitialFetch: true,
       });
     } catch (failure) {
-      notify(getErrorMessage(failure, LOAD_FAILED), 'error');
+      say(getErrorMessage(failure, LOAD_FAILED), 'error');
     } finally {
       setLoadingOrders(false);
     }

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import {
@@ -15,10 +15,11 @@ import {
   setPickNumber,
   setPickNumberObject,
 } from '../../../store/slices/batchPicking';
+import { setSnackbarProps } from '../../../store/slices/main';
+import type { SnackbarProps } from '../../../store/types';
 import { pickNumberStartRequest } from '../pickingRequests';
 import { openBatchDetails } from '../pickingRoutes';
 import { getPickNumberItemKey, needsTakeOverQuestion } from './batchStartRules';
-import { useNotify } from '../../useNotify';
 
 const START_FAILED = 'Failed to load order positions';
 
@@ -31,7 +32,6 @@ export interface TakeOverQuestion {
 export function usePickNumberStart() {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const notify = useNotify();
   const username = useAppSelector((s) => s.user.user?.username);
   const warehouseId = useAppSelector((s) => s.shipping.activeWarehouse?.id);
   const activeProfile = useAppSelector((s) => s.shipping.activeProfile);
@@ -46,10 +46,16 @@ export function usePickNumberStart() {
   // Synchronous, so two presses in one tick start one pick list.
   const running = useRef(false);
 
+  const say = useCallback(
+    (record: Omit<SnackbarProps, 'isVisible'>) =>
+      dispatch(setSnackbarProps({ isVisible: true, ...record })),
+    [dispatch],
+  );
+
   const startPicking = async (entry: PickNumberEntry, takeOver: boolean) => {
     if (running.current) return;
     if (!warehouseId) {
-      notify('warehouse.not.set', 'warning', 2000);
+      say({ message: 'warehouse.not.set', status: 'warning', duration: 2000 });
       return;
     }
     running.current = true;
@@ -70,7 +76,7 @@ export function usePickNumberStart() {
         skipInitialFetch: true,
       });
     } catch (failure) {
-      notify(getErrorMessage(failure, START_FAILED), 'error');
+      say({ message: getErrorMessage(failure, START_FAILED), status: 'error' });
     } finally {
       running.current = false;
       setStartingKey(null);
@@ -95,16 +101,20 @@ export function usePickNumberStart() {
   const createNew = async () => {
     if (created.isLoading) return;
     if (!activeProfile) {
-      notify(t('default.blank.message', { 0: t('chkTable.pickProfileRules') }), 'warning', 2000);
+      say({
+        message: t('default.blank.message', { 0: t('chkTable.pickProfileRules') }),
+        status: 'warning',
+        duration: 2000,
+      });
       return;
     }
     const result = await createPickNumber({ pickingProfileId: activeProfile.id });
     const number = 'data' in result ? result.data?.picklistNumber : undefined;
     if (!number) {
-      notify('no.picknumber.created', 'warning', 2000);
+      say({ message: 'no.picknumber.created', status: 'warning', duration: 2000 });
       return;
     }
-    notify(`${t('pickListHead.new')}: ${number}`, 'success', 2000);
+    say({ message: `${t('pickListHead.new')}: ${number}`, status: 'success', duration: 2000 });
     if (!warehouseId) return;
     setReloading(true);
     try {

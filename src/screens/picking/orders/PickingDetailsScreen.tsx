@@ -16,7 +16,7 @@ import type { RootState } from '../../../store/createStore';
 import { getErrorMessage } from '../../../store/errors';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import type { PickingLine } from '../../../store/records';
-import { setHideBar } from '../../../store/slices/main';
+import { setHideBar, setSnackbarProps } from '../../../store/slices/main';
 import { setSelectedItems } from '../../../store/slices/order';
 import {
   hexToRgb,
@@ -35,7 +35,6 @@ import { useBookingGuard } from '../../booking/useBookingGuard';
 import { filterOrderItems } from '../positionRules';
 import { MaterialStockPlaces } from './MaterialStockPlaces';
 import { addPickedEntry, buildSinglePositionBooking, orderValues } from './orderPickingRules';
-import { useNotify } from '../../useNotify';
 
 type Routes = { PickingDetails: { item: PickingLine }; Orders: undefined; Deferred: undefined };
 
@@ -58,7 +57,6 @@ export function PickingDetailsScreen() {
   const { t } = useTranslation();
   const keepClear = useFooterClearance(true);
   const dispatch = useAppDispatch();
-  const notify = useNotify();
   const store = useStore<RootState>();
   const { item } = useRoute<RouteProp<Routes, 'PickingDetails'>>().params;
   const navigation = useNavigation<NativeStackNavigationProp<Routes>>();
@@ -87,6 +85,9 @@ export function PickingDetailsScreen() {
     if (m.id !== undefined) void loadInfo({ materialId: m.id });
   }, [m.id, loadInfo]);
 
+  const notice = (message: string) =>
+    dispatch(setSnackbarProps({ isVisible: true, message, status: 'error' }));
+
   const pickItem = async (quantity: number) => {
     const before = store.getState().order;
     const openBefore = filterOrderItems(before.orderItems, before.selectedItems);
@@ -97,7 +98,7 @@ export function PickingDetailsScreen() {
     if (outcome.status === 'busy' || outcome.status === 'unconfirmed') return;
     const refused = outcome.status === 'booked' ? outcome.data?.error : undefined;
     if (outcome.status === 'failed' || (typeof refused === 'string' && refused !== '')) {
-      notify(getErrorMessage(outcome.status === 'failed' ? outcome.error : refused), 'error');
+      notice(getErrorMessage(outcome.status === 'failed' ? outcome.error : refused));
       return;
     }
     const picked = addPickedEntry(store.getState().order.selectedItems, item, quantity);
@@ -115,7 +116,7 @@ export function PickingDetailsScreen() {
   const book = (value: string | number) => {
     const parsed = parseQuantity(value, { max: open });
     if (!parsed.ok) {
-      notify(t(quantityErrorKey(parsed.reason)), 'error');
+      notice(t(quantityErrorKey(parsed.reason)));
       return;
     }
     void pickItem(parsed.value);
@@ -132,7 +133,7 @@ export function PickingDetailsScreen() {
     if (scan === m.gtin || scan === m.matCode || scan === item.sourceStockplace?.code) {
       confirmItem();
     } else {
-      notify('noProductsFound', 'error');
+      notice('noProductsFound');
     }
   };
 

@@ -11,10 +11,9 @@ import {
 import { getErrorMessage } from '../../../store/errors';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import type { PickNumberListItem } from '../../../store/records';
-import { setHideBar } from '../../../store/slices/main';
+import { setHideBar, setSnackbarProps } from '../../../store/slices/main';
 import { setActiveOrder } from '../../../store/slices/order';
 import { useSelectAfterMiss } from '../../../ui/useSelectAfterMiss';
-import { useNotify } from '../../useNotify';
 import {
   canLoadMore,
   cleanSearch,
@@ -62,14 +61,28 @@ export function useOrdersList() {
     [deferred],
   );
 
-  const notify = useNotify();
   const warn = useCallback(
-    () => notify('warehouse.not.set', 'warning', WAREHOUSE_WARNING_MS),
-    [notify],
+    () =>
+      dispatch(
+        setSnackbarProps({
+          isVisible: true,
+          message: 'warehouse.not.set',
+          status: 'warning',
+          duration: WAREHOUSE_WARNING_MS,
+        }),
+      ),
+    [dispatch],
   );
   const fail = useCallback(
-    (error: unknown, fallback: string) => notify(getErrorMessage(error, fallback), 'error'),
-    [notify],
+    (error: unknown, fallback: string) =>
+      dispatch(
+        setSnackbarProps({
+          isVisible: true,
+          message: getErrorMessage(error, fallback),
+          status: 'error',
+        }),
+      ),
+    [dispatch],
   );
 
   const setText = (value: string) => {
