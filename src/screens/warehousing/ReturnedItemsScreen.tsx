@@ -27,7 +27,6 @@ import {
 } from './returnedItemsRules';
 import { StorageModal } from './StorageModal';
 import { isBurst } from './storageRules';
-import { useNotify } from '../useNotify';
 
 /** Customer returns booked back into stock, one return position at a time. */
 export function ReturnedItemsFlow() {
@@ -69,7 +68,11 @@ export function ReturnedItemsFlow() {
   const snackbar = useAppSelector((state) => state.main.snackbarProps);
   const lastMiss = useRef<string | null>(null);
 
-  const notify = useNotify();
+  const notify = useCallback(
+    (message: string, status: 'warning' | 'error' | 'success', duration?: number) =>
+      dispatch(setSnackbarProps({ isVisible: true, message, status, duration })),
+    [dispatch],
+  );
 
   const clearMaterial = () => {
     materialMiss.release();
