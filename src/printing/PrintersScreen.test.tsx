@@ -82,6 +82,12 @@ const cardTitles = () =>
     .queryAllByLabelText(/^PrinterCard-/)
     .map((card) => card.props.accessibilityLabel.replace('PrinterCard-', ''));
 
+// The worker leaves while found printers are still asked for their names: the screen's waiting
+// dots end with it, and the lookups finish unseen.
+function leave() {
+  screen.unmount();
+}
+
 async function waitForMessage(store: AppStore, text: string | RegExp, timeout = 8000) {
   await waitFor(() => expect(message(store)).toMatch(text), { timeout });
 }
@@ -128,6 +134,7 @@ describe('scanning', () => {
     expect(printers.get('127.0.0.20')!.connections).toBe(0);
     expect(printers.get('127.0.0.100')!.connections).toBe(0);
     expect(cardTitles().every((host) => ['127.0.0.3', '127.0.0.10'].includes(host))).toBe(true);
+    leave();
   });
 
   test('the typed prefix "127.0.0" lists the printers in numeric order with progress and names, without the device network', async () => {
@@ -160,6 +167,7 @@ describe('scanning', () => {
       '127.0.0.20',
       '127.0.0.100',
     ]);
+    leave();
   });
 
   test('a half-filled prefix warns and starts nothing', async () => {
