@@ -121,6 +121,31 @@ test('orders are found by a scanned material code', async ({ page }) => {
   await expect(page.getByTestId('Order-AB-27-0001')).toBeVisible();
 });
 
+test('the stock choice and the cards show dates in the worker’s form, the chosen batch’s expiry', async ({
+  page,
+}) => {
+  // demo works in American English.
+  await openOrdersTab(page);
+  await page.getByTestId('Order-AB-27-0002').click();
+  await expect(page.getByTestId('Position-M-1003')).toBeVisible();
+  // A wedge scanner types into the hidden scan field, which holds the focus.
+  await expect(page.getByTestId('OrderScanHidden')).toBeFocused();
+  await page.keyboard.type('M-1003');
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('PickBoxRow-0')).toContainText('Expiry date: 11/30/2026');
+  await expect(page.getByTestId('PickBoxRow-1')).toContainText('Expiry date: 02/28/2027');
+  await expect(page.getByText(/2026-11-30|2027-02-28/)).toHaveCount(0);
+  await page.getByTestId('PickBoxRow-1').click();
+  await expect(page.getByText('Expiry date: 02/28/2027')).toBeVisible();
+  await page.getByTestId('PickBoxConfirm').click();
+  // The picked card names the chosen batch with its own expiry, not the line's first one.
+  const picked = page.getByTestId('Position-M-1003');
+  await expect(picked).toHaveCount(1);
+  await expect(picked).toContainText('L2027-02');
+  await expect(picked).toContainText('02/28/2027');
+  await expect(picked).not.toContainText('11/30/2026');
+});
+
 test('a deferred order reopens order picking with its open positions', async ({ page }) => {
   await openOrdersTab(page);
   await page.getByTestId('PickingTab-Deferred').click();

@@ -54,6 +54,32 @@ const cancelRequest = (page: Page) =>
   );
 
 test.describe('picking area', () => {
+  test('after a tap on a tab the shown screen’s scan field has the focus again', async ({
+    page,
+  }) => {
+    await openPicking(page, 'lager,lager123');
+    const wedge = async (code: string) => {
+      await page.keyboard.type(code);
+      await page.keyboard.press('Enter');
+    };
+    await page.getByTestId('PickingTab-Orders').click();
+    await expect(page.getByTestId('Order-AB-27-0001')).toBeVisible();
+    await wedge('M-1003');
+    await expect(page.getByTestId('Order-AB-27-0002')).toBeVisible();
+    await expect(page.getByTestId('Order-AB-27-0001')).toBeHidden();
+
+    // A tap on the list takes the focus away; a tap on the tab that is shown brings it back.
+    await page.getByTestId('OrdersSummary').click();
+    await expect(page.getByTestId('OrdersScanHidden')).not.toBeFocused();
+    await page.getByTestId('PickingTab-Orders').click();
+    await expect(page.getByTestId('OrdersScanHidden')).toBeFocused();
+
+    // The batch start: a container is scanned into its field.
+    await page.getByTestId('PickingTab-BatchPicking').click();
+    await page.keyboard.type('K-404');
+    await expect(page.getByTestId('ContainerNumber')).toHaveValue('K-404');
+  });
+
   test('a user sees the tabs his transactions allow, and the deferred badge', async ({ page }) => {
     await openPicking(page, 'lager,lager123');
     await expect(tabs(page)).toHaveCount(4);
@@ -225,6 +251,30 @@ test.describe('deferred orders', () => {
     await expect(page.getByTestId('PickingTab-Deferred')).toContainText('1');
     await page.getByTestId('SearchBarClear').click();
     await expect(cards).toHaveCount(3);
+  });
+
+  test('a tap into the search field keeps it for typing; a tap beside it puts the keyboard away', async ({
+    page,
+  }) => {
+    await openPicking(page, 'lager,lager123');
+    await page.getByTestId('PickingTab-Deferred').click();
+    const cards = page.locator('[data-testid^="deferred-"]');
+    await expect(cards).toHaveCount(3);
+    const field = page.getByTestId('SearchBarInput');
+    await field.click();
+    await page.keyboard.type('Hansa');
+    await expect(field).toHaveValue('Hansa');
+    await expect(field).toBeFocused();
+    await expect(cards).toHaveCount(1);
+    // A second tap into the field, to move the caret, keeps it too.
+    await field.click();
+    await page.keyboard.type(' ');
+    await expect(field).toHaveValue('Hansa ');
+    await expect(field).toBeFocused();
+    // Beside the field, on the magnifier's side of the frame.
+    await page.getByTestId('SearchBarFrame').click({ position: { x: 6, y: 20 } });
+    await expect(field).not.toBeFocused();
+    await expect(field).toHaveValue('Hansa ');
   });
 });
 

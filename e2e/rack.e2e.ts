@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { badgeLogin, expect, test } from './fixtures';
 import { E2E_API_URL } from './ports';
@@ -34,6 +34,21 @@ async function scan(page: Page, code: string) {
   await field.fill(code);
   await field.press('Enter');
   await expect(page.getByTestId('PickBoxScreen')).toBeVisible();
+}
+
+/** A wedge scanner: key by key into the focused field, then Enter. */
+async function wedgeScan(page: Page, code: string) {
+  await page.keyboard.type(code);
+  await page.keyboard.press('Enter');
+}
+
+/** The field has the focus and its whole text, `text`, is selected. */
+async function expectSelected(field: Locator, text: string) {
+  await expect(field).toBeFocused();
+  await expect(field).toHaveValue(text);
+  await expect
+    .poll(() => field.evaluate((el: HTMLInputElement) => [el.selectionStart, el.selectionEnd]))
+    .toEqual([0, text.length]);
 }
 
 // lager works in German.
@@ -119,6 +134,39 @@ test.describe('collective rack', () => {
     await expect(page.getByTestId('ScanMaterialsScreen')).toBeVisible();
     await expect(page.getByTestId('RackTab-PickedItems')).toContainText('(2)');
     expect(moves).toBe(2);
+  });
+
+  test('after every scan, hit or miss, the scan field keeps the focus with its code selected', async ({
+    page,
+  }) => {
+    await openRack(page);
+    await choose(page, 'SourceContainer', 'K-17');
+    await page.getByTestId('RackConfirm').click();
+    await expect(page.getByTestId('ScanMaterialsScreen')).toBeVisible();
+    const field = page.getByTestId('RackScan');
+    // lena's terminal focuses fields on entry.
+    await expect(field).toBeFocused();
+    const codes: string[] = [];
+    page.on('request', (r) => {
+      if (r.url() === api('/mobileGenericTransfer/scanMaterial'))
+        codes.push(r.postDataJSON().matCode);
+    });
+
+    // A miss: the code stays for a look, selected, in the focused field.
+    await wedgeScan(page, 'NOPE');
+    await expect(page.getByTestId('PickBoxScreen')).toHaveCount(0);
+    await expectSelected(field, 'NOPE');
+
+    // The next scan replaces it, and hits.
+    await wedgeScan(page, 'M-1001');
+    await expect(page.getByTestId('PickBoxScreen')).toBeVisible();
+    await page.getByTestId('MoveAll').click();
+    await expect(page.getByTestId('ScanMaterialsScreen')).toBeVisible();
+    // Back from the move: focused again, the code selected.
+    await expectSelected(field, 'M-1001');
+    await wedgeScan(page, 'M-1001');
+    await expect(page.getByTestId('PickBoxScreen')).toBeVisible();
+    expect(codes).toEqual(['NOPE', 'M-1001', 'M-1001']);
   });
 
   test('a pick box label is printed from the dialog by the document of an order in it', async ({

@@ -2,7 +2,7 @@
 // its route is first opened, not when the drawer is first drawn; the device build holds them
 // all in its one bundle (the web build loads each area when it is first opened).
 import type { RouteProp } from '@react-navigation/native';
-import type { ComponentType } from 'react';
+import type { ComponentType, FunctionComponent } from 'react';
 
 import type { DrawerParamList } from '../navigation/paramLists';
 import type { DrawerRouteName } from '../navigation/routes';
@@ -38,8 +38,12 @@ export const DRAWER_SCREENS: Record<DrawerRouteName, () => DrawerScreen> = {
   Settings: () => SettingsScreen,
 };
 
+export type OrderBookingScreen = FunctionComponent<{
+  route: RouteProp<DrawerParamList, 'ManualIncomingFromOrderBooking'>;
+}>;
+
 /** The hidden booking route of a chosen purchase order. */
-export const orderBookingScreen = (): ComponentType<object> => ManualIncomingFromOrderBookingScreen;
+export const orderBookingScreen = (): OrderBookingScreen => ManualIncomingFromOrderBookingScreen;
 
 /** The device build holds every area's code in its one bundle: nothing to fetch. */
 export function preloadWorkAreas(): void {}

@@ -5,7 +5,7 @@ import { flushSync } from 'react-dom';
 
 import type { DrawerRouteName } from '../navigation/routes';
 import { MainMenuScreen } from '../screens/shell/MainMenuScreen';
-import type { DrawerScreen } from './drawerScreens';
+import type { DrawerScreen, OrderBookingScreen } from './drawerScreens';
 
 export type { DrawerScreen } from './drawerScreens';
 
@@ -79,7 +79,7 @@ export const DRAWER_SCREENS: Record<DrawerRouteName, () => DrawerScreen> = {
 /** The hidden booking route of a chosen purchase order. */
 export const orderBookingScreen = fromArea(() =>
   goodsReceipt().then((a) => a.ManualIncomingFromOrderBookingScreen),
-) as () => ComponentType<object>;
+) as () => OrderBookingScreen;
 
 /**
  * Fetches every work area's code in the background, once a session begins: the page starts

@@ -9,17 +9,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useSelector } from 'react-redux';
 
 import { datePicker } from '../platform/datePicker';
-import { userSelector } from '../store/slices/user';
-import {
-  DEFAULT_TIME_ZONE,
-  cultureFromLanguage,
-  dateFormatText,
-  fromIsoDateString,
-  toIsoDateString,
-} from './dates';
+import { dateFormatText, fromIsoDateString, toIsoDateString } from './dates';
+import { useDateSettings } from './useDateSettings';
 import { SIDE_MARGINS, copySpacing, type SideMarginInputs } from './boxInputs';
 import { platformId } from './platformId';
 import { VskButton } from './VskButton';
@@ -46,15 +39,6 @@ export interface VskDatePickerProps extends SideMarginInputs {
   shadow?: boolean;
   style?: StyleProp<ViewStyle>;
   id?: string;
-}
-
-/** The culture and time zone the worker's dates are shown in. */
-function useDateSettings() {
-  const { user, currentLanguage } = useSelector(userSelector);
-  const { i18n } = useTranslation();
-  const culture = user.culture || cultureFromLanguage(currentLanguage ?? i18n.language);
-  const timeZone = user.timeZone?.id || DEFAULT_TIME_ZONE;
-  return { culture, timeZone };
 }
 
 /** A date field: "YYYY-MM-DD" in and out, shown in the worker's culture and time zone. */

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Keyboard } from 'react-native';
 
 import '../../test/controls';
 import { VskSearchBar } from './VskSearchBar';
@@ -28,4 +29,20 @@ test('deleting the text by hand reports the empty text and no clear', () => {
   expect(onChangeText).toHaveBeenLastCalledWith('');
   expect(onClear).not.toHaveBeenCalled();
   expect(screen.queryByTestId('SearchBarClear')).toBeNull();
+});
+
+test('a tap on the frame beside the field puts the keyboard away; focus and blur are reported', () => {
+  const dismiss = jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => {});
+  const onFocus = jest.fn();
+  const onBlur = jest.fn();
+  render(<VskSearchBar onChangeText={() => {}} onFocus={onFocus} onBlur={onBlur} />);
+  fireEvent(screen.getByTestId('SearchBarInput'), 'focus');
+  expect(onFocus).toHaveBeenCalledTimes(1);
+  expect(dismiss).not.toHaveBeenCalled();
+  fireEvent.press(screen.getByTestId('SearchBarFrame'));
+  expect(dismiss).toHaveBeenCalledTimes(1);
+  fireEvent(screen.getByTestId('SearchBarInput'), 'blur');
+  expect(dismiss).toHaveBeenCalledTimes(2);
+  expect(onBlur).toHaveBeenCalledTimes(1);
+  dismiss.mockRestore();
 });

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Keyboard, StyleSheet, TextInput, TouchableWithoutFeedback, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { VskIcon } from './VskIcon';
@@ -29,39 +29,48 @@ export function VskSearchBar({
   const { t } = useTranslation();
   const [text, setText] = useState('');
   return (
-    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-      <View style={styles.frame}>
+    <View style={styles.frame}>
+      {/* Under the field, not around it: a tap on the frame beside the field puts the keyboard
+          away, a tap into the field never reaches it (on the web a wrapper's press came after
+          the field's focus and took it away again). */}
+      <Pressable
+        testID="SearchBarFrame"
+        accessible={false}
+        style={StyleSheet.absoluteFill}
+        onPress={() => Keyboard.dismiss()}
+      />
+      <View pointerEvents="none">
         <VskIcon source="magnify" />
-        <TextInput
-          testID="SearchBarInput"
-          value={text}
-          onChangeText={(next) => {
-            setText(next);
-            onChangeText(next);
-          }}
-          onFocus={() => onFocus?.()}
-          onBlur={() => {
-            Keyboard.dismiss();
-            onBlur?.();
-          }}
-          onSubmitEditing={() => onSubmit?.()}
-          returnKeyType="search"
-          placeholder={t('search.place.holder')}
-          placeholderTextColor={Colors.grey[600]}
-          style={styles.input}
-        />
-        {text !== '' ? (
-          <VskIconButton
-            testID="SearchBarClear"
-            icon="close-circle"
-            onPress={() => {
-              setText('');
-              onClear?.();
-            }}
-          />
-        ) : null}
       </View>
-    </TouchableWithoutFeedback>
+      <TextInput
+        testID="SearchBarInput"
+        value={text}
+        onChangeText={(next) => {
+          setText(next);
+          onChangeText(next);
+        }}
+        onFocus={() => onFocus?.()}
+        onBlur={() => {
+          Keyboard.dismiss();
+          onBlur?.();
+        }}
+        onSubmitEditing={() => onSubmit?.()}
+        returnKeyType="search"
+        placeholder={t('search.place.holder')}
+        placeholderTextColor={Colors.grey[600]}
+        style={styles.input}
+      />
+      {text !== '' ? (
+        <VskIconButton
+          testID="SearchBarClear"
+          icon="close-circle"
+          onPress={() => {
+            setText('');
+            onClear?.();
+          }}
+        />
+      ) : null}
+    </View>
   );
 }
 
@@ -80,6 +89,8 @@ const styles = StyleSheet.create({
   },
   input: {
     flex: 1,
+    // Above the frame's tap area on the web too, where only a placed box stacks over it.
+    position: 'relative',
     padding: sizes.xs,
     fontSize: sizes.font16,
     fontWeight: fontWeights.semibold,

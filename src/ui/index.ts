@@ -52,5 +52,13 @@ export {
   toIsoExpiryDate,
   type DateKind,
 } from './dates';
-export { isScanChange, CAMERA_ACCEPT_READS } from './scan';
+export {
+  DEFAULT_DATE_SETTINGS,
+  shownDate,
+  useDateSettings,
+  type DateSettings,
+} from './useDateSettings';
+export { isScanChange, CAMERA_ACCEPT_READS, isBurst, cleanScan } from './scan';
+export { HiddenScannerInput } from './HiddenScannerInput';
+export { useWedgeScanner, TYPED_SCAN_DELAY_MS } from './useWedgeScanner';
 export { useAppFonts, loadAppFonts, APP_FONT_FACES } from './theme/fontFaces';

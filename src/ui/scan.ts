@@ -32,3 +32,10 @@ export function createReadCounter() {
     },
   };
 }
+
+/** Scanner burst: a line break, or more than 3 characters more than before. */
+export const isBurst = (previousRaw: string, raw: string) =>
+  raw.includes('\n') || raw.length - previousRaw.length > 3;
+
+/** The text of a change with its first line break removed, trimmed. */
+export const cleanScan = (raw: string) => raw.replace('\n', '').trim();

@@ -1,13 +1,13 @@
-import { useEffect, useRef, useState } from 'react';
+import { skipToken } from '@reduxjs/toolkit/query';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { useGetMaterialOverviewMutation } from '../../store/api/materialAPI';
-import { useLazyGetStockplacesQuery } from '../../store/api/stockplaceAPI';
+import { useGetStockplacesQuery } from '../../store/api/stockplaceAPI';
 import { getErrorMessage } from '../../store/errors';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import type { LookupItem, StockListEntry, StockplaceRecord } from '../../store/records';
-import { setSnackbarProps } from '../../store/slices/main';
+import { useAppSelector } from '../../store/hooks';
+import type { LookupItem, StockplaceRecord } from '../../store/records';
 import { userSelector } from '../../store/slices/user';
 import {
   Colors,
@@ -21,173 +21,134 @@ import {
   VskLookupDropdown,
   VskMaterialHead,
   VskText,
+  HiddenScannerInput,
+  useWedgeScanner,
   type VskDropdownHandle,
 } from '../../ui';
 import {
   matchReceiptStockplace,
   receiptQuantity,
-  receiptQuantityText,
   receiptScanCode,
   type Destination,
   type ReceiptPosition,
   type ReceiptStorageChoice,
 } from './goodsReceiptRules';
 import { parseQuantity, quantityErrorKey } from '../booking/quantity';
-import { HiddenScannerInput } from '../warehousing/HiddenScannerInput';
+import { useNotify } from '../useNotify';
 import { StocksModal } from '../warehousing/StockListDialog';
-import { useWedgeScanner } from '../warehousing/useWedgeScanner';
+import {
+  effectiveStockplace,
+  openedStorage,
+  receiptStorageReducer,
+  type PlacesStatus,
+} from './receiptStorageReducer';
 
 export interface IncomingOrderStorageModalProps {
-  visible: boolean;
-  position: ReceiptPosition | null;
+  position: ReceiptPosition;
   destinationOption: Destination;
   isSubmitting: boolean;
   onClose: () => void;
   onConfirm: (choice: ReceiptStorageChoice) => void;
 }
 
-type Place = { id: number; translatedName?: string };
 const BASIC_WAREHOUSE = { domainName: 'basicWarehouse' };
 const REFOCUS_MS = 100;
 
-/** Quantity and storage of one purchase-order position; the screen books the choice. */
+/**
+ * Quantity and storage of one purchase-order position; the screen books the choice. Mounted for
+ * each opening, so every opening starts from the destination afresh.
+ */
 export function IncomingOrderStorageModal(props: IncomingOrderStorageModalProps) {
-  const { visible, position, destinationOption } = props;
+  const { position, destinationOption } = props;
   const { t } = useTranslation();
-  const dispatch = useAppDispatch();
+  const notify = useNotify();
   const user = useAppSelector(userSelector).user;
-  const [getPlaces, { isFetching: placesLoading }] = useLazyGetStockplacesQuery();
-  const [getOverview, { isLoading: stocksLoading }] = useGetMaterialOverviewMutation();
-
-  const [warehouse, setWarehouse] = useState<Place | null>(null);
-  const [stockplace, setStockplace] = useState<Place | null>(null);
-  const [quantity, setQuantity] = useState('1');
-  const [batchnum, setBatchnum] = useState('');
-  const [licenseKey, setLicenseKey] = useState('');
-  const [expiryDate, setExpiryDate] = useState('');
-  const [places, setPlaces] = useState<StockplaceRecord[]>([]);
-  const [stocksOpen, setStocksOpen] = useState(false);
-  const [stockRows, setStockRows] = useState<StockListEntry[]>([]);
-  const placeDropdown = useRef<VskDropdownHandle>(null);
-  const placeRequest = useRef(0);
-
-  const notify = (message: string, status: 'warning' | 'error', duration: number) =>
-    dispatch(setSnackbarProps({ isVisible: true, message, status, duration }));
-
-  const userWarehouse = user?.warehouse;
   const incoming = user?.stockplaceForIncomingGoods;
-  const max = Number(position?.remainingQty ?? 0) || 0;
+  const [form, dispatch] = useReducer(
+    receiptStorageReducer,
+    { destination: destinationOption, position, userWarehouse: user?.warehouse, incoming },
+    openedStorage,
+  );
+  const { warehouse } = form;
+  const [getOverview, { isLoading: stocksLoading }] = useGetMaterialOverviewMutation();
+  const placeDropdown = useRef<VskDropdownHandle>(null);
 
-  const loadPlaces = (w: Place | null, wanted: number | undefined) => {
-    const request = ++placeRequest.current;
-    if (!w?.id) {
-      setPlaces([]);
-      setStockplace(null);
-      return;
-    }
-    void getPlaces({ warehouseId: w.id }).then((reply) => {
-      // A reply for a warehouse that is no longer chosen is dropped.
-      if (request !== placeRequest.current) return;
-      if (reply.error) {
-        setPlaces([]);
-        setStockplace(null);
-        notify(getErrorMessage(reply.error, t('error.fetching.stockplaces')), 'error', 3000);
-        return;
-      }
-      const list = reply.data?.data ?? [];
-      setPlaces(list);
-      const found = list.find((p) => p.id === wanted);
-      setStockplace(found ? { id: found.id, translatedName: found.translatedName } : null);
-    });
-  };
+  // The list follows the chosen warehouse; each opening reads it afresh.
+  const [openedAt] = useState(() => Date.now());
+  const places = useGetStockplacesQuery(warehouse?.id ? { warehouseId: warehouse.id } : skipToken, {
+    refetchOnMountOrArgChange: true,
+  });
+  // A list kept from before this opening is not shown while it is read again.
+  const fresh = places.currentData === undefined || (places.fulfilledTimeStamp ?? 0) >= openedAt;
+  const status: PlacesStatus = !warehouse?.id
+    ? { kind: 'none' }
+    : places.isError
+      ? { kind: 'failed' }
+      : places.isFetching || !fresh || !places.currentData
+        ? { kind: 'loading' }
+        : { kind: 'loaded', list: places.currentData.data ?? [] };
+  // While another warehouse's list loads, the former one stays.
+  const list: readonly StockplaceRecord[] =
+    status.kind === 'loaded'
+      ? status.list
+      : status.kind === 'loading' && fresh
+        ? (places.data?.data ?? [])
+        : [];
+  const stockplace = effectiveStockplace(form, status, incoming?.id);
+  const placesLoading = places.isFetching;
 
-  // Opening: the destination decides where the goods go.
-  const openKey = visible
-    ? [
-        destinationOption,
-        position?.purItem_hid,
-        position?.warehouse_id,
-        userWarehouse?.id,
-        incoming?.id,
-      ].join('|')
-    : '';
-  const [openedWith, setOpenedWith] = useState('');
-  if (openKey !== openedWith) {
-    setOpenedWith(openKey);
-    if (visible) {
-      let w: Place | null = null;
-      let sp: Place | null = null;
-      if (destinationOption === 'to.we') {
-        if (userWarehouse?.id && userWarehouse.translatedName) {
-          w = { id: userWarehouse.id, translatedName: userWarehouse.translatedName };
-        }
-        if (incoming?.id) sp = { id: incoming.id, translatedName: incoming.translatedName };
-      } else if (position?.warehouse_id && position.warehouse_name) {
-        w = { id: position.warehouse_id, translatedName: position.warehouse_name };
-      } else if (userWarehouse?.id && userWarehouse.translatedName) {
-        w = { id: userWarehouse.id, translatedName: userWarehouse.translatedName };
-      }
-      setWarehouse(w);
-      setStockplace(sp);
-      setQuantity('1');
-      setBatchnum('');
-      setLicenseKey('');
-      setExpiryDate('');
-      setPlaces([]);
-    } else {
-      setStocksOpen(false);
-      setStockRows([]);
-    }
-  }
-
-  // The list follows the chosen warehouse (and the opening).
+  const failure = places.isError ? places.error : undefined;
   useEffect(() => {
-    if (!visible) return;
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- follows a load or a choice
-    loadPlaces(
-      warehouse,
-      stockplace?.id ?? (destinationOption === 'to.we' ? incoming?.id : undefined),
-    );
-    // The list is read again only for another warehouse or destination.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [visible, openKey, warehouse?.id]);
+    if (failure !== undefined) {
+      notify(getErrorMessage(failure, t('error.fetching.stockplaces')), 'error', 3000);
+    }
+  }, [failure, notify, t]);
+
+  const max = Number(position.remainingQty ?? 0) || 0;
 
   const scanner = useWedgeScanner((code) => {
     if (!warehouse?.id) return;
-    const found = matchReceiptStockplace(places, code);
-    if (found) setStockplace({ id: found.id, translatedName: found.translatedName });
-    else notify('stockPlaceOrNveCodeNotValid', 'warning', 2000);
+    const found = matchReceiptStockplace(list, code);
+    if (found) {
+      dispatch({
+        type: 'stockplaceChosen',
+        stockplace: { id: found.id, translatedName: found.translatedName },
+      });
+    } else notify('stockPlaceOrNveCodeNotValid', 'warning', 2000);
   }, REFOCUS_MS);
 
   const focusScanner = scanner.focus;
   useEffect(() => {
-    if (visible) focusScanner();
-  }, [visible, focusScanner]);
+    focusScanner();
+  }, [focusScanner]);
 
   const chooseWarehouse = (item: LookupItem | null) => {
     if (!item) return;
-    setStockplace(null);
-    setWarehouse({ id: item.id, translatedName: item.translatedName });
+    dispatch({
+      type: 'warehouseChosen',
+      warehouse: { id: item.id, translatedName: item.translatedName },
+      destination: destinationOption,
+    });
   };
 
   const showStocks = () => {
-    if (!warehouse?.id || !position) return;
+    if (!warehouse?.id) return;
     void getOverview({ warehouseId: warehouse.id, scan: receiptScanCode(position) }).then(
       (reply) => {
         if (reply.data) {
-          setStockRows(reply.data.stockList ?? []);
-          setStocksOpen(true);
+          dispatch({ type: 'stocksShown', rows: reply.data.stockList ?? [] });
         } else {
-          setStockRows([]);
+          dispatch({ type: 'stocksClosed' });
           notify(getErrorMessage(reply.error, t('error.fetching.stocks')), 'error', 3000);
         }
       },
     );
   };
 
+  const { quantity, batchnum, licenseKey, expiryDate } = form;
   const parsed = parseQuantity(quantity, { max });
   const submit = () => {
-    if (!position || !warehouse?.id || !stockplace?.id) {
+    if (!warehouse?.id || !stockplace?.id) {
       notify('fill.required.fields', 'warning', 2000);
       return;
     }
@@ -209,13 +170,12 @@ export function IncomingOrderStorageModal(props: IncomingOrderStorageModalProps)
     });
   };
 
-  if (!position) return null;
   const gtin = position.variants_eanCode || position.material_gtin;
   const placesDisabled = !warehouse?.id || placesLoading;
 
   return (
     <VskDialog
-      visible={visible}
+      visible
       closeId="ReceiptClose"
       onClose={props.onClose}
       onBoxPress={scanner.focus}
@@ -261,10 +221,7 @@ export function IncomingOrderStorageModal(props: IncomingOrderStorageModalProps)
           value={quantity}
           keyboardType="decimal-pad"
           selectTextOnFocus
-          onChangeText={(raw) => {
-            const next = receiptQuantityText(raw, max);
-            if (next !== null) setQuantity(next);
-          }}
+          onChangeText={(raw) => dispatch({ type: 'quantityTyped', raw, max })}
           style={styles.quantity}
         />
         <VskText>{position.unit_name ?? ''}</VskText>
@@ -275,7 +232,7 @@ export function IncomingOrderStorageModal(props: IncomingOrderStorageModalProps)
             size="small"
             radius={sizes.m}
             paddingHorizontal={sizes.sm}
-            onPress={() => setQuantity(String(max))}
+            onPress={() => dispatch({ type: 'maximumTaken', max })}
           >
             <VskText size={sizes.font14}>{String(max)}</VskText>
           </VskButton>
@@ -304,17 +261,20 @@ export function IncomingOrderStorageModal(props: IncomingOrderStorageModalProps)
         <VskDropdown
           ref={placeDropdown}
           id="ReceiptStockplace"
-          data={places}
+          data={list}
           itemTitle="translatedName"
           // Keyed on the code, so that a place code typed into the search box finds it.
           itemValue="stockplaceCode"
           search
-          selected={places.find((p) => p.id === stockplace?.id)?.stockplaceCode ?? ''}
+          selected={list.find((p) => p.id === stockplace?.id)?.stockplaceCode ?? ''}
           disabled={placesDisabled}
           isLoading={placesLoading}
           onSelect={(item) => {
             const p = item as StockplaceRecord | null;
-            setStockplace(p ? { id: p.id, translatedName: p.translatedName } : null);
+            dispatch({
+              type: 'stockplaceChosen',
+              stockplace: p ? { id: p.id, translatedName: p.translatedName } : null,
+            });
           }}
           flex={1}
           style={styles.wide}
@@ -325,7 +285,7 @@ export function IncomingOrderStorageModal(props: IncomingOrderStorageModalProps)
           id="ReceiptBatch"
           label={t('batchnum')}
           value={batchnum}
-          onChangeText={setBatchnum}
+          onChangeText={(text) => dispatch({ type: 'batchTyped', text })}
         />
       ) : null}
       {position.isSerialManagement ? (
@@ -333,7 +293,7 @@ export function IncomingOrderStorageModal(props: IncomingOrderStorageModalProps)
           id="ReceiptLicenseKey"
           label={t('stockPlace.licenseKey')}
           value={licenseKey}
-          onChangeText={setLicenseKey}
+          onChangeText={(text) => dispatch({ type: 'licenseKeyTyped', text })}
         />
       ) : null}
       {position.isShelfLife ? (
@@ -341,14 +301,14 @@ export function IncomingOrderStorageModal(props: IncomingOrderStorageModalProps)
           id="ReceiptExpiry"
           label={t('stockList.expiryDate')}
           value={expiryDate}
-          onChangeText={setExpiryDate}
+          onChangeText={(text) => dispatch({ type: 'expiryChosen', text })}
         />
       ) : null}
       {/* Inside the frame, so that it opens over this dialog's window. */}
       <StocksModal
-        visible={stocksOpen}
-        stockList={stockRows}
-        onClose={() => setStocksOpen(false)}
+        visible={form.stocks !== null}
+        stockList={form.stocks ?? []}
+        onClose={() => dispatch({ type: 'stocksClosed' })}
       />
     </VskDialog>
   );

@@ -1,81 +1,66 @@
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  BackHandler,
-  ScrollView,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { BackHandler, StyleSheet, View, type TextInput } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { replace } from '../../navigation/navigationHelpers';
+import type { DrawerParamList } from '../../navigation/paramLists';
+import { createLogger } from '../../platform/logger';
 import { useSubmitIncomingGoodsMutation } from '../../store/api/incomingGoodsAPI';
-import { useLazyGetOrderPositionsQuery } from '../../store/api/purchaseOrderAPI';
 import { useLazyGetStockplacesQuery } from '../../store/api/stockplaceAPI';
 import { getErrorMessage } from '../../store/errors';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import type { PurchaseOrderRow } from '../../store/records';
-import { setSnackbarProps } from '../../store/slices/main';
+import { useAppSelector } from '../../store/hooks';
 import { terminalConfigSelector } from '../../store/slices/terminalConfig';
 import { userSelector } from '../../store/slices/user';
 import {
   Colors,
+  HiddenScannerInput,
+  isBurst,
   sizes,
   VskButton,
-  VskIcon,
   VskIconButton,
-  VskLoader,
   VskScannerField,
   VskText,
 } from '../../ui';
 import { useBookingGuard } from '../booking/useBookingGuard';
+import { useNotify } from '../useNotify';
 import {
   buildIncomingGoodsBooking,
-  keepOpen,
   localIsoDate,
   matchPosition,
-  mergePositions,
-  moreAvailable,
   type Destination,
   type InvDoctype,
   type ReceiptPosition,
   type ReceiptStorageChoice,
 } from './goodsReceiptRules';
-import { HiddenScannerInput } from '../warehousing/HiddenScannerInput';
 import { IncomingOrderOptionsModal } from './IncomingOrderOptionsModal';
 import { IncomingOrderStorageModal } from './IncomingOrderStorageModal';
-import { PositionItemCard } from './PositionItemCard';
-import { isBurst } from '../warehousing/storageRules';
+import { OpenPositionsList } from './OpenPositionsList';
+import { useOpenPositions } from './useOpenPositions';
 
+const log = createLogger('[GoodsReceipt]');
 const BURST_SEARCH_DELAY_MS = 100;
-const LOAD_MORE_DISTANCE = 120;
 // How long a closing dialog keeps the focus before the screen takes it back.
 const DIALOG_FADE_MS = 300;
 
+// The route as the drawer hands it over; only its parameters are read.
 interface Props {
-  route?: { params?: { order?: PurchaseOrderRow } };
+  route: Pick<RouteProp<DrawerParamList, 'ManualIncomingFromOrderBooking'>, 'params'>;
 }
 
 /** Receipt of a purchase order's open positions, one position at a time. */
 export function ManualIncomingFromOrderBookingScreen({ route }: Props) {
-  const order = route?.params?.order;
-  const { t, i18n } = useTranslation();
-  const dispatch = useAppDispatch();
+  const order = route.params?.order;
+  const { t } = useTranslation();
+  const notify = useNotify();
   const config = useAppSelector(terminalConfigSelector);
   const user = useAppSelector(userSelector).user;
-  const [getPositions, { isFetching: loadingPositions }] = useLazyGetOrderPositionsQuery();
   const [getPlaces] = useLazyGetStockplacesQuery();
   const [submitIncomingGoods] = useSubmitIncomingGoodsMutation();
+  const list = useOpenPositions(order);
+  const { positions, pictures } = list.state;
+  const { fetchFirst, forgetFirstSeen } = list;
 
-  const [positions, setPositions] = useState<ReceiptPosition[]>([]);
-  const [page, setPage] = useState(0);
-  const [more, setMore] = useState(true);
-  const [loadingMore, setLoadingMore] = useState(false);
-  const loadingMoreRef = useRef(false);
-  const [firstSeen, setFirstSeen] = useState<Record<number, number> | null>(null);
-  const [pictures, setPictures] = useState<Record<number, string>>({});
   const [scanText, setScanText] = useState('');
   const previousRaw = useRef('');
   const [chosen, setChosen] = useState<ReceiptPosition | null>(null);
@@ -83,81 +68,10 @@ export function ManualIncomingFromOrderBookingScreen({ route }: Props) {
   const [optionsOpen, setOptionsOpen] = useState(false);
   const [destination, setDestination] = useState<Destination>('to.we');
   const [invDoctype, setInvDoctype] = useState<InvDoctype | null>(null);
-  const waiting = useRef<ReceiptStorageChoice | null>(null);
+  // A choice confirmed while no document type was known; it goes out once one is saved.
+  const [waiting, setWaiting] = useState<ReceiptStorageChoice | null>(null);
   // Submit stays off from the press until the dialog has closed or the booking failed.
   const [holding, setHolding] = useState(false);
-
-  const notify = useCallback(
-    (message: string, status: 'warning' | 'error' | 'success', duration: number) =>
-      dispatch(setSnackbarProps({ isVisible: true, message, status, duration })),
-    [dispatch],
-  );
-
-  const orderId = order?.purHead_hid;
-  const positionCount = order?.positionCount;
-
-  const fetchPositions = async (showEmptyWarning: boolean): Promise<ReceiptPosition[] | null> => {
-    if (orderId === undefined) return null;
-    const reply = await getPositions({ orderId, page: 1 });
-    if (reply.error) {
-      console.error('Error fetching positions:', reply.error);
-      notify(getErrorMessage(reply.error, t('error.fetching.positions')), 'error', 4000);
-      return null;
-    }
-    const rows = reply.data?.data;
-    if (!Array.isArray(rows)) return [];
-    const kept = keepOpen(rows);
-    setPositions(kept);
-    setPage(1);
-    setMore(moreAvailable(rows.length, kept.length, positionCount));
-    setFirstSeen(
-      (seen) =>
-        seen ??
-        Object.fromEntries(kept.map((r) => [r.purItem_hid, Number(r.purItem_openQuantity) || 0])),
-    );
-    if (kept.length === 0 && showEmptyWarning) {
-      notify(t('shippment.material.not.found.error'), 'warning', 3000);
-    }
-    return kept;
-  };
-
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- follows a load or a choice
-    void fetchPositions(true);
-    // The first page follows the order and the display language.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [orderId, positionCount, i18n.language]);
-
-  const loadMore = async () => {
-    if (!more || loadingMoreRef.current || page === 0 || orderId === undefined) return;
-    loadingMoreRef.current = true;
-    setLoadingMore(true);
-    const next = page + 1;
-    try {
-      const reply = await getPositions({ orderId, page: next });
-      if (reply.error) {
-        console.error('Error fetching more positions:', reply.error);
-        notify(getErrorMessage(reply.error, t('error.fetching.positions')), 'error', 4000);
-        return;
-      }
-      const rows = Array.isArray(reply.data?.data) ? (reply.data?.data ?? []) : [];
-      const kept = keepOpen(rows);
-      const merged = mergePositions(positions, kept);
-      setPositions(merged);
-      setFirstSeen((seen) => {
-        const map = { ...(seen ?? {}) };
-        for (const r of kept) {
-          if (!(r.purItem_hid in map)) map[r.purItem_hid] = Number(r.purItem_openQuantity) || 0;
-        }
-        return map;
-      });
-      setPage(next);
-      setMore(moreAvailable(rows.length, merged.length, positionCount));
-    } finally {
-      loadingMoreRef.current = false;
-      setLoadingMore(false);
-    }
-  };
 
   // The configured document type, unless one with that id is held already.
   const configuredId = config.manualIncomingFromOrderDocTypeId;
@@ -167,10 +81,10 @@ export function ManualIncomingFromOrderBookingScreen({ route }: Props) {
     setInvDoctype((held) => (held?.id === configuredId ? held : { id: configuredId }));
   }, [configuredId, order?.vendor_hid]);
 
-  const clearScan = () => {
+  const clearScan = useCallback(() => {
     setScanText('');
     previousRaw.current = '';
-  };
+  }, []);
 
   const open = (row: ReceiptPosition) => {
     setChosen({ ...row, mainPictureUrl: pictures[row.purItem_hid] });
@@ -178,13 +92,13 @@ export function ManualIncomingFromOrderBookingScreen({ route }: Props) {
     clearScan();
   };
 
-  const closeStorage = () => {
+  const closeStorage = useCallback(() => {
     setStorageOpen(false);
     setChosen(null);
     clearScan();
-    waiting.current = null;
+    setWaiting(null);
     setHolding(false);
-  };
+  }, [clearScan]);
 
   const tap = useCallback(
     (id: number) => {
@@ -194,20 +108,16 @@ export function ManualIncomingFromOrderBookingScreen({ route }: Props) {
       if (row.warehouse_id) {
         void getPlaces({ warehouseId: row.warehouse_id }).then((reply) => {
           if (reply.error) {
-            console.error('Error fetching stockplaces:', reply.error);
+            log.error('Error fetching stockplaces:', reply.error);
             notify(t('error.fetching.stockplaces'), 'error', 3000);
           }
         });
       }
       open(row);
     },
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the cards redraw only when a choice or the list changes
     [chosen, storageOpen, positions, pictures],
   );
-
-  const onPictureUrl = useCallback((id: number, url: string) => {
-    setPictures((map) => (map[id] === url ? map : { ...map, [id]: url }));
-  }, []);
 
   const search = (text: string) => {
     if (storageOpen || text.trim() === '') return;
@@ -219,6 +129,7 @@ export function ManualIncomingFromOrderBookingScreen({ route }: Props) {
       clearScan();
     }
   };
+  // The burst's timer searches with the screen as it is when it fires.
   const searchRef = useRef(search);
   useEffect(() => {
     searchRef.current = search;
@@ -233,7 +144,7 @@ export function ManualIncomingFromOrderBookingScreen({ route }: Props) {
     if (burst) setTimeout(() => searchRef.current(text), BURST_SEARCH_DELAY_MS);
   };
 
-  const guard = useBookingGuard({ reload: () => fetchPositions(false) });
+  const guard = useBookingGuard({ reload: () => fetchFirst(false) });
 
   const submit = async (choice: ReceiptStorageChoice, type: InvDoctype) => {
     if (!chosen || !order) return;
@@ -255,13 +166,13 @@ export function ManualIncomingFromOrderBookingScreen({ route }: Props) {
     }
     if (outcome.status === 'booked') {
       notify(t('booking.submitted'), 'success', 2000);
-      const list = await fetchPositions(false);
+      const kept = await fetchFirst(false);
       closeStorage();
-      if (list && list.length === 0) replace('ManualIncomingFromPurchaseOrder');
+      if (kept && kept.length === 0) replace('ManualIncomingFromPurchaseOrder');
       return;
     }
     if (outcome.status === 'failed') {
-      console.error('Error submitting booking:', outcome.error);
+      log.error('Error submitting booking:', outcome.error);
       notify(getErrorMessage(outcome.error, t('error.submitting.booking')), 'error', 4000);
       setHolding(false);
       return;
@@ -278,13 +189,13 @@ export function ManualIncomingFromOrderBookingScreen({ route }: Props) {
       return;
     }
     // No document type yet: the booking waits for one.
-    waiting.current = choice;
+    setWaiting(choice);
     setOptionsOpen(true);
   };
 
   const onSaveOptions = ({ invDoctype: type }: { invDoctype: InvDoctype | null }) => {
     setInvDoctype(type);
-    const pending = waiting.current;
+    const pending = waiting;
     if (pending && !type) {
       // A booking never goes out without a document type: it keeps waiting for one.
       notify('fill.required.fields', 'warning', 2000);
@@ -292,7 +203,7 @@ export function ManualIncomingFromOrderBookingScreen({ route }: Props) {
     }
     setOptionsOpen(false);
     if (pending && type) {
-      waiting.current = null;
+      setWaiting(null);
       void submit(pending, type);
       return;
     }
@@ -302,43 +213,39 @@ export function ManualIncomingFromOrderBookingScreen({ route }: Props) {
   const closeOptions = () => {
     setOptionsOpen(false);
     // Cancelled: the waiting booking is dropped, the storage dialog keeps its entries.
-    waiting.current = null;
+    setWaiting(null);
   };
 
-  // The hardware back button closes the uppermost dialog, else returns to the order list.
-  const back = useRef<() => boolean>(() => false);
-  useEffect(() => {
-    back.current = () => {
-      if (storageOpen) closeStorage();
-      else if (optionsOpen) setOptionsOpen(false);
-      else replace('ManualIncomingFromPurchaseOrder');
-      return true;
-    };
-  });
+  const [focused, setFocused] = useState(false);
   useFocusEffect(
     useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => back.current());
+      setFocused(true);
       return () => {
-        subscription.remove();
+        setFocused(false);
         clearScan();
         setChosen(null);
         setStorageOpen(false);
         setOptionsOpen(false);
-        waiting.current = null;
-        setFirstSeen(null);
+        setWaiting(null);
+        forgetFirstSeen();
       };
-    }, []),
+    }, [clearScan, forgetFirstSeen]),
   );
-
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentSize, layoutMeasurement, contentOffset } = e.nativeEvent;
-    if (contentSize.height - layoutMeasurement.height - contentOffset.y < LOAD_MORE_DISTANCE) {
-      void loadMore();
-    }
-  };
+  // While focused, the hardware back button closes the uppermost dialog, else returns to the
+  // order list.
+  useEffect(() => {
+    if (!focused) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (storageOpen) closeStorage();
+      else if (optionsOpen) setOptionsOpen(false);
+      else replace('ManualIncomingFromPurchaseOrder');
+      return true;
+    });
+    return () => subscription.remove();
+  }, [focused, storageOpen, optionsOpen, closeStorage]);
 
   const placeholder = [t('material.matCode'), t('gtin'), t('variant.sku')].join(', ');
-  const scanner = useRef<import('react-native').TextInput>(null);
+  const scanner = useRef<TextInput>(null);
   useEffect(() => {
     scanner.current?.focus();
   }, []);
@@ -404,68 +311,30 @@ export function ManualIncomingFromOrderBookingScreen({ route }: Props) {
           </VskButton>
         ))}
       </View>
-      <ScrollView
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        contentContainerStyle={styles.scroll}
-      >
-        <View style={styles.box}>
-          <VskText semibold marginBottom={sizes.s}>
-            {`${t('openItems')} (${order?.positionCount ?? ''})`}
-          </VskText>
-          {positions.map((item) => (
-            <PositionItemCard
-              key={item.purItem_hid}
-              item={item}
-              quantity={item.remainingQty}
-              totalQuantity={
-                firstSeen?.[item.purItem_hid] ?? (Number(item.purItem_openQuantity) || 0)
-              }
-              onPress={tap}
-              onPictureUrl={onPictureUrl}
-            />
-          ))}
-          {positions.length === 0 ? (
-            loadingPositions ? (
-              <VskLoader size="large" flex={0} />
-            ) : (
-              <VskText center color={Colors.icon}>
-                {t('no.open.positions')}
-              </VskText>
-            )
-          ) : null}
-          {more ? (
-            <VskButton
-              id="GoodsReceiptMore"
-              variant="text"
-              color={Colors.transparent}
-              disabled={loadingMore}
-              onPress={() => void loadMore()}
-            >
-              {loadingMore ? (
-                <VskLoader size="small" flex={0} />
-              ) : (
-                <View style={styles.more}>
-                  <VskIcon source="chevron-up" size={18} />
-                  <VskText size={sizes.font14}>{t('more')}</VskText>
-                </View>
-              )}
-            </VskButton>
-          ) : null}
-        </View>
-      </ScrollView>
-      <IncomingOrderStorageModal
-        visible={storageOpen}
-        position={chosen}
-        destinationOption={destination}
-        isSubmitting={
-          holding ||
-          guard.isBooking ||
-          (chosen ? guard.isLocked(String(chosen.purItem_hid)) : false)
-        }
-        onClose={closeStorage}
-        onConfirm={onConfirm}
+      <OpenPositionsList
+        state={list.state}
+        positionCount={order?.positionCount}
+        loading={list.loading}
+        onPress={tap}
+        onPictureUrl={list.onPictureUrl}
+        onLoadMore={() => void list.loadMore()}
       />
+      {storageOpen && chosen ? (
+        <IncomingOrderStorageModal
+          // A new opening, destination or user placement starts the dialog afresh.
+          key={[
+            chosen.purItem_hid,
+            destination,
+            user?.warehouse?.id,
+            user?.stockplaceForIncomingGoods?.id,
+          ].join('|')}
+          position={chosen}
+          destinationOption={destination}
+          isSubmitting={holding || guard.isBooking || guard.isLocked(String(chosen.purItem_hid))}
+          onClose={closeStorage}
+          onConfirm={onConfirm}
+        />
+      ) : null}
       {/* Mounted when asked for, so that it lies above the storage dialog. */}
       {optionsOpen ? (
         <IncomingOrderOptionsModal
@@ -495,12 +364,4 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: Colors.border,
   },
-  scroll: { paddingBottom: sizes.xl },
-  box: {
-    borderWidth: 1,
-    borderColor: Colors.border,
-    borderRadius: sizes.radius,
-    padding: sizes.s,
-  },
-  more: { flexDirection: 'row', alignItems: 'center', gap: sizes.xxs },
 });

@@ -96,8 +96,7 @@ export function ManualIncomingFromPurchaseOrderScreen() {
     return () => {
       if (timer.current) clearTimeout(timer.current);
     };
-    // Once, when the screen starts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the screen starts
   }, []);
 
   const onSearch = (text: string) => {

@@ -74,6 +74,17 @@ describe('position card texts', () => {
     expect(expiryText(line({}, { expiryDate: expiry }))).toBe(shown);
   });
 
+  test.each([
+    { name: 'German', culture: 'de-DE', shown: '31.01.2027' },
+    { name: 'Turkish', culture: 'tr-TR', shown: '31.01.2027' },
+    { name: 'American English', culture: 'en-US', shown: '01/31/2027' },
+  ])('expiry in the worker’s form: $name', ({ culture, shown }) => {
+    const dates = { culture, timeZone: 'Europe/Istanbul' };
+    expect(expiryText(line({}, { expiryDate: '2027-01-31' }), dates)).toBe(shown);
+    // A text the back-end wrote for people stays as it came.
+    expect(expiryText(line({}, { expiryDate: '31.01.2027' }), dates)).toBe('31.01.2027');
+  });
+
   test('title and codes fall back field by field', () => {
     expect(positionTitle(line({}, { name: 'Schraube', variantName: 'M4' }))).toBe('Schraube - M4');
     expect(positionTitle(line({}, { variantName: 'M4' }))).toBe('M4');

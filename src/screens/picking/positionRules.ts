@@ -1,5 +1,5 @@
 import type { PickingLine } from '../../store/records';
-import { dateFormatText } from '../../ui/dates';
+import { DEFAULT_DATE_SETTINGS, shownDate, type DateSettings } from '../../ui/useDateSettings';
 
 const MAX_DOC_NUMBERS = 4;
 
@@ -38,11 +38,10 @@ export function nveOf(line: PickingLine): string {
   return text(line.nve) || text(line.sourceStockplace?.nve);
 }
 
-export function expiryText(line: PickingLine): string {
+/** In the worker's date form; texts that are no readable date (day.month.year) stay as they are. */
+export function expiryText(line: PickingLine, dates: DateSettings = DEFAULT_DATE_SETTINGS): string {
   const raw = text(line.materialData?.expiryDate) || text(line.sourceStockplace?.expiryDate);
-  if (raw === '') return '';
-  // Texts that are no readable date (such as day.month.year) are shown as they are.
-  return dateFormatText(raw, 'date') || raw;
+  return shownDate(raw, 'date', dates);
 }
 
 export function positionTitle(line: PickingLine): string {

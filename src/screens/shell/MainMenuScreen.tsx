@@ -12,14 +12,22 @@ import { clearData } from '../../store/slices/user';
 import { VskButton } from '../../ui/VskButton';
 import { VskIcon } from '../../ui/VskIcon';
 import { VskText } from '../../ui/VskText';
+import { BUTTON_LABEL_INSET } from '../../ui/buttonRow';
 import { useSnackbarClearance } from '../../ui/snackbarClearance';
 import { Colors } from '../../ui/theme/colors';
 import { themeShadow } from '../../ui/theme/shadow';
 import { sizes } from '../../ui/theme/sizes';
-import { buildMenuEntries, gridOrder, type MenuEntry } from './menuEntries';
+import {
+  buildMenuEntries,
+  fittedFontSize,
+  gridOrder,
+  longestWord,
+  type MenuEntry,
+} from './menuEntries';
 
 const GAP = 16;
 const FOOTER_BUTTON = 48;
+const CARD_PADDING = 12;
 
 const capitalizeWords = (text: string) =>
   text.replace(/(^|\s)(\S)/g, (_, s, c) => s + c.toUpperCase());
@@ -34,6 +42,13 @@ export function MenuCard({
   onPress: () => void;
 }) {
   const [pressed, setPressed] = useState(false);
+  // The longest word is measured at the usual size; a word wider than the tile shrinks the
+  // title until it fits (German "Produktionsentnahme" on a handheld) instead of breaking.
+  const title = capitalizeWords(item.title);
+  const word = longestWord(title);
+  const [measured, setMeasured] = useState({ word: '', width: 0 });
+  const wordWidth = measured.word === word ? measured.width : 0;
+  const titleSize = fittedFontSize(sizes.font14, wordWidth, itemWidth - 2 * CARD_PADDING - 1);
   const tint = pressed ? Colors.white : Colors.menuCardIcon;
   return (
     <Pressable
@@ -56,19 +71,32 @@ export function MenuCard({
           style={StyleSheet.absoluteFill}
         />
       ) : null}
+      {measured.word === word ? null : (
+        <View style={styles.measure} pointerEvents="none" aria-hidden>
+          <VskText
+            semibold
+            size={sizes.font14}
+            numberOfLines={1}
+            onLayout={(e) => setMeasured({ word, width: e.nativeEvent.layout.width })}
+          >
+            {word}
+          </VskText>
+        </View>
+      )}
       <View style={styles.cardInner}>
         <ScreenIcon icon={item.icon} size={40} color={tint} />
         <VskText
+          id={`MenuCardTitle-${item.key}`}
           semibold
           center
-          size={sizes.font14}
+          size={titleSize}
           lineHeight={20}
-          numberOfLines={2}
+          numberOfLines={3}
           ellipsizeMode="tail"
           color={pressed ? Colors.white : Colors.menuCardTitle}
           marginTop={8}
         >
-          {capitalizeWords(item.title)}
+          {title}
         </VskText>
       </View>
     </Pressable>
@@ -118,6 +146,7 @@ export function MainMenuScreen() {
           variant="outlined"
           size="small"
           color={Colors.red}
+          paddingHorizontal={BUTTON_LABEL_INSET}
           row
           onPress={() => dispatch(clearData())}
         >
@@ -142,7 +171,21 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     overflow: 'hidden',
   },
-  cardInner: { minHeight: 111, alignItems: 'center', justifyContent: 'center', padding: 12 },
+  cardInner: {
+    minHeight: 111,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: CARD_PADDING,
+  },
+  // Wide enough for any word, so the measured width is the word's own.
+  measure: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    width: 1000,
+    alignItems: 'flex-start',
+    opacity: 0,
+  },
   footer: {
     position: 'absolute',
     left: 0,

@@ -17,7 +17,7 @@ import {
   nveHit,
   type AddMaterialEntry,
   type AddMaterialTexts,
-} from './stockTakingRules';
+} from './addMaterialRules';
 import { useNotify } from '../useNotify';
 
 export interface AddStockTakingMaterialModalProps {

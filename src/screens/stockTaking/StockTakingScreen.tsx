@@ -1,31 +1,18 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useReducer, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { DrawerHeader } from '../../navigation/DrawerHeader';
 import { useLazyGetBasicWarehousesQuery } from '../../store/api/stockplaceAPI';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import type { StockTakingItem } from '../../store/records';
 import { resetStockTaking, stockTakingSelector } from '../../store/slices/stockTaking';
 import { Colors } from '../../ui/theme/colors';
 import { SearchPhase } from './SearchPhase';
-import { StockTakingV2Phase, type StockTakingV2PhaseHandle } from './StockTakingV2Phase';
-import type { ScanMode } from './stockTakingRows';
-import {
-  screenTitle,
-  warehouseOf,
-  type EmptyStockplaceContext,
-  type WarehouseEntry,
-} from './stockTakingRules';
+import { countingReducer } from './countingReducer';
+import { StockTakingV2Phase } from './StockTakingV2Phase';
+import { screenTitle, warehouseOf, type WarehouseEntry } from './stockTakingRules';
 import { ValidationPhase } from './ValidationPhase';
-
-interface Counting {
-  scanText: string;
-  mode: ScanMode;
-  rows: StockTakingItem[];
-  context: EmptyStockplaceContext | null;
-}
 
 /** Stock taking: choose a document, scan what is counted, count and post row by row. */
 export function StockTakingScreen() {
@@ -36,8 +23,7 @@ export function StockTakingScreen() {
   const userWarehouse = useAppSelector((s) => s.user.user?.warehouse);
   const [getWarehouses, warehouses] = useLazyGetBasicWarehousesQuery();
   const [selectedWarehouse, setSelectedWarehouse] = useState<WarehouseEntry | null>(null);
-  const [counting, setCounting] = useState<Counting | null>(null);
-  const view = useRef<StockTakingV2PhaseHandle>(null);
+  const [counting, dispatchCounting] = useReducer(countingReducer, null);
 
   // Left by the drawer or otherwise, the screen forgets the count; back again, it starts afresh.
   useFocusEffect(
@@ -46,13 +32,13 @@ export function StockTakingScreen() {
       setSelectedWarehouse(warehouseOf(userWarehouse));
       return () => {
         dispatch(resetStockTaking());
-        setCounting(null);
+        dispatchCounting({ type: 'countingLeft' });
         setSelectedWarehouse(null);
       };
     }, [dispatch, getWarehouses, userWarehouse]),
   );
 
-  const closeCounting = useCallback(() => setCounting(null), []);
+  const closeCounting = useCallback(() => dispatchCounting({ type: 'countingLeft' }), []);
   const inSearch = currentPhase === 'search';
 
   // In the search the screen draws its own header, with a back arrow that never leaves it.
@@ -62,8 +48,7 @@ export function StockTakingScreen() {
 
   const back = () => {
     if (!counting) dispatch(resetStockTaking());
-    else if (view.current) view.current.goBack();
-    else closeCounting();
+    else dispatchCounting({ type: 'backPressed' });
     return true;
   };
 
@@ -71,7 +56,7 @@ export function StockTakingScreen() {
     counting && counting.mode === 'stockplace'
       ? {
           label: t('stockTaking.newMaterial'),
-          onPress: () => view.current?.openAddMaterial(),
+          onPress: () => dispatchCounting({ type: 'addMaterialAsked' }),
         }
       : undefined;
 
@@ -84,7 +69,7 @@ export function StockTakingScreen() {
             docNumber,
             counting?.scanText ?? '',
             counting?.mode ?? 'stockplace',
-            counting?.rows ?? [],
+            counting?.found ?? [],
           )}
           onBackPress={back}
           rightAction={rightAction}
@@ -100,20 +85,22 @@ export function StockTakingScreen() {
         />
       ) : counting ? (
         <StockTakingV2Phase
-          ref={view}
-          scanValue={counting.scanText}
-          scanMode={counting.mode}
-          stockplaceData={counting.rows}
-          emptyStockplaceContext={counting.context}
+          counting={counting}
+          dispatch={dispatchCounting}
           selectedWarehouse={selectedWarehouse}
           stockTakingHeadId={stockTakingHeadId}
-          onBack={closeCounting}
         />
       ) : (
         <SearchPhase
           selectedWarehouse={selectedWarehouse}
           onV2Scan={(scanText, rows, mode, context) =>
-            setCounting({ scanText, rows, mode, context: context ?? null })
+            dispatchCounting({
+              type: 'searchFound',
+              scanText,
+              rows,
+              mode,
+              context: context ?? null,
+            })
           }
         />
       )}

@@ -7,7 +7,7 @@ import { VskDialog } from '../../ui/VskDialog';
 import { Colors } from '../../ui/theme/colors';
 import { LineRow, RowHeader } from './StockTakingCard';
 import { cardLines, getCardBackgroundColor } from './stockTakingRows';
-import type { RowMatch } from './stockTakingRules';
+import type { RowMatch } from './countingRules';
 
 // A card up to 480 wide; header and footer set off, the footer on a grey ground.
 const CARD = {

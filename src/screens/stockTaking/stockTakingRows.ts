@@ -23,7 +23,7 @@ export function toComparableNumber(value: unknown): number | null {
   return null;
 }
 
-const textOf = (value: unknown): string =>
+export const textOf = (value: unknown): string =>
   value === undefined || value === null ? '' : String(value);
 
 export function isItemAlreadyCounted(row: StockTakingItem): boolean {

@@ -1,25 +1,29 @@
 import type { MaterialDetailsRecord, StockTakingItem } from '../../store/records';
 import {
-  addOnce,
   addedMaterialRow,
-  buildCountBody,
   buildMaterialEntry,
   canConfirmMaterial,
-  chosenStockplace,
-  documentOptions,
-  emptyDocumentForm,
-  findRowMatches,
-  isBlindCount,
   isDuplicateMaterial,
   materialFlags,
-  newDocumentBody,
   nveHit,
-  scanModeOf,
-  screenTitle,
+  type AddMaterialEntry,
+} from './addMaterialRules';
+import {
+  buildCountBody,
+  chosenStockplace,
+  findRowMatches,
   soleOpenRow,
   stockplaceOptions,
+} from './countingRules';
+import {
+  addOnce,
+  documentOptions,
+  emptyDocumentForm,
+  isBlindCount,
+  newDocumentBody,
+  scanModeOf,
+  screenTitle,
   warehouseOf,
-  type AddMaterialEntry,
 } from './stockTakingRules';
 
 const row = (fields: Partial<StockTakingItem> = {}): StockTakingItem => ({

@@ -14,8 +14,9 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { LookupItem, MaterialDetailsRecord, ReturnItem } from '../../store/records';
 import { SNACKBAR_HIDDEN, setSnackbarProps } from '../../store/slices/main';
 import { userSelector } from '../../store/slices/user';
-import { Colors, sizes, VskButton, VskCard, VskScannerField, VskText } from '../../ui';
+import { Colors, isBurst, sizes, VskButton, VskCard, VskScannerField, VskText } from '../../ui';
 import { useSelectAfterMiss } from '../../ui/useSelectAfterMiss';
+import { useNotify } from '../useNotify';
 import { ReturnedItem } from './ReturnedItem';
 import {
   batchTitle,
@@ -26,7 +27,6 @@ import {
   returnBatchOptions,
 } from './returnedItemsRules';
 import { StorageModal } from './StorageModal';
-import { isBurst } from './storageRules';
 
 /** Customer returns booked back into stock, one return position at a time. */
 export function ReturnedItemsFlow() {
@@ -68,11 +68,7 @@ export function ReturnedItemsFlow() {
   const snackbar = useAppSelector((state) => state.main.snackbarProps);
   const lastMiss = useRef<string | null>(null);
 
-  const notify = useCallback(
-    (message: string, status: 'warning' | 'error' | 'success', duration?: number) =>
-      dispatch(setSnackbarProps({ isVisible: true, message, status, duration })),
-    [dispatch],
-  );
+  const notify = useNotify();
 
   const clearMaterial = () => {
     materialMiss.release();
@@ -97,7 +93,7 @@ export function ReturnedItemsFlow() {
         setMaterialText('');
         previousMaterial.current = '';
       };
-      // eslint-disable-next-line react-hooks/exhaustive-deps
+      // eslint-disable-next-line react-hooks/exhaustive-deps -- the focus reloads for the user's warehouse only; its id names it.
     }, [warehouseId]),
   );
 
@@ -288,19 +284,20 @@ export function ReturnedItemsFlow() {
       />
       {dialog && chosen ? (
         <StorageModal
-          visible
           warehousingType="WarehousingManual"
           materialDetails={dialog.material}
           openedFromStockCard={dialog.fromTap}
           returnItemId={chosen.returnItemId}
-          initialCardQuantity={chosen.openQuantity}
-          initialCardBatchnum={chosen.batch}
-          initialCardBatchTitle={batchTitle(chosen, localDate)}
-          initialCardBatchOptions={options}
-          onInitialCardBatchSelect={(option) => {
-            const id = option?.returnItemId;
-            const position = positions.find((p) => p.returnItemId === id);
-            if (position) setChosen(position);
+          initialCard={{
+            quantity: chosen.openQuantity,
+            batchnum: chosen.batch,
+            batchTitle: batchTitle(chosen, localDate),
+            batchOptions: options,
+            onBatchSelect: (option) => {
+              const id = option?.returnItemId;
+              const position = positions.find((p) => p.returnItemId === id);
+              if (position) setChosen(position);
+            },
           }}
           stockItems={[]}
           basicWarehouses={warehouses}

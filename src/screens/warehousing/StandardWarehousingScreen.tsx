@@ -1,42 +1,50 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { FlatList, Keyboard, RefreshControl, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { navigate } from '../../navigation/navigationHelpers';
-import { useLazyGetStocksQuery } from '../../store/api/shippingAPI';
-import {
-  useLazyGetBasicWarehousesQuery,
-  useLazyGetMaterialDetailsQuery,
-  useLazyGetStockplacesQuery,
-} from '../../store/api/stockplaceAPI';
+import { useLazyGetMaterialDetailsQuery } from '../../store/api/stockplaceAPI';
 import { getErrorMessage } from '../../store/errors';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppSelector } from '../../store/hooks';
 import type {
   LookupItem,
   MaterialDetailsRecord,
   StockItem,
   StockplaceRecord,
 } from '../../store/records';
-import { setSnackbarProps } from '../../store/slices/main';
 import { terminalConfigSelector } from '../../store/slices/terminalConfig';
 import { userSelector } from '../../store/slices/user';
-import { Colors, sizes, VskButton, VskDropdown, VskScannerField, VskText } from '../../ui';
+import {
+  cleanScan,
+  Colors,
+  HiddenScannerInput,
+  isBurst,
+  sizes,
+  useWedgeScanner,
+  VskButton,
+  VskDropdown,
+  VskScannerField,
+  VskText,
+} from '../../ui';
 import { useSelectAfterMiss } from '../../ui/useSelectAfterMiss';
-import { HiddenScannerInput } from './HiddenScannerInput';
+import { useNotify } from '../useNotify';
 import type { StockCard } from './stockModel';
 import { StorageModal } from './StorageModal';
-import { cleanScan, isBurst, type WarehousingType } from './storageRules';
-import { useWedgeScanner } from './useWedgeScanner';
+import { type WarehousingType } from './storageRules';
 import { WarehousingItem } from './WarehousingItem';
 import {
   findNveHit,
   findScannedEntry,
+  NOTHING_CHOSEN,
   nveHitCard,
   placeOfNveHit,
+  shownSourcePlace,
+  sourceChoiceReducer,
   stockRowSearchText,
   warehousingScanTarget,
 } from './warehousingRules';
+import { usePlaceStocks, useWarehousingLists } from './useWarehousingLists';
 
 interface Booking {
   material: MaterialDetailsRecord;
@@ -44,7 +52,6 @@ interface Booking {
   card?: StockCard | null;
 }
 
-const NO_ITEMS: StockItem[] = [];
 const DIALOG_FADE_MS = 300;
 
 /** Put-away, manual receipt and transfers of one material, from a chosen storage place. */
@@ -54,7 +61,6 @@ export function StandardWarehousingScreen({
   warehousingType: WarehousingType;
 }) {
   const { t } = useTranslation();
-  const dispatch = useAppDispatch();
   const user = useAppSelector(userSelector).user;
   const autoFocus = useAppSelector(terminalConfigSelector).autoFocusInputsInMobile;
   const manual = warehousingType === 'WarehousingManual';
@@ -64,130 +70,43 @@ export function StandardWarehousingScreen({
       ? { id: w.id, translatedName: w.translatedName ?? '' }
       : null;
 
-  const [getWarehouses] = useLazyGetBasicWarehousesQuery();
-  const [getPlaces] = useLazyGetStockplacesQuery();
-  const [getStocks] = useLazyGetStocksQuery();
   const [getMaterialDetails, { isFetching: searching }] = useLazyGetMaterialDetailsQuery();
+  const notify = useNotify();
 
-  const [warehouses, setWarehouses] = useState<LookupItem[]>([]);
-  const [warehousesLoaded, setWarehousesLoaded] = useState(false);
-  const [warehousesOk, setWarehousesOk] = useState(false);
-  const [places, setPlaces] = useState<StockplaceRecord[]>([]);
-  const [placesLoaded, setPlacesLoaded] = useState(true);
-  const [sourceWarehouse, setSourceWarehouse] = useState<LookupItem | null>(null);
-  const [sourcePlace, setSourcePlace] = useState<StockplaceRecord | null>(null);
-  const [stocks, setStocks] = useState<StockItem[]>(NO_ITEMS);
-  const [stocksLoading, setStocksLoading] = useState(false);
+  const [source, choose] = useReducer(sourceChoiceReducer, NOTHING_CHOSEN);
+  const sourceWarehouse = source.warehouse;
   const [search, setSearch] = useState('');
   const searchMiss = useSelectAfterMiss(search);
   const previousSearch = useRef('');
   const [booking, setBooking] = useState<Booking | null>(null);
-  const [arrivedPlaces, setArrivedPlaces] = useState<StockplaceRecord[] | null>(null);
 
-  const notify = useCallback(
-    (message: string, status: 'warning' | 'error' | 'success', duration: number) =>
-      dispatch(setSnackbarProps({ isVisible: true, message, status, duration })),
-    [dispatch],
-  );
-
-  const sourceWarehouseId = useRef<number | undefined>(undefined);
-  useEffect(() => {
-    sourceWarehouseId.current = sourceWarehouse?.id;
-  }, [sourceWarehouse?.id]);
+  const lists = useWarehousingLists(sourceWarehouse?.id ?? undefined);
+  const { warehouses, places } = lists;
+  // The goods-receipt place is preselected once the places and the warehouses have both loaded.
+  const sourcePlace = shownSourcePlace(source, {
+    places: lists.placesArrived && lists.warehousesOk ? places : null,
+    presetId: warehousingType === 'WarehousingWE' ? user?.stockplaceForIncomingGoods?.id : null,
+  });
+  const rows = usePlaceStocks(sourceWarehouse?.id ?? undefined, sourcePlace);
+  const stocks = rows.stocks;
+  const setSourcePlace = (place: StockplaceRecord | null) => choose({ type: 'placeChosen', place });
 
   useFocusEffect(
     useCallback(() => {
-      let focused = true;
-      setWarehousesLoaded(false);
-      void getWarehouses().then((reply) => {
-        if (!focused) return;
-        setWarehouses(reply.data?.data ?? []);
-        setWarehousesOk(!!reply.data);
-        setWarehousesLoaded(true);
-      });
       if (manual && !userWarehouse) {
         navigate('Settings');
         notify(t('warehouse.not.set'), 'warning', 2000);
       }
-      if (userWarehouse) {
-        // A place chosen under another warehouse must not stay paired with the user's one.
-        if (sourceWarehouseId.current !== userWarehouse.id) setSourcePlace(null);
-        setSourceWarehouse(userWarehouse);
-      }
-      return () => {
-        focused = false;
-      };
-      // eslint-disable-next-line react-hooks/exhaustive-deps
+      if (userWarehouse) choose({ type: 'warehouseShown', warehouse: userWarehouse });
+      // eslint-disable-next-line react-hooks/exhaustive-deps -- the user's warehouse is read afresh on each focus; its id names it.
     }, [warehousingType, userWarehouse?.id]),
   );
 
-  // Storage places of the source warehouse, with the goods-receipt place preselected.
-  useEffect(() => {
-    const id = sourceWarehouse?.id;
-    if (id === undefined || id === null) {
-      // eslint-disable-next-line react-hooks/set-state-in-effect -- follows a load or a choice
-      setPlaces([]);
-      setPlacesLoaded(true);
-      return;
-    }
-    let current = true;
-    setPlacesLoaded(false);
-    void getPlaces({ warehouseId: id }).then((reply) => {
-      if (!current) return;
-      const list = reply.data?.data ?? [];
-      setPlaces(list);
-      setPlacesLoaded(true);
-      if (reply.data) setArrivedPlaces(list);
-    });
-    return () => {
-      current = false;
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [sourceWarehouse?.id]);
-
-  // The goods-receipt place is preselected once per arrived list, as soon as the warehouse list
-  // has loaded too (both are asked for at the same time).
-  const incomingId = user?.stockplaceForIncomingGoods?.id;
-  useEffect(() => {
-    if (!arrivedPlaces || !warehousesOk) return;
-    if (warehousingType === 'WarehousingWE' && incomingId !== undefined && incomingId !== null) {
-      // eslint-disable-next-line react-hooks/set-state-in-effect -- follows a load or a choice
-      setSourcePlace(arrivedPlaces.find((p) => p.id === incomingId) ?? null);
-    }
-    setArrivedPlaces(null);
-  }, [arrivedPlaces, warehousesOk, warehousingType, incomingId]);
-
-  const stocksRequest = useRef(0);
-  const loadStocks = () => {
-    const request = ++stocksRequest.current;
-    if (sourceWarehouse?.id === undefined || sourcePlace?.id === undefined) {
-      setStocks(NO_ITEMS);
-      setStocksLoading(false);
-      return Promise.resolve();
-    }
-    setStocksLoading(true);
-    return getStocks({
-      warehouseId: sourceWarehouse.id,
-      stockplaceName: sourcePlace.translatedName,
-    }).then((reply) => {
-      if (request !== stocksRequest.current) return;
-      setStocksLoading(false);
-      setStocks(reply.data ?? NO_ITEMS);
-    });
-  };
-
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- follows a load or a choice
-    void loadStocks();
-    // The rows follow the chosen warehouse and place only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [sourceWarehouse?.id, sourcePlace?.id, sourcePlace?.translatedName]);
+  const loadStocks = rows.reload;
 
   const chooseWarehouse = (w: LookupItem | null) => {
     if (!w) return;
-    // A place never stays paired with another warehouse.
-    setSourcePlace(null);
-    setSourceWarehouse(w);
+    choose({ type: 'warehouseChosen', warehouse: w });
   };
 
   const afterClose = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -234,7 +153,7 @@ export function StandardWarehousingScreen({
   const scanTarget = warehousingScanTarget({
     autoFocus,
     dialogOpen: booking !== null,
-    loaded: warehousesLoaded && placesLoaded,
+    loaded: lists.warehousesLoaded && lists.placesLoaded,
     type: warehousingType,
     sourceWarehouse,
     sourceStockplace: sourcePlace,
@@ -356,8 +275,8 @@ export function StandardWarehousingScreen({
             data={warehouses}
             itemTitle="translatedName"
             itemValue="id"
-            disabled={!warehousesLoaded}
-            isLoading={!warehousesLoaded}
+            disabled={!lists.warehousesLoaded}
+            isLoading={!lists.warehousesLoaded}
             selected={sourceWarehouse?.id}
             onSelect={(item) => chooseWarehouse(item as LookupItem | null)}
             style={[styles.wide, scanTarget === 'source-warehouse' ? styles.marked : null]}
@@ -372,7 +291,7 @@ export function StandardWarehousingScreen({
             search
             clearable
             disabled={!sourceWarehouse}
-            isLoading={!placesLoaded}
+            isLoading={!lists.placesLoaded}
             selected={sourcePlace?.stockplaceCode ?? ''}
             onSelect={(item) => setSourcePlace((item as StockplaceRecord | null) ?? null)}
             style={[styles.wide, scanTarget === 'source-stockplace' ? styles.marked : null]}
@@ -384,19 +303,24 @@ export function StandardWarehousingScreen({
         keyExtractor={(item, index) => `${item.sku ?? ''}-${index}`}
         renderItem={({ item }) => <WarehousingItem item={item} onPress={() => tapRow(item)} />}
         refreshControl={
-          <RefreshControl refreshing={stocksLoading} onRefresh={() => void loadStocks()} />
+          <RefreshControl refreshing={rows.loading} onRefresh={() => void loadStocks()} />
         }
         contentContainerStyle={styles.list}
       />
       {booking ? (
         <StorageModal
-          visible
           warehousingType={warehousingType}
           materialDetails={booking.material}
           openedFromStockCard={booking.fromCard}
           stockItemDetails={booking.card ?? undefined}
-          initialCardAvailableQuantity={booking.card ? booking.card.avail : undefined}
-          initialCardBlockedQuantity={booking.card ? (booking.card.blocked ?? 0) : undefined}
+          initialCard={
+            booking.card
+              ? {
+                  availableQuantity: booking.card.avail,
+                  blockedQuantity: booking.card.blocked ?? 0,
+                }
+              : undefined
+          }
           stockItems={stocks}
           basicWarehouses={warehouses}
           sourceWarehouse={sourceWarehouse}

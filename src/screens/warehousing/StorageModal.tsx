@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { useAppSelector } from '../../store/hooks';
@@ -8,25 +8,19 @@ import { terminalConfigSelector } from '../../store/slices/terminalConfig';
 import {
   Colors,
   sizes,
-  VskButton,
   VskDialog,
   VskDropdown,
   VskInput,
   VskMaterialHead,
   VskText,
+  HiddenScannerInput,
+  useWedgeScanner,
 } from '../../ui';
-import { HiddenScannerInput } from './HiddenScannerInput';
-import type { BatchnumOption, NveOption, SerialNumberOption } from './stockModel';
+import type { BatchnumOption, NveOption, SerialNumberOption, TransferType } from './stockModel';
 import { storageScanAction, storageScanTarget, type StorageScanTarget } from './storageScan';
-import {
-  confirmQuantityText,
-  quantityShortcuts,
-  quantityText,
-  TRANSFER_TYPE_CODES,
-  isTransferRoute,
-} from './storageRules';
+import { confirmQuantityText, TRANSFER_TYPE_CODES, isTransferRoute } from './storageRules';
+import { StorageQuantitySection } from './StorageQuantitySection';
 import { useStorageDialog, type StorageModalProps } from './useStorageDialog';
-import { useWedgeScanner } from './useWedgeScanner';
 
 export type { StorageModalProps } from './useStorageDialog';
 
@@ -42,23 +36,24 @@ export function StorageModal(props: StorageModalProps) {
   const d = useStorageDialog(props);
   const autoFocus = useAppSelector(terminalConfigSelector).autoFocusInputsInMobile;
   const type = props.warehousingType;
-  const material = d.material;
+  const f = d.form;
+  const material = f.material;
   const hasVariant = !!material.variantCode && !!material.materialVariant;
 
   const scanState = {
     type,
-    sourceWarehouse: d.sourceWarehouse,
+    sourceWarehouse: f.sourceWarehouse,
     currentSource: d.currentSource,
-    targetWarehouse: d.targetWarehouse,
-    targetPlace: d.targetPlace,
+    targetWarehouse: f.targetWarehouse,
+    targetPlace: f.targetPlace,
     serialShown: d.serialShown,
-    serial: d.serial,
+    serial: f.serial,
     serialListEmpty: d.serials.length === 0,
     batchDropdownShown: d.batchDropdownShown,
     batchInputShown: d.batchInputShown,
     targetBatchShown: d.targetBatchShown,
-    sourceBatch: d.sourceBatch,
-    targetBatch: d.targetBatch,
+    sourceBatch: f.sourceBatch,
+    targetBatch: f.targetBatch,
   };
 
   const scanner = useWedgeScanner((text) => {
@@ -75,27 +70,26 @@ export function StorageModal(props: StorageModalProps) {
     if (action.kind === 'sourcePlace') d.chooseSourcePlace(action.place);
     else if (action.kind === 'targetWarehouse') d.chooseTargetWarehouse(action.warehouse);
     else if (action.kind === 'targetPlace') d.chooseTargetPlace(action.place, true);
-    else if (action.kind === 'serial') d.setSerial(action.value);
+    else if (action.kind === 'serial') d.dispatch({ type: 'serialChosen', value: action.value });
     else if (action.kind === 'batchOption') {
       const option = d.batches.find((b) => b.value === action.value);
       if (option) d.chooseBatchOption(option);
-    } else if (action.kind === 'sourceBatch') d.setSourceBatchAlone(action.value);
-    else if (action.kind === 'targetBatch') d.typeTargetBatch(action.value);
+    } else if (action.kind === 'sourceBatch') {
+      d.dispatch({ type: 'sourceBatchScanned', value: action.value });
+    } else if (action.kind === 'targetBatch') {
+      d.dispatch({ type: 'targetBatchTyped', value: action.value });
+    }
   }, REFOCUS_AFTER_SCAN_MS);
 
   const loading =
     !d.stockReady ||
     !d.placesReady ||
     d.sourceLoading ||
-    (d.targetWarehouse?.id !== d.sourceWarehouse?.id && d.targetLoading);
+    (f.targetWarehouse?.id !== f.sourceWarehouse?.id && d.targetLoading);
   const target: StorageScanTarget | null =
-    !props.visible || !autoFocus || loading ? null : storageScanTarget(scanState);
+    !autoFocus || loading ? null : storageScanTarget(scanState);
   const lastFocused = useRef<StorageScanTarget | null | undefined>(undefined);
   useEffect(() => {
-    if (!props.visible) {
-      lastFocused.current = undefined;
-      return;
-    }
     if (!autoFocus || loading) return;
     if (lastFocused.current !== target) {
       lastFocused.current = target;
@@ -103,13 +97,11 @@ export function StorageModal(props: StorageModalProps) {
     }
   });
 
-  const quantityInput = useRef<TextInput>(null);
   const showSourcePlace = type !== 'WarehousingManual';
-  const limit = d.stockLimit;
 
   return (
     <VskDialog
-      visible={props.visible}
+      visible
       id="StorageDialog"
       closeId={d.isBooking ? undefined : 'StorageClose'}
       onClose={d.close}
@@ -118,7 +110,7 @@ export function StorageModal(props: StorageModalProps) {
       look={PANEL}
       confirm={{
         id: 'StorageConfirm',
-        label: `${t('confirm.mobile')} (${confirmQuantityText(d.quantity)})`,
+        label: `${t('confirm.mobile')} (${confirmQuantityText(f.quantity)})`,
         disabled: d.confirmDisabled,
         onPress: () => void d.book(),
       }}
@@ -138,72 +130,7 @@ export function StorageModal(props: StorageModalProps) {
         pictureUrl={material.mainPictureUrl}
         name={material.name}
       />
-      <View style={styles.stockLine}>
-        <VskText size={sizes.font14} style={styles.flex}>
-          {d.currentSource ? (
-            <>
-              <VskText semibold size={sizes.font14}>{`${t('avail')}: `}</VskText>
-              {quantityText(d.figures.avail)}
-            </>
-          ) : null}
-          {d.figures.blocked > 0 ? (
-            <>
-              {d.currentSource ? ' / ' : ''}
-              <VskText semibold size={sizes.font14}>{`${t('blocked')}: `}</VskText>
-              {quantityText(d.figures.blocked)}
-            </>
-          ) : null}
-        </VskText>
-        <VskText size={sizes.font12} color={Colors.grey[600]}>
-          {t('stock')}
-        </VskText>
-      </View>
-      <View style={styles.quantityRow}>
-        <View style={styles.shortcuts}>
-          {quantityShortcuts(limit).map((n) => (
-            <VskButton
-              key={n}
-              id={`StorageShortcut-${n}`}
-              size="small"
-              variant="outlined"
-              paddingHorizontal={sizes.s}
-              onPress={() => d.setQuantity(quantityText(n))}
-            >
-              <VskText size={sizes.font14}>{quantityText(n)}</VskText>
-            </VskButton>
-          ))}
-        </View>
-        <View style={styles.stepper}>
-          <VskButton
-            id="StorageMinus"
-            size="small"
-            variant="outlined"
-            paddingHorizontal={sizes.s}
-            onPress={() => d.setQuantity(quantityText(Math.max(0, d.shown - 1)))}
-          >
-            <VskText>-</VskText>
-          </VskButton>
-          <TextInput
-            ref={quantityInput}
-            testID="StorageQuantity"
-            value={d.quantity}
-            onChangeText={d.setQuantity}
-            keyboardType="numeric"
-            selectTextOnFocus
-            onSubmitEditing={scanner.focus}
-            style={styles.quantity}
-          />
-          <VskButton
-            id="StoragePlus"
-            size="small"
-            variant="outlined"
-            paddingHorizontal={sizes.s}
-            onPress={() => d.setQuantity(quantityText(d.shown + 1))}
-          >
-            <VskText>+</VskText>
-          </VskButton>
-        </View>
-      </View>
+      <StorageQuantitySection d={d} onSubmitEditing={scanner.focus} />
       {isTransferRoute(type) ? (
         <VskDropdown
           id="StorageTransferType"
@@ -212,12 +139,13 @@ export function StorageModal(props: StorageModalProps) {
             title: t(c.titleKey),
             value: c.value,
           }))}
-          selected={d.transferType}
+          selected={f.transferType}
           onSelect={(item) =>
-            d.setTransferType(
-              ((item as { value?: string } | null)?.value ??
-                'stockTransfer') as typeof d.transferType,
-            )
+            d.dispatch({
+              type: 'transferTypeChosen',
+              transferType: ((item as { value?: string } | null)?.value ??
+                'stockTransfer') as TransferType,
+            })
           }
           style={styles.wide}
         />
@@ -239,7 +167,7 @@ export function StorageModal(props: StorageModalProps) {
           itemTitle="translatedName"
           itemValue="id"
           search
-          selected={d.sourceWarehouse?.id}
+          selected={f.sourceWarehouse?.id}
           onSelect={(item) => d.chooseSourceWarehouse(item as LookupItem | null)}
           style={[styles.wide, marked(target === 'source-warehouse')]}
         />
@@ -265,8 +193,13 @@ export function StorageModal(props: StorageModalProps) {
           label="serialNumber"
           data={d.serials}
           search
-          selected={d.serial}
-          onSelect={(item) => d.setSerial((item as SerialNumberOption | null)?.value ?? '')}
+          selected={f.serial}
+          onSelect={(item) =>
+            d.dispatch({
+              type: 'serialChosen',
+              value: (item as SerialNumberOption | null)?.value ?? '',
+            })
+          }
           style={[styles.wide, marked(target === 'serial-number-dropdown')]}
         />
       ) : null}
@@ -274,8 +207,8 @@ export function StorageModal(props: StorageModalProps) {
         <VskInput
           id="StorageSerialInput"
           label={t('serialNumber')}
-          value={d.serial}
-          onChangeText={d.setSerial}
+          value={f.serial}
+          onChangeText={(value) => d.dispatch({ type: 'serialChosen', value })}
           isHighlighted={target === 'serial-number-input'}
         />
       ) : null}
@@ -286,7 +219,7 @@ export function StorageModal(props: StorageModalProps) {
           data={d.batches}
           search
           clearable
-          selected={d.sourceBatch}
+          selected={f.sourceBatch}
           onSelect={(item) => {
             const option = item as BatchnumOption | null;
             if (option?.value) d.chooseBatchOption(option);
@@ -301,7 +234,7 @@ export function StorageModal(props: StorageModalProps) {
           label="nve"
           data={d.nves}
           clearable
-          selected={d.nve}
+          selected={f.nve}
           onSelect={(item) => d.chooseNve(item as NveOption | null)}
           style={styles.wide}
         />
@@ -310,7 +243,7 @@ export function StorageModal(props: StorageModalProps) {
         <VskInput
           id="StorageSourceBatchInput"
           label={t('source.batchnum.label')}
-          value={d.sourceBatch}
+          value={f.sourceBatch}
           onChangeText={d.typeSourceBatch}
           isHighlighted={target === 'source-batchnum-input'}
         />
@@ -323,7 +256,7 @@ export function StorageModal(props: StorageModalProps) {
           itemTitle="translatedName"
           itemValue="id"
           search
-          selected={d.targetWarehouse?.id}
+          selected={f.targetWarehouse?.id}
           onSelect={(item) => d.chooseTargetWarehouse(item as LookupItem | null)}
           style={[styles.wide, marked(target === 'target-warehouse')]}
         />
@@ -336,8 +269,8 @@ export function StorageModal(props: StorageModalProps) {
         // Keyed on the code, so that a place code typed into the search box finds it.
         itemValue="stockplaceCode"
         search
-        selected={d.targetPlace?.stockplaceCode ?? ''}
-        disabled={!d.targetWarehouse || d.targetLoading}
+        selected={f.targetPlace?.stockplaceCode ?? ''}
+        disabled={!f.targetWarehouse || d.targetLoading}
         isLoading={d.targetLoading}
         onSelect={(item, _index, isScan) =>
           d.chooseTargetPlace(item as StockplaceRecord | null, isScan === true)
@@ -348,8 +281,8 @@ export function StorageModal(props: StorageModalProps) {
         <VskInput
           id="StorageTargetBatch"
           label={t('target.batchnum.label')}
-          value={d.targetBatch}
-          onChangeText={d.typeTargetBatch}
+          value={f.targetBatch}
+          onChangeText={(value) => d.dispatch({ type: 'targetBatchTyped', value })}
           isHighlighted={target === 'target-batchnum-input'}
         />
       ) : null}
@@ -385,23 +318,7 @@ function Caption({
 }
 
 const styles = StyleSheet.create({
-  flex: { flex: 1 },
   caption: { marginBottom: sizes.xxs },
-  stockLine: { flexDirection: 'row', alignItems: 'flex-end', gap: sizes.s },
-  quantityRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  shortcuts: { flexDirection: 'row', gap: sizes.xxs },
-  stepper: { flexDirection: 'row', alignItems: 'center', gap: sizes.xxs },
-  quantity: {
-    width: 72,
-    height: sizes.inputHeight,
-    borderWidth: sizes.inputBorder,
-    borderColor: Colors.border,
-    borderRadius: sizes.inputRadius,
-    backgroundColor: Colors.inputBackground,
-    color: Colors.inputText,
-    textAlign: 'center',
-    fontSize: sizes.font16,
-  },
   wide: { width: '100%' },
   marked: { borderWidth: 2, borderColor: Colors.focus },
 });

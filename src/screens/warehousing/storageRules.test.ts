@@ -1,9 +1,7 @@
 import {
-  cleanScan,
   composeBooking,
   confirmQuantityText,
   editQuantity,
-  isBurst,
   matchStockplace,
   matchWarehouse,
   materialScanText,
@@ -654,21 +652,6 @@ describe('what the dialog asks and scans with', () => {
     { name: 'then the product number', material: { matCode: 'M' }, want: 'M' },
     { name: 'nothing', material: null, want: '' },
   ])('$name', ({ material, want }) => expect(materialScanText(material)).toBe(want));
-
-  test.each([
-    { name: 'a line break', previous: 'A1', raw: 'A1\n', want: true },
-    { name: 'four more characters', previous: 'ab', raw: 'abcdef', want: true },
-    { name: 'exactly three more', previous: 'ab', raw: 'abcde', want: false },
-    { name: 'one typed character', previous: '', raw: 'a', want: false },
-    { name: 'a whole code at once', previous: '', raw: 'S12A', want: true },
-  ])('burst: $name', ({ previous, raw, want }) => expect(isBurst(previous, raw)).toBe(want));
-
-  test.each([
-    { name: 'a trailing line break', raw: ' A1\n', want: 'A1' },
-    { name: 'a line break inside', raw: 'A\nB', want: 'AB' },
-    { name: 'only the first line break', raw: '\nA\nB', want: 'A\nB' },
-    { name: 'blanks and a line break', raw: ' \n ', want: '' },
-  ])('cleaned scan: $name', ({ raw, want }) => expect(cleanScan(raw)).toBe(want));
 
   test.each([
     { name: 'the text "undefined" for absent fields', scan: 'undefined' },

@@ -193,10 +193,3 @@ export function composeBooking(i: BookingInput): Record<string, unknown> {
 export function presetTargetPlace<T extends StockplaceLike>(places: readonly T[]): T | undefined {
   return places.find((p) => p.isDefault) ?? (places.length === 1 ? places[0] : undefined);
 }
-
-/** Scanner burst: a line break, or more than 3 characters more than before. */
-export const isBurst = (previousRaw: string, raw: string) =>
-  raw.includes('\n') || raw.length - previousRaw.length > 3;
-
-/** The text of a change with its first line break removed, trimmed. */
-export const cleanScan = (raw: string) => raw.replace('\n', '').trim();

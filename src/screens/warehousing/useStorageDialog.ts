@@ -1,56 +1,52 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useReducer, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { useGetMaterialOverviewMutation } from '../../store/api/materialAPI';
 import {
   useLazyGetMaterialDetailsQuery,
   useLazyGetStockplacesQuery,
-  useSendBookingMutation,
 } from '../../store/api/stockplaceAPI';
 import { getErrorMessage } from '../../store/errors';
-import { useAppDispatch } from '../../store/hooks';
-import type {
-  LookupItem,
-  MaterialDetailsRecord,
-  StockItem,
-  StockplaceRecord,
-} from '../../store/records';
-import { setSnackbarProps } from '../../store/slices/main';
-import { parseQuantity, quantityErrorKey } from '../booking/quantity';
-import { useBookingGuard } from '../booking/useBookingGuard';
+import type { LookupItem, MaterialDetailsRecord, StockItem } from '../../store/records';
+import { useNotify } from '../useNotify';
+import { batchList, chosenBatchOption, nveList, serialList, stockFigures } from './stockChoices';
 import {
-  batchList,
-  buildStockModel,
-  chosenBatchOption,
-  EMPTY_MODEL,
-  figureByTransferType,
   getStockplaceLookupKeys,
-  nveList,
-  serialList,
   sourcePlaceKeys,
   sourcePlaceOptions,
-  stockFigures,
   usesBlockedQuantity,
   type BatchnumOption,
   type NveOption,
   type StockCard,
-  type StockModel,
   type StockplaceLike,
-  type TransferType,
 } from './stockModel';
 import {
-  composeBooking,
-  editQuantity,
+  startForm,
+  storageFormReducer,
+  type StorageForm,
+  type StorageFormAction,
+} from './storageFormReducer';
+import {
   isTransferRoute,
   materialScanText,
-  presetTargetPlace,
-  quantityText,
   shownQuantity,
   type WarehousingType,
 } from './storageRules';
+import { useStorageBooking } from './useStorageBooking';
+import { useStockOverview, useWarehousePlaces } from './useStorageLists';
+
+/** What the card the dialog was opened from starts it with. */
+export interface StorageCardStart {
+  availableQuantity?: number;
+  blockedQuantity?: number;
+  quantity?: number;
+  batchnum?: string;
+  batchTitle?: string;
+  batchOptions?: readonly BatchnumOption[];
+  /** Told of every batch the worker chooses (null when the batch is cleared). */
+  onBatchSelect?: (option: BatchnumOption | null) => void;
+}
 
 export interface StorageModalProps {
-  visible: boolean;
   warehousingType: WarehousingType;
   materialDetails: MaterialDetailsRecord;
   sourceWarehouse?: LookupItem | null;
@@ -59,13 +55,7 @@ export interface StorageModalProps {
   stockItems: readonly StockItem[];
   stockItemDetails?: StockCard | null;
   openedFromStockCard?: boolean;
-  initialCardAvailableQuantity?: number;
-  initialCardBlockedQuantity?: number;
-  initialCardQuantity?: number;
-  initialCardBatchnum?: string;
-  initialCardBatchTitle?: string;
-  initialCardBatchOptions?: readonly BatchnumOption[];
-  onInitialCardBatchSelect?: (option: BatchnumOption | null) => void;
+  initialCard?: StorageCardStart;
   returnItemId?: number;
   onSuccess: (quantity: number) => void;
   onClose: () => void;
@@ -75,181 +65,102 @@ export interface StorageModalProps {
 
 const finite = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 const atLeastZero = (n: number) => (n > 0 ? n : 0);
-const BOOKING_KEY = 'storage';
+
+function startOf(p: StorageModalProps): StorageForm {
+  const fromCard = !!p.openedFromStockCard;
+  const batch = fromCard ? p.initialCard?.batchnum || p.stockItemDetails?.batchnum || '' : '';
+  return startForm({
+    material: p.materialDetails,
+    sourceWarehouse: p.sourceWarehouse,
+    sourcePlace: p.sourceStockplace,
+    fromCard,
+    batch,
+    nve: fromCard ? p.stockItemDetails?.nve || '' : '',
+  });
+}
 
 /** The booking dialog's choices, loads and rules; the dialog only draws what this gives. */
 export function useStorageDialog(p: StorageModalProps) {
   const { t } = useTranslation();
-  const dispatch = useAppDispatch();
+  const notify = useNotify();
   const type = p.warehousingType;
   const transferRoute = isTransferRoute(type);
-  const card = p.openedFromStockCard ? (p.stockItemDetails ?? null) : null;
+  const fromCard = !!p.openedFromStockCard;
+  const card = fromCard ? (p.stockItemDetails ?? null) : null;
+  const start = p.initialCard;
   const cardStock = atLeastZero(
     (p.stockItemDetails?.avail ?? 0) > 0
       ? (p.stockItemDetails?.avail ?? 0)
       : (p.stockItemDetails?.total ?? 0),
   );
-  const startQuantity =
-    (p.initialCardQuantity ?? 0) > 0 ? (p.initialCardQuantity as number) : cardStock;
-  const initialBatch = p.openedFromStockCard
-    ? p.initialCardBatchnum || p.stockItemDetails?.batchnum || ''
-    : '';
+  const startQuantity = (start?.quantity ?? 0) > 0 ? (start?.quantity as number) : cardStock;
 
-  const [material, setMaterial] = useState(p.materialDetails);
-  const [transferType, setTransferType] = useState<TransferType>('stockTransfer');
-  const [sourceWarehouse, setSourceWarehouse] = useState(p.sourceWarehouse ?? null);
-  const [chosenSource, setChosenSource] = useState<StockplaceLike | null>(
-    p.sourceStockplace ?? null,
-  );
-  // After another source warehouse was chosen the caller's place belongs to the old one.
-  const [sourceCleared, setSourceCleared] = useState(false);
-  const [targetWarehouse, setTargetWarehouse] = useState(p.sourceWarehouse ?? null);
-  const [targetPlace, setTargetPlace] = useState<StockplaceLike | null>(null);
-  const [sourceBatch, setSourceBatch] = useState(initialBatch);
-  const [nve, setNve] = useState(p.openedFromStockCard ? p.stockItemDetails?.nve || '' : '');
-  const [targetBatch, setTargetBatch] = useState(initialBatch);
-  const [targetBatchEdited, setTargetBatchEdited] = useState(false);
-  const [serial, setSerialState] = useState('');
-  const [quantity, setQuantityState] = useState('1');
-  const [stockLimit, setStockLimit] = useState(0);
-  const [followsCard, setFollowsCard] = useState(!!p.openedFromStockCard);
-  const [pendingCardBatch, setPendingCardBatch] = useState(
-    !!p.openedFromStockCard && initialBatch !== '',
-  );
-  const [model, setModel] = useState<StockModel>(EMPTY_MODEL);
-  const [overviewLot, setOverviewLot] = useState(false);
-  const [stockReady, setStockReady] = useState(false);
-  const [sourceList, setSourceList] = useState<StockplaceRecord[]>([]);
-  const [placesReady, setPlacesReady] = useState(false);
-  const [sourceLoading, setSourceLoading] = useState(false);
-  const [ownTargetList, setOwnTargetList] = useState<{
-    warehouseId: number;
-    places: StockplaceRecord[];
-  } | null>(null);
-  const [targetLoading, setTargetLoading] = useState(false);
+  const [form, dispatch] = useReducer(storageFormReducer, p, startOf);
+  const { material, sourceWarehouse, sourcePlace, targetWarehouse, sourceBatch, nve } = form;
+  // Set once the dialog is on its way out: no second booking, no late message.
   const closing = useRef(false);
-  const overviewLoad = useRef(0);
 
-  const [getOverview] = useGetMaterialOverviewMutation();
   const [getPlaces] = useLazyGetStockplacesQuery();
   const [getMaterialDetails] = useLazyGetMaterialDetailsQuery();
-  const [sendBooking] = useSendBookingMutation();
-  const guard = useBookingGuard({ reload: () => p.onReload?.() });
 
-  const notify = useCallback(
-    (message: string, status: 'warning' | 'error', duration?: number) =>
-      dispatch(setSnackbarProps({ isVisible: true, message, status, duration })),
-    [dispatch],
-  );
-
-  const currentSource = sourceCleared ? null : chosenSource;
   const scanText = materialScanText(material);
-
-  // Stock overview of the material in the source warehouse.
-  useEffect(() => {
-    if (!p.visible) return;
-    const load = ++overviewLoad.current;
-    const warehouseId = sourceWarehouse?.id;
-    if (warehouseId === undefined || warehouseId === null || scanText === '') {
-      // eslint-disable-next-line react-hooks/set-state-in-effect -- follows a load or a choice
-      setModel(EMPTY_MODEL);
-      setOverviewLot(false);
-      setStockReady(true);
-      return;
-    }
-    setOverviewLot(false);
-    setStockReady(false);
-    void getOverview({ warehouseId, scan: scanText }).then((reply) => {
-      if (load !== overviewLoad.current || closing.current) return;
-      if ('data' in reply && reply.data) {
-        setModel(buildStockModel(reply.data.stockList));
-        setOverviewLot(reply.data.isLotEnabled === true);
-        setStockReady(true);
-      } else {
-        setModel(EMPTY_MODEL);
-        setOverviewLot(false);
-        if (transferRoute) {
-          notify(getErrorMessage(reply.error, t('error.fetching.stocks')), 'error');
-        }
-      }
-    });
-    // The overview follows the warehouse and the material's codes only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [p.visible, type, sourceWarehouse?.id, scanText]);
-
-  // All storage places of the source warehouse.
-  useEffect(() => {
-    if (!p.visible) return;
-    const warehouseId = sourceWarehouse?.id;
-    if (warehouseId === undefined || warehouseId === null) {
-      // eslint-disable-next-line react-hooks/set-state-in-effect -- follows a load or a choice
-      setPlacesReady(true);
-      return;
-    }
-    let current = true;
-    setPlacesReady(false);
-    setSourceLoading(true);
-    void getPlaces({ warehouseId }, true).then((reply) => {
-      if (!current || closing.current) return;
-      setSourceLoading(false);
-      if (reply.data) {
-        setSourceList(reply.data.data ?? []);
-        setPlacesReady(true);
-      } else setSourceList([]);
-    });
-    return () => {
-      current = false;
-    };
-  }, [p.visible, sourceWarehouse?.id, getPlaces]);
+  const overview = useStockOverview(sourceWarehouse?.id, scanText, (error) => {
+    if (transferRoute) notify(getErrorMessage(error, t('error.fetching.stocks')), 'error');
+  });
+  const model = overview.model;
+  const source = useWarehousePlaces(sourceWarehouse?.id);
+  const sourceList = source.places;
 
   const sourceOptions = useMemo(
     () => sourcePlaceOptions(sourceList, material, model.totals),
     [sourceList, material, model.totals],
   );
-  const targetIsSource =
-    !targetWarehouse?.id || targetWarehouse.id === sourceWarehouse?.id || !ownTargetList;
-  const targetList =
-    targetIsSource || ownTargetList?.warehouseId !== targetWarehouse?.id
-      ? targetIsSource
-        ? sourceList
-        : []
-      : ownTargetList.places;
+  const own = form.targetPlaces;
+  const targetIsSource = !targetWarehouse?.id || targetWarehouse.id === sourceWarehouse?.id || !own;
+  const targetList = targetIsSource
+    ? sourceList
+    : own.warehouseId === targetWarehouse.id
+      ? own.places
+      : [];
 
   const keys = useMemo(
-    () => sourcePlaceKeys(currentSource, sourceOptions),
-    [currentSource, sourceOptions],
+    () => sourcePlaceKeys(sourcePlace, sourceOptions),
+    [sourcePlace, sourceOptions],
   );
-  const cardContext = {
-    openedFromStockCard: !!p.openedFromStockCard,
-    card,
-    cardBatchOptions: p.initialCardBatchOptions,
-    initialCardBatchnum: p.initialCardBatchnum,
-    initialCardBatchTitle: p.initialCardBatchTitle,
-  };
   const batches = useMemo(
-    () => batchList(model, currentSource, keys, sourceBatch, cardContext),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [model, currentSource, keys, sourceBatch, p.initialCardBatchOptions, p.openedFromStockCard],
+    () =>
+      batchList(model, sourcePlace, keys, sourceBatch, {
+        openedFromStockCard: fromCard,
+        card,
+        cardBatchOptions: start?.batchOptions,
+        initialCardBatchnum: start?.batchnum,
+        initialCardBatchTitle: start?.batchTitle,
+      }),
+    [
+      model,
+      sourcePlace,
+      keys,
+      sourceBatch,
+      fromCard,
+      card,
+      start?.batchOptions,
+      start?.batchnum,
+      start?.batchTitle,
+    ],
   );
   const batchOption = useMemo(
-    () => chosenBatchOption(model, keys, sourceBatch, p.initialCardBatchOptions),
-    [model, keys, sourceBatch, p.initialCardBatchOptions],
+    () => chosenBatchOption(model, keys, sourceBatch, start?.batchOptions),
+    [model, keys, sourceBatch, start?.batchOptions],
   );
   const nves = useMemo(
-    () => nveList(model, currentSource, keys, sourceBatch, nve, card),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [model, currentSource, keys, sourceBatch, nve],
+    () => nveList(model, sourcePlace, keys, sourceBatch, nve, card),
+    [model, sourcePlace, keys, sourceBatch, nve, card],
   );
   const nveOption = nve ? nves.find((o) => o.value === nve) : undefined;
   const serials = useMemo(
     () =>
-      serialList(model, p.stockItems, {
-        material,
-        place: currentSource,
-        batch: sourceBatch,
-        nve,
-      }),
-    [model, p.stockItems, material, currentSource, sourceBatch, nve],
+      serialList(model, p.stockItems, { material, place: sourcePlace, batch: sourceBatch, nve }),
+    [model, p.stockItems, material, sourcePlace, sourceBatch, nve],
   );
   const figures = stockFigures({
     model,
@@ -258,53 +169,34 @@ export function useStorageDialog(p: StorageModalProps) {
     nve,
     batchOption,
     nveOption,
-    openedFromStockCard: !!p.openedFromStockCard,
+    openedFromStockCard: fromCard,
     card,
-    cardAvailable: p.initialCardAvailableQuantity,
-    cardBlocked: p.initialCardBlockedQuantity,
-    stockLimit,
+    cardAvailable: start?.availableQuantity,
+    cardBlocked: start?.blockedQuantity,
+    stockLimit: form.stockLimit,
   });
-  const placeEntry = currentSource
-    ? sourceOptions.find((o) => o.id === currentSource.id)
-    : undefined;
+  const placeEntry = sourcePlace ? sourceOptions.find((o) => o.id === sourcePlace.id) : undefined;
 
-  // The stock limit holds the quantity only while a batch or an NVE names the stock it counts.
-  const maxQuantity = stockLimit > 0 && (sourceBatch !== '' || nve !== '') ? stockLimit : undefined;
-
-  const setQuantity = (raw: string) =>
-    setQuantityState((held) => editQuantity(raw, held, maxQuantity));
-
-  // Quantity preset.
-  const blockedType = transferRoute && usesBlockedQuantity(transferType);
+  // The quantity is preset from the stock each time the choice or the stock shown changes.
+  const blockedType = transferRoute && usesBlockedQuantity(form.transferType);
+  const known = finite(nveOption?.total)
+    ? nveOption.total
+    : finite(batchOption?.total)
+      ? batchOption.total
+      : undefined;
   useEffect(() => {
-    if (!p.visible) return;
-    const known = finite(nveOption?.total)
-      ? nveOption.total
-      : finite(batchOption?.total)
-        ? batchOption.total
-        : undefined;
-    if (!blockedType && known === undefined && followsCard && startQuantity > 0) {
-      // eslint-disable-next-line react-hooks/set-state-in-effect -- follows a load or a choice
-      setQuantityState(quantityText(startQuantity));
-      setStockLimit(startQuantity);
-      return;
-    }
-    const limit = known ?? placeEntry?.total;
-    if (blockedType) setQuantityState(quantityText(atLeastZero(figures.blocked)));
-    if (limit === undefined) return;
-    // A negative stock figure never turns into a quantity to book.
-    if (!blockedType) {
-      setQuantityState(quantityText(atLeastZero(figureByTransferType(figures, transferType))));
-    }
-    setStockLimit(limit);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    const action: StorageFormAction = {
+      type: 'stockShown',
+      shown: { known, placeTotal: placeEntry?.total, blockedType, startQuantity, figures },
+    };
+    // A preset that changes nothing is not sent: it would only draw the dialog again.
+    if (storageFormReducer(form, action) !== form) dispatch(action);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- keyed on what the worker sees change, not on every new object drawn from it.
   }, [
-    p.visible,
-    currentSource,
+    sourcePlace,
     startQuantity,
     sourceOptions,
-    type,
-    transferType,
+    form.transferType,
     figures.total,
     figures.avail,
     figures.blocked,
@@ -314,37 +206,15 @@ export function useStorageDialog(p: StorageModalProps) {
     nve,
   ]);
 
-  // The target batch follows the source batch until it is typed.
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- follows a load or a choice
-    if (!targetBatchEdited) setTargetBatch(sourceBatch);
-  }, [sourceBatch, targetBatchEdited]);
-
-  const setSerial = (value: string) => {
-    if (value !== '' && value !== serial) setQuantityState('1');
-    setSerialState(value);
-  };
-
-  const resetChoices = () => {
-    setSerialState('');
-    setSourceBatch('');
-    setNve('');
-    setTargetBatch('');
-    setTargetBatchEdited(false);
-  };
-
   const chooseSourcePlace = (place: StockplaceLike) => {
     const placeKeys = getStockplaceLookupKeys(place.stockplaceCode, place.translatedName);
     const firstBatch = placeKeys.flatMap((k) => model.batches[k] ?? [])[0];
     const asOption = sourceOptions.find((o) => o.id === place.id);
-    const start = firstBatch?.total ?? asOption?.total ?? cardStock;
-    setStockLimit(start);
-    setQuantityState(quantityText(atLeastZero(start)));
-    setFollowsCard(false);
-    setPendingCardBatch(false);
-    setSourceCleared(false);
-    setChosenSource(place);
-    resetChoices();
+    dispatch({
+      type: 'sourcePlaceChosen',
+      place,
+      start: firstBatch?.total ?? asOption?.total ?? cardStock,
+    });
   };
 
   const chooseSourceWarehouse = (w: LookupItem | null) => {
@@ -354,234 +224,143 @@ export function useStorageDialog(p: StorageModalProps) {
       targetWarehouse.id === sourceWarehouse?.id &&
       w.id !== sourceWarehouse?.id
     ) {
+      // The target stays in the old warehouse: its places are no longer the source's.
       const targetId = targetWarehouse.id;
       void getPlaces({ warehouseId: targetId }, true).then((reply) => {
         if (reply.data && !closing.current) {
-          setOwnTargetList({ warehouseId: targetId, places: reply.data.data ?? [] });
+          dispatch({
+            type: 'targetPlacesListed',
+            warehouseId: targetId,
+            places: reply.data.data ?? [],
+          });
         }
       });
     }
-    setFollowsCard(false);
-    setPendingCardBatch(false);
-    setSourceWarehouse(w);
-    setChosenSource(null);
-    setSourceCleared(true);
-    resetChoices();
+    dispatch({ type: 'sourceWarehouseChosen', warehouse: w });
     void getMaterialDetails({
       searchText: scanText,
       warehouseId: w.id,
       warehousingType: type,
     }).then((reply) => {
       if (closing.current) return;
-      if (reply.data) setMaterial(reply.data);
+      if (reply.data) dispatch({ type: 'materialArrived', material: reply.data });
       else if (reply.error) notify(getErrorMessage(reply.error, 'an.error.occurred'), 'error');
     });
   };
 
+  // Only the reply to the last target warehouse chosen counts.
   const targetRequest = useRef(0);
   const chooseTargetWarehouse = (w: LookupItem | null) => {
     if (!w || w.id === undefined || w.id === null) return;
     const request = ++targetRequest.current;
-    setTargetWarehouse(w);
-    setTargetPlace(null);
-    setTargetLoading(true);
+    dispatch({ type: 'targetWarehouseChosen', warehouse: w });
     void getPlaces({ warehouseId: w.id }, true).then((reply) => {
       if (request !== targetRequest.current || closing.current) return;
-      setTargetLoading(false);
       if (reply.data) {
-        const places = reply.data.data ?? [];
-        setOwnTargetList({ warehouseId: w.id, places });
-        setTargetPlace(presetTargetPlace(places) ?? null);
+        dispatch({ type: 'targetPlacesArrived', warehouseId: w.id, places: reply.data.data ?? [] });
       } else {
+        dispatch({ type: 'targetPlacesFailed' });
         notify(getErrorMessage(reply.error, t('Failed to load stockplaces')), 'error');
       }
     });
   };
 
   const chooseBatchOption = (option: BatchnumOption, keepNve = false) => {
-    const list = nveList(model, currentSource, keys, option.value, keepNve ? nve : '', card);
-    const nextNve = keepNve && nve ? nve : list.length === 1 ? list[0].value : '';
-    const entry = list.find((o) => o.value === nextNve);
-    if (finite(entry?.total)) setStockLimit(entry.total);
-    else if (finite(option.total)) setStockLimit(option.total);
-    setFollowsCard(false);
-    setPendingCardBatch(false);
-    p.onInitialCardBatchSelect?.(option);
-    setSerialState('');
-    setNve(nextNve);
-    setSourceBatch(option.value);
+    const list = nveList(model, sourcePlace, keys, option.value, keepNve ? nve : '', card);
+    start?.onBatchSelect?.(option);
+    dispatch({ type: 'batchChosen', option, nves: list, keepNve });
   };
 
+  const limitWithoutChoice = () => placeEntry?.total ?? (startQuantity > 0 ? startQuantity : 0);
+
   const clearBatch = () => {
-    p.onInitialCardBatchSelect?.(null);
-    const candidate = placeEntry?.total ?? (startQuantity > 0 ? startQuantity : 0);
-    setFollowsCard(false);
-    setPendingCardBatch(false);
-    resetChoices();
-    if (candidate > 0) setStockLimit(candidate);
+    start?.onBatchSelect?.(null);
+    dispatch({ type: 'batchCleared', limit: limitWithoutChoice() });
   };
 
   const typeSourceBatch = (value: string) => {
-    setFollowsCard(false);
-    setPendingCardBatch(false);
-    p.onInitialCardBatchSelect?.(null);
-    setSerialState('');
-    setNve('');
-    setSourceBatch(value);
-  };
-
-  const typeTargetBatch = (value: string) => {
-    setTargetBatch(value);
-    setTargetBatchEdited(true);
+    start?.onBatchSelect?.(null);
+    dispatch({ type: 'sourceBatchTyped', value });
   };
 
   const chooseNve = (option: NveOption | null) => {
     if (!option?.value) {
-      const candidate = finite(batchOption?.total)
-        ? batchOption.total
-        : (placeEntry?.total ?? (startQuantity > 0 ? startQuantity : 0));
-      setSerialState('');
-      setNve('');
-      if (candidate > 0) setStockLimit(candidate);
+      dispatch({
+        type: 'nveCleared',
+        limit: finite(batchOption?.total) ? batchOption.total : limitWithoutChoice(),
+      });
       return;
     }
-    if (finite(option.total)) setStockLimit(option.total);
     if (!sourceBatch && option.batchnum) {
       const told =
         batches.find((b) => b.value === option.batchnum) ??
-        p.initialCardBatchOptions?.find((b) => b.value === option.batchnum);
-      if (told) p.onInitialCardBatchSelect?.(told);
-      setSourceBatch(option.batchnum);
+        start?.batchOptions?.find((b) => b.value === option.batchnum);
+      if (told) start?.onBatchSelect?.(told);
     }
-    setSerialState('');
-    setNve(option.value);
+    dispatch({ type: 'nveChosen', option });
   };
 
   // A card's batch is chosen as soon as the overview lists it.
   useEffect(() => {
-    if (!p.visible || !pendingCardBatch || !sourceBatch) return;
+    if (!form.pendingCardBatch || !sourceBatch) return;
     const option = batches.find((b) => b.value === sourceBatch);
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- follows a load or a choice
     if (option) chooseBatchOption(option, true);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [p.visible, pendingCardBatch, sourceBatch, batches]);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- waits for the list only; the choice itself reads the state of this render.
+  }, [form.pendingCardBatch, sourceBatch, batches]);
 
   // A serial-managed material is never booked without its serial: without a list to choose from,
   // the worker types or scans it.
   const serialShown = !!material.isSerialManagement;
   const batchDropdownShown = !!material.isLotEnabled && batches.length > 0;
-  const batchInputShown = type === 'WarehousingManual' && overviewLot;
+  const batchInputShown = type === 'WarehousingManual' && overview.lot;
   const targetBatchShown = batchDropdownShown || batchInputShown;
 
-  const [autoBook, setAutoBook] = useState(false);
+  const booking = useStorageBooking({
+    props: p,
+    form,
+    serialShown,
+    closingRef: closing,
+    notify,
+  });
+
   const chooseTargetPlace = (place: StockplaceLike | null, scanned = false) => {
     if (!place || place.id === undefined || place.id === null) return;
-    setTargetPlace(place);
+    dispatch({ type: 'targetPlaceChosen', place });
     // Only an exact scan hit on a complete form books at once.
     if (
       scanned &&
       !!targetWarehouse &&
-      quantity !== '' &&
-      (!serialShown || serial !== '') &&
-      (!targetBatchShown || targetBatch !== '')
+      form.quantity !== '' &&
+      (!serialShown || form.serial !== '') &&
+      (!targetBatchShown || form.targetBatch !== '')
     ) {
-      setAutoBook(true);
+      void booking.book(place);
     }
   };
-
-  const book = async () => {
-    if (!targetWarehouse?.id || !targetPlace || (serialShown && serial === '')) {
-      notify('fill.required.fields', 'warning', 2000);
-      return;
-    }
-    if (closing.current || guard.isBooking) return;
-    const parsed = parseQuantity(quantity, { max: maxQuantity });
-    if (!parsed.ok) {
-      notify(
-        parsed.reason === 'tooLarge'
-          ? 'quantity.exceeds.remaining'
-          : t(quantityErrorKey(parsed.reason)),
-        'error',
-      );
-      return;
-    }
-    const body = composeBooking({
-      warehousingType: type,
-      transferType,
-      material,
-      quantity: parsed.value,
-      targetWarehouse: { id: targetWarehouse.id },
-      sourceWarehouse: sourceWarehouse?.id !== undefined ? { id: sourceWarehouse.id } : null,
-      sourcePlace: currentSource,
-      targetPlace,
-      nve,
-      sourceBatch,
-      targetBatch,
-      serial,
-      returnItemId: p.returnItemId,
-    });
-    if (type !== 'WarehousingManual' && (!sourceWarehouse?.id || !currentSource)) {
-      closing.current = true;
-      p.onClose();
-      notify('Source warehouse and stockplace are required', 'error');
-      return;
-    }
-    const outcome = await guard.book(BOOKING_KEY, () => sendBooking(body));
-    if (outcome.status === 'busy') return;
-    closing.current = true;
-    if (outcome.status === 'booked') {
-      p.onSuccess(parsed.value);
-      p.onClose();
-    } else {
-      p.onClose();
-      if (outcome.status === 'failed') {
-        notify(getErrorMessage(outcome.error, 'an.error.occurred'), 'error');
-      }
-    }
-  };
-
-  useEffect(() => {
-    if (!autoBook) return;
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- follows a load or a choice
-    setAutoBook(false);
-    void book();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [autoBook, targetPlace]);
 
   const close = () => {
-    if (closing.current || guard.isBooking) return;
+    if (closing.current || booking.isBooking) return;
     closing.current = true;
     p.onClose();
   };
 
-  const shown = shownQuantity(quantity);
+  const shown = shownQuantity(form.quantity);
   const confirmDisabled =
     !targetWarehouse?.id ||
-    !targetPlace ||
-    quantity === '' ||
+    !form.targetPlace ||
+    form.quantity === '' ||
     shown <= 0 ||
-    (serialShown && serial === '') ||
-    guard.isBooking;
+    (serialShown && form.serial === '') ||
+    booking.isBooking;
 
   return {
-    material,
-    transferType,
-    setTransferType,
-    sourceWarehouse,
-    currentSource,
+    form,
+    currentSource: sourcePlace,
     sourceList,
     sourceOptions,
-    sourceLoading,
-    targetWarehouse,
-    targetPlace,
+    sourceLoading: source.loading,
     targetList,
-    targetLoading: targetLoading && !targetIsSource,
-    sourceBatch,
-    nve,
-    targetBatch,
-    serial,
-    quantity,
-    stockLimit,
+    targetLoading: form.targetLoading && !targetIsSource,
     shown,
     figures,
     batches,
@@ -591,12 +370,11 @@ export function useStorageDialog(p: StorageModalProps) {
     batchDropdownShown,
     batchInputShown,
     targetBatchShown,
-    stockReady,
-    placesReady,
-    isBooking: guard.isBooking,
+    stockReady: overview.ready,
+    placesReady: source.ready,
+    isBooking: booking.isBooking,
     confirmDisabled,
-    setQuantity,
-    setSerial,
+    dispatch,
     chooseSourcePlace,
     chooseSourceWarehouse,
     chooseTargetWarehouse,
@@ -604,10 +382,8 @@ export function useStorageDialog(p: StorageModalProps) {
     chooseBatchOption,
     clearBatch,
     typeSourceBatch,
-    setSourceBatchAlone: setSourceBatch,
-    typeTargetBatch,
     chooseNve,
-    book,
+    book: () => booking.book(form.targetPlace),
     close,
   };
 }

@@ -4,8 +4,13 @@ import {
   findNveHit,
   findScannedEntry,
   normalizeScanValue,
+  NOTHING_CHOSEN,
   nveHitCard,
   placeOfNveHit,
+  shownSourcePlace,
+  sourceChoiceReducer,
+  type SourceChoice,
+  type SourceChoiceAction,
   stockRowSearchText,
   warehousingScanTarget,
 } from './warehousingRules';
@@ -414,5 +419,83 @@ describe('edges of the warehousing lookups', () => {
   test('a listed place code with blanks around it still matches a hit', () => {
     const places = [{ id: 1, stockplaceCode: ' B1 ', translatedName: 'Shelf B1' }];
     expect(placeOfNveHit(places, { stockplaceId: 9, stockplaceCode: 'b1' }).id).toBe(1);
+  });
+});
+
+describe('the source choice', () => {
+  const main = { id: 1, translatedName: 'Main' };
+  const other = { id: 2, translatedName: 'Other' };
+  const shelf = { id: 7, stockplaceCode: 'S1', translatedName: 'Shelf 1' };
+  const receipt = { id: 9, stockplaceCode: 'WE', translatedName: 'Receipt' };
+  const atShelf: SourceChoice = { warehouse: main, place: shelf };
+
+  test.each<{ name: string; start: SourceChoice; action: SourceChoiceAction; want: SourceChoice }>([
+    {
+      name: 'shown again with the same warehouse: the place stays',
+      start: atShelf,
+      action: { type: 'warehouseShown', warehouse: { ...main } },
+      want: atShelf,
+    },
+    {
+      name: 'shown with another user warehouse: the preset stands again',
+      start: atShelf,
+      action: { type: 'warehouseShown', warehouse: other },
+      want: { warehouse: other, place: undefined },
+    },
+    {
+      name: 'another warehouse chosen: the preset stands again',
+      start: atShelf,
+      action: { type: 'warehouseChosen', warehouse: other },
+      want: { warehouse: other, place: undefined },
+    },
+    {
+      name: 'the same warehouse chosen again: no place',
+      start: atShelf,
+      action: { type: 'warehouseChosen', warehouse: main },
+      want: { warehouse: main, place: null },
+    },
+    {
+      name: 'a place cleared stays cleared',
+      start: { warehouse: main, place: undefined },
+      action: { type: 'placeChosen', place: null },
+      want: { warehouse: main, place: null },
+    },
+  ])('$name', ({ start, action, want }) => {
+    expect(sourceChoiceReducer(start, action)).toEqual(want);
+  });
+
+  test.each([
+    { name: 'the chosen place wins', s: atShelf, places: [receipt], presetId: 9, want: shelf },
+    {
+      name: 'a cleared place shows none',
+      s: { warehouse: main, place: null },
+      places: [receipt],
+      presetId: 9,
+      want: null,
+    },
+    {
+      name: 'the preset among the places',
+      s: NOTHING_CHOSEN,
+      places: [shelf, receipt],
+      presetId: 9,
+      want: receipt,
+    },
+    {
+      name: 'no preset until the places loaded',
+      s: NOTHING_CHOSEN,
+      places: null,
+      presetId: 9,
+      want: null,
+    },
+    {
+      name: 'a preset missing from the places',
+      s: NOTHING_CHOSEN,
+      places: [shelf],
+      presetId: 9,
+      want: null,
+    },
+    { name: 'no preset place', s: NOTHING_CHOSEN, places: [shelf], presetId: null, want: null },
+  ])('shown place: $name', ({ s, places, presetId, want }) => {
+    expect(shownSourcePlace(s as SourceChoice, { places, presetId })).toEqual(want);
   });
 });

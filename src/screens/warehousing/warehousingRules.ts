@@ -100,3 +100,42 @@ export const stockFigure = (value: unknown) => {
 };
 
 export const blockedOf = (row: StockItem) => stockFigure(row.blocked);
+
+/** The screen's source: a warehouse, and the place the worker chose (undefined: the preset). */
+export interface SourceChoice {
+  warehouse: LookupItem | null;
+  place: StockplaceRecord | null | undefined;
+}
+
+export const NOTHING_CHOSEN: SourceChoice = { warehouse: null, place: undefined };
+
+export type SourceChoiceAction =
+  /** The screen is shown again with the user's warehouse. */
+  | { type: 'warehouseShown'; warehouse: LookupItem }
+  | { type: 'warehouseChosen'; warehouse: LookupItem }
+  | { type: 'placeChosen'; place: StockplaceRecord | null };
+
+export function sourceChoiceReducer(s: SourceChoice, a: SourceChoiceAction): SourceChoice {
+  const same = 'warehouse' in a && s.warehouse?.id === a.warehouse.id;
+  switch (a.type) {
+    case 'warehouseShown':
+      // A place chosen under another warehouse must not stay paired with the user's one.
+      return { warehouse: a.warehouse, place: same ? s.place : undefined };
+    case 'warehouseChosen':
+      // A place never stays paired with another warehouse; the same one again clears it.
+      return { warehouse: a.warehouse, place: same ? null : undefined };
+    case 'placeChosen':
+      return { ...s, place: a.place };
+  }
+}
+
+/** The source place shown: the chosen one, else the preset among the loaded places. */
+export function shownSourcePlace(
+  s: SourceChoice,
+  preset: { places: readonly StockplaceRecord[] | null; presetId?: number | null },
+): StockplaceRecord | null {
+  if (s.place !== undefined) return s.place;
+  if (!preset.places || preset.presetId === undefined || preset.presetId === null) return null;
+  const id = preset.presetId;
+  return preset.places.find((p) => p.id === id) ?? null;
+}

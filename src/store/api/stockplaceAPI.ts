@@ -39,6 +39,7 @@ export const stockplaceAPI = injectApiSet({
 export const {
   useLazyGetBasicWarehousesQuery,
   useLazyGetMaterialDetailsQuery,
+  useGetStockplacesQuery,
   useLazyGetStockplacesQuery,
   useSendBookingMutation,
 } = stockplaceAPI;

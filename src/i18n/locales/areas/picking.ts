@@ -12,6 +12,9 @@ export const pickingTexts: Record<'de' | 'en' | 'tr', Record<string, string>> = 
     'Please select container number': 'Bitte Behälternummer auswählen',
     'Source and target container number cannot be the same':
       'Quell- und Zielbehälter dürfen nicht gleich sein',
+    // Completion without the collective rack
+    'picking.rack.waits.for.colleague':
+      'Sie haben keinen Zugriff auf das Sammelregal. Die Ware wartet dort auf einen Kollegen, der das Sammelregal bearbeiten darf.',
   },
   en: {
     'picking.cancelled.refresh.failed':
@@ -24,6 +27,9 @@ export const pickingTexts: Record<'de' | 'en' | 'tr', Record<string, string>> = 
     'Please select container number': 'Please select container number',
     'Source and target container number cannot be the same':
       'Source and target container number cannot be the same',
+    // Completion without the collective rack
+    'picking.rack.waits.for.colleague':
+      'You have no access to the collective rack. The goods wait there for a colleague who may work at the collective rack.',
   },
   tr: {
     'picking.cancelled.refresh.failed':
@@ -36,5 +42,8 @@ export const pickingTexts: Record<'de' | 'en' | 'tr', Record<string, string>> = 
     'Please select container number': 'Lütfen konteyner numarası seçin',
     'Source and target container number cannot be the same':
       'Kaynak ve hedef konteyner numarası aynı olamaz',
+    // Completion without the collective rack
+    'picking.rack.waits.for.colleague':
+      'Toplama rafına erişiminiz yok. Ürünler, toplama rafında çalışma yetkisi olan bir çalışma arkadaşını orada bekliyor.',
   },
 };

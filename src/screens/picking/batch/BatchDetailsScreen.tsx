@@ -4,6 +4,7 @@ import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { SectionList, StyleSheet, TextInput, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import { useScanFieldFocus } from '../../../navigation/useScanFieldFocus';
 import { useAppSelector } from '../../../store/hooks';
 import type { PickingLine } from '../../../store/records';
 import { VskButton } from '../../../ui/VskButton';
@@ -39,6 +40,7 @@ export function BatchDetailsScreen() {
   const isTablet = useAppSelector((s) => s.persistentMain.isTabletView === true);
   const scanInput = useRef<TextInput>(null);
   const focusScan = () => setTimeout(() => scanInput.current?.focus(), 0);
+  useScanFieldFocus(() => scanInput.current?.focus());
   const batch = useBatchPicking(route.params ?? {}, { focusScan });
   const completion = useBatchCompletion(route.params ?? {}, batch);
 

@@ -1,13 +1,15 @@
-import { StyleSheet, View } from 'react-native';
+import { useRef } from 'react';
+import { StyleSheet, View, type TextInput } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import { useScanFieldFocus } from '../../../navigation/useScanFieldFocus';
 import { useAppSelector } from '../../../store/hooks';
 import { VskButton } from '../../../ui/VskButton';
 import { VskInput } from '../../../ui/VskInput';
 import { VskLoader } from '../../../ui/VskLoader';
 import { VskText } from '../../../ui/VskText';
 import { Colors } from '../../../ui/theme/colors';
-import { orderCountFromText } from './batchStartRules';
+import { loadOrdersLabel, orderCountFromText } from './batchStartRules';
 import { PickNumberSelection } from './PickNumberSelection';
 import { useBatchStart } from './useBatchStart';
 
@@ -17,11 +19,17 @@ export function BatchPickingScreen() {
   const isTablet = useAppSelector((s) => s.persistentMain.isTabletView === true);
   const isMultiOrder = useAppSelector((s) => s.batchPicking.isMultiOrderPicking);
   const start = useBatchStart();
+  const autoFocus = useAppSelector((s) => s.terminalConfig.autoFocusInputsInMobile === true);
+  const containerField = useRef<TextInput>(null);
+  // A container is scanned into its field; the soft keyboard comes up only where the terminal
+  // focuses fields by itself.
+  useScanFieldFocus(() => containerField.current?.focus(), autoFocus);
 
   const fields = (
     <View style={isTablet ? styles.fieldsRow : undefined}>
       <View style={isTablet ? styles.half : undefined}>
         <VskInput
+          ref={containerField}
           id="ContainerNumber"
           icon="dolly"
           label={isTablet ? t('purHead.containerNumber') : undefined}
@@ -60,7 +68,7 @@ export function BatchPickingScreen() {
         marginTop={8}
       >
         <VskText color={Colors.white}>
-          {t('load.x.orders', { 0: start.orderCount ? start.orderCount : '' })}
+          {loadOrdersLabel((count) => t('load.x.orders', { 0: count }), start.orderCount)}
         </VskText>
       </VskButton>
     ) : null;

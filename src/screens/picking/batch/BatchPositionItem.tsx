@@ -6,6 +6,7 @@ import { VskCard } from '../../../ui/VskCard';
 import { VskIcon, type IconName } from '../../../ui/VskIcon';
 import { VskImage } from '../../../ui/VskImage';
 import { VskText } from '../../../ui/VskText';
+import { useDateSettings } from '../../../ui/useDateSettings';
 import { Colors } from '../../../ui/theme/colors';
 import {
   codesText,
@@ -43,7 +44,7 @@ function PositionItemBase({ item, clickable = false, onPress, id }: PositionItem
   const isSet = m.isSetItem === true;
   const hasQuantity = item.quantity !== undefined && item.quantity !== null;
   const nve = nveOf(item);
-  const expiry = expiryText(item);
+  const expiry = expiryText(item, useDateSettings());
   return (
     <VskCard id={id ?? 'PositionItem'} clickable={clickable} onPress={onPress} flex={0}>
       <View style={styles.badges}>

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { batchPickingAPI } from '../../../store/api/batchPickingAPI';
 import type { AppStore } from '../../../store/createStore';
 import { setSelectedContainer } from '../../../store/slices/batchPicking';
-import { setUserCredentials } from '../../../store/slices/user';
+import { setUser, setUserCredentials } from '../../../store/slices/user';
 import { loginToken, readyStore, withSandbox } from '../../../../test/storeHarness';
 import { containerLoadRequest } from '../pickingRequests';
 import { dialogMaterial } from './pickLoopRules';
@@ -186,6 +186,36 @@ test('an open quantity of 1 with one stock row is confirmed at once', async () =
   await waitFor(() =>
     expect(onConfirm).toHaveBeenCalledWith({ pickedQuantity: 1, batchnum: '', nve: '' }),
   );
+});
+
+describe('the stock choice of a material on two batches', () => {
+  const twoBatches = {
+    materialData: { id: 1003, matCode: 'M-1003', name: 'Tee', stockplaceCode: 'B-02-01' },
+    quantity: 2,
+  };
+  test.each([
+    { name: 'in German', culture: 'de-DE', first: '30.11.2026', chosen: '28.02.2027' },
+    { name: 'in American English', culture: 'en-US', first: '11/30/2026', chosen: '02/28/2027' },
+  ])('shows the expiries $name and hands on the chosen one', async ({ culture, first, chosen }) => {
+    const s = await store();
+    s.dispatch(setUser({ id: 1, culture, timeZone: { id: 'Europe/Berlin' } }));
+    const { onConfirm } = show(s, twoBatches);
+    await waitFor(() => expect(screen.getByTestId('PickBoxRow-1')).toBeTruthy());
+    expect(screen.getByTestId('PickBoxRow-0')).toHaveTextContent(first, { exact: false });
+    expect(screen.getByTestId('PickBoxRow-1')).toHaveTextContent(chosen, { exact: false });
+    expect(screen.queryByText(/2026-11-30|2027-02-28/)).toBeNull();
+
+    fireEvent.press(screen.getByTestId('PickBoxRow-1'));
+    await waitFor(() => expect(screen.getByLabelText('PickBoxQuantity')).toBeTruthy());
+    expect(screen.getByText(new RegExp(`: ${chosen.replace(/\//g, '\\/')}$`))).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('PickBoxConfirm'));
+    expect(onConfirm).toHaveBeenCalledWith({
+      pickedQuantity: 2,
+      batchnum: 'L2027-02',
+      nve: '340123450000000024',
+      expiryDate: '2027-02-28',
+    });
+  });
 });
 
 describe('a quantity that is no number says why it confirms nothing', () => {

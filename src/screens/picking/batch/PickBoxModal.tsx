@@ -10,6 +10,7 @@ import { VskInput } from '../../../ui/VskInput';
 import { VskText } from '../../../ui/VskText';
 import { Colors } from '../../../ui/theme/colors';
 import { isScanChange } from '../../../ui/scan';
+import { shownDate, useDateSettings } from '../../../ui/useDateSettings';
 import { parseQuantity, quantityErrorKey } from '../../booking/quantity';
 import { FLASH_MISS } from './flash';
 import {
@@ -97,6 +98,7 @@ type Dialog = ReturnType<typeof usePickBoxDialog>;
 
 function StockRows({ rows, onChoose }: { rows: StockRow[]; onChoose: (row: StockRow) => void }) {
   const { t } = useTranslation();
+  const dates = useDateSettings();
   return (
     <ScrollView>
       {rows.map((row, index) => (
@@ -113,7 +115,9 @@ function StockRows({ rows, onChoose }: { rows: StockRow[]; onChoose: (row: Stock
           <VskText size={14}>{`${t('batchnum')}: ${row.batchnum || '-'}`}</VskText>
           {row.nve ? <VskText size={14}>{`${t('nve')}: ${row.nve}`}</VskText> : null}
           {row.expiryDate ? (
-            <VskText size={14}>{`${t('stockList.expiryDate')}: ${row.expiryDate}`}</VskText>
+            <VskText size={14}>
+              {`${t('stockList.expiryDate')}: ${shownDate(row.expiryDate, 'date', dates)}`}
+            </VskText>
           ) : null}
         </Pressable>
       ))}
@@ -130,11 +134,12 @@ function refusalKey(text: string): string | null {
 
 function QuantityStep({ dialog, unit }: { dialog: Dialog; unit?: string }) {
   const { t } = useTranslation();
+  const dates = useDateSettings();
   const refusal = refusalKey(dialog.quantityText);
   const details: [string, string][] = [
     ['batchnum', dialog.batchnum],
     ['nve', dialog.nve],
-    ['stockList.expiryDate', dialog.expiryDate],
+    ['stockList.expiryDate', shownDate(dialog.expiryDate, 'date', dates)],
   ];
   return (
     <View style={styles.gap}>

@@ -2,6 +2,7 @@ import type { ContainerEntry, PickNumberEntry } from '../../../store/records';
 import {
   getPickNumberItemKey,
   isPseudoContainer,
+  loadOrdersLabel,
   mergePickNumbers,
   pickBoxCount,
   needsTakeOverQuestion,
@@ -159,4 +160,25 @@ test.each([
   { name: 'the empty text', container: '', pseudo: false },
 ])('pseudo container: $name', ({ container, pseudo }) => {
   expect(isPseudoContainer(container)).toBe(pseudo);
+});
+
+describe('load button text', () => {
+  const texts: Record<string, string> = {
+    en: 'Load {0} orders',
+    de: '{0} Aufträge laden',
+    tr: '{0} siparişi yükle',
+    end: 'Aufträge laden: {0}',
+  };
+  test.each([
+    { name: 'English without a count', lang: 'en', count: 0, label: 'Load orders' },
+    { name: 'German without a count', lang: 'de', count: 0, label: 'Aufträge laden' },
+    { name: 'Turkish without a count', lang: 'tr', count: 0, label: 'siparişi yükle' },
+    { name: 'a place at the end', lang: 'end', count: 0, label: 'Aufträge laden:' },
+    { name: 'a count that is no number', lang: 'en', count: NaN, label: 'Load orders' },
+    { name: 'English with a count', lang: 'en', count: 3, label: 'Load 3 orders' },
+    { name: 'German with a count', lang: 'de', count: 12, label: '12 Aufträge laden' },
+  ])('$name', ({ lang, count, label }) => {
+    const translate = (n: number | '') => texts[lang].replace('{0}', String(n));
+    expect(loadOrdersLabel(translate, count)).toBe(label);
+  });
 });

@@ -31,6 +31,17 @@ export function pickBoxCount(containers: ContainerEntry[] | undefined, container
   return entry?.pickBoxes?.length ?? 0;
 }
 
+/**
+ * The load button's text, made from "load.x.orders" with the order count in its place. Without
+ * a count the place stays empty, and the blanks on either side of it become one ("Load orders",
+ * not "Load  orders"); a blank at either end goes.
+ */
+export function loadOrdersLabel(translate: (count: number | '') => string, orderCount: number) {
+  const count = Number.isFinite(orderCount) && orderCount > 0 ? orderCount : '';
+  const text = translate(count);
+  return count === '' ? text.replace(/ {2,}/g, ' ').trim() : text;
+}
+
 /** Order count field: an empty text is no limit; anything else only as a whole number. */
 export function orderCountFromText(text: string): number | null {
   const trimmed = text.trim();

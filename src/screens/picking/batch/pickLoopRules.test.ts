@@ -1,4 +1,5 @@
 import type { PickingLine } from '../../../store/records';
+import { expiryText } from '../positionRules';
 import {
   commitPick,
   dialogMaterial,
@@ -80,6 +81,31 @@ describe('commit', () => {
     expect(s.selectedItems).toEqual([expect.objectContaining({ addedQuantity: 2 })]);
     expect([...s.pickedByBox.keys()]).toEqual(['B-1']);
     expect([...(s.pickedByBox.get('B-1')?.keys() ?? [])]).toEqual(['1_no-batch_no-nve']);
+  });
+
+  test('a pick of another batch shows that batch’s expiry, not the line’s', () => {
+    const l = line(1, {
+      sourceStockplace: { id: 104, code: 'B-02-01', expiryDate: '2026-11-30' },
+      stockList_batchnum: 'L2026-11',
+    });
+    let s = commitPick(empty([l]), {
+      line: l,
+      quantity: 1,
+      reply: {},
+      batchnum: 'L2027-02',
+      nve: 'N-2',
+      expiryDate: '2027-02-28',
+      isMultiOrderPicking: false,
+    });
+    // Without a known expiry the line's stays.
+    s = commitPick(s, { line: l, quantity: 1, reply: {}, isMultiOrderPicking: false });
+    const shown = s.pickedList.map((e) => [e.materialData?.batchnum, expiryText(e)]);
+    expect(shown).toEqual([
+      ['L2027-02', '28.02.2027'],
+      [undefined, '30.11.2026'],
+    ]);
+    const boxed = [...(s.pickedByBox.values().next().value?.values() ?? [])];
+    expect(boxed.map((e) => expiryText(e))).toEqual(['28.02.2027', '30.11.2026']);
   });
 
   test('two picks into two boxes give one picked entry and two box entries', () => {

@@ -87,6 +87,8 @@ export interface Pick {
   reply: SavePickingReply | null | undefined;
   batchnum?: string;
   nve?: string;
+  /** The chosen stock's expiry; the picked entry shows it instead of the line's. */
+  expiryDate?: string;
   isMultiOrderPicking: boolean;
 }
 
@@ -138,7 +140,11 @@ export function commitPick(state: PickState, pick: Pick): PickState {
   const withChoice = (qty: number): PickedEntry => ({
     ...line,
     quantity: qty,
-    materialData: { ...line.materialData, batchnum: batch },
+    materialData: {
+      ...line.materialData,
+      batchnum: batch,
+      ...(pick.expiryDate ? { expiryDate: pick.expiryDate } : {}),
+    },
     nve,
   });
 

@@ -46,7 +46,12 @@ interface PendingPick {
   quantity: number;
   batchnum?: string;
   nve?: string;
+  /** The expiry of the stock the dialog chose, if it named one. */
+  expiryDate?: string;
 }
+
+/** The stock the pick-box dialog chose for a pick. */
+type StockChoice = Partial<Pick<PendingPick, 'batchnum' | 'nve' | 'expiryDate'>>;
 
 type DialogType = 'confirmQuantity' | 'pickBox';
 interface PickDialog {
@@ -211,6 +216,7 @@ export function useBatchPicking(params: BatchDetailsParams, hooks: { focusScan: 
         reply,
         batchnum: pick.batchnum,
         nve: pick.nve,
+        expiryDate: pick.expiryDate,
         isMultiOrderPicking: s.isMultiOrderPicking === true,
       },
     );
@@ -252,10 +258,10 @@ export function useBatchPicking(params: BatchDetailsParams, hooks: { focusScan: 
 
   const handlePickingFlow = async (
     quantity: number,
-    batchnum?: string,
-    nve?: string,
+    choice: StockChoice = {},
     given?: PickingLine,
   ): Promise<Flow> => {
+    const { batchnum, nve } = choice;
     const line = given ?? currentLine;
     if (!line) return { ok: true, waiting: false };
     if (!Number.isFinite(quantity) || quantity <= 0) {
@@ -275,7 +281,13 @@ export function useBatchPicking(params: BatchDetailsParams, hooks: { focusScan: 
       selectedContainer: s.batchPicking.selectedContainer,
       showPickBoxModal: s.terminalConfig.showPickBoxModal === true,
     });
-    const pick: PendingPick = { material: current, quantity, batchnum, nve };
+    const pick: PendingPick = {
+      material: current,
+      quantity,
+      batchnum,
+      nve,
+      expiryDate: choice.expiryDate,
+    };
     const material = dialogMaterial(current);
     switch (decision.kind) {
       case 'failed':
@@ -398,7 +410,7 @@ export function useBatchPicking(params: BatchDetailsParams, hooks: { focusScan: 
     if (pickDialog.type === 'confirmQuantity') {
       if (!result?.pickedQuantity || !currentLine) return closeModalAndReset();
       closeModalAndReset();
-      const flow = await handlePickingFlow(result.pickedQuantity, result.batchnum, result.nve);
+      const flow = await handlePickingFlow(result.pickedQuantity, result);
       if (!flow.ok) fail(flow.message);
       return;
     }
@@ -432,7 +444,7 @@ export function useBatchPicking(params: BatchDetailsParams, hooks: { focusScan: 
     // While the dialog asks for the box of the last pick, a second first booking would book twice.
     if (awaitingBoxInPager.current) return { success: false, isWaitingForConfirmation: true };
     setCurrentLine(line);
-    const flow = await handlePickingFlow(quantity, undefined, undefined, line);
+    const flow = await handlePickingFlow(quantity, {}, line);
     if (!flow.ok) {
       resetPickingFlow();
       return { success: false };

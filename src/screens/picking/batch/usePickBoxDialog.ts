@@ -44,6 +44,8 @@ export interface PickBoxResult {
   pickedQuantity: number;
   batchnum: string;
   nve: string;
+  /** The expiry of the chosen stock, when one is known. */
+  expiryDate?: string;
 }
 
 export type StockRow = NonNullable<CheckQuantityReply['stocks']>[number];
@@ -100,9 +102,9 @@ export function usePickBoxDialog(input: {
   );
 
   const material = data.materialData;
-  const chosen = useRef({ batchnum: '', nve: '' });
+  const chosen = useRef({ batchnum: '', nve: '', expiryDate: '' });
   useEffect(() => {
-    chosen.current = { batchnum, nve };
+    chosen.current = { batchnum, nve, expiryDate };
   });
 
   const finish = (quantity: number, box?: string) =>
@@ -111,6 +113,7 @@ export function usePickBoxDialog(input: {
       pickedQuantity: quantity,
       batchnum: chosen.current.batchnum,
       nve: chosen.current.nve,
+      ...(chosen.current.expiryDate ? { expiryDate: chosen.current.expiryDate } : {}),
     });
 
   const confirmBox = (box: string, qtyText: string, list: string[]) => {
@@ -215,7 +218,7 @@ export function usePickBoxDialog(input: {
     setBatchnum(batch);
     setNve(nveText);
     setExpiryDate(expiry);
-    chosen.current = { batchnum: batch, nve: nveText };
+    chosen.current = { batchnum: batch, nve: nveText, expiryDate: expiry };
     if (data.quantity === 1) {
       setQuantityText('1');
       confirmQuantity(1);
@@ -269,7 +272,7 @@ export function usePickBoxDialog(input: {
     setBatchnum(b);
     setNve(n);
     setExpiryDate(text(row.expiryDate));
-    chosen.current = { batchnum: b, nve: n };
+    chosen.current = { batchnum: b, nve: n, expiryDate: text(row.expiryDate) };
     const q = Math.min(row.total ?? 0, data.quantity);
     setMaximum(q);
     setQuantityText(String(q));

@@ -3,7 +3,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import type { OrderHistoryEntry } from '../../../store/records';
-import { VskButton, VskDialog, VskIcon, VskText } from '../../../ui';
+import { VskButton, VskDialog, VskIcon, VskText, useDateSettings } from '../../../ui';
 import { Colors } from '../../../ui/theme/colors';
 import { sizes } from '../../../ui/theme/sizes';
 import { BUTTON_LABEL_INSET } from '../../../ui/buttonRow';
@@ -103,6 +103,7 @@ interface HistoryRowProps {
 
 function HistoryRow({ entry, narrow, busy, disabled, onPrint }: HistoryRowProps) {
   const { t } = useTranslation();
+  const dates = useDateSettings();
   const printed = isOrderHistoryItemPrinted(entry);
   const noLog = printed && (entry.printLogId === undefined || entry.printLogId === null);
   return (
@@ -115,7 +116,7 @@ function HistoryRow({ entry, narrow, busy, disabled, onPrint }: HistoryRowProps)
             {entry.orderDescription}
           </VskText>
         ) : null}
-        <VskText size={sizes.font12}>{formatOrderHistoryDate(entry.pickedDate)}</VskText>
+        <VskText size={sizes.font12}>{formatOrderHistoryDate(entry.pickedDate, dates)}</VskText>
         {entry.deliveryNoteNumber ? (
           <VskText size={sizes.font12}>{entry.deliveryNoteNumber}</VskText>
         ) : null}

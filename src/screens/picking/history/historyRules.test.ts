@@ -68,6 +68,30 @@ describe('history texts', () => {
   });
 
   test.each([
+    {
+      name: 'a German worker in Berlin',
+      culture: 'de-DE',
+      zone: 'Europe/Berlin',
+      shown: '04.01.2027 15:12',
+    },
+    {
+      name: 'a Turkish worker in Istanbul',
+      culture: 'tr-TR',
+      zone: 'Europe/Istanbul',
+      shown: '04.01.2027 17:12',
+    },
+    {
+      name: 'an American worker in Berlin',
+      culture: 'en-US',
+      zone: 'Europe/Berlin',
+      shown: '01/04/2027 15:12',
+    },
+  ])('the picked date in the worker’s form: $name', ({ culture, zone, shown }) => {
+    const dates = { culture, timeZone: zone };
+    expect(formatOrderHistoryDate('2027-01-04T14:12:00.000Z', dates)).toBe(shown);
+  });
+
+  test.each([
     { name: 'zpl in small letters', log: { format: 'zpl', zplText: '^XA' }, want: '^XA' },
     { name: 'a PDF log', log: { format: 'PDF', zplText: '^XA' }, want: null },
     { name: 'no text', log: { format: 'ZPL', zplText: '' }, want: null },

@@ -1,5 +1,6 @@
 import type { OrderHistoryEntry, PrintLogEntry } from '../../../store/records';
-import { dateFormatText } from '../../../ui';
+import { dateFormatText } from '../../../ui/dates';
+import { DEFAULT_DATE_SETTINGS, type DateSettings } from '../../../ui/useDateSettings';
 
 export const HISTORY_PAGE_SIZE = 25;
 
@@ -23,11 +24,14 @@ export function mergeHistoryRows(
 export const isOrderHistoryItemPrinted = (entry: OrderHistoryEntry) =>
   entry.labelPrinted === true || entry.deliveryNotePrinted === true;
 
-export function formatOrderHistoryDate(value: string | undefined): string {
+export function formatOrderHistoryDate(
+  value: string | undefined,
+  dates: DateSettings = DEFAULT_DATE_SETTINGS,
+): string {
   if (value === undefined || value === null) return '';
   return Number.isNaN(new Date(value).getTime())
     ? String(value)
-    : dateFormatText(value, 'date-time');
+    : dateFormatText(value, 'date-time', dates.culture, dates.timeZone);
 }
 
 export function formatOrderHistoryCarrier(entry: OrderHistoryEntry, narrow: boolean): string {

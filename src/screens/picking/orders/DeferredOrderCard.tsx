@@ -7,7 +7,15 @@ import type { AppDispatch } from '../../../store/createStore';
 import type { PausedNumberEntry } from '../../../store/records';
 import { setHideBar } from '../../../store/slices/main';
 import { setActiveOrder } from '../../../store/slices/order';
-import { dateFormatText, VskCard, VskIcon, VskSVG, VskText, VskView } from '../../../ui';
+import {
+  dateFormatText,
+  useDateSettings,
+  VskCard,
+  VskIcon,
+  VskSVG,
+  VskText,
+  VskView,
+} from '../../../ui';
 import { Colors } from '../../../ui/theme/colors';
 import { sizes } from '../../../ui/theme/sizes';
 import { logoKey } from './orderPickingRules';
@@ -56,6 +64,7 @@ function Labelled({ label, value }: { label: string; value: string }) {
 export function DeferredOrderCard({ order, t: givenT, dispatch, onPress }: DeferredOrderCardProps) {
   const { t: ownT } = useTranslation();
   const t = givenT ?? ownT;
+  const dates = useDateSettings();
   const cardOrder = deferredCardOrder(order);
   const carrier = cardOrder.shippingName ?? '';
   const logo = carrier !== '' ? logoKey(carrier) : '';
@@ -104,7 +113,7 @@ export function DeferredOrderCard({ order, t: givenT, dispatch, onPress }: Defer
         <VskView flex={0} row align="center" gap={8} marginTop={4}>
           <Labelled
             label={t('deliveryDate')}
-            value={dateFormatText(order.deliveryDate, 'date-time')}
+            value={dateFormatText(order.deliveryDate, 'date-time', dates.culture, dates.timeZone)}
           />
           <OpenBadge quantity={order.pickOpenQuantity} />
         </VskView>

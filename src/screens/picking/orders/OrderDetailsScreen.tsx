@@ -4,6 +4,7 @@ import { useRef } from 'react';
 import { Animated, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import { useScanFieldFocus } from '../../../navigation/useScanFieldFocus';
 import { VskButton, VskInput, VskLoader, VskScannerField, VskText, VskView } from '../../../ui';
 import { Colors } from '../../../ui/theme/colors';
 import { sizes } from '../../../ui/theme/sizes';
@@ -26,6 +27,7 @@ export function OrderDetailsScreen() {
   const route = useRoute<RouteProp<Routes, 'OrderDetails'>>();
   const navigation = useNavigation<NativeStackNavigationProp<Routes>>();
   const hiddenInput = useRef<TextInput>(null);
+  useScanFieldFocus(() => hiddenInput.current?.focus());
   const flow = useOrderPicking(
     route.params,
     (params) => navigation.replace('OrderDetails', params),

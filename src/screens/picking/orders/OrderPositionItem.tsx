@@ -2,7 +2,15 @@ import { StyleSheet } from 'react-native';
 
 import { navigate } from '../../../navigation/navigationHelpers';
 import type { PickingLine } from '../../../store/records';
-import { VskCard, VskIcon, VskImage, VskText, VskView, type IconName } from '../../../ui';
+import {
+  VskCard,
+  VskIcon,
+  VskImage,
+  VskText,
+  VskView,
+  useDateSettings,
+  type IconName,
+} from '../../../ui';
 import { Colors } from '../../../ui/theme/colors';
 import { sizes } from '../../../ui/theme/sizes';
 import { codesText, expiryText, nveOf, stockAtSource } from '../positionRules';
@@ -47,7 +55,7 @@ export function PositionItem({
   const stock = isPicked ? undefined : stockAtSource(item);
   const shown = isPicked ? item.addedQuantity : item.quantity;
   const nve = nveOf(item);
-  const expiry = expiryText(item);
+  const expiry = expiryText(item, useDateSettings());
   const open = () => navigate('PickingDetails', { item });
   return (
     <VskCard

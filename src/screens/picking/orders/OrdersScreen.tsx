@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import { useScanFieldFocus } from '../../../navigation/useScanFieldFocus';
 import { VskButton, VskInput, VskScannerField, VskText, VskView } from '../../../ui';
 import { Colors } from '../../../ui/theme/colors';
 import { sizes } from '../../../ui/theme/sizes';
@@ -25,6 +26,7 @@ export function OrdersScreen() {
   const { width } = useWindowDimensions();
   const narrow = width <= NARROW;
   const hiddenInput = useRef<TextInput>(null);
+  useScanFieldFocus(() => hiddenInput.current?.focus());
   const list = useOrdersList();
   const first = list.shown[0];
   // The start button stands on the tab bar; the message bar keeps clear of both.

@@ -1,4 +1,5 @@
 import type { PickingLine, PickNumberListItem } from '../../../store/records';
+import { expiryText } from '../positionRules';
 import {
   applyPick,
   addPickedEntry,
@@ -175,6 +176,16 @@ describe('after a booked pick', () => {
   test('the first line of the sales item holding the quantity drops', () => {
     const { orderItems } = applyPick(lines, [], lines[0], 3, { batchnum: 'B', nve: 'N' });
     expect(orderItems.map((l) => l.quantity)).toEqual([1, 2, 2]);
+  });
+
+  test('the picked entry of a chosen batch shows that batch’s expiry', () => {
+    const l = line(2, 2, { sourceStockplace: { id: 104, expiryDate: '2026-11-30' } } as never);
+    const chosen = bookedCodes(l, { batchnum: 'L2027-02', nve: '', expiryDate: '2027-02-28' });
+    const { selectedItems } = applyPick([l], [], l, 1, chosen);
+    expect(expiryText(selectedItems[0])).toBe('28.02.2027');
+    // A dialog that named no expiry leaves the line's.
+    const plain = applyPick([l], [], l, 1, bookedCodes(l, { batchnum: 'L2026-11' }));
+    expect(expiryText(plain.selectedItems[0])).toBe('30.11.2026');
   });
 
   test('one entry per sales item, batch and NVE; only the matching one grows', () => {

@@ -135,7 +135,12 @@ export function dialogData(line: PickingLine) {
   };
 }
 
-export type PickAnswer = { pickedQuantity: number; batchnum?: string; nve?: string };
+export type PickAnswer = {
+  pickedQuantity: number;
+  batchnum?: string;
+  nve?: string;
+  expiryDate?: string;
+};
 
 /** A confirmed quantity must be a finite number above 0 and within what is open. */
 export function checkPickQuantity(
@@ -149,11 +154,18 @@ export function checkPickQuantity(
   return parsed.ok ? parsed : { ok: false, key: quantityErrorKey(parsed.reason) };
 }
 
-/** The batch and NVE a pick is booked with: the dialog's, else the line's. */
-export function bookedCodes(line: PickingLine, answer: { batchnum?: string; nve?: string }) {
+/**
+ * The batch and NVE a pick is booked with: the dialog's, else the line's; and the expiry of the
+ * stock the dialog chose, when it named one.
+ */
+export function bookedCodes(
+  line: PickingLine,
+  answer: { batchnum?: string; nve?: string; expiryDate?: string },
+) {
   return {
     batchnum: answer.batchnum ? answer.batchnum : line.materialData.batchnum,
     nve: answer.nve ? answer.nve : line.nve,
+    ...(answer.expiryDate ? { expiryDate: answer.expiryDate } : {}),
   };
 }
 
@@ -203,7 +215,7 @@ export function applyPick(
   picked: PickingLine[],
   line: PickingLine,
   quantity: number,
-  codes: { batchnum?: string | null; nve?: string | null },
+  codes: { batchnum?: string | null; nve?: string | null; expiryDate?: string },
 ): { orderItems: PickingLine[]; selectedItems: PickingLine[] } {
   const salesItemId = line.materialData.salesItemId;
   const at = lines.findIndex(
@@ -221,7 +233,11 @@ export function applyPick(
             ...line,
             addedQuantity: quantity,
             nve: codes.nve,
-            materialData: { ...line.materialData, batchnum: codes.batchnum },
+            materialData: {
+              ...line.materialData,
+              batchnum: codes.batchnum,
+              ...(codes.expiryDate ? { expiryDate: codes.expiryDate } : {}),
+            },
           },
         ]
       : picked.map((p, i) =>

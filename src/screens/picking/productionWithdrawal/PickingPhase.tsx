@@ -15,6 +15,7 @@ import {
   type IconName,
 } from '../../../ui';
 import { Colors } from '../../../ui/theme/colors';
+import { BUTTON_LABEL_INSET } from '../../../ui/buttonRow';
 import { sizes } from '../../../ui/theme/sizes';
 import { stockplaceOptions } from './withdrawalRules';
 
@@ -43,7 +44,9 @@ function Row({ label, children, top }: { label: string; children: ReactNode; top
       <VskText semibold size={sizes.font18} style={styles.label}>
         {`${label}:`}
       </VskText>
-      <VskView flex={1} row justify="flex-end" align="center" gap={8}>
+      {/* Values that do not fit beside each other wrap below, instead of running over the label
+          (the reset button and the quantity on a handheld). */}
+      <VskView flex={1} row wrap="wrap" justify="flex-end" align="center" gap={8}>
         {children}
       </VskView>
     </VskView>
@@ -105,6 +108,7 @@ export function PickingPhase(props: PickingPhaseProps) {
           <VskButton
             id="WithdrawalReset"
             size="small"
+            paddingHorizontal={BUTTON_LABEL_INSET}
             color={Colors.error}
             disabled={isLoading}
             onPress={props.onResetStock}

@@ -1,9 +1,10 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View, type TextInput } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { navigate } from '../../../navigation/navigationHelpers';
+import { useScanFieldFocus } from '../../../navigation/useScanFieldFocus';
 import {
   useCheckCollectiveRackMutation,
   useScanMaterialMutation,
@@ -44,6 +45,16 @@ export function ScanMaterialsScreen() {
   );
   const [scanText, setScanTextState] = useState('');
   const miss = useSelectAfterMiss(scanText);
+  const field = useRef<TextInput>(null);
+  // Once the worker has scanned here, the field takes the focus back whenever the screen shows
+  // again (back from a move), whatever the terminal's focus setting.
+  const [scannedHere, setScannedHere] = useState(false);
+  // The code stays, selected, so the next scan replaces it instead of being appended.
+  const focusField = () => {
+    field.current?.focus();
+    miss.selectAll();
+  };
+  useScanFieldFocus(focusField, autoFocus || scannedHere);
   const setScanText = (text: string) => {
     miss.release();
     setScanTextState(text);
@@ -81,7 +92,9 @@ export function ScanMaterialsScreen() {
 
   // A camera read sends the code it read, not the field's earlier text.
   const checkMaterial = async (item?: RackPickItem, code: string = scanText) => {
+    if (!item) setScannedHere(true);
     setScanning(true);
+    let moving = false;
     try {
       const reply = await scanMaterial({
         sourceContainerNumber: sourceRack,
@@ -91,13 +104,15 @@ export function ScanMaterialsScreen() {
       if (reply.error !== undefined) throw reply.error;
       const move = buildMoveItem(reply.data ?? {}, item, picked);
       navigate('PickBox', { item: move });
+      moving = true;
       reloadBoxed();
     } catch (e) {
-      // The code stays for a look, selected, so the next scan replaces it.
-      if (!item) miss.selectAll();
       error(e);
     } finally {
       setScanning(false);
+      // A miss: the field is ready for the next scan at once; a hit: when the move is done and
+      // the screen shows again.
+      if (!item && !moving) focusField();
     }
   };
 
@@ -106,6 +121,7 @@ export function ScanMaterialsScreen() {
     <View style={styles.root} testID="ScanMaterialsScreen">
       <View style={styles.top}>
         <VskScannerField
+          ref={field}
           inputProps={{
             id: 'RackScan',
             label: t('productScanner'),

@@ -1,5 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
+import * as navigationHelpers from '../../../../navigation/navigationHelpers';
 import * as printRun from '../../../../printing/printRun';
 
 import { bindPrintRunStore } from '../../../../printing/printRunStore';
@@ -14,6 +15,7 @@ import {
 } from '../../../../store/slices/batchPicking';
 import { setHideBar } from '../../../../store/slices/main';
 import { setPickingProfiles } from '../../../../store/slices/shipping';
+import { setTransactions } from '../../../../store/slices/transaction';
 import { setUserCredentials } from '../../../../store/slices/user';
 import { storeWrapper } from '../../../../../test/render';
 import { loginToken, readyStore, withSandbox } from '../../../../../test/storeHarness';
@@ -109,6 +111,50 @@ test('leaving during a foreground print clears the printing-active state', async
   await waitFor(() => expect(store.getState().main.isPrintingActive).toBe(true));
   unmount();
   expect(store.getState().main.isPrintingActive).toBe(false);
+});
+
+describe('the completion’s collective rack button', () => {
+  test.each([
+    {
+      name: 'a worker with the collective rack opens it with the pick list',
+      codes: ['WCO03', 'WCO15'],
+      opened: true,
+      message: undefined,
+    },
+    {
+      name: 'a worker without it leaves as with OK and is told where the goods wait',
+      codes: ['WCO03'],
+      opened: false,
+      message:
+        'You have no access to the collective rack. The goods wait there for a colleague who may work at the collective rack.',
+    },
+  ])('$name', async ({ codes, opened, message }) => {
+    const store = await finishedPickList(5007);
+    store.dispatch(setTransactions(codes.map((transactionCode) => ({ transactionCode }))));
+    const navigate = jest.spyOn(navigationHelpers, 'navigate').mockImplementation(() => {});
+    const { result } = renderHook(() => useBatchCompletion({}, { open: [], linesLoaded: true }), {
+      wrapper: storeWrapper(store),
+    });
+    await waitFor(() => expect(result.current.completionVisible).toBe(true));
+    // The automatic print has told its outcome.
+    await waitFor(() => expect(result.current.printOutcome.state).toBe('failed'), {
+      timeout: 5000,
+    });
+    const before = store.getState().main.snackbarProps;
+    act(() => result.current.handleNavigateToCollectiveRack());
+    expect(result.current.completionVisible).toBe(false);
+    await new Promise((r) => setTimeout(r, 150));
+    if (opened) {
+      expect(navigate).toHaveBeenCalledWith('CollectiveRackNavigationStack', undefined, {
+        screen: 'CollectiveRack',
+        params: { sourceContainer: 'PN_PL-1' },
+      });
+      expect(store.getState().main.snackbarProps).toEqual(before);
+    } else {
+      expect(navigate).not.toHaveBeenCalled();
+      expect(store.getState().main.snackbarProps).toMatchObject({ status: 'info', message });
+    }
+  });
 });
 
 test('leaving the screen, by whichever way, brings the tab bar back', async () => {

@@ -3,6 +3,8 @@ import { useTranslation } from 'react-i18next';
 
 import { defaultText } from '../../../../i18n';
 import { goBack, navigate } from '../../../../navigation/navigationHelpers';
+import { PICKING_TABS } from '../../../../navigation/routes';
+import { accessGranted } from '../../../../navigation/screenMeta';
 import {
   AUTO_PRINT_LABEL_AND_DOCUMENTS_ON_PICKING_COMPLETE,
   getDefaultDocumentSendingType,
@@ -53,6 +55,12 @@ export function useBatchCompletion(
   const dispatch = useAppDispatch();
   const batch = useAppSelector((s) => s.batchPicking);
   const profiles = useAppSelector((s) => s.shipping.pickingProfiles);
+  const transactionCodes = useAppSelector((s) => s.transaction.transactionCodes);
+  const isBeta = useAppSelector((s) => s.persistentMain.isBeta);
+  const rackAllowed = accessGranted(PICKING_TABS.CollectiveRackNavigationStack.access, {
+    transactionCodes,
+    isBeta,
+  });
   const profile = pickNumberProfile(profiles, batch.pickNumberObject);
   const printable = isBatchPrintable(batch.pickNumberObject, batch.orderCount, profile);
   const salesHeadId = batchSalesHead(batch.selectedItems, batch.orderItems);
@@ -201,6 +209,12 @@ export function useBatchCompletion(
   }
 
   const handleNavigateToCollectiveRack = () => {
+    // A worker without the collective rack leaves as with OK, told where the goods wait.
+    if (!rackAllowed) {
+      notice('info', t('picking.rack.waits.for.colleague'));
+      handleSuccessModalClose();
+      return;
+    }
     const sourceContainer = rackSourceContainer(batch.selectedContainer, batch.pickNumber);
     setCompletionVisible(false);
     goBack();

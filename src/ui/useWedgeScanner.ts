@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, type TextInput } from 'react-native';
 
-import { cleanScan, isBurst } from './storageRules';
+import { cleanScan, isBurst } from './scan';
 
 /** Typed characters count as one code once nothing more arrived for this long. */
 export const TYPED_SCAN_DELAY_MS = 120;
