@@ -1,4 +1,4 @@
-import { waitFor } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
@@ -24,4 +24,12 @@ export function pendingCalls(store: AppStore): string[] {
  */
 export async function callsSettled(store: AppStore) {
   await waitFor(() => expect(pendingCalls(store)).toEqual([]));
+}
+
+// A list's default batching period: it draws its cells this long after it was drawn again.
+const LIST_BATCH_MS = 50;
+
+/** Waits for a list's batch of cells after its last redraw, so the test ends on the drawn list. */
+export async function listCellsDrawn() {
+  await act(() => new Promise((done) => setTimeout(done, 2 * LIST_BATCH_MS)));
 }
