@@ -1,6 +1,7 @@
 // Batch picking in headless Chromium: with a pick list of 2,000 lines, the time from a wedge
-// scan's change event on the hidden scan field to the pick-box dialog in the page (a hit, the
-// last line's code) and to the miss flash (a code no line has), beside one 60 Hz frame.
+// scan's change event on the hidden scan field to the first animation frame that draws the
+// pick-box dialog (a hit, the last line's code) or the miss flash (a code no line has) with an
+// opacity above 0.02, beside one 60 Hz frame; and, as before, to the answer entering the page.
 // Ports: BENCH_PICKING_SANDBOX_PORT, BENCH_PICKING_WEB_PORT. Run alone: npx tsx bench/picking.ts
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -60,18 +61,32 @@ function pickList(n: number) {
   return { data, containerNumber: '', isPicklistNumberCancellable: false, errorMessages: [] };
 }
 
-/** Sets the scan field in one change, as a wedge scanner does, and times the page's answer. */
-async function timeScan(page: Page, code: string, answer: string): Promise<number> {
+/** An element counts as shown once the opacity it is drawn with (its own and its parents') is above this. */
+const SHOWN_OPACITY = 0.02;
+
+/**
+ * Sets the scan field in one change, as a wedge scanner does, and times the page's answer: to
+ * the first animation frame in which the answer is drawn with an opacity above SHOWN_OPACITY
+ * (the dialog and the flash may fade in), and, as the earlier figure, to the moment the answer
+ * enters the page.
+ */
+async function timeScan(
+  page: Page,
+  code: string,
+  answer: string,
+): Promise<{ shown: number; entered: number }> {
   return page.evaluate(
-    ({ code, answer }) =>
-      new Promise<number>((done) => {
+    ({ code, answer, least }) =>
+      new Promise<{ shown: number; entered: number }>((done, fail) => {
+        // No named helpers in here: the page has not the tool's name-keeping shim.
         const input = document.querySelector<HTMLInputElement>('[data-testid="BatchScanInput"]');
         if (!input) throw new Error('no scan field');
         const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set;
+        let entered = -1;
         const observer = new MutationObserver(() => {
-          if (document.querySelector(answer)) {
+          if (entered < 0 && document.querySelector(answer)) {
+            entered = performance.now() - start;
             observer.disconnect();
-            done(performance.now() - start);
           }
         });
         observer.observe(document.body, {
@@ -83,8 +98,28 @@ async function timeScan(page: Page, code: string, answer: string): Promise<numbe
         const start = performance.now();
         setValue?.call(input, code);
         input.dispatchEvent(new Event('input', { bubbles: true }));
+        void (async () => {
+          for (;;) {
+            await new Promise((frame) => requestAnimationFrame(frame));
+            const now = performance.now();
+            let element = document.querySelector(answer);
+            const found = element !== null;
+            let opacity = 1;
+            for (; element; element = element.parentElement) {
+              opacity *= Number(getComputedStyle(element).opacity);
+            }
+            if (found && opacity > least) {
+              observer.disconnect();
+              return done({ shown: now - start, entered: entered < 0 ? now - start : entered });
+            }
+            if (now - start > 5000) {
+              observer.disconnect();
+              return fail(new Error(`${answer} not shown within 5 s`));
+            }
+          }
+        })();
       }),
-    { code, answer },
+    { code, answer, least: SHOWN_OPACITY },
   );
 }
 
@@ -128,27 +163,40 @@ export async function runPickingBench() {
 
     const hits: number[] = [];
     const misses: number[] = [];
+    const hitsEntered: number[] = [];
+    const missesEntered: number[] = [];
     const last = `BM-${String(LINES - 1).padStart(4, '0')}`;
     for (let i = 0; i < RUNS; i += 1) {
-      hits.push(await timeScan(page, last, '[data-testid="PickBoxDialog"]'));
+      const hit = await timeScan(page, last, '[data-testid="PickBoxDialog"]');
+      hits.push(hit.shown);
+      hitsEntered.push(hit.entered);
       await page.getByTestId('PickBoxQuantity').waitFor();
       await page.getByTestId('PickBoxClose').click();
       await page.getByTestId('PickBoxDialog').waitFor({ state: 'detached' });
       await page.waitForTimeout(100);
     }
     for (let i = 0; i < RUNS; i += 1) {
-      misses.push(await timeScan(page, `NO-SUCH-${i}`, '[data-testid="BatchFlash-lightpink"]'));
+      const miss = await timeScan(page, `NO-SUCH-${i}`, '[data-testid="BatchFlash-lightpink"]');
+      misses.push(miss.shown);
+      missesEntered.push(miss.entered);
       // A flash of the same colour still running starts nothing new.
       await page.getByTestId('BatchFlash').waitFor({ state: 'attached' });
       await page.waitForTimeout(100);
     }
-    const row = (values: number[]) => ({
+    const row = (values: number[], entered: number[]) => ({
       'median ms': round(median(values)),
       'p95 ms': round(p95(values)),
       'frame ms': round(FRAME_MS),
       'median / frame': round(median(values) / FRAME_MS),
+      'old: in the page, median ms': round(median(entered)),
     });
-    return { lines: LINES, runs: RUNS, hit: row(hits), miss: row(misses) };
+    return {
+      lines: LINES,
+      runs: RUNS,
+      measured: `to the first animation frame that draws it with opacity above ${SHOWN_OPACITY}`,
+      hit: row(hits, hitsEntered),
+      miss: row(misses, missesEntered),
+    };
   } finally {
     await browser.close();
     web.close();

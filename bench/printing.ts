@@ -26,7 +26,7 @@ import { PDF_SAMPLE_PCL_BASE64 } from '../src/printing/samples/pdfSample.pcl';
 const PRINTER_HOSTS = ['127.0.0.31', '127.0.0.97', '127.0.0.203'];
 const SEND_HOST = '127.0.0.2';
 const DISCOVERY_RUNS = 5;
-const SEND_RUNS = 21;
+const SEND_RUNS = 201;
 // Scaled down from the real probe time-out so a silent /24 takes seconds, not half a minute.
 const SILENT_PROBE_TIMEOUT_MS = 40;
 const SILENT_RUNS = 3;

@@ -26,11 +26,31 @@ export interface Goal {
   ratio: number;
   goal: number;
   met: boolean;
+  /** The ratio by the earlier yardstick, where it measured something else, for the history. */
+  'old ratio'?: number;
 }
 
-function goal(figure: string, value: number, limit: number, limitIs: string, most: number): Goal {
-  const ratio = Math.round((value / limit) * 1000) / 1000;
-  return { figure, value, limit, limitIs, ratio, goal: most, met: ratio <= most };
+const ratioOf = (value: number, limit: number) => Math.round((value / limit) * 1000) / 1000;
+
+function goal(
+  figure: string,
+  value: number,
+  limit: number,
+  limitIs: string,
+  most: number,
+  old?: number,
+): Goal {
+  const ratio = ratioOf(value, limit);
+  return {
+    figure,
+    value,
+    limit,
+    limitIs,
+    ratio,
+    goal: most,
+    met: ratio <= most,
+    ...(old === undefined ? {} : { 'old ratio': old }),
+  };
 }
 
 type Shell = Awaited<ReturnType<typeof runShellBench>>;
@@ -44,15 +64,17 @@ export function goalsOf(shell: Shell, printing: Printing): Goal[] {
       'login to drawer (ms)',
       shell.loginToDrawerMs.median,
       shell.loginToDrawerMs.limit,
-      'two bare round trips + the blank app drawer mount, same run',
+      'two bare round trips + the blank app drawer mount timed in its page from the first pointer event, same run',
       1.3,
+      shell.loginToDrawerMs['old ratio'],
     ),
     goal(
       'request function per call (µs, stubbed fetch)',
       cost.customBaseQuery,
       cost.facility,
-      "the store library's facility alone, same configuration",
+      "the store library's facility alone, set up exactly as the app sets it up",
       1.2,
+      cost['old ratio (against the default fetch)'],
     ),
     goal(
       'request function per call (µs, stubbed fetch)',
@@ -65,7 +87,7 @@ export function goalsOf(shell: Shell, printing: Printing): Goal[] {
       'raw send of the PCL sample (ms)',
       n('raw send median ms'),
       n('bare Node socket median ms (same conversion)'),
-      'a bare socket write, same text-to-bytes conversion',
+      'a bare socket write, same text-to-bytes conversion, 201 runs a side taking turns',
       1.2,
     ),
     goal(
@@ -124,18 +146,20 @@ type Picking = Awaited<ReturnType<typeof runPickingBench>>;
 export function pickingGoalsOf(picking: Picking): Goal[] {
   return [
     goal(
-      `scan to pick-box dialog, ${picking.lines} lines (ms)`,
+      `scan to pick-box dialog drawn, ${picking.lines} lines (ms)`,
       picking.hit['median ms'],
       picking.hit['frame ms'],
       'one 60 Hz frame',
       1,
+      ratioOf(picking.hit['old: in the page, median ms'], picking.hit['frame ms']),
     ),
     goal(
-      `scan to miss flash, ${picking.lines} lines (ms)`,
+      `scan to miss flash drawn, ${picking.lines} lines (ms)`,
       picking.miss['median ms'],
       picking.miss['frame ms'],
       'one 60 Hz frame',
       1,
+      ratioOf(picking.miss['old: in the page, median ms'], picking.miss['frame ms']),
     ),
   ];
 }

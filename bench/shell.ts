@@ -5,10 +5,12 @@
 //     app's; and, as figures of their own, everything each build emits and the fonts each page
 //     loads;
 // (c) login to the drawer with every reply delayed by 50 ms, beside two bare round trips
-//     measured in the same run plus the blank app's drawer mount;
+//     measured in the same run plus the blank app's drawer mount, timed in its page from the
+//     first pointer event of the tap to the drawer's first control;
 // (d) the request function's own cost per call in the page with a stubbed fetch, beside the
-//     store library's facility alone, a plain fetch wrapper with the same steps, and the bare
-//     call; and requests per second over loopback beside bare fetch.
+//     store library's facility alone set up exactly as the app sets it up, a plain fetch
+//     wrapper with the same steps, and the bare call; and requests per second over loopback
+//     beside bare fetch.
 // App and yardstick runs take turns throughout. Ports: BENCH_SANDBOX_PORT, BENCH_WEB_PORT,
 // BENCH_BLANK_PORT. Run alone: npx tsx bench/shell.ts
 import { createServer } from 'node:http';
@@ -36,7 +38,7 @@ const LOAD_RUNS = 15;
 const LOGIN_RUNS = 11;
 const REQUESTS = 1000;
 const IN_PROCESS_CALLS = 1000;
-const IN_PROCESS_ROUNDS = 9;
+const IN_PROCESS_ROUNDS = 21;
 const CONCURRENCY = 8;
 
 const median = (values: number[]) => {
@@ -110,6 +112,38 @@ async function loadedFiles(browser: Browser, url: string, testId: string) {
   return { atStart, fonts };
 }
 
+/**
+ * In the blank app's page: from the first pointer event of the tap on "Open" to the first
+ * animation frame in which the drawer's control is laid out (what the app's side waits for).
+ * Armed before the tap; `result` reads it after the tap (wrapped, so awaiting the arming does
+ * not wait for the mount).
+ */
+async function watchMount(page: Page): Promise<{ result: Promise<number> }> {
+  await page.evaluate(() => {
+    // No named helpers in here: the page has not the tool's name-keeping shim.
+    (globalThis as unknown as { __mount: Promise<number> }).__mount = (async () => {
+      let start = -1;
+      addEventListener(
+        'pointerdown',
+        () => {
+          if (start < 0) start = performance.now();
+        },
+        { capture: true },
+      );
+      for (;;) {
+        await new Promise((frame) => requestAnimationFrame(frame));
+        const box = document.querySelector('[data-testid="BlankReady"]')?.getBoundingClientRect();
+        if (start >= 0 && box && box.width > 0 && box.height > 0) {
+          return performance.now() - start;
+        }
+      }
+    })();
+  });
+  return {
+    result: page.evaluate(() => (globalThis as unknown as { __mount: Promise<number> }).__mount),
+  };
+}
+
 /** Two dependent rounds as the start-up loader makes them: one request, then four at once. */
 async function twoRoundTrips(page: Page, token: string): Promise<number> {
   return page.evaluate(
@@ -149,6 +183,72 @@ async function loginToken(): Promise<string> {
   return ((await login.json()) as { token: string }).token;
 }
 
+type InProcess = {
+  bareUs: number;
+  facilityUs: number;
+  defaultFetchFacilityUs: number;
+  plainStepsUs: number;
+  customBaseQueryUs: number;
+  rounds: Record<'bare' | 'facility' | 'plainSteps' | 'customBaseQuery', number[]>;
+};
+
+/** The request function's calls in the page against a stubbed fetch, beside its yardsticks. */
+async function requestCost(tab: Page, token: string): Promise<InProcess> {
+  return (await tab.evaluate(
+    (o) =>
+      (
+        globalThis as never as { runInProcessBench: (x: typeof o) => Promise<unknown> }
+      ).runInProcessBench(o),
+    {
+      apiUrl: API_URL,
+      token,
+      path: '/mobileGenericTransfer/transaction',
+      calls: IN_PROCESS_CALLS,
+      rounds: IN_PROCESS_ROUNDS,
+    },
+  )) as InProcess;
+}
+
+function costFigures(inProcess: InProcess) {
+  const ratios = inProcess.rounds.customBaseQuery
+    .map((us, i) => us / inProcess.rounds.facility[i])
+    .sort((a, b) => a - b);
+  return {
+    customBaseQuery: round(inProcess.customBaseQueryUs),
+    facility: round(inProcess.facilityUs),
+    'facility, default fetch (the old yardstick)': round(inProcess.defaultFetchFacilityUs),
+    'old ratio (against the default fetch)':
+      Math.round((inProcess.customBaseQueryUs / inProcess.defaultFetchFacilityUs) * 1000) / 1000,
+    'customBaseQuery / facility per round (min, median, max)': [
+      ratios[0],
+      median(ratios),
+      ratios[ratios.length - 1],
+    ].map((r) => Math.round(r * 1000) / 1000),
+    plainSteps: round(inProcess.plainStepsUs),
+    bare: round(inProcess.bareUs),
+    'plainSteps / bare': round(inProcess.plainStepsUs / inProcess.bareUs),
+    'customBaseQuery / plainSteps': round(inProcess.customBaseQueryUs / inProcess.plainStepsUs),
+    calls: IN_PROCESS_CALLS,
+    rounds: IN_PROCESS_ROUNDS,
+  };
+}
+
+/** The request function's cost alone (no web builds): npx tsx bench/shell.ts --request-cost */
+export async function runRequestCostBench() {
+  const sandbox = await startSandbox({ port: SANDBOX_PORT });
+  const browser = await launch();
+  const page = await requestBenchPage();
+  try {
+    const tab = await (await browser.newContext()).newPage();
+    await tab.goto(page.url);
+    return costFigures(await requestCost(tab, await loginToken()));
+  } finally {
+    page.close();
+    await browser.close();
+    await sandbox.close();
+  }
+}
+
 export async function runShellBench() {
   const out = mkdtempSync(join(tmpdir(), 'vaskor-bench-web-'));
   const blankOut = mkdtempSync(join(tmpdir(), 'vaskor-bench-blank-web-'));
@@ -179,6 +279,7 @@ export async function runShellBench() {
     const logins: number[] = [];
     const trips: number[] = [];
     const mounts: number[] = [];
+    const nodeMounts: number[] = [];
     for (let i = 0; i < LOGIN_RUNS; i++) {
       sandbox.reset();
       sandbox.setDelay(DELAY_MS);
@@ -202,10 +303,12 @@ export async function runShellBench() {
       const blankPage = await blankContext.newPage();
       await blankPage.goto(`${BLANK_URL}/?later`);
       await blankPage.getByTestId('BlankMount').waitFor({ state: 'visible' });
+      const inPage = await watchMount(blankPage);
       const m0 = Date.now();
       await blankPage.getByTestId('BlankMount').click();
       await blankPage.getByTestId('BlankReady').waitFor({ state: 'visible' });
-      mounts.push(Date.now() - m0);
+      nodeMounts.push(Date.now() - m0);
+      mounts.push(round(await inPage.result));
       await blankContext.close();
     }
     sandbox.setDelay(0);
@@ -230,24 +333,7 @@ export async function runShellBench() {
       },
     )) as { fetch: { perSecond: number }; customBaseQuery: { perSecond: number } };
     // The same calls in the page against a stubbed fetch: what the function itself costs.
-    const inProcess = (await tab.evaluate(
-      (o) =>
-        (
-          globalThis as never as { runInProcessBench: (x: typeof o) => Promise<unknown> }
-        ).runInProcessBench(o),
-      {
-        apiUrl: API_URL,
-        token,
-        path: '/mobileGenericTransfer/transaction',
-        calls: IN_PROCESS_CALLS,
-        rounds: IN_PROCESS_ROUNDS,
-      },
-    )) as {
-      bareUs: number;
-      facilityUs: number;
-      plainStepsUs: number;
-      customBaseQueryUs: number;
-    };
+    const inProcess = await requestCost(tab, token);
     page.close();
     await context.close();
 
@@ -283,22 +369,18 @@ export async function runShellBench() {
         twoRoundTripsMedian: round(tripMs),
         blankDrawerMountMedian: mountMs,
         floor: 2 * DELAY_MS,
-        note: 'from the login reply; limit = two bare round trips + the blank drawer mount',
+        note: 'from the login reply; limit = two bare round trips + the blank drawer mount (in its page, from the first pointer event)',
         runs: LOGIN_RUNS,
         app: logins,
         roundTrips: trips.map(round),
         blankMounts: mounts,
+        'old limit (blank mount timed in Node around the click)': round(
+          tripMs + median(nodeMounts),
+        ),
+        'old ratio': Math.round((median(logins) / (tripMs + median(nodeMounts))) * 1000) / 1000,
+        blankMountsTimedInNode: nodeMounts,
       },
-      requestCostUs: {
-        customBaseQuery: round(inProcess.customBaseQueryUs),
-        facility: round(inProcess.facilityUs),
-        plainSteps: round(inProcess.plainStepsUs),
-        bare: round(inProcess.bareUs),
-        'plainSteps / bare': round(inProcess.plainStepsUs / inProcess.bareUs),
-        'customBaseQuery / plainSteps': round(inProcess.customBaseQueryUs / inProcess.plainStepsUs),
-        calls: IN_PROCESS_CALLS,
-        rounds: IN_PROCESS_ROUNDS,
-      },
+      requestCostUs: costFigures(inProcess),
       requestsPerSecond: {
         fetch: round(throughput.fetch.perSecond),
         customBaseQuery: round(throughput.customBaseQuery.perSecond),
@@ -317,7 +399,7 @@ export async function runShellBench() {
 }
 
 if (require.main === module) {
-  runShellBench()
+  (process.argv.includes('--request-cost') ? runRequestCostBench() : runShellBench())
     .then((r) => console.log(JSON.stringify(r, null, 2)))
     .catch((e) => {
       console.error(e);

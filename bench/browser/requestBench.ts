@@ -4,6 +4,7 @@ import { configureStore } from '@reduxjs/toolkit';
 import { fetchBaseQuery } from '@reduxjs/toolkit/query';
 
 import {
+  createLibraryFacility,
   customBaseQuery,
   loggerMiddleware,
   normalizeRequest,
@@ -101,7 +102,10 @@ async function run(options: {
  * The request function's own cost: calls against a fetch that answers at once from memory, one
  * after the other, in microseconds per call, beside three yardsticks of the same call:
  * - the bare call (fetch, read the text, parse it), for information;
- * - the store library's HTTP facility alone, configured as the request function configures it;
+ * - the store library's HTTP facility alone, set up exactly as the request function sets it up
+ *   (its own fetch that reads each reply once, its headers and query encoding): the yardstick;
+ * - the same facility with the library's default fetch (it clones and reads each reply twice),
+ *   the yardstick of earlier runs, for the history only, with a tenth of the calls;
  * - a plain fetch wrapper doing the steps the request function adds (the command text, the
  *   request log entry, the crash-report filter) around the bare call.
  * Rounds of each side take turns in a rotating order; each figure is the median of its rounds.
@@ -126,7 +130,12 @@ async function runInProcess(options: {
       fetch(options.apiUrl + options.path, { headers, credentials: 'include' }).then((r) =>
         r.text().then((t) => (t ? JSON.parse(t) : null)),
       );
-    const facility = fetchBaseQuery({
+    const facility = createLibraryFacility(options.apiUrl);
+    const viaFacility = async () => {
+      const result = await facility(options.path, api(), {});
+      if (result.error) throw new Error(JSON.stringify(result.error));
+    };
+    const defaultFetchFacility = fetchBaseQuery({
       baseUrl: options.apiUrl,
       credentials: 'include',
       paramsSerializer: buildURLQueryParams,
@@ -136,8 +145,8 @@ async function runInProcess(options: {
         return h;
       },
     });
-    const viaFacility = async () => {
-      const result = await facility(options.path, api(), {});
+    const viaDefaultFetchFacility = async () => {
+      const result = await defaultFetchFacility(options.path, api(), {});
       if (result.error) throw new Error(JSON.stringify(result.error));
     };
     const plainSteps = async () => {
@@ -172,15 +181,25 @@ async function runInProcess(options: {
       const result = await customBaseQuery(options.path, api(), {});
       if (result.error) throw new Error(JSON.stringify(result.error));
     };
-    const sides = { bare, facility: viaFacility, plainSteps, customBaseQuery: viaApp };
+    const sides = {
+      bare,
+      facility: viaFacility,
+      defaultFetchFacility: viaDefaultFetchFacility,
+      plainSteps,
+      customBaseQuery: viaApp,
+    };
     type Side = keyof typeof sides;
     const names = Object.keys(sides) as Side[];
-    const perCall = async (one: () => Promise<unknown>) => {
+    const callsOf = (name: Side) =>
+      name === 'defaultFetchFacility' ? Math.ceil(options.calls / 10) : options.calls;
+    const perCall = async (name: Side) => {
+      const calls = callsOf(name);
+      const one = sides[name];
       const t0 = performance.now();
-      for (let i = 0; i < options.calls; i++) await one();
-      return ((performance.now() - t0) * 1000) / options.calls;
+      for (let i = 0; i < calls; i++) await one();
+      return ((performance.now() - t0) * 1000) / calls;
     };
-    for (const name of names) await perCall(sides[name]);
+    for (const name of names) await perCall(name);
     const rounds = Object.fromEntries(names.map((n) => [n, [] as number[]])) as Record<
       Side,
       number[]
@@ -188,7 +207,7 @@ async function runInProcess(options: {
     for (let r = 0; r < options.rounds; r++) {
       for (let i = 0; i < names.length; i++) {
         const name = names[(r + i) % names.length];
-        rounds[name].push(await perCall(sides[name]));
+        rounds[name].push(await perCall(name));
       }
     }
     const median = (values: number[]) => {
@@ -199,6 +218,7 @@ async function runInProcess(options: {
     return {
       bareUs: median(rounds.bare),
       facilityUs: median(rounds.facility),
+      defaultFetchFacilityUs: median(rounds.defaultFetchFacility),
       plainStepsUs: median(rounds.plainSteps),
       customBaseQueryUs: median(rounds.customBaseQuery),
       rounds,

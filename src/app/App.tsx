@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { AutocompleteDropdownContextProvider } from 'react-native-autocomplete-dropdown';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { crashReporter } from '../platform/crashReporting';
+import { AutocompleteDropdownContextProvider } from './autocompleteProvider';
 import { reachability, type Reachability } from '../platform/reachability';
 import { updateService } from '../platform/updateService';
 import { Navigator } from './Navigator';

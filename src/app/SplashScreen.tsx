@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { ActivityIndicator, Dimensions, Image, StyleSheet, View } from 'react-native';
-import Svg, { Circle, Defs, Pattern, Rect } from 'react-native-svg';
 
 import { Colors } from '../ui/theme/colors';
+import { SplashPattern } from './SplashPattern';
 
 const logo = require('../assets/imgs/vaskor_logo_white.png');
 
@@ -11,14 +11,7 @@ export function SplashScreen() {
   const [{ width, height }] = useState(() => Dimensions.get('window'));
   return (
     <View style={styles.root} testID="splash-screen">
-      <Svg width={width} height={height} style={StyleSheet.absoluteFill}>
-        <Defs>
-          <Pattern id="dots" width={30} height={30} patternUnits="userSpaceOnUse">
-            <Circle cx={15} cy={15} r={1.25} fill={Colors.white} fillOpacity={0.1} />
-          </Pattern>
-        </Defs>
-        <Rect x={0} y={0} width={width} height={height} fill="url(#dots)" />
-      </Svg>
+      <SplashPattern width={width} height={height} />
       <Image source={logo} style={styles.logo} resizeMode="contain" />
       <ActivityIndicator size="small" color={Colors.white} style={styles.loader} />
     </View>

@@ -1,5 +1,6 @@
-// The screen behind each drawer route, on the web: the main menu comes with the page, every
-// other work area is fetched as a chunk of its own when one of its routes is first opened.
+// The screen behind each drawer route, on the web: the main menu comes with the page, the work
+// areas are fetched as one chunk of their own when a session begins or one of their routes is
+// first opened.
 import { useEffect, useState, type ComponentType } from 'react';
 import { flushSync } from 'react-dom';
 
@@ -51,34 +52,30 @@ function fromArea<P extends object>(load: () => Promise<ComponentType<P>>): () =
   return () => AreaScreen as DrawerScreen;
 }
 
-const picking = () => import('./areas/picking');
-const goodsReceipt = () => import('./areas/goodsReceipt');
-const warehousing = () => import('./areas/warehousing');
-const warehousingScreen = fromArea(() => warehousing().then((a) => a.WarehousingScreen));
+const areas = () => import('./areas');
+const warehousingScreen = fromArea(() => areas().then((a) => a.WarehousingScreen));
 
 export const DRAWER_SCREENS: Record<DrawerRouteName, () => DrawerScreen> = {
   MainMenu: () => MainMenuScreen,
-  Picking: fromArea(() => picking().then((a) => a.PickingBottomTab)),
-  ProductionWithdrawal: fromArea(() => picking().then((a) => a.ProductionWithdrawalScreen)),
+  Picking: fromArea(() => areas().then((a) => a.PickingBottomTab)),
+  ProductionWithdrawal: fromArea(() => areas().then((a) => a.ProductionWithdrawalScreen)),
   WarehousingWE: warehousingScreen,
-  ReturnedItems: fromArea(() => warehousing().then((a) => a.ReturnedItemsScreen)),
+  ReturnedItems: fromArea(() => areas().then((a) => a.ReturnedItemsScreen)),
   WarehousingManual: warehousingScreen,
   ManualIncomingFromPurchaseOrder: fromArea(() =>
-    goodsReceipt().then((a) => a.ManualIncomingFromPurchaseOrderScreen),
+    areas().then((a) => a.ManualIncomingFromPurchaseOrderScreen),
   ),
   WarehousingTransfer: warehousingScreen,
   WarehousingTransferBetweenStorageLocations: warehousingScreen,
-  MaterialOverview: fromArea(() =>
-    import('./areas/materialOverview').then((a) => a.MaterialOverviewNavigationStack),
-  ),
-  StockTaking: fromArea(() => import('./areas/stockTaking').then((a) => a.StockTakingScreen)),
-  Printers: fromArea(() => import('./areas/printers').then((a) => a.PrintersScreen)),
-  Settings: fromArea(() => import('./areas/settings').then((a) => a.SettingsScreen)),
+  MaterialOverview: fromArea(() => areas().then((a) => a.MaterialOverviewNavigationStack)),
+  StockTaking: fromArea(() => areas().then((a) => a.StockTakingScreen)),
+  Printers: fromArea(() => areas().then((a) => a.PrintersScreen)),
+  Settings: fromArea(() => areas().then((a) => a.SettingsScreen)),
 };
 
 /** The hidden booking route of a chosen purchase order. */
 export const orderBookingScreen = fromArea(() =>
-  goodsReceipt().then((a) => a.ManualIncomingFromOrderBookingScreen),
+  areas().then((a) => a.ManualIncomingFromOrderBookingScreen),
 ) as () => OrderBookingScreen;
 
 /**

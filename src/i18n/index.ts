@@ -1,23 +1,19 @@
 import i18n from 'i18next';
+import { useEffect, useState } from 'react';
 import { initReactI18next } from 'react-i18next';
 
 import { deviceInfo } from '../platform/deviceInfo';
 import { missingKeyText } from './defaultTexts';
-import de from './locales/de';
-import { fallbackTexts } from './locales/fallback';
-import en from './locales/en';
-import tr from './locales/tr';
+import { fetchTable, TABLES_AT_START } from './tables';
 
 export const FALLBACK_LANGUAGE = 'en';
 
 i18n.use(initReactI18next).init({
   lng: deviceInfo.preferredLanguage(),
   fallbackLng: FALLBACK_LANGUAGE,
-  resources: {
-    en: { translation: en, fallback: fallbackTexts.en },
-    de: { translation: de, fallback: fallbackTexts.de },
-    tr: { translation: tr, fallback: fallbackTexts.tr },
-  },
+  resources: Object.fromEntries(
+    Object.entries(TABLES_AT_START).map(([language, tables]) => [language, { ...tables }]),
+  ),
   defaultNS: 'translation',
   // Read only when no table of the worker's language or of English holds the key, so the
   // back-end's texts win over these.
@@ -31,6 +27,77 @@ i18n.use(initReactI18next).init({
   parseMissingKeyHandler: (key: string, defaultValue?: string) => missingKeyText(key, defaultValue),
   initAsync: false,
 });
+
+const held = new Set(Object.keys(TABLES_AT_START));
+const fetching = new Map<string, Promise<void>>();
+
+/**
+ * Fetches the built-in tables a language needs that are not held yet (where the app starts
+ * without some); null when there is nothing to wait for.
+ */
+function tablesFor(language: string): Promise<void> | null {
+  const loads: Promise<void>[] = [];
+  for (const code of i18n.services.languageUtils.toResolveHierarchy(language)) {
+    if (held.has(code)) continue;
+    let load = fetching.get(code);
+    if (!load) {
+      const table = fetchTable(code);
+      if (!table) continue;
+      load = table.then(
+        (tables) => {
+          // The built-in text wins over a text the back-end sent meanwhile.
+          i18n.addResourceBundle(code, 'translation', tables.translation, true, true);
+          i18n.addResourceBundle(code, 'fallback', tables.fallback, true, true);
+          held.add(code);
+        },
+        (error: unknown) => {
+          // The fallback language's texts stand in; the next need tries again.
+          console.warn('[i18n] a language table could not be loaded', error);
+        },
+      );
+      const settled = load.finally(() => fetching.delete(code));
+      fetching.set(code, settled);
+      load = settled;
+    }
+    loads.push(load);
+  }
+  return loads.length ? Promise.all(loads).then(() => undefined) : null;
+}
+
+// Each switch asked for counts; a switch that waits for its table yields to a later one.
+let switches = 0;
+
+function switchTo(language: string): void {
+  const asked = ++switches;
+  const load = tablesFor(language);
+  if (!load) void i18n.changeLanguage(language);
+  else {
+    void load.then(() => {
+      if (asked === switches) void i18n.changeLanguage(language);
+    });
+  }
+}
+
+// The device's language, when its table is not held yet.
+if (tablesFor(i18n.language)) switchTo(i18n.language);
+
+/**
+ * True once the tables asked for so far have come (at once where the app holds them all); stays
+ * true from then on. Asked when the saved state is back, so the first screen shows the saved
+ * language's texts.
+ */
+export function useStartTexts(): boolean {
+  const [ready, setReady] = useState(() => fetching.size === 0);
+  useEffect(() => {
+    if (ready) return;
+    let mounted = true;
+    void Promise.all(fetching.values()).then(() => mounted && setReady(true));
+    return () => {
+      mounted = false;
+    };
+  }, [ready]);
+  return ready;
+}
 
 /** A back-end list: records of one key and its text each. */
 export type BackendTextList = Record<string, unknown>[] | null | undefined;
@@ -48,6 +115,9 @@ export function flattenBackendTexts(list: BackendTextList): Record<string, strin
 
 /** Adds the back-end's texts without overwriting any text already held, then switches. */
 export async function mergeBackendTexts(language: string, list: BackendTextList): Promise<void> {
+  ++switches;
+  const load = tablesFor(language);
+  if (load) await load;
   i18n.addResourceBundle(language, 'translation', flattenBackendTexts(list), true, false);
   await i18n.changeLanguage(language);
 }
@@ -58,7 +128,7 @@ export async function mergeBackendTexts(language: string, list: BackendTextList)
  */
 export function restoreLanguage(language: string | null | undefined): void {
   if (typeof language === 'string' && language !== '' && language !== i18n.language) {
-    void i18n.changeLanguage(language);
+    switchTo(language);
   }
 }
 

@@ -23,6 +23,21 @@ export const REQUEST_LOG_SKIP_LIST = [
 
 const DIRECT_PATH = '/mobileGenericTransfer/materialOverview';
 
+// Whether a path is on the skip list, remembered per path: the same few paths come again and
+// again. Bounded, since paths may carry ids.
+const skipped = new Map<string, boolean>();
+const SKIP_MEMO_LIMIT = 500;
+
+function skipsLog(endpoint: string): boolean {
+  let skip = skipped.get(endpoint);
+  if (skip === undefined) {
+    skip = REQUEST_LOG_SKIP_LIST.some((part) => endpoint.includes(part));
+    if (skipped.size >= SKIP_MEMO_LIMIT) skipped.clear();
+    skipped.set(endpoint, skip);
+  }
+  return skip;
+}
+
 /** Per-endpoint options of the request function (an endpoint's `extraOptions`). */
 export interface RequestOptions {
   /**
@@ -83,7 +98,8 @@ export function encodeQueryParams(url: string): string {
   return `${url.slice(0, at)}?${pairs.join('&')}`;
 }
 
-export const escapeSingleQuotedValue = (text: string): string => `'${text.replace(/'/g, `'\\''`)}'`;
+export const escapeSingleQuotedValue = (text: string): string =>
+  text.includes("'") ? `'${text.replace(/'/g, `'\\''`)}'` : `'${text}'`;
 
 function bodyText(body: unknown): string {
   if (body === undefined || body === null) return '';
@@ -96,16 +112,36 @@ export function createCurlCommand(
   headers: [string, string][],
   body?: unknown,
 ): string {
-  const lines = [
-    `curl --location --request ${method.toUpperCase()} ${escapeSingleQuotedValue(url)}`,
-  ];
-  for (const [name, value] of headers) {
-    const shown = name.toLowerCase() === 'authorization' ? 'Basic ***' : value;
-    lines.push(`--header ${escapeSingleQuotedValue(`${name.toLowerCase()}: ${shown}`)}`);
-  }
-  const text = bodyText(body);
-  if (text !== '') lines.push(`--data-raw ${escapeSingleQuotedValue(text)}`);
-  return lines.join('\n');
+  return curlText(method, url, curlHeaderText(headers), bodyText(body));
+}
+
+function curlHeaderText(headers: [string, string][]): string {
+  return headers
+    .map(([name, value]) => {
+      const lower = name.toLowerCase();
+      const shown = lower === 'authorization' ? 'Basic ***' : value;
+      return `--header ${escapeSingleQuotedValue(`${lower}: ${shown}`)}`;
+    })
+    .join('\n');
+}
+
+function curlText(method: string, url: string, headerText: string, body: string): string {
+  let text = `curl --location --request ${method.toUpperCase()} ${escapeSingleQuotedValue(url)}`;
+  if (headerText !== '') text += `\n${headerText}`;
+  if (body !== '') text += `\n--data-raw ${escapeSingleQuotedValue(body)}`;
+  return text;
+}
+
+// The command text of the request function's own headers, which only depends on whether a
+// token is sent (its value is masked): made once, not per call.
+let ownHeaderText: { withToken: string; without: string } | null = null;
+
+function ownCurlHeaderText(token: string | undefined): string {
+  ownHeaderText ??= {
+    withToken: curlHeaderText(requestHeaders('token')),
+    without: curlHeaderText(requestHeaders(undefined)),
+  };
+  return token ? ownHeaderText.withToken : ownHeaderText.without;
 }
 
 function normalizeHeaders(headers: HeaderInput): [string, string][] {
@@ -148,13 +184,15 @@ type RequestRecord = Exclude<RequestArgs, string> & { method: string };
 
 /** Every request as one record: a path alone is a GET; the query is re-encoded once, here. */
 export function normalizeRequest(request: RequestArgs): RequestRecord {
-  const record = typeof request === 'string' ? { url: request } : request;
+  if (typeof request === 'string') return { url: encodeQueryParams(request), method: 'GET' };
+  const record = request;
   const url = typeof record.url === 'string' ? encodeQueryParams(record.url) : record.url;
   return { ...record, url, method: (record.method ?? 'GET').toUpperCase() };
 }
 
 /** The direct path: same contract as the library's facility, with the request's own headers. */
 async function sendDirect(
+  apiUrl: string,
   request: Exclude<RequestArgs, string>,
   token: string | undefined,
   signal: AbortSignal,
@@ -163,7 +201,7 @@ async function sendDirect(
   for (const [name, value] of requestHeaders(token)) headers[name] = value;
   let response: Response;
   try {
-    response = await fetch(buildSettings.API_URL + request.url, {
+    response = await fetch(apiUrl + request.url, {
       method: request.method ?? 'GET',
       headers,
       body: request.body === undefined ? undefined : bodyText(request.body),
@@ -220,27 +258,26 @@ function readOnce(response: Response): Response {
 const fetchReadOnce = async (input: RequestInfo, init?: RequestInit) =>
   readOnce(await fetch(input, init));
 
+/** The store library's facility as the request function sets it up for one base URL. */
+export function createLibraryFacility(url: string): ReturnType<typeof fetchBaseQuery> {
+  return fetchBaseQuery({
+    baseUrl: url,
+    credentials: 'include',
+    fetchFn: fetchReadOnce,
+    paramsSerializer: buildURLQueryParams,
+    prepareHeaders: (headers, { getState }) => {
+      // Read the token right before sending, not when the call was made.
+      const token = (getState() as StoreView).user?.token;
+      for (const [name, value] of requestHeaders(token)) headers.set(name, value);
+      return headers;
+    },
+  });
+}
+
 let libraryQuery: { url: string; query: ReturnType<typeof fetchBaseQuery> } | null = null;
 
-function libraryFacility(): ReturnType<typeof fetchBaseQuery> {
-  const url = buildSettings.API_URL;
-  if (libraryQuery?.url !== url) {
-    libraryQuery = {
-      url,
-      query: fetchBaseQuery({
-        baseUrl: url,
-        credentials: 'include',
-        fetchFn: fetchReadOnce,
-        paramsSerializer: buildURLQueryParams,
-        prepareHeaders: (headers, { getState }) => {
-          // Read the token right before sending, not when the call was made.
-          const token = (getState() as StoreView).user?.token;
-          for (const [name, value] of requestHeaders(token)) headers.set(name, value);
-          return headers;
-        },
-      }),
-    };
-  }
+function libraryFacility(url: string): ReturnType<typeof fetchBaseQuery> {
+  if (libraryQuery?.url !== url) libraryQuery = { url, query: createLibraryFacility(url) };
   return libraryQuery.query;
 }
 
@@ -284,20 +321,25 @@ export const customBaseQuery: BaseQueryFn<
 > = async (request, api, extraOptions) => {
   const state = api.getState() as StoreView;
   const token = state.user?.token;
-  const headers = requestHeaders(token);
   const normalized = normalizeRequest(request);
-  const { curl } = loggerMiddleware(normalized, headers);
+  const apiUrl = buildSettings.API_URL;
+  // The command text for the log and the reports, as `loggerMiddleware` gives it; its body part
+  // now (a body that cannot be written fails the call before anything is sent), the rest only
+  // when it is kept.
+  const curlBody = bodyText(normalized.body);
+  const curlOf = () =>
+    curlText(normalized.method, apiUrl + normalized.url, ownCurlHeaderText(token), curlBody);
 
-  const urlProblem = apiUrlProblem(buildSettings.API_URL);
+  const urlProblem = apiUrlProblem(apiUrl);
   let result: { data?: unknown; error?: RequestError; meta?: unknown };
   if (urlProblem) {
     result = { error: { status: 'FETCH_ERROR', error: urlProblem } };
   } else if (typeof request === 'object' && request.url === DIRECT_PATH) {
-    result = await sendDirect(normalized, token, api.signal);
+    result = await sendDirect(apiUrl, normalized, token, api.signal);
   } else {
     const limit = extraOptions?.answerLimitMs;
     const sent = limit ? { ...normalized, timeout: limit } : normalized;
-    result = (await libraryFacility()(sent, api, {})) as typeof result;
+    result = (await libraryFacility(apiUrl)(sent, api, {})) as typeof result;
     if (result.error?.status === 'TIMEOUT_ERROR') {
       result = { ...result, error: { status: 'TIMEOUT_ERROR', error: NO_ANSWER_MESSAGE } };
     }
@@ -325,8 +367,9 @@ export const customBaseQuery: BaseQueryFn<
     api.dispatch(sessionActions.showInvalidSessionModal());
   }
 
-  if (REQUEST_LOG_SKIP_LIST.some((part) => endpoint.includes(part))) return result as never;
+  if (skipsLog(endpoint)) return result as never;
 
+  const curl = curlOf();
   try {
     const response =
       status >= 400 ? loggedResponse(result.error?.data ?? result.data ?? undefined, token) : null;

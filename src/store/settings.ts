@@ -33,9 +33,14 @@ function urlProblemOf(url: string): string | null {
   return 'API_URL must use https';
 }
 
+// Read on every call of the request function: the trimmed form is kept per given value.
+let apiUrlSeen: { given: string; url: string } | null = null;
+
 export const buildSettings = {
   get API_URL(): string {
-    return extra('apiUrl', 'API_URL').replace(/\/+$/, '');
+    const given = extra('apiUrl', 'API_URL');
+    if (apiUrlSeen?.given !== given) apiUrlSeen = { given, url: given.replace(/\/+$/, '') };
+    return apiUrlSeen.url;
   },
   get CRASH_REPORTING_DSN(): string {
     return extra('crashReportingDsn', 'CRASH_REPORTING_DSN');

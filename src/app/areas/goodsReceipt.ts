@@ -1,3 +1,3 @@
-// The goods-receipt area's screens, one chunk of the web build.
+// The goods-receipt area's screens.
 export { ManualIncomingFromOrderBookingScreen } from '../../screens/goodsReceipt/ManualIncomingFromOrderBookingScreen';
 export { ManualIncomingFromPurchaseOrderScreen } from '../../screens/goodsReceipt/ManualIncomingFromPurchaseOrderScreen';

@@ -1,2 +1,2 @@
-// The material overview's screens, one chunk of the web build.
+// The material overview's screens.
 export { MaterialOverviewNavigationStack } from '../../screens/materialOverview/MaterialOverviewNavigationStack';

@@ -1,3 +1,3 @@
-// The picking area's screens, one chunk of the web build.
+// The picking area's screens.
 export { PickingBottomTab } from '../../screens/picking/PickingBottomTab';
 export { ProductionWithdrawalScreen } from '../../screens/picking/ProductionWithdrawalScreen';

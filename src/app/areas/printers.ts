@@ -1,2 +1,2 @@
-// The printers screen, one chunk of the web build.
+// The printers screen.
 export { PrintersScreen } from '../../printing/PrintersScreen';

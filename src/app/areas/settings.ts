@@ -1,2 +1,2 @@
-// The settings screen, one chunk of the web build.
+// The settings screen.
 export { SettingsScreen } from '../../screens/shell/SettingsScreen';

@@ -1,2 +1,2 @@
-// The stock-taking screen, one chunk of the web build.
+// The stock-taking screen.
 export { StockTakingScreen } from '../../screens/stockTaking/StockTakingScreen';

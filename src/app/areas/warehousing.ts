@@ -1,3 +1,3 @@
-// The warehousing area's screens, one chunk of the web build.
+// The warehousing area's screens.
 export { ReturnedItemsScreen } from '../../screens/warehousing/ReturnedItemsScreen';
 export { WarehousingScreen } from '../../screens/warehousing/WarehousingScreen';

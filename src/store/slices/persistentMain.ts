@@ -1,4 +1,4 @@
-import { createSlice, isDraft, original, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice, freeze, isDraft, original, type PayloadAction } from '@reduxjs/toolkit';
 
 import { clearData } from './clearData';
 
@@ -22,6 +22,14 @@ export const REQUEST_LOG_LIMIT = 30;
 
 const initialState: PersistentMainState = { isBeta: false, requestsLog: [] };
 
+/** The log with the entry at its head, at most the limit long. */
+function logWith(before: unknown, entry: RequestLogEntry | undefined): RequestLogEntry[] {
+  const log = Array.isArray(before) ? [...(before as RequestLogEntry[])] : [];
+  if (entry) log.unshift(entry);
+  if (log.length > REQUEST_LOG_LIMIT) log.length = REQUEST_LOG_LIMIT;
+  return log;
+}
+
 const persistentMainSlice = createSlice({
   name: 'persistentMain',
   initialState,
@@ -39,10 +47,7 @@ const persistentMainSlice = createSlice({
       try {
         // The list as it was, not its draft: copying the draft would draft every entry.
         const before = isDraft(state.requestsLog) ? original(state.requestsLog) : state.requestsLog;
-        const log = Array.isArray(before) ? [...before] : [];
-        if (action.payload) log.unshift(action.payload);
-        if (log.length > REQUEST_LOG_LIMIT) log.length = REQUEST_LOG_LIMIT;
-        state.requestsLog = log;
+        state.requestsLog = logWith(before, action.payload);
       } catch (e) {
         console.warn('Failed to update request log:', e);
       }
@@ -53,6 +58,24 @@ const persistentMainSlice = createSlice({
 
 export const { setIsTabletView, setIsBeta, setLastOtaCheckAt, addRequestLog } =
   persistentMainSlice.actions;
-export const persistentMainReducer = persistentMainSlice.reducer;
+const sliceReducer = persistentMainSlice.reducer;
+
+/**
+ * The slice's reducer, except that a request log entry (one per logged call) makes the same
+ * new state as its case above directly, without a draft: deeply frozen, the old state untouched.
+ */
+export const persistentMainReducer: typeof sliceReducer = (state, action) => {
+  if (state === undefined || isDraft(state) || !addRequestLog.match(action)) {
+    return sliceReducer(state, action);
+  }
+  let log: RequestLogEntry[];
+  try {
+    log = logWith(state.requestsLog, action.payload);
+  } catch (e) {
+    console.warn('Failed to update request log:', e);
+    return state;
+  }
+  return freeze({ ...state, requestsLog: log }, true);
+};
 export const persistentMainSelector = (state: { persistentMain: PersistentMainState }) =>
   state.persistentMain;

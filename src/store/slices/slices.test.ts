@@ -11,6 +11,13 @@ import {
   setLookupCache,
 } from './common';
 import { companyReducer, setCompany } from './company';
+import {
+  addRequestLog,
+  persistentMainReducer,
+  REQUEST_LOG_LIMIT,
+  setIsBeta,
+  type RequestLogEntry,
+} from './persistentMain';
 import { setUserCredentials, userReducer } from './user';
 import { deferredReducer, setDeferredOrders } from './deferred';
 import { orderReducer, setOrders } from './order';
@@ -211,5 +218,70 @@ describe('user credentials', () => {
       setUserCredentials({ token: 't', userId: userId as number | string | undefined }),
     );
     expect(state).toMatchObject({ token: 't', userId: stored });
+  });
+});
+
+describe('request log', () => {
+  const entry = (n: number): RequestLogEntry => ({
+    curl: `curl ${n}`,
+    method: 'GET',
+    response: n % 2 ? { error: `e${n}`, details: { n } } : null,
+    status: n % 2 ? 500 : 200,
+    timestamp: `2027-01-01T00:00:${String(n % 60).padStart(2, '0')}.000Z`,
+    endpoint: `/p/${n}`,
+  });
+  const logged = (count: number) => {
+    let state = persistentMainReducer(undefined, init);
+    for (let n = 1; n <= count; n++) state = persistentMainReducer(state, addRequestLog(entry(n)));
+    return state;
+  };
+
+  test('keeps the newest entries first, at most the limit, and leaves the state before as it was', () => {
+    const before = logged(REQUEST_LOG_LIMIT);
+    const beforeLog = [...before.requestsLog];
+    const after = persistentMainReducer(before, addRequestLog(entry(REQUEST_LOG_LIMIT + 1)));
+    expect(after.requestsLog).toHaveLength(REQUEST_LOG_LIMIT);
+    expect(after.requestsLog.map((e) => e.endpoint).slice(0, 3)).toEqual([
+      `/p/${REQUEST_LOG_LIMIT + 1}`,
+      `/p/${REQUEST_LOG_LIMIT}`,
+      `/p/${REQUEST_LOG_LIMIT - 1}`,
+    ]);
+    expect(after.requestsLog[REQUEST_LOG_LIMIT - 1].endpoint).toBe('/p/2');
+    expect(before.requestsLog).toEqual(beforeLog);
+    expect(after.isBeta).toBe(false);
+  });
+
+  test('the new state is frozen through and through, as the store keeps every state', () => {
+    const state = logged(3);
+    expect(Object.isFrozen(state)).toBe(true);
+    expect(Object.isFrozen(state.requestsLog)).toBe(true);
+    expect(Object.isFrozen(state.requestsLog[0])).toBe(true);
+    expect(Object.isFrozen((state.requestsLog[0].response as { details: object }).details)).toBe(
+      true,
+    );
+  });
+
+  test('a log read back from the device is frozen with it, and the other settings stay', () => {
+    const restored = {
+      isBeta: true,
+      lastOtaCheckAt: 5,
+      requestsLog: [entry(1), entry(2)],
+      _persist: { version: -1, rehydrated: true },
+    };
+    const state = persistentMainReducer(restored, addRequestLog(entry(3)));
+    expect(state).toEqual({ ...restored, requestsLog: [entry(3), entry(1), entry(2)] });
+    expect(Object.isFrozen(state.requestsLog[2])).toBe(true);
+    expect(Object.isFrozen(restored)).toBe(false);
+  });
+
+  test('no entry adds nothing; other actions go through the slice as before', () => {
+    const state = logged(2);
+    const same = persistentMainReducer(state, addRequestLog(undefined));
+    expect(same.requestsLog).toEqual(state.requestsLog);
+    expect(persistentMainReducer(state, setIsBeta(true))).toMatchObject({
+      isBeta: true,
+      requestsLog: state.requestsLog,
+    });
+    expect(persistentMainReducer(state, clearData()).requestsLog).toEqual([]);
   });
 });
