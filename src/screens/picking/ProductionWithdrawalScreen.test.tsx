@@ -7,7 +7,7 @@ import { userAPI } from '../../store/api/userAPI';
 import type { AppStore } from '../../store/createStore';
 import { placeVerified } from '../../store/slices/productionWithdrawal';
 import { setUserCredentials } from '../../store/slices/user';
-import { storeWrapper } from '../../../test/render';
+import { callsSettled, storeWrapper } from '../../../test/render';
 import { loginToken, readyStore, withSandbox } from '../../../test/storeHarness';
 import { ProductionWithdrawalScreen } from './ProductionWithdrawalScreen';
 
@@ -96,6 +96,7 @@ test('a partial booking, a stock reset and the last line finish the process', as
   fireEvent.press(field('WithdrawalSend'));
   await confirm();
   await waitFor(() => expect(field('WithdrawalStart')).toBeTruthy());
+  await callsSettled(store);
   expect(store.getState().main.snackbarProps).toMatchObject({
     message: 'production.withdrawal.finished',
     status: 'success',
