@@ -14,6 +14,8 @@ import {
   asRackPrints,
   getDefaultDocumentSendingType,
   getLabelDocumentsPrintFailureMessage,
+  isPclPrint,
+  isZplPrint,
   printKindOf,
   processCreatePrintLabelAndDocumentsPrints,
   sendZplToDefaultLabelPrinter,
@@ -23,6 +25,7 @@ import {
 } from './printRun';
 import * as pdfPrinting from './pdfPrinting';
 import { bindPrintRunStore } from './printRunStore';
+import * as rawTransport from './rawTransport';
 
 // A store of the printers slice alone stands in for the app's.
 const store = configureStore({ reducer: { printers: printersReducer } });
@@ -200,6 +203,8 @@ describe('print run', () => {
     { name: 'a record', bytes: { a: 1 } },
     { name: 'an empty list', bytes: [] },
     { name: 'a list of texts', bytes: ['%', 'P'] },
+    { name: 'a list with one text among byte values', bytes: [0x25, 'P', 0x44] },
+    { name: 'an empty byte array', bytes: new Uint8Array(0) },
   ])('a PDF print with $name reaches no print service and counts as failed', async ({ bytes }) => {
     const result = await processCreatePrintLabelAndDocumentsPrints([{ fileType: 'PDF', bytes }]);
     expect(result).toMatchObject({ failedCount: 1, totalCount: 1 });
@@ -275,6 +280,26 @@ describe('around the run', () => {
   test.each([[undefined], [null], [42]])('zplBytesToString(%j) fails', (bytes) => {
     expect(() => zplBytesToString(bytes)).toThrow();
   });
+
+  test.each([
+    { name: 'a set of byte values', bytes: new Set([0x5e, 0x58, 0x141]), text: '^XA' },
+    { name: 'a record with a length', bytes: { length: 2, 0: 0x5e, 1: 0x5a }, text: '^Z' },
+  ])('zplBytesToString of $name takes each value as a byte', ({ bytes, text }) => {
+    expect(zplBytesToString(bytes)).toBe(text);
+  });
+
+  test('a print without bytes fails with a message that says so', () => {
+    expect(() => zplBytesToString({})).toThrow(new TypeError('ZPL print holds no bytes'));
+  });
+
+  test.each([
+    { name: 'fileType zpl', print: { fileType: 'zpl' }, zpl: true, pcl: false },
+    { name: 'page format PCL', print: { pageFormat: 'PCL' }, zpl: false, pcl: true },
+    { name: 'fileType PDF', print: { fileType: 'PDF', pageFormat: 'ZPL' }, zpl: false, pcl: false },
+    { name: 'no kind', print: { fileType: 'TXT' }, zpl: false, pcl: false },
+  ])('$name: a ZPL print $zpl, a PCL print $pcl', ({ print, zpl, pcl }) => {
+    expect([isZplPrint(print), isPclPrint(print)]).toEqual([zpl, pcl]);
+  });
 });
 
 describe('failures are counted and told apart', () => {
@@ -326,6 +351,41 @@ describe('failures are counted and told apart', () => {
     ]);
     expect(result).toMatchObject({ failedCount: 1, zplCount: 1 });
     expect(label.jobs).toHaveLength(0);
+  });
+
+  test('a PDF given as a byte array reaches the print service as it is', async () => {
+    const bytes = Uint8Array.from(PDF);
+    const result = await processCreatePrintLabelAndDocumentsPrints([{ fileType: 'PDF', bytes }]);
+    expect(result).toMatchObject({ failedCount: 0, totalCount: 1 });
+    expect(printRecorder.requests).toHaveLength(1);
+  });
+
+  test.each([
+    { name: 'no print at all', prints: [] },
+    { name: 'only a broken PDF', prints: [{ fileType: 'PDF', bytes: '%%%' }] },
+    { name: 'only a label', prints: [{ fileType: 'ZPL', bytes: '^XA^XZ' }] },
+  ])('with $name the PDF batch is never asked', async ({ prints }) => {
+    const batch = jest.spyOn(pdfPrinting, 'printPDFBatch');
+    await processCreatePrintLabelAndDocumentsPrints(prints);
+    expect(batch).not.toHaveBeenCalled();
+  });
+
+  test('labels go as latin1 and documents as binary, to the port or 9100, within 5 s', async () => {
+    const send = jest
+      .spyOn(rawTransport, 'sendRawToPrinter')
+      .mockImplementation(async (host, port) => ({ ok: true, host, port }));
+    store.dispatch(setDefaultLabelPrinter({ host: '127.0.0.7', port: 0, name: 'Label' }));
+    store.dispatch(setDefaultDocumentPrinter({ host: '127.0.0.8', port: 9101 }));
+    await processCreatePrintLabelAndDocumentsPrints([
+      { fileType: 'PCL', bytes: b64(PCL) },
+      { fileType: 'ZPL', bytes: '^XA^XZ' },
+    ]);
+    await sendZplToDefaultLabelPrinter('^XA^XZ');
+    expect(send.mock.calls).toEqual([
+      ['127.0.0.7', 9100, '^XA^XZ', 5000, 'latin1'],
+      ['127.0.0.8', 9101, String.fromCharCode(...PCL), 5000, 'binary'],
+      ['127.0.0.7', 9100, '^XA^XZ', 5000, 'latin1'],
+    ]);
   });
 
   test('documents are named after the picking unless a prefix is given', async () => {
@@ -387,5 +447,132 @@ describe('failure texts in the worker’s language', () => {
     expect(texts).toEqual([want.label, want.document, want.count]);
     // The reprint of the order history says the same.
     expect(i18n.t('order.history.print.noDefaultPrinter')).toBe(want.label);
+  });
+
+  test.each([
+    { name: 'a missing label printer but no label', over: { missingDefaultLabelPrinter: true } },
+    {
+      name: 'a missing document printer but no document',
+      over: { missingDefaultDocumentPrinter: true },
+    },
+  ])('$name gives the count text', ({ over }) => {
+    expect(getLabelDocumentsPrintFailureMessage(run(over))).toBe('Print failed (1/2)');
+  });
+});
+
+describe('the run’s log lines', () => {
+  const TAG = '[processCreatePrintLabelAndDocumentsPrints]';
+  /** The run's own console lines, in the order they were written, as [level, text, ...details]. */
+  function runLines(): unknown[][] {
+    const lines: [number, unknown[]][] = [];
+    for (const level of ['info', 'warn'] as const) {
+      const spy = console[level] as jest.Mock;
+      spy.mock.calls.forEach((args: unknown[], i: number) => {
+        if (typeof args[0] === 'string' && args[0].startsWith(`${TAG} `)) {
+          lines.push([
+            spy.mock.invocationCallOrder[i],
+            [level, args[0].slice(TAG.length + 1), ...args.slice(1)],
+          ]);
+        }
+      });
+    }
+    return lines.sort((a, b) => a[0] - b[0]).map(([, line]) => line);
+  }
+  const done = (failedCount: number, totalCount: number, unsupportedCount = 0, flags = false) => [
+    'info',
+    'done',
+    {
+      failedCount,
+      totalCount,
+      unsupportedCount,
+      missingDefaultLabelPrinter: flags,
+      missingDefaultDocumentPrinter: flags,
+    },
+  ];
+
+  test('start, the skipped count, each send with its details, and the end', async () => {
+    await processCreatePrintLabelAndDocumentsPrints([
+      { fileType: 'TXT', bytes: 'x' },
+      { fileType: 'ZPL', bytes: '^XA^XZ', fileName: 'label.zpl' },
+      { fileType: 'PCL', bytes: b64(PCL), fileName: 'invoice.pcl' },
+      { fileType: 'ZPL', bytes: '^XA', fileName: 'second.zpl' },
+    ]);
+    expect(runLines()).toEqual([
+      [
+        'info',
+        'start',
+        {
+          total: 4,
+          zplCount: 2,
+          pclCount: 1,
+          unsupportedCount: 1,
+          defaultLabelPrinter: `${label.host}:${label.port}`,
+          defaultDocumentPrinter: `${documents.host}:${documents.port}`,
+        },
+      ],
+      ['info', 'skipping 1 unsupported print(s)'],
+      [
+        'info',
+        'sending ZPL',
+        { index: 0, fileName: 'label.zpl', host: label.host, port: label.port, chars: 6 },
+      ],
+      [
+        'info',
+        'sending ZPL',
+        { index: 1, fileName: 'second.zpl', host: label.host, port: label.port, chars: 3 },
+      ],
+      [
+        'info',
+        'sending PCL',
+        { index: 0, fileName: 'invoice.pcl', host: documents.host, port: documents.port, bytes: 5 },
+      ],
+      done(1, 4, 1),
+    ]);
+  });
+
+  test('without printers: each skipped print is named, the addresses are null', async () => {
+    noPrinters();
+    await processCreatePrintLabelAndDocumentsPrints([
+      { fileType: 'ZPL', bytes: '^XA^XZ' },
+      { fileType: 'PCL', bytes: b64(PCL) },
+    ]);
+    expect(runLines()).toEqual([
+      [
+        'info',
+        'start',
+        {
+          total: 2,
+          zplCount: 1,
+          pclCount: 1,
+          unsupportedCount: 0,
+          defaultLabelPrinter: null,
+          defaultDocumentPrinter: null,
+        },
+      ],
+      ['warn', 'ZPL skipped - no default label printer'],
+      ['warn', 'PCL skipped - no default document printer'],
+      done(2, 2, 0, true),
+    ]);
+  });
+
+  test('every failure with printers says what went wrong', async () => {
+    store.dispatch(setDefaultLabelPrinter({ host: label.host, port: 1, name: 'Gone' }));
+    store.dispatch(setDefaultDocumentPrinter({ host: documents.host, port: 1 }));
+    await processCreatePrintLabelAndDocumentsPrints([
+      { fileType: 'ZPL' },
+      { fileType: 'ZPL', bytes: '^XA^XZ' },
+      { fileType: 'PCL', bytes: [1, 2] },
+      { fileType: 'PCL', bytes: 'not-base64!' },
+      { fileType: 'PCL', bytes: b64(PCL) },
+    ]);
+    const lines = runLines().filter(([level]) => level === 'warn');
+    expect(lines).toEqual([
+      ['warn', 'ZPL skipped - no payload', 'ZPL print holds no bytes'],
+      ['warn', 'ZPL send failed', expect.any(String)],
+      ['warn', 'PCL skipped - expected Base64 string payload'],
+      ['warn', 'PCL decode/send failed', expect.any(Error)],
+      ['warn', 'PCL send failed', expect.any(String)],
+    ]);
+    expect(runLines().at(-1)).toEqual(done(5, 5));
   });
 });

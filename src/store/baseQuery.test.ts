@@ -3,16 +3,23 @@ import type { AddressInfo } from 'node:net';
 
 import { crashReporter } from '../platform/crashReporting';
 import { loggedInStore, readyStore, withSandbox } from '../../test/storeHarness';
-import { createCurlCommand, customBaseQuery, encodeQueryParams } from './baseQuery';
+import {
+  createCurlCommand,
+  customBaseQuery,
+  encodeQueryParams,
+  NO_ANSWER_MESSAGE,
+  type RequestOptions,
+} from './baseQuery';
 import type { AppStore } from './createStore';
 import { silentBackEnd } from '../../test/fakes/fetchOverride';
 import { orderAPI } from './api/orderAPI';
-import { clearData, setUserCredentials } from './slices/user';
+import { showInvalidSessionModal } from './slices/session';
+import { clearData, setUser, setUserCredentials } from './slices/user';
 import type { RequestArgs } from './types';
 
 const sandbox = withSandbox();
 
-function call(store: AppStore, request: RequestArgs) {
+function call(store: AppStore, request: RequestArgs, extraOptions: RequestOptions = {}) {
   return customBaseQuery(
     request,
     {
@@ -24,7 +31,7 @@ function call(store: AppStore, request: RequestArgs) {
       endpoint: 'test',
       type: 'query',
     },
-    {},
+    extraOptions,
   );
 }
 
@@ -33,17 +40,24 @@ const loggedIn = () => loggedInStore(sandbox.current);
 /** A one-off server for replies the back-end stand-in never gives (HTML pages, huge bodies). */
 async function oddServer(reply: (path: string) => { status: number; body: string; type?: string }) {
   const seen: string[][] = [];
+  const requests: { method?: string; url?: string; body: string }[] = [];
   const server: Server = createServer((req, res) => {
     seen.push(req.rawHeaders);
-    const r = reply(req.url ?? '');
-    res.writeHead(r.status, { 'Content-Type': r.type ?? 'application/json' });
-    res.end(r.body);
+    let body = '';
+    req.on('data', (chunk: Buffer) => (body += chunk.toString('utf8')));
+    req.on('end', () => {
+      requests.push({ method: req.method, url: req.url, body });
+      const r = reply(req.url ?? '');
+      res.writeHead(r.status, { 'Content-Type': r.type ?? 'application/json' });
+      res.end(r.body);
+    });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
   return {
     url: `http://127.0.0.1:${port}/api`,
     seen,
+    requests,
     close: () => new Promise<void>((resolve) => server.close(() => resolve())),
   };
 }
@@ -431,5 +445,385 @@ describe('createCurlCommand', () => {
     expect(text).toBe(
       "curl --location --request GET 'https://h/api/y'\n--header 'authorization: Basic ***'",
     );
+  });
+});
+
+const DIRECT = '/mobileGenericTransfer/materialOverview';
+const header = (raw: string[], name: string) =>
+  raw[raw.findIndex((n, i) => i % 2 === 0 && n.toLowerCase() === name) + 1];
+
+describe('the direct path', () => {
+  it('sends the request’s own headers, then the four over them, and the body as JSON text', async () => {
+    const odd = await oddServer(() => ({ status: 200, body: '{"rows":[1]}' }));
+    try {
+      const { store } = await readyStore();
+      store.dispatch(setUserCredentials({ token: 'tok9', userId: 1 }));
+      const result = await withApiUrl(odd.url, () =>
+        call(store, {
+          url: DIRECT,
+          method: 'POST',
+          body: { scan: 'M-1' },
+          headers: { 'X-Extra': 'kept', Accept: 'text/plain' },
+        }),
+      );
+      expect(result).toEqual({ data: { rows: [1] } });
+      expect(odd.requests).toEqual([
+        { method: 'POST', url: `/api${DIRECT}`, body: '{"scan":"M-1"}' },
+      ]);
+      const raw = odd.seen[0];
+      expect(header(raw, 'x-extra')).toBe('kept');
+      expect(header(raw, 'accept')).toBe('application/json');
+      expect(header(raw, 'content-type')).toBe('application/json');
+      expect(header(raw, 'authorization')).toBe('Basic tok9');
+      expect(header(raw, 'x-app-source')).toBe('vaskor-mobile');
+    } finally {
+      await odd.close();
+    }
+  });
+
+  it.each([
+    {
+      name: 'a text body goes unchanged',
+      request: { method: 'PUT', body: 'a&b "c"' },
+      sent: ['PUT', 'a&b "c"'],
+    },
+    { name: 'no method is a GET without body', request: {}, sent: ['GET', ''] },
+  ])('$name', async ({ request, sent }) => {
+    const odd = await oddServer(() => ({ status: 200, body: '' }));
+    try {
+      const { store } = await readyStore();
+      const result = await withApiUrl(odd.url, () => call(store, { url: DIRECT, ...request }));
+      expect(result).toEqual({ data: null });
+      expect(odd.requests.map((r) => [r.method, r.body])).toEqual([sent]);
+    } finally {
+      await odd.close();
+    }
+  });
+});
+
+describe('both paths give the same results', () => {
+  const page = '<html><body>down</body></html>';
+  it.each([
+    { name: 'a JSON reply', status: 200, body: '{"a":[1,"x"]}', result: { data: { a: [1, 'x'] } } },
+    { name: 'an empty reply', status: 200, body: '', result: { data: null } },
+    {
+      name: 'a failure with a JSON body',
+      status: 422,
+      body: '{"data":{"error":"stock.low"}}',
+      result: { error: { status: 422, data: { data: { error: 'stock.low' } } } },
+    },
+    {
+      name: 'a failure with an empty body',
+      status: 404,
+      body: '',
+      result: { error: { status: 404, data: null } },
+    },
+    {
+      name: 'a reply that is no JSON',
+      status: 200,
+      body: page,
+      result: {
+        error: {
+          status: 'PARSING_ERROR',
+          originalStatus: 200,
+          data: page,
+          error: expect.any(String),
+        },
+      },
+    },
+  ])('$name', async ({ status, body, result }) => {
+    const odd = await oddServer(() => ({ status, body }));
+    try {
+      const { store } = await readyStore();
+      for (const url of [DIRECT, '/mobileGenericTransfer/other']) {
+        const got = await withApiUrl(odd.url, () => call(store, { url, method: 'POST', body: {} }));
+        expect({ data: got.data, error: got.error }).toEqual({
+          data: undefined,
+          error: undefined,
+          ...result,
+        });
+      }
+    } finally {
+      await odd.close();
+    }
+  });
+
+  it('no reply at all is a FETCH_ERROR with the failure’s text on both', async () => {
+    const odd = await oddServer(() => ({ status: 200, body: '' }));
+    await odd.close();
+    const { store } = await readyStore();
+    for (const url of [DIRECT, '/mobileGenericTransfer/other']) {
+      const got = await withApiUrl(odd.url, () => call(store, { url, method: 'POST', body: {} }));
+      expect(got.error).toEqual({ status: 'FETCH_ERROR', error: expect.stringMatching(/\S/) });
+    }
+  });
+});
+
+describe('refused base addresses', () => {
+  it.each([
+    { name: 'none', url: '', problem: 'API_URL is not configured' },
+    { name: 'another scheme', url: 'ftp://127.0.0.1/api', problem: 'API_URL must use https' },
+  ])('$name: the call fails with the reason and nothing is sent', async ({ url, problem }) => {
+    const { store } = await readyStore();
+    const fetchSpy = jest.spyOn(global, 'fetch');
+    try {
+      const result = await withApiUrl(url, () => call(store, '/mobileGenericTransfer/x'));
+      expect(result).toEqual({ error: { status: 'FETCH_ERROR', error: problem } });
+      expect(fetchSpy).not.toHaveBeenCalled();
+    } finally {
+      fetchSpy.mockRestore();
+    }
+  });
+});
+
+describe('the answer limit', () => {
+  it('ends a call without an answer as a timeout with its own text; without a limit it waits', async () => {
+    const odd = await oddServer(() => ({ status: 200, body: '{"late":true}' }));
+    const slow = createServer((_req, res) => {
+      setTimeout(() => {
+        res.writeHead(200, { 'Content-Type': 'application/json' });
+        res.end('{"late":true}');
+      }, 300);
+    });
+    await new Promise<void>((resolve) => slow.listen(0, '127.0.0.1', resolve));
+    const url = `http://127.0.0.1:${(slow.address() as AddressInfo).port}/api`;
+    try {
+      const { store } = await readyStore();
+      const limited = await withApiUrl(url, () =>
+        call(store, '/mobileGenericTransfer/x', { answerLimitMs: 50 }),
+      );
+      expect(limited.error).toEqual({ status: 'TIMEOUT_ERROR', error: NO_ANSWER_MESSAGE });
+      expect(NO_ANSWER_MESSAGE).toBe('error.request.noAnswer');
+      const waited = await withApiUrl(url, () => call(store, '/mobileGenericTransfer/x'));
+      expect(waited.data).toEqual({ late: true });
+    } finally {
+      await odd.close();
+      await new Promise<void>((resolve) => slow.close(() => resolve()));
+    }
+  });
+});
+
+describe('what the log and the report keep', () => {
+  async function failWith(status: number, body: string, path = '/mobileGenericTransfer/x') {
+    const odd = await oddServer(() => ({ status, body }));
+    try {
+      const { store } = await readyStore();
+      store.dispatch(setUserCredentials({ token: 'tok-1', userId: 1 }));
+      store.dispatch(setUser({ id: 1, username: 'lager', language: 'de', tenantId: 'nordlicht' }));
+      const before = Date.now();
+      await withApiUrl(odd.url, () => call(store, { url: path, method: 'put', body: { n: 1 } }));
+      return { store, before, after: Date.now(), url: odd.url };
+    } finally {
+      await odd.close();
+    }
+  }
+  const keys = (n: number, extra: Record<string, unknown> = {}) => {
+    const body: Record<string, unknown> = { ...extra };
+    for (let i = Object.keys(body).length; i < n; i++) body[`k${i}`] = i;
+    return body;
+  };
+
+  it('a failed call: the whole entry, and the report with tags and extra data', async () => {
+    const reply = { data: { error: 'stock.low' }, detail: 'tok-1 was used' };
+    const { store, before, after, url } = await failWith(422, JSON.stringify(reply));
+    const [entry] = store.getState().persistentMain.requestsLog;
+    const curl = [
+      `curl --location --request PUT '${url}/mobileGenericTransfer/x'`,
+      "--header 'authorization: Basic ***'",
+      "--header 'accept: application/json'",
+      "--header 'content-type: application/json'",
+      "--header 'x-app-source: vaskor-mobile'",
+      `--data-raw '{"n":1}'`,
+    ].join('\n');
+    expect(entry).toEqual({
+      curl,
+      method: 'PUT',
+      status: 422,
+      endpoint: '/mobileGenericTransfer/x',
+      timestamp: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/),
+      response: { data: { error: 'stock.low' }, detail: expect.not.stringContaining('tok-1') },
+    });
+    const at = Date.parse(entry.timestamp);
+    expect(at).toBeGreaterThanOrEqual(before - 1);
+    expect(at).toBeLessThanOrEqual(after + 1);
+    expect(crashReporter.sent).toEqual([
+      expect.objectContaining({
+        message: 'API Error: 422',
+        tags: {
+          api_url: '/mobileGenericTransfer/x',
+          http_method: 'put',
+          status_code: 422,
+          error_message: 'stock.low',
+          tenant_id: 'nordlicht',
+        },
+        extra: { curl, requestBody: { n: 1 }, responseData: entry.response },
+      }),
+    ]);
+  });
+
+  it('a successful call is logged with response null and not reported', async () => {
+    const { store } = await failWith(200, '{"data":{"error":"not one"}}');
+    expect(store.getState().persistentMain.requestsLog).toEqual([
+      expect.objectContaining({ status: 200, response: null, method: 'PUT' }),
+    ]);
+    expect(crashReporter.sent).toEqual([]);
+  });
+
+  it.each([
+    { name: 'exactly 100 keys are kept whole', body: keys(100), logged: keys(100) },
+    {
+      name: '101 keys with an own error',
+      body: keys(101, { error: 'own.error' }),
+      logged: {
+        _note: 'Large response object truncated in request log',
+        _keyCount: 101,
+        error: 'own.error',
+      },
+    },
+    {
+      name: '101 keys with an empty own error',
+      body: keys(101, { error: '' }),
+      logged: { _note: 'Large response object truncated in request log', _keyCount: 101 },
+    },
+    {
+      name: 'a list of 101 items',
+      body: Array.from({ length: 101 }, (_, i) => i),
+      logged: { _note: 'Large response object truncated in request log', _keyCount: 101 },
+    },
+  ])('a failure body: $name', async ({ body, logged }) => {
+    const { store } = await failWith(400, JSON.stringify(body));
+    expect(store.getState().persistentMain.requestsLog[0].response).toEqual(logged);
+    expect(crashReporter.sent).toEqual([
+      expect.objectContaining({
+        message: 'API Error: 400',
+        extra: expect.objectContaining({ responseData: logged }),
+      }),
+    ]);
+  });
+
+  it('the log and the report name the path as asked, the command text as sent', async () => {
+    const { store, url } = await failWith(404, '{}', '/mobileGenericTransfer/x?q=a%20b&&n=1');
+    const [entry] = store.getState().persistentMain.requestsLog;
+    expect(entry.endpoint).toBe('/mobileGenericTransfer/x?q=a%20b&&n=1');
+    expect(entry.curl.split('\n')[0]).toBe(
+      `curl --location --request PUT '${url}/mobileGenericTransfer/x?q=a+b&n=1'`,
+    );
+    expect(crashReporter.sent[0]).toMatchObject({
+      tags: { api_url: '/mobileGenericTransfer/x?q=a%20b&&n=1' },
+    });
+  });
+
+  it('a body past the size limit is a note with its size and its code', async () => {
+    const body = { data: { error: 'too.long' }, rows: Array(300).fill('r'.repeat(100)) };
+    const { store } = await failWith(500, JSON.stringify(body));
+    expect(store.getState().persistentMain.requestsLog[0].response).toEqual({
+      _note: 'Large response object truncated in request log',
+      _size: expect.any(Number),
+      error: 'too.long',
+    });
+  });
+
+  it.each(['/User/1', '/mobileGenericTransfer/Lookup'])(
+    'the skip list is case-sensitive: %s is logged',
+    async (path) => {
+      const { store } = await failWith(404, '{}', path);
+      expect(store.getState().persistentMain.requestsLog).toHaveLength(1);
+    },
+  );
+});
+
+describe('the expiry rule, case by case', () => {
+  async function expiring(
+    status: number,
+    body: unknown,
+    { path = '/mobileGenericTransfer/x', modalShown = false } = {},
+  ) {
+    const odd = await oddServer(() => ({ status, body: JSON.stringify(body) }));
+    try {
+      const { store } = await readyStore();
+      store.dispatch(setUserCredentials({ token: 'tok-2', userId: 1 }));
+      if (modalShown) store.dispatch(showInvalidSessionModal());
+      await withApiUrl(odd.url, () => call(store, path));
+      return store.getState().user.token === '';
+    } finally {
+      await odd.close();
+    }
+  }
+  const coded = (error: string) => ({ data: { error } });
+
+  it.each([
+    { name: 'a 401', status: 401, body: {}, ends: true },
+    {
+      name: 'a 400 with "app.session.invalid"',
+      status: 400,
+      body: coded('app.session.invalid'),
+      ends: true,
+    },
+    {
+      name: 'a success carrying a code (the store’s interceptor sees it)',
+      status: 200,
+      body: coded('authenticate.user.session.expired'),
+      ends: false,
+    },
+    { name: 'a 403', status: 403, body: {}, ends: false },
+    { name: 'another code', status: 400, body: coded('app.session'), ends: false },
+    {
+      name: 'the code one level too high',
+      status: 400,
+      body: { error: 'app.session.invalid' },
+      ends: false,
+    },
+  ])('$name ends the session: $ends', async ({ status, body, ends }) => {
+    expect(await expiring(status, body)).toBe(ends);
+  });
+
+  it.each([
+    { name: 'a path holding "/login"', options: { path: '/mobileGenericTransfer/loginState' } },
+    { name: 'the modal already shown', options: { modalShown: true } },
+  ])('$name: a 401 leaves the token', async ({ options }) => {
+    expect(await expiring(401, {}, options)).toBe(false);
+  });
+});
+
+describe('the reply handed on with the result', () => {
+  it('reads as the reply itself: status, texts, headers, address and body', async () => {
+    const odd = await oddServer(() => ({ status: 207, body: '{"n":1}', type: 'application/json' }));
+    try {
+      const { store } = await readyStore();
+      const result = await withApiUrl(odd.url, () => call(store, '/mobileGenericTransfer/meta'));
+      expect(result.data).toEqual({ n: 1 });
+      const reply = (result.meta as { response: Response }).response;
+      expect([reply.ok, reply.status, reply.statusText, reply.redirected, reply.type]).toEqual([
+        true,
+        207,
+        'Multi-Status',
+        false,
+        'basic',
+      ]);
+      expect(reply.url).toBe(`${odd.url}/mobileGenericTransfer/meta`);
+      expect(reply.headers.get('content-type')).toBe('application/json');
+      expect(await reply.text()).toBe('{"n":1}');
+      expect(await reply.json()).toEqual({ n: 1 });
+      expect(await reply.clone().text()).toBe('{"n":1}');
+    } finally {
+      await odd.close();
+    }
+  });
+
+  it('a body cut off while it is read is an unreadable reply with its status', async () => {
+    const cut = createServer((_req, res) => {
+      res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '100' });
+      res.write('{"rows":[');
+      setTimeout(() => res.socket?.destroy(), 20);
+    });
+    await new Promise<void>((resolve) => cut.listen(0, '127.0.0.1', resolve));
+    const url = `http://127.0.0.1:${(cut.address() as AddressInfo).port}/api`;
+    try {
+      const { store } = await readyStore();
+      const result = await withApiUrl(url, () => call(store, '/mobileGenericTransfer/cut'));
+      expect(result.error).toMatchObject({ status: 'PARSING_ERROR', originalStatus: 200 });
+    } finally {
+      await new Promise<void>((resolve) => cut.close(() => resolve()));
+    }
   });
 });

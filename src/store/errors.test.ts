@@ -152,3 +152,183 @@ describe('getSnackbarCloseLabel', () => {
     expect(getSnackbarCloseLabel(language)).toBe(label);
   });
 });
+
+describe('getErrorMessage, step by step', () => {
+  it.each([
+    { status: 400, text: 'Bad request' },
+    { status: 401, text: 'Unauthorized' },
+    { status: 403, text: 'Forbidden' },
+    { status: 404, text: 'Not found' },
+    { status: 408, text: 'Request timeout' },
+    { status: 429, text: 'Too many requests' },
+    { status: 503, text: 'Service unavailable' },
+    { status: 500, text: 'Server error' },
+    { status: 599, text: 'Server error' },
+    { status: 499, text: 'fb', unreadable: 'Invalid server response' },
+    { status: 302, text: 'fb', unreadable: 'Invalid server response' },
+  ])('the status $status without a text gives $text', ({ status, text, unreadable }) => {
+    expect(getErrorMessage({ status, data: {} }, 'fb')).toBe(text);
+    expect(getErrorMessage({ status: 'PARSING_ERROR', originalStatus: status }, 'fb')).toBe(
+      unreadable ?? text,
+    );
+  });
+
+  it('takes the first readable candidate, in the back-end body first, then the record', () => {
+    const error = {
+      status: 400,
+      data: {
+        data: { error: 'c1', errorMessages: ['c2'] },
+        error: 'c3',
+        errorMessages: ['c4'],
+        message: 'c5',
+      },
+      error: 'c6',
+      errorMessages: ['c7'],
+      message: 'c8',
+    };
+    const blank = (path: (string | number)[]) => {
+      let at: Record<string | number, unknown> = error;
+      for (const key of path.slice(0, -1)) at = at[key] as Record<string | number, unknown>;
+      at[path[path.length - 1]] = '  ';
+    };
+    const seen = [getErrorMessage(error, 'fb')];
+    for (const path of [
+      ['data', 'data', 'error'],
+      ['data', 'data', 'errorMessages', 0],
+      ['data', 'error'],
+      ['data', 'errorMessages', 0],
+      ['data', 'message'],
+      ['error'],
+      ['errorMessages', 0],
+      ['message'],
+    ]) {
+      blank(path);
+      seen.push(getErrorMessage(error, 'fb'));
+    }
+    expect(seen).toEqual(['c1', 'c2', 'c3', 'c4', 'c5', 'c6', 'c7', 'c8', 'Bad request']);
+  });
+
+  it.each<{ name: string; error: unknown; text: string }>([
+    {
+      name: 'a message list that is no list is skipped',
+      error: { data: { data: { errorMessages: 'not a list' }, error: 'next' } },
+      text: 'next',
+    },
+    {
+      name: 'a code that is no text is skipped',
+      error: { data: { data: { error: 7 } } },
+      text: 'fb',
+    },
+    {
+      name: 'a candidate holding an HTML page is reduced',
+      error: { status: 500, error: '<html><body><p>Oops</p></body></html>' },
+      text: 'Oops',
+    },
+    {
+      name: 'an HTML body that reduces to nothing goes on to the candidates',
+      error: { status: 502, data: '<html><script>x()</script></html>', error: 'gateway down' },
+      text: 'gateway down',
+    },
+    {
+      name: 'a text body that is no HTML page is no message',
+      error: { status: 404, data: 'plain words' },
+      text: 'Not found',
+    },
+    {
+      name: 'a text page that reduces to nothing is given as it is',
+      error: '<html><script>x()</script></html>',
+      text: '<html><script>x()</script></html>',
+    },
+    { name: 'a list', error: ['boom'], text: 'fb' },
+    { name: 'a text status of another kind', error: { status: 'OTHER' }, text: 'fb' },
+    {
+      name: 'a numeric status wins over nothing when originalStatus is no number',
+      error: { status: 403, originalStatus: '500' },
+      text: 'Forbidden',
+    },
+  ])('$name', ({ error, text }) => {
+    expect(getErrorMessage(error, 'fb')).toBe(text);
+  });
+
+  it.each([
+    { name: 'exactly the longest message', text: 'a'.repeat(500), shown: 'a'.repeat(500) },
+    {
+      name: 'one longer, cut before trailing blanks',
+      text: `${'a'.repeat(499)}  b`,
+      shown: `${'a'.repeat(499)}…`,
+    },
+  ])('$name', ({ text, shown }) => {
+    expect(getErrorMessage(text)).toBe(shown);
+    expect(getErrorMessage({ status: 400, data: { data: { error: text } } })).toBe(shown);
+  });
+});
+
+describe('HTML pages', () => {
+  it.each([
+    { name: 'a doctype', page: '  <!DOCTYPE HTML>Down' },
+    { name: 'an html tag', page: '<HTML lang="de">Down' },
+    { name: 'a body tag', page: '<Body>Down' },
+    { name: 'a closing html tag', page: 'Down</HTML>' },
+  ])('$name makes a text an HTML page', ({ page }) => {
+    expect(getErrorMessage(page)).toBe('Down');
+  });
+
+  it('a text with other tags is no page and stays as it is', () => {
+    expect(getErrorMessage('<b>Down</b>')).toBe('<b>Down</b>');
+  });
+
+  it.each([
+    {
+      name: 'named references in any case',
+      html: '<p>a&NBSP;b 1 &GT; 0 &Quot;q&quot; &#39;s&#39; &AMP; 2 &Lt; 3</p>',
+      text: 'a b 1 > 0 "q" \'s\' & 2 < 3',
+    },
+    {
+      name: 'decimal references up to the last code point',
+      html: '<p>&#65;&#1114111;&#1114112;</p>',
+      text: 'A\u{10ffff}&#1114112;',
+    },
+    {
+      name: 'every block closer ends a line',
+      html: '<body>a</h1>b</h6>c</p>d</div>e</section>f</article>g</header>h</footer>i</main>j</li>k</tr>l</table>m</BODY>n',
+      text: 'a\nb\nc\nd\ne\nf\ng\nh\ni\nj\nk\nl\nm\nn',
+    },
+    {
+      name: 'other tags are blanks, runs of blanks and tabs one blank',
+      html: '<body><span>a</span><b>b</b>\t \tc</body>',
+      text: 'a b c',
+    },
+    {
+      name: 'line breaks and rules, with attributes, any case',
+      html: '<body>a<BR>b<hr class="x"/>c<br />d</body>',
+      text: 'a\nb\nc\nd',
+    },
+    {
+      name: 'each comment up to its own end',
+      html: '<body>a<!-- one -->b<!-- two -->c</body>',
+      text: 'abc',
+    },
+    {
+      name: 'scripts and styles with attributes, any case, each up to its own end',
+      html: '<body>a<SCRIPT type="t">x</script >b<script>y</script>c<Style media="m">z</STYLE>d</body>',
+      text: 'abcd',
+    },
+    {
+      name: 'the doctype in any case',
+      html: '<!doctype HTML public "x">a</body>',
+      text: 'a',
+    },
+    {
+      name: 'blanks around line feeds go',
+      html: '<body>a \t<br> \tb</body>',
+      text: 'a\nb',
+    },
+    {
+      name: 'the maintenance sentence in any case, its first time only',
+      html: '<body><p>NO SERVER is available to handle this request.</p>No server is available to handle this request.</body>',
+      text: 'Server is under maintenance. Please try again later.\nNo server is available to handle this request.',
+    },
+  ])('$name', ({ html, text }) => {
+    expect(extractHtmlMessage(html)).toBe(text);
+  });
+});
