@@ -17,7 +17,9 @@ export default {
   },
   coverageAnalysis: 'perTest',
   mutate: [
-    'src/store/{queryBuilders,errors,baseQuery,records,requestInterceptor}.ts',
+    'src/store/{queryBuilders,errors,baseQuery,curlCommand,records,requestInterceptor}.ts',
+    // The event reducers whose changes carry the rules of their flow.
+    'src/store/slices/{productionWithdrawal,withdrawalLines}.ts',
     'src/ui/{scan,dropdownItems,dates}.ts',
     'src/printing/{ipv4,identification,printRun,defaultPrinterPrompt,base64,printersRules}.ts',
     'src/screens/shell/{badge,menuEntries}.ts',

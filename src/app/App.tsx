@@ -16,6 +16,7 @@ import { paperTheme } from '../ui/theme/paperTheme';
 import { startCrashReporting } from './crashReporting';
 import { ActivityBoundary, InactivityWrapper } from './InactivityWrapper';
 import { NoInternetModal } from './NoInternetModal';
+import { RenderErrorBoundary } from './RenderErrorBoundary';
 import { SplashScreen } from './SplashScreen';
 import { useInitApp } from './useInitApp';
 import { useOtaAutoSync } from './useOtaAutoSync';
@@ -53,19 +54,21 @@ function AppFrame() {
           {/* Around the provider, so touches on its portals (snackbar, sheets) count too. */}
           <ActivityBoundary>
             <PaperProvider theme={paperTheme}>
-              {isLoading ? (
-                <SplashScreen />
-              ) : (
-                <InactivityWrapper>
-                  <Navigator />
-                </InactivityWrapper>
-              )}
-              <NoInternetModal
-                visible={isReachable !== true}
-                onRetry={() => void reachability.refresh()}
-              />
-              {updatePrompt}
-              <VskSnackbar />
+              <RenderErrorBoundary>
+                {isLoading ? (
+                  <SplashScreen />
+                ) : (
+                  <InactivityWrapper>
+                    <Navigator />
+                  </InactivityWrapper>
+                )}
+                <NoInternetModal
+                  visible={isReachable !== true}
+                  onRetry={() => void reachability.refresh()}
+                />
+                {updatePrompt}
+                <VskSnackbar />
+              </RenderErrorBoundary>
             </PaperProvider>
           </ActivityBoundary>
         </GestureHandlerRootView>

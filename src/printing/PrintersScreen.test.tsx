@@ -5,7 +5,7 @@ import '../../test/controls';
 import { htmlPage, startFakePrinterPage, type FakeHttpServer } from '../../test/fakes/httpPrinter';
 import { guardFetchToLoopback } from '../../test/fakes/loopbackOnly';
 import { portsFreeOnAll } from '../../test/fakes/net';
-import { networkDetails } from '../../test/fakes/reachability';
+import { networkDetails, networkReads } from '../../test/fakes/reachability';
 import { startFakeRawPrinter, type FakeRawPrinter } from '../../test/fakes/rawPrinter';
 import { storeWrapper } from '../../test/render';
 import { memoryStorages, readyStore } from '../../test/storeHarness';
@@ -62,13 +62,16 @@ afterEach(() => {
   Object.assign(networkDetails, { ipAddress: null, subnet: null, failure: null });
 });
 
-function show(store: AppStore) {
-  return render(
+/** Shows the screen once its read of the device's network on opening has been answered. */
+async function show(store: AppStore) {
+  const answered = networkReads.answered;
+  render(
     <PaperProvider>
       <PrintersScreen />
     </PaperProvider>,
     { wrapper: storeWrapper(store) },
   );
+  await waitFor(() => expect(networkReads.answered).toBeGreaterThan(answered));
 }
 
 const message = (store: AppStore) => store.getState().main.snackbarProps.message;
@@ -78,6 +81,12 @@ const cardTitles = () =>
   screen
     .queryAllByLabelText(/^PrinterCard-/)
     .map((card) => card.props.accessibilityLabel.replace('PrinterCard-', ''));
+
+// The worker leaves while found printers are still asked for their names: the screen's waiting
+// dots end with it, and the lookups finish unseen.
+function leave() {
+  screen.unmount();
+}
 
 async function waitForMessage(store: AppStore, text: string | RegExp, timeout = 8000) {
   await waitFor(() => expect(message(store)).toMatch(text), { timeout });
@@ -109,7 +118,7 @@ describe('scanning', () => {
   // First: later tests leave name lookups running against these printers.
   test('Stop ends the scan with at most the probes already running', async () => {
     const { store } = await readyStore();
-    show(store);
+    await show(store);
     openOptions();
     typePrefix('127', '0', '0');
     press('PrintersScan');
@@ -119,17 +128,19 @@ describe('scanning', () => {
     expect(message(store)).toMatch(
       /^(No printers found on this network\.|Found [12] printer\(s\))/,
     );
-    await new Promise((r) => setTimeout(r, 300));
+    // The probes under way report while the test waits; a later host would be reached by now.
+    await act(() => new Promise((r) => setTimeout(r, 300)));
     // Hosts are probed from .1 upwards: the later ones were never reached.
     expect(printers.get('127.0.0.20')!.connections).toBe(0);
     expect(printers.get('127.0.0.100')!.connections).toBe(0);
     expect(cardTitles().every((host) => ['127.0.0.3', '127.0.0.10'].includes(host))).toBe(true);
+    leave();
   });
 
   test('the typed prefix "127.0.0" lists the printers in numeric order with progress and names, without the device network', async () => {
     networkDetails.failure = new Error('no network module');
     const { store } = await readyStore();
-    show(store);
+    await show(store);
     await waitFor(() => expect(screen.getByText('IP of This Android Device: unavailable')));
     openOptions();
     typePrefix('127', '0', '0');
@@ -156,11 +167,12 @@ describe('scanning', () => {
       '127.0.0.20',
       '127.0.0.100',
     ]);
+    leave();
   });
 
   test('a half-filled prefix warns and starts nothing', async () => {
     const { store } = await readyStore();
-    show(store);
+    await show(store);
     openOptions();
     typePrefix('300');
     expect(byId('PrinterScanOctet-0').props.value).toBe('255');
@@ -174,7 +186,7 @@ describe('scanning', () => {
 describe('single search, tests and test prints', () => {
   test('a reachable address typed with blanks and zeros gets a card; a closed port its failure', async () => {
     const { store } = await readyStore();
-    show(store);
+    await show(store);
     openOptions();
     await singleSearch(store, ' 127.000.0.03 ');
     expect(message(store)).toMatch(
@@ -200,7 +212,7 @@ describe('single search, tests and test prints', () => {
   test('the test label and the test page reach the printer byte for byte', async () => {
     const { store } = await readyStore();
     const printer = printers.get('127.0.0.3')!;
-    show(store);
+    await show(store);
     openOptions();
     await singleSearch(store, '127.0.0.3');
 
@@ -226,7 +238,7 @@ describe('single search, tests and test prints', () => {
   test('the default label printer’s test finds its name and keeps it', async () => {
     const { store } = await readyStore();
     store.dispatch(setDefaultLabelPrinter({ host: NAMED, port: rawPort }));
-    show(store);
+    await show(store);
     press('PrinterDefaultConnectionTest');
     await waitForMessage(
       store,
@@ -248,7 +260,7 @@ describe('defaults', () => {
   test('a default printer and the sending type chosen survive a store restore', async () => {
     const storages = memoryStorages();
     const { store, persistor } = await readyStore(storages);
-    show(store);
+    await show(store);
     expect(dropdown('PrinterDefaultLabel').data).toEqual([]);
     expect(screen.getAllByText('Scan printers first')).toHaveLength(2);
     openOptions();

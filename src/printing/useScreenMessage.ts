@@ -1,8 +1,7 @@
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { useAppDispatch } from '../store/hooks';
-import { setSnackbarProps } from '../store/slices/main';
+import { useNotify } from '../store/useNotify';
 import { MESSAGE_MS, type MessageStatus, type ScreenMessage } from './printersRules';
 
 type Values = Record<string, string | number>;
@@ -13,7 +12,7 @@ type Values = Record<string, string | number>;
  */
 export function useScreenMessage() {
   const { t } = useTranslation();
-  const dispatch = useAppDispatch();
+  const notify = useNotify();
   return useCallback(
     (
       message: ScreenMessage | string,
@@ -25,15 +24,12 @@ export function useScreenMessage() {
         typeof message === 'string'
           ? { lines: [{ key: message, values }], status, duration }
           : message;
-      dispatch(
-        setSnackbarProps({
-          isVisible: true,
-          message: record.lines.map((line) => t(line.key, line.values)).join('\n'),
-          status: record.status,
-          duration: record.duration,
-        }),
+      notify(
+        record.lines.map((line) => t(line.key, line.values)).join('\n'),
+        record.status,
+        record.duration,
       );
     },
-    [dispatch, t],
+    [notify, t],
   );
 }

@@ -1,23 +1,2 @@
-import { useCallback } from 'react';
-
-import { useAppDispatch } from '../store/hooks';
-import { setSnackbarProps } from '../store/slices/main';
-
-export type NotifyStatus = 'info' | 'success' | 'warning' | 'error';
-
-/** Shows a message in the global snackbar; without a duration it stays for the long default. */
-export function useNotify() {
-  const dispatch = useAppDispatch();
-  return useCallback(
-    (message: string, status: NotifyStatus, duration?: number) =>
-      dispatch(
-        setSnackbarProps({
-          isVisible: true,
-          message,
-          status,
-          ...(duration === undefined ? {} : { duration }),
-        }),
-      ),
-    [dispatch],
-  );
-}
+// The screens' way to tell the worker; it lives in the store so printing can use it too.
+export { useNotify, type NotifyStatus } from '../store/useNotify';

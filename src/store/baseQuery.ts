@@ -2,12 +2,22 @@ import { fetchBaseQuery, type BaseQueryFn } from '@reduxjs/toolkit/query';
 
 import { crashReporter } from '../platform/crashReporting';
 import { buildURLQueryParams, formDecode, formEncode } from './queryBuilders';
+import {
+  bodyText,
+  createCurlCommand,
+  curlHeaderText,
+  curlText,
+  normalizeHeaders,
+  type HeaderInput,
+} from './curlCommand';
 import { MAX_KEPT_TEXT, redact } from './redact';
 import { apiUrlProblem, buildSettings } from './settings';
 import { sessionActions } from './slices/session';
 import { addRequestLog, type RequestLogEntry } from './slices/persistentMain';
 import { clearToken } from './slices/user';
 import { backendErrorCode, isRecord, type RequestArgs, type RequestError } from './types';
+
+export { createCurlCommand, escapeSingleQuotedValue } from './curlCommand';
 
 export const SESSION_EXPIRED_CODES = ['app.session.invalid', 'authenticate.user.session.expired'];
 
@@ -70,8 +80,6 @@ interface StoreView {
   session: { invalidSessionVisible?: boolean };
 }
 
-type HeaderInput = Headers | [string, string][] | Record<string, string | undefined | null>;
-
 export function requestHeaders(token: string | undefined): [string, string][] {
   const headers: [string, string][] = [];
   if (token) headers.push(['Authorization', `Basic ${token}`]);
@@ -98,40 +106,6 @@ export function encodeQueryParams(url: string): string {
   return `${url.slice(0, at)}?${pairs.join('&')}`;
 }
 
-export const escapeSingleQuotedValue = (text: string): string =>
-  text.includes("'") ? `'${text.replace(/'/g, `'\\''`)}'` : `'${text}'`;
-
-function bodyText(body: unknown): string {
-  if (body === undefined || body === null) return '';
-  return typeof body === 'string' ? body : JSON.stringify(body);
-}
-
-export function createCurlCommand(
-  method: string,
-  url: string,
-  headers: [string, string][],
-  body?: unknown,
-): string {
-  return curlText(method, url, curlHeaderText(headers), bodyText(body));
-}
-
-function curlHeaderText(headers: [string, string][]): string {
-  return headers
-    .map(([name, value]) => {
-      const lower = name.toLowerCase();
-      const shown = lower === 'authorization' ? 'Basic ***' : value;
-      return `--header ${escapeSingleQuotedValue(`${lower}: ${shown}`)}`;
-    })
-    .join('\n');
-}
-
-function curlText(method: string, url: string, headerText: string, body: string): string {
-  let text = `curl --location --request ${method.toUpperCase()} ${escapeSingleQuotedValue(url)}`;
-  if (headerText !== '') text += `\n${headerText}`;
-  if (body !== '') text += `\n--data-raw ${escapeSingleQuotedValue(body)}`;
-  return text;
-}
-
 // The command text of the request function's own headers, which only depends on whether a
 // token is sent (its value is masked): made once, not per call.
 let ownHeaderText: { withToken: string; without: string } | null = null;
@@ -142,18 +116,6 @@ function ownCurlHeaderText(token: string | undefined): string {
     without: curlHeaderText(requestHeaders(undefined)),
   };
   return token ? ownHeaderText.withToken : ownHeaderText.without;
-}
-
-function normalizeHeaders(headers: HeaderInput): [string, string][] {
-  if (typeof Headers !== 'undefined' && headers instanceof Headers) {
-    const list: [string, string][] = [];
-    headers.forEach((value, name) => list.push([name, value]));
-    return list;
-  }
-  if (Array.isArray(headers)) return headers.map(([n, v]) => [n, String(v)]);
-  return Object.entries(headers)
-    .filter(([, v]) => v !== undefined && v !== null)
-    .map(([n, v]) => [n, String(v)]);
 }
 
 /** Builds the command text of a request (for the request log) with its normalised headers. */

@@ -11,9 +11,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { BUTTON_LABEL_INSET, buttonRow } from './buttonRow';
+import { DialogFooter, type VskDialogAction } from './DialogFooter';
+import { DialogHeader } from './DialogHeader';
 import {
-  HEADER_BAR_HEIGHT,
   backdropStyle,
   boxStyle,
   dialogAnimation,
@@ -25,30 +25,12 @@ import {
 } from './dialogFrame';
 import { MessageBar } from './MessageBar';
 import { platformId } from './platformId';
-import { VskButton } from './VskButton';
-import { VskIcon, type IconName } from './VskIcon';
-import { VskIconButton } from './VskIconButton';
+import type { IconName } from './VskIcon';
 import { VskLoader } from './VskLoader';
-import { VskText } from './VskText';
 import { Colors } from './theme/colors';
-import { sizes } from './theme/sizes';
 
 export type { DialogAnimation, DialogPlacement, VskDialogLook } from './dialogFrame';
-
-/** One button of a dialog's footer; the label is shown as given (callers translate it). */
-export interface VskDialogAction {
-  id: string;
-  label: string;
-  onPress?: () => void;
-  disabled?: boolean;
-  isLoading?: boolean;
-  /** The button's colour; an outlined or text button draws its label in it too. */
-  color?: string;
-  icon?: IconName;
-  /** How a cancel or further action is drawn: outlined (the usual), a grey button, or text only. */
-  variant?: 'outlined' | 'grey' | 'text';
-  size?: 'medium' | 'large';
-}
+export type { VskDialogAction } from './DialogFooter';
 
 export interface VskDialogProps {
   visible: boolean;
@@ -161,7 +143,7 @@ export function VskDialog({
   const Box = onBoxPress ? Pressable : View;
   const hasHeader = !!(icon || title || headerAside || closeId);
   const header = (
-    <Header
+    <DialogHeader
       title={title}
       titleColor={titleColor}
       subtitle={subtitle}
@@ -226,20 +208,7 @@ export function VskDialog({
             </View>
           ) : null}
           {hasFooter && !loaderOnly ? (
-            <View
-              style={[
-                buttonRow.row,
-                styles.footer,
-                { paddingHorizontal: pad, paddingBottom: pad },
-                look.divided && styles.footerLine,
-                look.footerShade && styles.footerShade,
-              ]}
-            >
-              {outlined.map((action) => (
-                <DialogButton key={action.id} action={action} kind={action.variant ?? 'outlined'} />
-              ))}
-              {confirm ? <DialogButton action={confirm} kind="contained" /> : null}
-            </View>
+            <DialogFooter outlined={outlined} confirm={confirm} pad={pad} look={look} />
           ) : null}
           {veiled ? (
             <View style={[StyleSheet.absoluteFill, styles.veil]} testID="DialogBusy">
@@ -252,144 +221,6 @@ export function VskDialog({
   );
 }
 
-interface HeaderProps {
-  title?: string;
-  titleColor?: string;
-  subtitle?: string;
-  icon?: IconName;
-  iconColor: string;
-  iconSize: number;
-  aside?: ReactNode;
-  titleIcon?: IconName;
-  closeId?: string;
-  closeDisabled: boolean;
-  onClose: () => void;
-  look: VskDialogLook;
-  pad: number;
-}
-
-function Header({
-  title,
-  titleColor,
-  icon,
-  iconColor,
-  iconSize,
-  aside,
-  look,
-  ...rest
-}: HeaderProps) {
-  const { titleIcon, subtitle, pad } = rest;
-  const bar = look.headerBar === true;
-  const closeButton = rest.closeId ? (
-    <VskIconButton
-      testID={rest.closeId}
-      accessibilityLabel={rest.closeId}
-      icon="close"
-      size={24}
-      color={bar ? Colors.white : Colors.grey[500]}
-      disabled={rest.closeDisabled}
-      onPress={rest.onClose}
-      style={icon ? styles.cornerClose : undefined}
-    />
-  ) : null;
-  if (icon) {
-    return (
-      <View style={[styles.iconHead, { paddingHorizontal: pad, paddingTop: pad }]}>
-        {closeButton}
-        <View style={styles.icon}>
-          <VskIcon source={icon} size={iconSize} color={iconColor} />
-        </View>
-        {title ? (
-          <VskText size={20} bold center color={titleColor}>
-            {title}
-          </VskText>
-        ) : null}
-        {aside}
-      </View>
-    );
-  }
-  if (!title && !aside && !closeButton) return null;
-  const weight = look.titleWeight ?? 'bold';
-  return (
-    <View
-      style={[
-        bar ? styles.bar : [styles.head, { paddingHorizontal: pad, paddingTop: pad }],
-        bar && { paddingHorizontal: pad },
-        look.divided && styles.headLine,
-      ]}
-    >
-      {titleIcon ? <VskIcon source={titleIcon} size={18} color={Colors.primary} /> : null}
-      <View style={styles.fill}>
-        <VskText
-          size={look.titleSize ?? sizes.font18}
-          bold={weight === 'bold'}
-          semibold={weight === 'semibold'}
-          center={look.titleCenter}
-          color={titleColor ?? (bar ? Colors.white : undefined)}
-        >
-          {title ?? ''}
-        </VskText>
-        {subtitle ? (
-          <VskText size={sizes.font12} color={Colors.grey[600]} center={look.titleCenter}>
-            {subtitle}
-          </VskText>
-        ) : null}
-      </View>
-      {aside}
-      {closeButton}
-    </View>
-  );
-}
-
-function DialogButton({
-  action,
-  kind,
-}: {
-  action: VskDialogAction;
-  kind: 'contained' | 'outlined' | 'grey' | 'text';
-}) {
-  const tint = action.color ?? Colors.primary;
-  const grey = kind === 'grey';
-  const labelColor = {
-    contained: Colors.white,
-    outlined: action.color ?? Colors.text,
-    grey: Colors.text,
-    text: tint,
-  }[kind];
-  return (
-    <View style={buttonRow.slot}>
-      <VskButton
-        id={action.id}
-        variant={grey ? 'contained' : kind}
-        color={grey ? Colors.grey[300] : action.color}
-        size={action.size}
-        row
-        paddingHorizontal={BUTTON_LABEL_INSET}
-        disabled={action.disabled}
-        isLoading={action.isLoading}
-        onPress={action.onPress}
-      >
-        {action.icon ? (
-          <View style={styles.buttonIcon}>
-            <VskIcon
-              source={action.icon}
-              size={18}
-              color={kind === 'contained' ? Colors.white : tint}
-            />
-          </View>
-        ) : null}
-        <VskText
-          center
-          color={labelColor}
-          size={action.size === 'large' ? sizes.font18 : undefined}
-        >
-          {action.label}
-        </VskText>
-      </VskButton>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   shadow: {
     shadowColor: Colors.black,
@@ -398,36 +229,9 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     elevation: 5,
   },
-  head: { flexDirection: 'row', alignItems: 'center', gap: sizes.s, paddingBottom: 10 },
-  headLine: {
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.divider,
-    marginBottom: 10,
-  },
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: sizes.s,
-    height: HEADER_BAR_HEIGHT,
-    backgroundColor: Colors.primary,
-    marginBottom: 12,
-  },
-  iconHead: { alignItems: 'center', paddingBottom: 10 },
-  icon: { alignItems: 'center', marginVertical: 15 },
-  cornerClose: { position: 'absolute', top: 0, right: 0, zIndex: 1 },
-  fill: { flex: 1 },
   grow: { flexGrow: 1 },
   body: { flexGrow: 0, flexShrink: 1 },
   content: { gap: 10 },
   loader: { minHeight: 160, alignItems: 'center', justifyContent: 'center' },
-  footer: { paddingTop: 20, flexShrink: 0 },
-  footerLine: {
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: Colors.divider,
-    marginTop: 10,
-    paddingTop: 12,
-  },
-  footerShade: { backgroundColor: Colors.grey[100], paddingTop: 12 },
   veil: { backgroundColor: Colors.busyVeil, alignItems: 'center', justifyContent: 'center' },
-  buttonIcon: { marginRight: 6 },
 });

@@ -1,8 +1,8 @@
 import { renderHook } from '@testing-library/react-native';
 
-import { createAppStore } from '../store/createStore';
 import { setCurrentLanguage, setUser } from '../store/slices/user';
 import { storeWrapper } from '../../test/render';
+import { readyStore } from '../../test/storeHarness';
 import { shownDate, useDateSettings } from './useDateSettings';
 
 test.each([
@@ -35,8 +35,9 @@ test.each([
     language: 'fr',
     want: { culture: 'en-US', timeZone: 'Europe/Berlin' },
   },
-])('date settings: $name', ({ user, language, want }) => {
-  const { store } = createAppStore();
+])('date settings: $name', async ({ user, language, want }) => {
+  // Restored first: a restore landing later would overwrite the user and switch the language.
+  const { store } = await readyStore();
   store.dispatch(setUser({ id: 1, ...user }));
   store.dispatch(setCurrentLanguage(language));
   const { result } = renderHook(() => useDateSettings(), { wrapper: storeWrapper(store) });

@@ -10,11 +10,18 @@ export const networkDetails: {
   failure: Error | null;
 } = { ipAddress: null, subnet: null, failure: null };
 
+/** How many reads of the network details have answered (or failed), for a test to wait on. */
+export const networkReads = { answered: 0 };
+
 export const reachability: ReachabilityService = {
   subscribe: () => () => {},
   refresh: async () => {},
   async localNetworkDetails() {
-    if (networkDetails.failure) throw networkDetails.failure;
-    return { ipAddress: networkDetails.ipAddress, subnet: networkDetails.subnet };
+    try {
+      if (networkDetails.failure) throw networkDetails.failure;
+      return { ipAddress: networkDetails.ipAddress, subnet: networkDetails.subnet };
+    } finally {
+      networkReads.answered += 1;
+    }
   },
 };

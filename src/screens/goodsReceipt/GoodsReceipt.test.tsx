@@ -7,7 +7,7 @@ import { userAPI } from '../../store/api/userAPI';
 import type { AppStore } from '../../store/createStore';
 import type { PurchaseOrderRow } from '../../store/records';
 import { setUserCredentials } from '../../store/slices/user';
-import { storeWrapper } from '../../../test/render';
+import { callsSettled, listCellsDrawn, storeWrapper } from '../../../test/render';
 import { loginToken, readyStore, withSandbox } from '../../../test/storeHarness';
 import { ManualIncomingFromOrderBookingScreen } from './ManualIncomingFromOrderBookingScreen';
 
@@ -157,6 +157,8 @@ test('a press the booking guard refuses while a lost booking is reloaded leaves 
   await act(async () => fireEvent.press(screen.getByLabelText('ReceiptSubmit')));
   await waitFor(() => expect(posted('/incomingGoods')).toHaveLength(2));
   expect(posted('/incomingGoods')[1].body).toMatchObject({ incomingGoods: [{ quantity: 5 }] });
+  await callsSettled(store);
+  await listCellsDrawn();
 });
 
 test('a waiting booking is sent neither when the type dialog is saved without a type nor after it is cancelled', async () => {
@@ -190,6 +192,8 @@ test('a waiting booking is sent neither when the type dialog is saved without a 
   expect(posted('/incomingGoods')).toHaveLength(0);
   // The storage dialog keeps its entries for the worker to send.
   expect(screen.getByTestId('ReceiptQuantity').props.value).toBe('40');
+  await callsSettled(store);
+  await listCellsDrawn();
 });
 
 test('a quantity of 0 leaves Submit disabled; a trailing point submits the number before it', async () => {

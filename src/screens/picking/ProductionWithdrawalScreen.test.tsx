@@ -5,9 +5,9 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import '../../../test/controls';
 import { userAPI } from '../../store/api/userAPI';
 import type { AppStore } from '../../store/createStore';
-import { setNveCode } from '../../store/slices/productionWithdrawal';
+import { placeVerified } from '../../store/slices/productionWithdrawal';
 import { setUserCredentials } from '../../store/slices/user';
-import { storeWrapper } from '../../../test/render';
+import { callsSettled, storeWrapper } from '../../../test/render';
 import { loginToken, readyStore, withSandbox } from '../../../test/storeHarness';
 import { ProductionWithdrawalScreen } from './ProductionWithdrawalScreen';
 
@@ -96,6 +96,7 @@ test('a partial booking, a stock reset and the last line finish the process', as
   fireEvent.press(field('WithdrawalSend'));
   await confirm();
   await waitFor(() => expect(field('WithdrawalStart')).toBeTruthy());
+  await callsSettled(store);
   expect(store.getState().main.snackbarProps).toMatchObject({
     message: 'production.withdrawal.finished',
     status: 'success',
@@ -141,7 +142,7 @@ test('an NVE verified at one place is dropped when the place changes', async () 
   const store = await loggedIn();
   await started(store);
   act(() => {
-    store.dispatch(setNveCode('340123450000000017'));
+    store.dispatch(placeVerified({ code: 'B-02-01', nve: '340123450000000017' }));
   });
   fireEvent.changeText(field('WithdrawalStockplace'), 'B-02-01');
   expect(store.getState().productionWithdrawal.nveCode).toBe('340123450000000017');

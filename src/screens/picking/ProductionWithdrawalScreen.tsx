@@ -13,7 +13,7 @@ import { useProductionWithdrawal } from './productionWithdrawal/useProductionWit
 export function ProductionWithdrawalScreen() {
   const { t } = useTranslation();
   const flow = useProductionWithdrawal();
-  const { state, currentLine, confirmMode } = flow;
+  const { state, currentLine, dialog } = flow;
   const material = currentLine?.materialData.matCode || currentLine?.materialData.name || '';
 
   return (
@@ -45,7 +45,7 @@ export function ProductionWithdrawalScreen() {
           enteredQuantity={state.enteredQuantity}
           errorMessage={state.errorMessage}
           scannedStockplace={state.scannedStockplace}
-          scannedMaterialCode={flow.scannedMaterialCode}
+          scannedMaterialCode={state.scannedMaterialCode}
           isLoading={flow.busy || flow.inTransition}
           onChangeScannedStockplace={flow.changeScannedStockplace}
           onChangeScannedMaterialCode={flow.changeScannedMaterialCode}
@@ -59,35 +59,35 @@ export function ProductionWithdrawalScreen() {
         />
       ) : null}
       <PickBoxPromptModal
-        visible={flow.prompt.visible}
-        value={flow.prompt.text}
+        visible={dialog.kind === 'pickBox'}
+        value={dialog.kind === 'pickBox' ? dialog.text : ''}
         isLoading={flow.isBookingRunning}
         onChangeText={flow.changePickBox}
         onConfirm={flow.confirmPickBox}
-        onCancel={flow.cancelPickBox}
+        onCancel={flow.closeDialog}
       />
       <VskConfirmModal
-        visible={confirmMode === 'send'}
+        visible={dialog.kind === 'send'}
         title={t('confirm')}
         message={`${currentLine?.materialData.matCode ?? ''} / ${state.enteredQuantity}`}
         onConfirm={flow.confirmSend}
-        onCancel={flow.closeConfirm}
+        onCancel={flow.closeDialog}
       />
       <VskConfirmModal
-        visible={confirmMode === 'cancel'}
+        visible={dialog.kind === 'cancel'}
         title={t('production.withdrawal.cancel.process')}
         message={t('production.withdrawal.cancel.confirm')}
         disabled={flow.busy}
         onConfirm={flow.confirmCancel}
-        onCancel={flow.closeConfirm}
+        onCancel={flow.closeDialog}
       />
       <VskConfirmModal
-        visible={confirmMode === 'reset'}
+        visible={dialog.kind === 'reset'}
         title={t('reset')}
         message={t('production.withdrawal.reset.stock.confirm', { material })}
         disabled={flow.busy}
         onConfirm={flow.confirmReset}
-        onCancel={flow.closeConfirm}
+        onCancel={flow.closeDialog}
       />
       <VskLoaderDialog isVisible={flow.inTransition} />
     </VskView>

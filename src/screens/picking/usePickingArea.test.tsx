@@ -10,6 +10,7 @@ import { setDefaultLabelPrinter } from '../../store/slices/printers';
 import { setActiveProfile, setActiveWarehouse } from '../../store/slices/shipping';
 import { setTransactions } from '../../store/slices/transaction';
 import { setUserCredentials } from '../../store/slices/user';
+import { callsSettled } from '../../../test/render';
 import { loginToken, readyStore, withSandbox } from '../../../test/storeHarness';
 import { usePickingArea } from './usePickingArea';
 
@@ -53,6 +54,7 @@ async function show() {
   );
   // The focus load of the profiles has landed.
   await waitFor(() => expect(store.getState().shipping.pickingProfiles).toHaveLength(3));
+  await callsSettled(store);
   return store;
 }
 
@@ -78,6 +80,8 @@ test('a printing profile prompts once per focus; leaving and returning prompts a
   await waitFor(() => expect(screen.getByTestId('return')).toBeTruthy());
   fireEvent.press(screen.getByTestId('return'));
   await waitFor(() => expect(prompt()).toBe('shown'));
+  // The focus reloads the lists as well.
+  await callsSettled(store);
 });
 
 test('after closing for A, choosing B shows nothing at once and C shows the prompt', async () => {

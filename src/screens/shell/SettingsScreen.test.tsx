@@ -15,7 +15,7 @@ import { userAPI } from '../../store/api/userAPI';
 import type { AppStore } from '../../store/createStore';
 import { setTerminalConfiguration } from '../../store/slices/terminalConfig';
 import { setTransactions } from '../../store/slices/transaction';
-import { storeWrapper } from '../../../test/render';
+import { callsSettled, storeWrapper } from '../../../test/render';
 import { loggedInStore, withSandbox } from '../../../test/storeHarness';
 import { CHECK_BUSY_MS, SettingsScreen, startPageOptions } from './SettingsScreen';
 
@@ -61,10 +61,11 @@ const titles = (id: string) => dropdown(id).data.map((item) => item[dropdown(id)
 const posted = (path: string) =>
   sandbox.current.requests.filter((r) => r.method === 'POST' && r.path === `/api${path}`);
 
-/** Presses Save and waits until the screen is back from its loader. */
-async function save() {
+/** Presses Save and waits until the screen is back from its loader with the lists it reloads. */
+async function save(store: AppStore) {
   await act(async () => fireEvent.press(screen.getByLabelText('SettingsSave')));
   await waitFor(() => expect(screen.getByLabelText('SettingsSave')).toBeTruthy());
+  await callsSettled(store);
 }
 
 let goBack: jest.SpyInstance;
@@ -100,7 +101,7 @@ describe('save', () => {
     });
     expect(store.getState().shipping.activeWarehouse).toMatchObject({ id: 2 });
 
-    await save();
+    await save(store);
     expect(posted('/company').map((r) => r.body)).toEqual([company]);
     const [user] = posted('/user').map((r) => r.body as Record<string, unknown>);
     expect(user).toMatchObject({
@@ -134,13 +135,13 @@ describe('save', () => {
     choose('SettingsAutoLogout', '10 minutes');
     sandbox.current.failNext({ path: '/user/terminalConfiguration', status: 500 });
     const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    await save();
+    await save(store);
     expect(goBack).not.toHaveBeenCalled();
     expect(consoleError).toHaveBeenCalledWith('error', expect.anything());
     expect(store.getState().main.snackbarProps).toMatchObject({ isVisible: true, status: 'error' });
     expect(screen.getAllByTestId('select-button-text')[4].props.children).toBe('10 minutes');
 
-    await save();
+    await save(store);
     expect(goBack).toHaveBeenCalledTimes(1);
     for (const path of ['/company', '/user', '/user/terminalConfiguration']) {
       expect(posted(path)).toHaveLength(2);
@@ -161,7 +162,7 @@ describe('warehouse and storage place', () => {
     await waitFor(() => expect(titles('SettingsStockplace')).toContain('WE-B1'));
     expect(titles('SettingsStockplace')).not.toContain('WE-01');
 
-    await save();
+    await save(store);
     expect(posted('/user')[0].body).toMatchObject({
       warehouse: { id: 2 },
       stockplaceForIncomingGoods: null,

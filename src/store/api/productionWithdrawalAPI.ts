@@ -85,8 +85,8 @@ export const productionWithdrawalAPI = renameEndpoints(injected, {
 });
 
 export const {
-  useLazyGetMachinesQuery,
-  useLazyGetOpenPickListsQuery,
+  useGetMachinesQuery,
+  useGetOpenPickListsQuery,
   useStartProcessMutation,
   useSaveLineMutation,
   useCancelProcessMutation,

@@ -32,9 +32,8 @@ import {
 import {
   productionWithdrawalReducer,
   resetProductionWithdrawal,
-  setCurrentStatus,
-  setItems,
-  setMachineId,
+  machineChosen,
+  processStarted,
 } from './productionWithdrawal';
 import { rackReducer, setSourceRack } from './rack';
 import { resetStockTaking, setCurrentPhase, setDocNumber, stockTakingReducer } from './stockTaking';
@@ -172,9 +171,11 @@ describe('lookup cache', () => {
 
 describe('resets', () => {
   it('production withdrawal and stock taking return to their start', () => {
-    let pw = productionWithdrawalReducer(undefined, setCurrentStatus('picking'));
-    pw = productionWithdrawalReducer(pw, setItems([{ materialData: {} }]));
-    pw = productionWithdrawalReducer(pw, setMachineId(3));
+    let pw = productionWithdrawalReducer(undefined, machineChosen(3));
+    pw = productionWithdrawalReducer(
+      pw,
+      processStarted({ lines: [{ materialData: {} }], containerNumber: '' }),
+    );
     expect(productionWithdrawalReducer(pw, resetProductionWithdrawal())).toMatchObject({
       currentStatus: 'start',
       items: [],
@@ -192,7 +193,7 @@ describe('resets', () => {
     ['common', commonReducer, setLookupCache({ key: 'k', data: [] })],
     ['deferred', deferredReducer, setDeferredOrders([{ id: 1, docNumber: 'A' }])],
     ['rack', rackReducer, setSourceRack('0042')],
-    ['productionWithdrawal', productionWithdrawalReducer, setMachineId(2)],
+    ['productionWithdrawal', productionWithdrawalReducer, machineChosen(2)],
     ['stockTaking', stockTakingReducer, setDocNumber('INV-1')],
   ] as [string, (s: unknown, a: UnknownAction) => unknown, UnknownAction][])(
     'logout empties %s',

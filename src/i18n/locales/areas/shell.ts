@@ -12,6 +12,11 @@ export const shellTexts: Record<'de' | 'en' | 'tr', Record<string, string>> = {
       'Die Anmeldung wurde vom Server ohne gültige Sitzung beantwortet. Bitte versuchen Sie es noch einmal.',
     // A transport failure, in the worker's language.
     'Network request failed': 'Netzwerkanfrage fehlgeschlagen',
+    // A drawing that failed: the screen shown in its place.
+    'app.renderError.title': 'Etwas ist schiefgelaufen',
+    'app.renderError.message':
+      'Diese Ansicht konnte wegen eines Fehlers nicht angezeigt werden. Der Fehler wurde gemeldet.',
+    'app.renderError.restart': 'Neu starten',
   },
   en: {
     'app.session.invalid': 'Your session is no longer valid. Please log in again.',
@@ -20,6 +25,10 @@ export const shellTexts: Record<'de' | 'en' | 'tr', Record<string, string>> = {
     'error.login.noToken':
       'The server answered the login without a valid session. Please try again.',
     'Network request failed': 'Network request failed',
+    'app.renderError.title': 'Something went wrong',
+    'app.renderError.message':
+      'This view could not be shown because of an error. The error has been reported.',
+    'app.renderError.restart': 'Start again',
   },
   tr: {
     'app.session.invalid': 'Oturumunuz artık geçerli değil. Lütfen yeniden giriş yapın.',
@@ -28,5 +37,8 @@ export const shellTexts: Record<'de' | 'en' | 'tr', Record<string, string>> = {
     'error.login.noToken':
       'Sunucu girişi geçerli bir oturum olmadan yanıtladı. Lütfen tekrar deneyin.',
     'Network request failed': 'Ağ isteği başarısız oldu',
+    'app.renderError.title': 'Bir şeyler ters gitti',
+    'app.renderError.message': 'Bu görünüm bir hata nedeniyle gösterilemedi. Hata bildirildi.',
+    'app.renderError.restart': 'Yeniden başlat',
   },
 };

@@ -6,17 +6,19 @@ import { navigate } from '../../../navigation/navigationHelpers';
 import { useLazyGetOrdersQuery } from '../../../store/api/orderAPI';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import type { PausedNumberEntry } from '../../../store/records';
-import { setHideBar, setSnackbarProps } from '../../../store/slices/main';
+import { setHideBar } from '../../../store/slices/main';
 import { setActiveOrder } from '../../../store/slices/order';
 import { VskSearchBar } from '../../../ui/VskSearchBar';
 import { Colors } from '../../../ui/theme/colors';
 import { DeferredOrderCard } from '../orders/DeferredOrderCard';
+import { useNotify } from '../../useNotify';
 
 export const DEFERRED_SEARCH_DELAY_MS = 300;
 
 /** The orders whose picking was begun and left, searched on the back-end. */
 export function DeferredScreen() {
   const dispatch = useAppDispatch();
+  const notify = useNotify();
   const isFocused = useIsFocused();
   const warehouseId = useAppSelector((s) => s.shipping.activeWarehouse?.id);
   const orders = useAppSelector((s) => s.deferred.deferredOrders);
@@ -26,14 +28,7 @@ export function DeferredScreen() {
   const load = (search?: string, silent = false) => {
     if (!warehouseId) {
       if (!silent) {
-        dispatch(
-          setSnackbarProps({
-            isVisible: true,
-            message: 'warehouse.not.set',
-            status: 'warning',
-            duration: 2000,
-          }),
-        );
+        notify('warehouse.not.set', 'warning', 2000);
       }
       return;
     }

@@ -10,7 +10,7 @@ import {
 import { setActiveOrder } from '../../../store/slices/order';
 import { setActiveWarehouse } from '../../../store/slices/shipping';
 import { setUserCredentials } from '../../../store/slices/user';
-import { storeWrapper } from '../../../../test/render';
+import { callsSettled, storeWrapper } from '../../../../test/render';
 import { loginToken, readyStore, withSandbox } from '../../../../test/storeHarness';
 import { usePickingStatus, type MarkedScreen } from './usePickingStatus';
 
@@ -45,11 +45,7 @@ let goBack: jest.SpyInstance;
 beforeEach(() => {
   goBack = jest.spyOn(navigation, 'goBack').mockImplementation(() => undefined);
 });
-afterEach(async () => {
-  // Lets the detached reload of the deferred orders land inside act.
-  await act(() => new Promise((done) => setTimeout(done, 50)));
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 test.each([
   {
@@ -71,6 +67,8 @@ test.each([
   expect(cancels().map((r) => r.query)).toEqual([sent]);
   expect(store.getState().order.activeOrder).toEqual({});
   expect(store.getState().main.hideBar).toBe(false);
+  // The detached reload of the deferred orders is the last change.
+  await callsSettled(store);
 });
 
 test('a confirmed cancel whose list refresh fails still leaves the pick list and says so', async () => {
@@ -84,6 +82,8 @@ test('a confirmed cancel whose list refresh fails still leaves the pick list and
   const { message, status } = store.getState().main.snackbarProps;
   expect(status).toBe('warning');
   expect(message).toMatch(/^Picking cancelled\. The pick lists could not be reloaded: /);
+  // The detached reload of the deferred orders is the last change.
+  await callsSettled(store);
 });
 
 test('a failed cancel keeps the worker on the screen with the error', async () => {
@@ -110,6 +110,8 @@ test('with a pick number the reverse asks; both answers cancel, only yes drops r
   expect(cancels().map((r) => r.query)).toEqual([
     { cancelPickNumberReservations: 'true', picklistNumber: 'PL-27-0101' },
   ]);
+  // The detached reload of the deferred orders is the last change.
+  await callsSettled(store);
 });
 
 test('defer sends no cancel and refreshes the deferred orders', async () => {
@@ -123,4 +125,6 @@ test('defer sends no cancel and refreshes the deferred orders', async () => {
   );
   expect(cancels()).toHaveLength(0);
   expect(goBack).toHaveBeenCalledTimes(1);
+  // The detached reload of the deferred orders is the last change.
+  await callsSettled(store);
 });

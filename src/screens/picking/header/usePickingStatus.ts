@@ -9,10 +9,10 @@ import {
 import { useCancelPickingMutation, useLazyGetOrdersQuery } from '../../../store/api/orderAPI';
 import { getErrorMessage } from '../../../store/errors';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import { setHideBar, setSnackbarProps } from '../../../store/slices/main';
+import { setHideBar } from '../../../store/slices/main';
 import { setActiveOrder, setSelectedItems } from '../../../store/slices/order';
-import type { SnackbarProps } from '../../../store/types';
 import { containerToCancel } from '../areaRules';
+import { useNotify } from '../../useNotify';
 
 export const PICKING_STATUS_SHEET = 'pickingStatus';
 const PRINTING_KEY = 'please.wait.for.printing.to.finish';
@@ -26,6 +26,7 @@ export type MarkedScreen = 'BatchDetails' | 'OrderDetails';
 export function usePickingStatus(screen: MarkedScreen, closeSheet: () => void) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
+  const notify = useNotify();
   const isPrintingActive = useAppSelector((s) => s.main.isPrintingActive);
   const selectedContainer = useAppSelector((s) => s.batchPicking.selectedContainer);
   const pickNumber = useAppSelector((s) => s.batchPicking.pickNumber);
@@ -37,14 +38,9 @@ export function usePickingStatus(screen: MarkedScreen, closeSheet: () => void) {
   const [confirmVisible, setConfirmVisible] = useState(false);
   const [disabled, setDisabled] = useState(false);
 
-  const say = useCallback(
-    (record: Omit<SnackbarProps, 'isVisible'>) =>
-      dispatch(setSnackbarProps({ isVisible: true, ...record })),
-    [dispatch],
-  );
   const printingWarning = useCallback(
-    () => say({ status: 'warning', message: t(PRINTING_KEY) || PRINTING_FALLBACK }),
-    [say, t],
+    () => notify(t(PRINTING_KEY) || PRINTING_FALLBACK, 'warning'),
+    [notify, t],
   );
 
   const refreshDeferredOrders = () => {
@@ -75,7 +71,7 @@ export function usePickingStatus(screen: MarkedScreen, closeSheet: () => void) {
     if ('error' in result) {
       closeSheet();
       const fallback = withReservations ? CANCEL_ALL_FAILED : CANCEL_FAILED;
-      say({ status: 'error', message: getErrorMessage(result.error, fallback) });
+      notify(getErrorMessage(result.error, fallback), 'error');
       return;
     }
     let refreshFailure: unknown = null;
@@ -92,10 +88,10 @@ export function usePickingStatus(screen: MarkedScreen, closeSheet: () => void) {
     if (cleanUp()) refreshDeferredOrders();
     if (refreshFailure !== null) {
       // The back-end has cancelled; only the lists on the start screen may be stale.
-      say({
-        status: 'warning',
-        message: t('picking.cancelled.refresh.failed', { 0: getErrorMessage(refreshFailure) }),
-      });
+      notify(
+        t('picking.cancelled.refresh.failed', { 0: getErrorMessage(refreshFailure) }),
+        'warning',
+      );
     }
   };
 

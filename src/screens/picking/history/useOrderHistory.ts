@@ -17,8 +17,8 @@ import {
 import { getErrorMessage } from '../../../store/errors';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import type { OrderHistoryEntry } from '../../../store/records';
-import { setPrintingActive, setSnackbarProps } from '../../../store/slices/main';
-import type { SnackbarStatus } from '../../../store/types';
+import { setPrintingActive } from '../../../store/slices/main';
+import { useNotify } from '../../useNotify';
 import { profileSupportsPrint } from '../areaRules';
 import { buildPrintLabelRequest, documentsPrintedText } from '../printLabelRequest';
 import { historyPageArgs, mergeHistoryRows, zplOfPrintLog } from './historyRules';
@@ -52,11 +52,7 @@ export function useOrderHistory() {
     [dispatch],
   );
 
-  const notice = useCallback(
-    (status: SnackbarStatus, message: string) =>
-      dispatch(setSnackbarProps({ isVisible: true, status, message })),
-    [dispatch],
-  );
+  const notify = useNotify();
   const printingActive = (on: boolean) => {
     activeSet.current = on;
     dispatch(setPrintingActive(on));
@@ -70,7 +66,7 @@ export function useOrderHistory() {
       try {
         const reply = await fetchHistory(historyPageArgs(base.length));
         if (reply.error !== undefined || !reply.data) {
-          notice('error', getErrorMessage(reply.error, t('order.history.load.error')));
+          notify(getErrorMessage(reply.error, t('order.history.load.error')), 'error');
           return;
         }
         const next = mergeHistoryRows(base, reply.data.data);
@@ -82,7 +78,7 @@ export function useOrderHistory() {
         loading.current = false;
       }
     },
-    [fetchHistory, notice, t],
+    [fetchHistory, notify, t],
   );
 
   const open = useCallback(() => {
@@ -115,12 +111,12 @@ export function useOrderHistory() {
       if (reply.error !== undefined) throw reply.error;
       if (RUN_PRINT_LABEL_AND_DOCUMENTS_IN_BACKGROUND) {
         markPrinted(entry.id);
-        notice('success', 'order.history.print.success');
+        notify('order.history.print.success', 'success');
         return;
       }
       const prints = Array.isArray(reply.data?.prints) ? reply.data.prints : [];
       if (prints.length === 0) {
-        notice('warning', t('no.label.available') || defaultText('no.label.available'));
+        notify(t('no.label.available') || defaultText('no.label.available'), 'warning');
         return;
       }
       printingActive(true);
@@ -131,13 +127,13 @@ export function useOrderHistory() {
         if (result.failedCount === 0) {
           markPrinted(entry.id);
           await load(true);
-          notice('success', documentsPrintedText(prints.length));
-        } else notice('error', getLabelDocumentsPrintFailureMessage(result));
+          notify(documentsPrintedText(prints.length), 'success');
+        } else notify(getLabelDocumentsPrintFailureMessage(result), 'error');
       } finally {
         printingActive(false);
       }
     } catch (error) {
-      notice('error', getErrorMessage(error, t('order.history.print.error')));
+      notify(getErrorMessage(error, t('order.history.print.error')), 'error');
     } finally {
       printing.current = false;
       setBusyId(null);
@@ -147,7 +143,7 @@ export function useOrderHistory() {
   const reprint = async (entry: OrderHistoryEntry) => {
     if (printing.current || !printable) return;
     if (entry.printLogId === undefined || entry.printLogId === null) {
-      notice('warning', 'order.history.printLog.missing');
+      notify('order.history.printLog.missing', 'warning');
       return;
     }
     printing.current = true;
@@ -157,20 +153,20 @@ export function useOrderHistory() {
       if (reply.error !== undefined) throw reply.error;
       const zpl = zplOfPrintLog(reply.data);
       if (zpl === null) {
-        notice('warning', 'order.history.printLog.unsupported');
+        notify('order.history.printLog.unsupported', 'warning');
         return;
       }
       printingActive(true);
       try {
         const sent = await sendZplToDefaultLabelPrinter(zpl);
-        if (sent.missingDefaultPrinter) notice('error', 'order.history.print.noDefaultPrinter');
-        else if (sent.ok) notice('success', 'order.history.print.success');
-        else notice('error', sent.error || t('order.history.print.error'));
+        if (sent.missingDefaultPrinter) notify('order.history.print.noDefaultPrinter', 'error');
+        else if (sent.ok) notify('order.history.print.success', 'success');
+        else notify(sent.error || t('order.history.print.error'), 'error');
       } finally {
         printingActive(false);
       }
     } catch (error) {
-      notice('error', getErrorMessage(error, t('order.history.print.error')));
+      notify(getErrorMessage(error, t('order.history.print.error')), 'error');
     } finally {
       printing.current = false;
       setBusyId(null);

@@ -9,7 +9,7 @@ import { useLazyGetMaterialInfoQuery, useSavePickingMutation } from '../../../st
 import { getErrorMessage } from '../../../store/errors';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import type { MaterialWarehouseStock } from '../../../store/records';
-import { setHideBar, setSnackbarProps } from '../../../store/slices/main';
+import { setHideBar } from '../../../store/slices/main';
 import { setSelectedItems } from '../../../store/slices/order';
 import { VskAccordionList } from '../../../ui/VskAccordionList';
 import { VskButton } from '../../../ui/VskButton';
@@ -24,6 +24,7 @@ import { useBookingGuard } from '../../booking/useBookingGuard';
 import type { BatchPickingStackParamList } from '../pickingRoutes';
 import { lineKey } from '../batch/pickLoopRules';
 import { addPicked, completesOrder, confirmsLine, materialBooking } from './materialDetailsRules';
+import { useNotify } from '../../useNotify';
 
 /** One warehouse of a material's stock, with its storage places. */
 export function MaterialStockPlaces({ stock }: { stock: MaterialWarehouseStock }) {
@@ -41,6 +42,7 @@ export function MaterialStockPlaces({ stock }: { stock: MaterialWarehouseStock }
 export function MaterialDetailsScreen() {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
+  const notify = useNotify();
   const { item } = useRoute<RouteProp<BatchPickingStackParamList, 'MaterialDetails'>>().params;
   const m = item.materialData ?? {};
   const open = item.quantity ?? 0;
@@ -59,19 +61,17 @@ export function MaterialDetailsScreen() {
     if (typeof m.id === 'number') void loadInfo({ materialId: m.id });
   }, [m.id, loadInfo]);
 
-  const error = (message: string) =>
-    dispatch(setSnackbarProps({ isVisible: true, status: 'error', message }));
-
   const pickItem = async (quantity: number) => {
     const parsed = parseQuantity(String(quantity), { max: open });
-    if (!parsed.ok) return error(t(quantityErrorKey(parsed.reason)));
+    if (!parsed.ok) return notify(t(quantityErrorKey(parsed.reason)), 'error');
     const before = selectedItems;
     const outcome = await guard.book(lineKey(item), () =>
       savePicking(materialBooking(item, parsed.value)),
     );
     setDialogOpen(false);
     if (outcome.status === 'busy' || outcome.status === 'unconfirmed') return;
-    if (outcome.status === 'failed') return error(getErrorMessage(outcome.error, 'error.message'));
+    if (outcome.status === 'failed')
+      return notify(getErrorMessage(outcome.error, 'error.message'), 'error');
     dispatch(setSelectedItems(addPicked(before, item, parsed.value)));
     if (completesOrder(orderItems, before, item, parsed.value)) {
       dispatch(setHideBar(false));
@@ -88,7 +88,7 @@ export function MaterialDetailsScreen() {
   const checkScannedCode = (code: string) => {
     if (code === '') return;
     if (confirmsLine(item, code)) confirmItem();
-    else error('noProductsFound');
+    else notify('noProductsFound', 'error');
   };
 
   const typed = parseQuantity(quantityText);
@@ -183,7 +183,9 @@ export function MaterialDetailsScreen() {
           disabled={quantityText === ''}
           isLoading={guard.isBooking}
           onPress={() =>
-            typed.ok ? void pickItem(typed.value) : error(t(quantityErrorKey(typed.reason)))
+            typed.ok
+              ? void pickItem(typed.value)
+              : notify(t(quantityErrorKey(typed.reason)), 'error')
           }
         >
           <VskText color={Colors.white}>{`${t('confirm.mobile')} (${quantityText})`}</VskText>

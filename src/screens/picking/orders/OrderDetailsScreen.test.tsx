@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import '../../../../test/controls';
 import { navigate, navigationRef } from '../../../navigation/navigationHelpers';
@@ -10,7 +11,7 @@ import type { AppStore } from '../../../store/createStore';
 import type { PickNumberListItem } from '../../../store/records';
 import { setActiveProfile, setActiveWarehouse } from '../../../store/slices/shipping';
 import { setUserCredentials } from '../../../store/slices/user';
-import { storeWrapper } from '../../../../test/render';
+import { callsSettled, storeWrapper } from '../../../../test/render';
 import { loginToken, readyStore, withSandbox } from '../../../../test/storeHarness';
 import { OrderDetailsScreen } from './OrderDetailsScreen';
 
@@ -69,6 +70,19 @@ async function confirmQuantity(quantity: string) {
   await act(async () => fireEvent.press(field('PickBoxConfirm')));
 }
 
+// A scan's or a pick's flash is the screen's last change: a test ends once it has cleared and
+// the replies it waited for are drawn.
+const colourOf = (style: StyleProp<ViewStyle>) => StyleSheet.flatten(style)?.backgroundColor;
+const flashing = () =>
+  screen.root
+    .findAll((node) => typeof node.type === 'string')
+    .map((node) => colourOf(node.props.style))
+    .filter((colour) => colour === 'lightgreen' || colour === 'lightpink');
+async function settled(store: AppStore) {
+  await waitFor(() => expect(flashing()).toEqual([]));
+  await callsSettled(store);
+}
+
 async function opened(store: AppStore) {
   show(store);
   await waitFor(() => expect(screen.getByText('Müller & Söhne KG')).toBeTruthy());
@@ -118,6 +132,7 @@ test('the quantity starts empty when more than 1 is open: a single OK books noth
   await confirmQuantity('2,5');
   await waitFor(() => expect(bookings()).toHaveLength(1));
   expect(bookings()[0].body).toMatchObject({ quantity: 2.5 });
+  await settled(store);
 });
 
 test('two taps on the quantity confirm book once', async () => {
@@ -133,6 +148,7 @@ test('two taps on the quantity confirm book once', async () => {
   });
   await waitFor(() => expect(store.getState().order.selectedItems).toHaveLength(1));
   expect(bookings()).toHaveLength(1);
+  await settled(store);
 });
 
 test('a code of no open position books nothing and keeps the lists', async () => {
@@ -142,6 +158,7 @@ test('a code of no open position books nothing and keeps the lists', async () =>
   expect(screen.queryByLabelText('PickBoxConfirm')).toBeNull();
   expect(store.getState().order.selectedItems).toEqual([]);
   expect(bookings()).toHaveLength(0);
+  await settled(store);
 });
 
 test('partial shipment empties the picks and leaves without completing', async () => {
@@ -173,6 +190,7 @@ test.each([
   fireEvent.changeText(field('OrderScan'), 'M-1001');
   expect(field('OrderScan').props.selection).toBeUndefined();
   await waitFor(() => expect(field('PickBoxQuantity')).toBeTruthy());
+  await settled(store);
 });
 
 test('the completion shows the print run’s failure, never the sent tick, when no printer is set', async () => {

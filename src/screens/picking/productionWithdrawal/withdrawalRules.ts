@@ -1,7 +1,21 @@
-// Rules of a production withdrawal that do not draw: which place a line starts on, what a
-// booking carries, how a booked or reset line leaves the list.
+// Rules of a production withdrawal that do not draw: what a start and a booking need, what a
+// verification means, what a booking carries. How the lines change lives with the slice.
 import type { CheckQuantityReply, PickingLine } from '../../../store/records';
+import { asNumber } from '../../../store/slices/withdrawalLines';
 import { parseQuantity } from '../../booking/quantity';
+
+// The line changes the slice makes on its events, at hand beside the screen's other rules.
+export {
+  afterBooking,
+  cleanScan,
+  defaultStockplace,
+  indexAfterRemoval,
+  removeLine,
+  stepIndex,
+  stockplaceOptions,
+  type Lines,
+  type StockplaceOption,
+} from '../../../store/slices/withdrawalLines';
 
 export const PRODUCTION_SOURCE_CODE = 428;
 export const PRODUCTION_TARGET_CODE = 430;
@@ -19,11 +33,6 @@ export function readOrderCount(text: string): number | null {
 
 export type QuantityCheck = { ok: true; value: number } | { ok: false; key: string };
 
-const asNumber = (value: unknown): number => {
-  const n = typeof value === 'number' ? value : Number(value);
-  return Number.isFinite(n) ? n : 0;
-};
-
 /** A booking's quantity: a finite number above 0 and within what is open. */
 export function checkSendQuantity(text: string, open: unknown): QuantityCheck {
   const parsed = parseQuantity(text, { max: asNumber(open) });
@@ -32,29 +41,6 @@ export function checkSendQuantity(text: string, open: unknown): QuantityCheck {
     ok: false,
     key: parsed.reason === 'tooLarge' ? 'enteredQuantityTooMuch' : 'quantity.invalid',
   };
-}
-
-export type StockplaceOption = {
-  stockplaceCode: string;
-  total: number;
-  title: string;
-};
-
-/** The line's places with stock, largest first (a stable sort keeps equal totals in order). */
-export function stockplaceOptions(line: PickingLine | undefined): StockplaceOption[] {
-  const places = line?.materialData.availableStockplaces ?? [];
-  return places
-    .map((p) => ({ stockplaceCode: p.stockplaceCode ?? '', total: asNumber(p.total) }))
-    .filter((p) => p.total > 0)
-    .sort((a, b) => b.total - a.total)
-    .map((p) => ({ ...p, title: `${p.stockplaceCode} (${p.total})` }));
-}
-
-/** Where a line is offered first: its fullest place, else its own source place. */
-export function defaultStockplace(line: PickingLine): string {
-  const best = stockplaceOptions(line)[0]?.stockplaceCode ?? '';
-  if (best !== '') return best;
-  return line.sourceStockplace?.code || line.sourceStockplace?.name || '';
 }
 
 export function positionLabel(
@@ -66,11 +52,6 @@ export function positionLabel(
   if (itemCount === 0 || totalItemsCount === 0) return '';
   const k = itemPositions[activeIndex] || activeIndex + 1;
   return `${k} / ${totalItemsCount}`;
-}
-
-/** A scanner's text: its first line break dropped, blanks trimmed. */
-export function cleanScan(text: string): string {
-  return text.replace(/\r?\n/, '').trim();
 }
 
 const squeeze = (value: unknown) =>
@@ -158,48 +139,6 @@ export function buildBooking(
     targetWarehouse: line.targetWarehouse,
     ...(containerNumber !== '' ? { containerNumber, isPickBox: true } : {}),
   };
-}
-
-/** The line after q was booked at place `code`, or null when nothing of it is left. */
-export function afterBooking(line: PickingLine, q: number, code: string): PickingLine | null {
-  const remaining = asNumber(line.quantity) - q;
-  if (!(remaining > 0)) return null;
-  const places = line.materialData.availableStockplaces?.map((p) =>
-    p.stockplaceCode === code ? { ...p, total: Math.max(0, asNumber(p.total) - q) } : p,
-  );
-  return {
-    ...line,
-    quantity: remaining,
-    materialData: {
-      ...line.materialData,
-      ...(places ? { availableStockplaces: places } : {}),
-    },
-  };
-}
-
-export interface Lines {
-  items: PickingLine[];
-  itemPositions: number[];
-}
-
-/** Drops the line at `index`; with `renumber` the lines behind it move up one number. */
-export function removeLine(lines: Lines, index: number, renumber: boolean): Lines {
-  const p = lines.itemPositions[index] || index + 1;
-  const items = lines.items.filter((_, i) => i !== index);
-  const itemPositions = lines.itemPositions
-    .filter((_, i) => i !== index)
-    .map((n) => (renumber && n > p ? n - 1 : n));
-  return { items, itemPositions };
-}
-
-/** The shown index after a removal: the same place, or the first line past the end. */
-export function indexAfterRemoval(index: number, count: number): number {
-  return index >= count ? 0 : index;
-}
-
-/** Previous and next go round the list. */
-export function stepIndex(index: number, count: number, step: 1 | -1): number {
-  return (index + step + count) % count;
 }
 
 /**

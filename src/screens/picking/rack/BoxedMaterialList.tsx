@@ -1,15 +1,14 @@
 import { useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, View } from 'react-native';
 
-import { useAppDispatch } from '../../../store/hooks';
 import { useLazyGetPickBoxLabelQuery } from '../../../store/api/rackAPI';
 import type { ContainerEntry } from '../../../store/records';
-import { setSnackbarProps } from '../../../store/slices/main';
 import { VskIcon, VskIconButton, VskText } from '../../../ui';
 import { Colors } from '../../../ui/theme/colors';
 import { rackListStyles as styles } from './PickedMaterialList';
 import { labelErrorText, printPickBoxLabels } from './pickBoxLabels';
 import { pickBoxGroups } from './rackRules';
+import { useNotify } from '../../useNotify';
 
 export interface BoxedMaterialListProps {
   data: readonly ContainerEntry[] | undefined;
@@ -19,7 +18,7 @@ export interface BoxedMaterialListProps {
 
 /** The pick boxes of the source container with their items and a label print each. */
 export function BoxedMaterialList({ data, isLoading, reload }: BoxedMaterialListProps) {
-  const dispatch = useAppDispatch();
+  const notify = useNotify();
   const [getLabel] = useLazyGetPickBoxLabelQuery();
   const [collapsed, setCollapsed] = useState<Record<string, boolean>>({});
   const [printing, setPrinting] = useState<Record<string, boolean>>({});
@@ -38,7 +37,7 @@ export function BoxedMaterialList({ data, isLoading, reload }: BoxedMaterialList
       const outcome = reply.error
         ? { status: 'error' as const, message: labelErrorText(reply.error) }
         : await printPickBoxLabels(reply.data?.prints, `pickbox_label_${pickBoxNumber}`, false);
-      dispatch(setSnackbarProps({ isVisible: true, ...outcome }));
+      notify(outcome.message, outcome.status);
     } finally {
       setPrinting((p) => ({ ...p, [pickBoxNumber]: false }));
     }

@@ -7,13 +7,14 @@ import { navigate } from '../../../navigation/navigationHelpers';
 import { useGetContainersQuery } from '../../../store/api/shippingAPI';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import type { ContainerEntry } from '../../../store/records';
-import { setHideBar, setSnackbarProps } from '../../../store/slices/main';
+import { setHideBar } from '../../../store/slices/main';
 import { setSourceRack, setTargetRack } from '../../../store/slices/rack';
 import { VskButton, VskDropdown, VskText } from '../../../ui';
 import { Colors } from '../../../ui/theme/colors';
 import { sizes } from '../../../ui/theme/sizes';
 import type { CollectiveRackStackParamList } from '../pickingRoutes';
 import { rackPairProblem } from './rackRules';
+import { useNotify } from '../../useNotify';
 
 type Route = RouteProp<CollectiveRackStackParamList, 'CollectiveRack'>;
 
@@ -21,6 +22,7 @@ type Route = RouteProp<CollectiveRackStackParamList, 'CollectiveRack'>;
 export function CollectiveRackScreen() {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
+  const notify = useNotify();
   const route = useRoute<Route>();
   const stored = useAppSelector((s) => s.shipping.containers);
   const all = useGetContainersQuery(undefined, { refetchOnMountOrArgChange: true });
@@ -71,14 +73,7 @@ export function CollectiveRackScreen() {
     (from: string | null, to: string | null) => {
       const problem = rackPairProblem(from, to);
       if (problem) {
-        dispatch(
-          setSnackbarProps({
-            isVisible: true,
-            message: problem,
-            status: 'warning',
-            duration: 2000,
-          }),
-        );
+        notify(problem, 'warning', 2000);
         return;
       }
       dispatch(setHideBar(true));
@@ -86,7 +81,7 @@ export function CollectiveRackScreen() {
       dispatch(setTargetRack(to as string));
       navigate('ScanMaterials', { sourceContainer: from as string, targetContainer: to as string });
     },
-    [dispatch],
+    [dispatch, notify],
   );
 
   useEffect(() => {

@@ -2,11 +2,10 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { useLazyGetPickBoxLabelQuery } from '../../../store/api/rackAPI';
-import { useAppDispatch } from '../../../store/hooks';
-import { setSnackbarProps } from '../../../store/slices/main';
 import { Colors, VskDialog, VskInput } from '../../../ui';
 import { labelErrorText, printPickBoxLabels } from './pickBoxLabels';
 import { resolvePickBoxNumber, type RackBoxedItem } from './rackRules';
+import { useNotify } from '../../useNotify';
 
 // A card in the middle that slides in, at most 400 wide; a busy print veils it.
 const CARD = {
@@ -25,12 +24,10 @@ export interface PickBoxLabelModalProps {
 /** Prints the labels of one pick box, named by its number or by an order document in it. */
 export function PickBoxLabelModal({ visible, items, onClose }: PickBoxLabelModalProps) {
   const { t } = useTranslation();
-  const dispatch = useAppDispatch();
+  const notify = useNotify();
   const [getLabel] = useLazyGetPickBoxLabelQuery();
   const [text, setText] = useState('');
   const [busy, setBusy] = useState(false);
-  const notice = (status: 'success' | 'warning' | 'error', message: string) =>
-    dispatch(setSnackbarProps({ isVisible: true, status, message }));
 
   const close = () => {
     setText('');
@@ -41,27 +38,27 @@ export function PickBoxLabelModal({ visible, items, onClose }: PickBoxLabelModal
   const print = async () => {
     if (busy) return;
     if (text.trim() === '') {
-      notice('warning', 'please.enter.search.term');
+      notify('please.enter.search.term', 'warning');
       return;
     }
     setBusy(true);
     try {
       const pickBox = resolvePickBoxNumber(text, items);
-      if (pickBox === null) notice('warning', 'no.pickbox.found.for.input');
+      if (pickBox === null) notify('no.pickbox.found.for.input', 'warning');
       else {
         const reply = await getLabel(pickBox);
-        if (reply.error) notice('error', labelErrorText(reply.error));
+        if (reply.error) notify(labelErrorText(reply.error), 'error');
         else {
           const outcome = await printPickBoxLabels(
             reply.data?.prints,
             `pickbox_label_${text}`,
             true,
           );
-          notice(outcome.status as 'success' | 'warning' | 'error', outcome.message);
+          notify(outcome.message, outcome.status);
         }
       }
     } catch (error) {
-      notice('error', labelErrorText(error));
+      notify(labelErrorText(error), 'error');
     }
     close();
   };

@@ -10,7 +10,8 @@ import { userAPI } from '../../../store/api/userAPI';
 import type { AppStore } from '../../../store/createStore';
 import { setSourceRack, setTargetRack } from '../../../store/slices/rack';
 import { setUserCredentials } from '../../../store/slices/user';
-import { storeWrapper } from '../../../../test/render';
+import { expectConsoleError } from '../../../../test/consoleErrors';
+import { callsSettled, storeWrapper } from '../../../../test/render';
 import { loginToken, readyStore, withSandbox } from '../../../../test/storeHarness';
 import { PickBoxScreen } from './PickBoxScreen';
 import { ScanMaterialsScreen } from './ScanMaterialsScreen';
@@ -57,6 +58,13 @@ async function scanned(store: AppStore, code: string) {
   await waitFor(() => expect(field('MoveAll')).toBeTruthy());
 }
 
+// Back on the scan screen, it checks the rack again: the test ends once that reply is drawn.
+async function backAtScan(store: AppStore) {
+  await waitFor(() => expect(screen.queryByLabelText('MoveAll')).toBeNull(), { timeout: 5000 });
+  await waitFor(() => expect(posts('checkCollectiveRack')).toHaveLength(2));
+  await callsSettled(store);
+}
+
 beforeEach(() => jest.spyOn(console, 'info').mockImplementation(() => {}));
 afterEach(() => jest.restoreAllMocks());
 
@@ -77,7 +85,7 @@ test('a part of a material moves into its box, its document prints and the move 
   await act(async () => fireEvent.press(field('MovePartial')));
   await waitFor(() => expect(posts('confirmMultiOrderCollectiveRack')).toHaveLength(1));
   await waitFor(() => expect(printRecorder.requests).toHaveLength(1), { timeout: 5000 });
-  await waitFor(() => expect(screen.queryByLabelText('MoveAll')).toBeNull(), { timeout: 5000 });
+  await backAtScan(store);
   expect(posts('confirmMultiOrderCollectiveRack')).toEqual([
     {
       salesHeadId: 5012,
@@ -104,10 +112,11 @@ test('a print the service refuses is told as a failure, and the move still count
   printRecorder.handler = () => {
     throw new Error('no printer');
   };
+  expectConsoleError('Error printing from file path: Error: no printer');
   await scanned(store, 'M-1001');
   await act(async () => fireEvent.press(field('MoveAll')));
   await waitFor(() => expect(printRecorder.requests).toHaveLength(1), { timeout: 5000 });
-  await waitFor(() => expect(screen.queryByLabelText('MoveAll')).toBeNull(), { timeout: 5000 });
+  await backAtScan(store);
   expect(store.getState().main.snackbarProps).toMatchObject({
     status: 'error',
     message: 'Print failed (1/1)',
@@ -148,7 +157,7 @@ test.each([
     });
     await scanned(store, 'M-1001');
     await act(async () => fireEvent.press(field('MoveAll')));
-    await waitFor(() => expect(screen.queryByLabelText('MoveAll')).toBeNull(), { timeout: 5000 });
+    await backAtScan(store);
     expect(posts('confirmMultiOrderCollectiveRack')).toHaveLength(1);
     expect(store.getState().rack.selectedMaterials).toEqual([
       expect.objectContaining({ pickedId: '5012_1001' }),

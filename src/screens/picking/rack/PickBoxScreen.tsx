@@ -11,7 +11,6 @@ import {
 import { getErrorMessage } from '../../../store/errors';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import type { RackMaterialEntry } from '../../../store/records';
-import { setSnackbarProps } from '../../../store/slices/main';
 import { setSelectedMaterials } from '../../../store/slices/rack';
 import { VskButton, VskInput, VskText } from '../../../ui';
 import { Colors } from '../../../ui/theme/colors';
@@ -20,6 +19,7 @@ import { quantityErrorKey, takesQuantityEdit } from '../../booking/quantity';
 import type { CollectiveRackStackParamList } from '../pickingRoutes';
 import { addMove, parseMoveAmount } from './pickBoxRules';
 import { printRackPrints } from './rackPrinting';
+import { useNotify } from '../../useNotify';
 
 type Route = RouteProp<CollectiveRackStackParamList, 'PickBox'>;
 type Button = 'partial' | 'all';
@@ -28,6 +28,7 @@ type Button = 'partial' | 'all';
 export function PickBoxScreen() {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
+  const notify = useNotify();
   const { height } = useWindowDimensions();
   const item = (useRoute<Route>().params?.item ?? {}) as Record<
     string,
@@ -45,14 +46,11 @@ export function PickBoxScreen() {
   // Synchronous, so that two presses in one tick start one move.
   const moving = useRef(false);
 
-  const notice = (status: 'success' | 'warning' | 'error', message: string) =>
-    dispatch(setSnackbarProps({ isVisible: true, status, message }));
-
   const pickItem = async (text: string, button: Button) => {
     if (moving.current) return;
     const parsed = parseMoveAmount(text, quantity);
     if (!parsed.ok) {
-      notice('warning', quantityErrorKey(parsed.reason));
+      notify(quantityErrorKey(parsed.reason), 'warning');
       return;
     }
     moving.current = true;
@@ -84,7 +82,7 @@ export function PickBoxScreen() {
           if (reply.error !== undefined) throw reply.error;
         }
       } catch (error) {
-        notice('error', getErrorMessage(error, 'error.message'));
+        notify(getErrorMessage(error, 'error.message'), 'error');
         return;
       }
       // The back-end has moved the goods: the move counts whatever its documents' print does.
@@ -95,7 +93,7 @@ export function PickBoxScreen() {
           `${String(item.matCode)}_${String(item.docNumber)}`,
           'document',
         );
-        notice(outcome.status as 'success' | 'error', outcome.message);
+        notify(outcome.message, outcome.status);
       }
       goBack();
     } finally {

@@ -12,7 +12,6 @@ import {
 import { useGetContainersQuery } from '../../../store/api/shippingAPI';
 import { getErrorMessage } from '../../../store/errors';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import { setSnackbarProps } from '../../../store/slices/main';
 import { setIsMultiOrderPicking } from '../../../store/slices/rack';
 import { VskButton, VskIcon, VskLoaderDialog, VskScannerField, VskText } from '../../../ui';
 import { Colors } from '../../../ui/theme/colors';
@@ -28,6 +27,7 @@ import {
   type RackPickItem,
 } from './rackRules';
 import { useSelectAfterMiss } from '../../../ui/useSelectAfterMiss';
+import { useNotify } from '../../useNotify';
 
 type Tab = 'PickedItems' | 'BoxedItems';
 
@@ -64,16 +64,10 @@ export function ScanMaterialsScreen() {
   const [labelOpen, setLabelOpen] = useState(false);
   const [tab, setTab] = useState<Tab>('PickedItems');
 
+  const notify = useNotify();
   const error = useCallback(
-    (e: unknown) =>
-      dispatch(
-        setSnackbarProps({
-          isVisible: true,
-          status: 'error',
-          message: getErrorMessage(e, 'error.message'),
-        }),
-      ),
-    [dispatch],
+    (e: unknown) => notify(getErrorMessage(e, 'error.message'), 'error'),
+    [notify],
   );
 
   const { refetch } = boxed;
