@@ -243,6 +243,15 @@ function libraryFacility(url: string): ReturnType<typeof fetchBaseQuery> {
   return libraryQuery.query;
 }
 
+// The log's timestamp, made once per millisecond: calls come faster than that.
+let stamp = { ms: Number.NaN, text: '' };
+
+function timestampNow(): string {
+  const ms = Date.now();
+  if (ms !== stamp.ms) stamp = { ms, text: new Date(ms).toISOString() };
+  return stamp.text;
+}
+
 /** What the request log keeps of a failed reply: masked, since a reply may echo the token. */
 function loggedResponse(response: unknown, token: string | undefined): unknown {
   const keep = (value: unknown) =>
@@ -300,7 +309,12 @@ export const customBaseQuery: BaseQueryFn<
     result = await sendDirect(apiUrl, normalized, token, api.signal);
   } else {
     const limit = extraOptions?.answerLimitMs;
-    const sent = limit ? { ...normalized, timeout: limit } : normalized;
+    // A path alone is handed on as a path (the facility sends it as a GET), a cheaper call there.
+    const sent = limit
+      ? { ...normalized, timeout: limit }
+      : typeof request === 'string'
+        ? normalized.url
+        : normalized;
     result = (await libraryFacility(apiUrl)(sent, api, {})) as typeof result;
     if (result.error?.status === 'TIMEOUT_ERROR') {
       result = { ...result, error: { status: 'TIMEOUT_ERROR', error: NO_ANSWER_MESSAGE } };
@@ -340,7 +354,7 @@ export const customBaseQuery: BaseQueryFn<
       method,
       response: response === undefined ? null : (response as RequestLogEntry['response']),
       status,
-      timestamp: new Date().toISOString(),
+      timestamp: timestampNow(),
       endpoint,
     };
     api.dispatch(addRequestLog(entry));

@@ -24,9 +24,10 @@ const initialState: PersistentMainState = { isBeta: false, requestsLog: [] };
 
 /** The log with the entry at its head, at most the limit long. */
 function logWith(before: unknown, entry: RequestLogEntry | undefined): RequestLogEntry[] {
-  const log = Array.isArray(before) ? [...(before as RequestLogEntry[])] : [];
-  if (entry) log.unshift(entry);
-  if (log.length > REQUEST_LOG_LIMIT) log.length = REQUEST_LOG_LIMIT;
+  const kept = Array.isArray(before) ? (before as RequestLogEntry[]) : [];
+  const log: RequestLogEntry[] = entry ? [entry] : [];
+  const count = Math.min(kept.length, REQUEST_LOG_LIMIT - log.length);
+  for (let i = 0; i < count; i++) log.push(kept[i]);
   return log;
 }
 
@@ -75,7 +76,21 @@ export const persistentMainReducer: typeof sliceReducer = (state, action) => {
     console.warn('Failed to update request log:', e);
     return state;
   }
-  return freeze({ ...state, requestsLog: log }, true);
+  return frozenThrough({ ...state, requestsLog: log });
 };
+
+/**
+ * As `freeze(next, true)` leaves it, for a new state and list: the entries kept from the last
+ * state are frozen already, so only the new one (or one read back from the device) is walked.
+ */
+function frozenThrough(next: PersistentMainState): PersistentMainState {
+  const log = next.requestsLog;
+  for (let i = 0; i < log.length; i++) if (!Object.isFrozen(log[i])) freeze(log[i], true);
+  Object.freeze(log);
+  for (const key of Object.keys(next) as (keyof PersistentMainState)[]) {
+    if (key !== 'requestsLog') freeze(next[key], true);
+  }
+  return Object.freeze(next);
+}
 export const persistentMainSelector = (state: { persistentMain: PersistentMainState }) =>
   state.persistentMain;
