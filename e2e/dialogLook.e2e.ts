@@ -94,20 +94,20 @@ function cutAcross(box: Locator) {
   });
 }
 
-async function look(page: Page, info: TestInfo, name: string, spec: Look) {
+async function look(page: Page, info: TestInfo, name: string, want: Look) {
   for (const [view, width, height] of VIEWS) {
     await page.setViewportSize({ width, height });
     // Past the dialog's slide or fade, so it is measured and pictured as the worker sees it.
     await page.waitForTimeout(450);
-    const rect = await rectOf(spec.box);
+    const rect = await rectOf(want.box);
     expectInside(rect, { x: 0, y: 0, width, height }, `${name} ${view}: box in the window`);
-    expectPlaced(rect, spec.placement, width, height);
-    for (const control of spec.inView) {
+    expectPlaced(rect, want.placement, width, height);
+    for (const control of want.inView) {
       await expect(control).toBeInViewport({ ratio: 1 });
       expectInside(await rectOf(control), rect, `${name} ${view}: control in the box`);
     }
-    expect(await cutAcross(spec.box), `${name} ${view}: nothing cut at the sides`).toEqual([]);
-    await spec.also?.();
+    expect(await cutAcross(want.box), `${name} ${view}: nothing cut at the sides`).toEqual([]);
+    await want.also?.();
     await page.screenshot({ path: info.outputPath(`${name}-${view}.png`) });
   }
 }
