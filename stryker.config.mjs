@@ -16,6 +16,8 @@ export default {
     enableFindRelatedTests: true,
   },
   coverageAnalysis: 'perTest',
+  // Babel strips the types, so no file needs the ts-nocheck line; it would also change files a test reads.
+  disableTypeChecks: false,
   mutate: [
     'src/store/{queryBuilders,errors,baseQuery,curlCommand,records,requestInterceptor}.ts',
     // The event reducers whose changes carry the rules of their flow.
