@@ -1,5 +1,6 @@
-// Metro as Expo sets it up, with two libraries' whole-package imports narrowed to what they use
-// and the icon set narrowed to the icons the app and the control kit name.
+// Metro as Expo sets it up, with two libraries' whole-package imports narrowed to what they use,
+// the icon set narrowed to the icons the app and the control kit name, and on the web the
+// control kit's index narrowed to the components the app's code takes from it.
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -14,6 +15,12 @@ const NARROWED = {
   // The control kit's second choice, which Expo maps onto its own package.
   'react-native-vector-icons/MaterialCommunityIcons': ICONS,
 };
+
+// The app's own imports of the control kit, on the web only (the device build is left as it is).
+const WEB_NARROWED = {
+  'react-native-paper': path.resolve(__dirname, 'metro/react-native-paper.web.js'),
+};
+const SOURCES = path.resolve(__dirname, 'src') + path.sep;
 
 // The store library and its three helpers ship ES module and CommonJS builds; a library file
 // whose imports are compiled to require() would pull in the CommonJS copy beside the app's ES
@@ -34,6 +41,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   // Only the libraries' own imports; the shims themselves reach the real files by deep paths.
   if (narrowed && !context.originModulePath.startsWith(path.resolve(__dirname, 'metro'))) {
     return { type: 'sourceFile', filePath: narrowed };
+  }
+  if (
+    platform === 'web' &&
+    WEB_NARROWED[moduleName] &&
+    context.originModulePath.startsWith(SOURCES)
+  ) {
+    return { type: 'sourceFile', filePath: WEB_NARROWED[moduleName] };
   }
   const asked = ONE_COPY.has(moduleName) ? { ...context, isESMImport: true } : context;
   return defaultResolve

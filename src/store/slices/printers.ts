@@ -29,7 +29,10 @@ const initialState: PrintersState = {
 };
 
 const DEFAULT_PORT = 9100;
-const hostCollator = new Intl.Collator(undefined, { numeric: true });
+// Made when first sorted: making a collator takes milliseconds the start need not spend.
+let hostCollator: Intl.Collator | undefined;
+const compareHosts = (a: string, b: string) =>
+  (hostCollator ??= new Intl.Collator(undefined, { numeric: true })).compare(a, b);
 
 function mergePorts(...lists: (number[] | undefined)[]): number[] {
   const ports = [...new Set(lists.flatMap((l) => (Array.isArray(l) ? l : [])))].sort(
@@ -79,7 +82,7 @@ const printersSlice = createSlice({
           name: printer.name,
         });
       }
-      state.knownPrinters.sort((a, b) => hostCollator.compare(a.host, b.host));
+      state.knownPrinters.sort((a, b) => compareHosts(a.host, b.host));
     },
     clearKnownPrinters(state) {
       state.knownPrinters = [];
