@@ -76,19 +76,29 @@ export const persistentMainReducer: typeof sliceReducer = (state, action) => {
     console.warn('Failed to update request log:', e);
     return state;
   }
-  return frozenThrough({ ...state, requestsLog: log });
+  // A list or state that is frozen was frozen through when it was made (here or by the store
+  // library, which stops at what is frozen already): only the new entry is still to walk.
+  const walk = Object.isFrozen(state.requestsLog) ? (action.payload ? 1 : 0) : log.length;
+  return frozenThrough({ ...state, requestsLog: log }, walk, !Object.isFrozen(state));
 };
 
 /**
- * As `freeze(next, true)` leaves it, for a new state and list: the entries kept from the last
- * state are frozen already, so only the new one (or one read back from the device) is walked.
+ * As `freeze(next, true)` leaves it, for a new state and list: the first `entries` of the list
+ * are walked (the new one, or all of a list read back from the device), the other settings only
+ * when the state before was not frozen.
  */
-function frozenThrough(next: PersistentMainState): PersistentMainState {
+function frozenThrough(
+  next: PersistentMainState,
+  entries: number,
+  others: boolean,
+): PersistentMainState {
   const log = next.requestsLog;
-  for (let i = 0; i < log.length; i++) if (!Object.isFrozen(log[i])) freeze(log[i], true);
+  for (let i = 0; i < entries; i++) if (!Object.isFrozen(log[i])) freeze(log[i], true);
   Object.freeze(log);
-  for (const key of Object.keys(next) as (keyof PersistentMainState)[]) {
-    if (key !== 'requestsLog') freeze(next[key], true);
+  if (others) {
+    for (const key of Object.keys(next) as (keyof PersistentMainState)[]) {
+      if (key !== 'requestsLog') freeze(next[key], true);
+    }
   }
   return Object.freeze(next);
 }
