@@ -275,6 +275,24 @@ describe('request log', () => {
     expect(Object.isFrozen(restored)).toBe(false);
   });
 
+  test('a state read back from the device is frozen through at its first entry, and stays so', () => {
+    const restored = {
+      isBeta: false,
+      requestsLog: [entry(1)],
+      _persist: { version: -1, rehydrated: true },
+    };
+    const first = persistentMainReducer(restored, addRequestLog(entry(2)));
+    const second = persistentMainReducer(first, addRequestLog(entry(3)));
+    for (const state of [first, second]) {
+      expect(Object.isFrozen((state as typeof restored)._persist)).toBe(true);
+      expect(state.requestsLog.every((e) => Object.isFrozen(e))).toBe(true);
+      expect(
+        Object.isFrozen((state.requestsLog.at(-1)!.response as { details: object }).details),
+      ).toBe(true);
+    }
+    expect(second.requestsLog.map((e) => e.endpoint)).toEqual(['/p/3', '/p/2', '/p/1']);
+  });
+
   test('no entry adds nothing; other actions go through the slice as before', () => {
     const state = logged(2);
     const same = persistentMainReducer(state, addRequestLog(undefined));
