@@ -8,6 +8,7 @@ import {
   customBaseQuery,
   encodeQueryParams,
   NO_ANSWER_MESSAGE,
+  START_UP_LIMIT,
   type RequestOptions,
 } from './baseQuery';
 import type { AppStore } from './createStore';
@@ -413,6 +414,8 @@ describe('encodeQueryParams', () => {
     ['/s?q=%ED%A0%80', '/s?q=%EF%BF%BD%EF%BF%BD%EF%BF%BD'],
     ['/s?q=ä%2', '/s?q=%C3%A4%252'],
     ['/s?a=1&&b=2', '/s?a=1&b=2'],
+    ['?q=a%20b', '?q=a+b'],
+    ['/s?=v%20w&n', '/s?=v+w&n='],
   ])('%s -> %s', (input, expected) => {
     expect(encodeQueryParams(input)).toBe(expected);
   });
@@ -692,7 +695,10 @@ describe('what the log and the report keep', () => {
     },
   ])('a failure body: $name', async ({ body, logged }) => {
     const { store } = await failWith(400, JSON.stringify(body));
-    expect(store.getState().persistentMain.requestsLog[0].response).toEqual(logged);
+    const { response } = store.getState().persistentMain.requestsLog[0];
+    expect(response).toEqual(logged);
+    // A note without a code has no error field at all, not an empty one.
+    expect(Object.keys(response as object)).toEqual(Object.keys(logged));
     expect(crashReporter.sent).toEqual([
       expect.objectContaining({
         message: 'API Error: 400',
@@ -824,6 +830,163 @@ describe('the reply handed on with the result', () => {
       expect(result.error).toMatchObject({ status: 'PARSING_ERROR', originalStatus: 200 });
     } finally {
       await new Promise<void>((resolve) => cut.close(() => resolve()));
+    }
+  });
+});
+
+describe('edges of the log, the report and the limits', () => {
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  async function failing(status: number, reply: string, request: RequestArgs) {
+    const odd = await oddServer(() => ({ status, body: reply }));
+    try {
+      const { store } = await readyStore();
+      store.dispatch(setUserCredentials({ token: 'tok-3', userId: 1 }));
+      const result = await withApiUrl(odd.url, () => call(store, request));
+      return { store, result, requests: odd.requests };
+    } finally {
+      await odd.close();
+    }
+  }
+  const path = '/mobileGenericTransfer/x';
+
+  it('a reply in the 300s is a failure that is logged without its body and not reported', async () => {
+    const { store, result } = await failing(300, '{"a":1}', path);
+    expect(result.error).toEqual({ status: 300, data: { a: 1 } });
+    expect(store.getState().persistentMain.requestsLog).toEqual([
+      expect.objectContaining({ status: 300, response: null }),
+    ]);
+    expect(crashReporter.sent).toEqual([]);
+  });
+
+  // A failure body whose JSON text is `length` characters long.
+  const sized = (length: number) => {
+    const body: { data: { error: string }; rows: string[] } = { data: { error: 'edge' }, rows: [] };
+    while (JSON.stringify(body).length + 1003 < length) body.rows.push('x'.repeat(1000));
+    body.rows.push('');
+    body.rows[body.rows.length - 1] = 'x'.repeat(length - JSON.stringify(body).length);
+    return body;
+  };
+
+  it.each([
+    { name: 'exactly at the size limit is kept whole', length: 20_000, whole: true },
+    { name: 'one character past it is a note', length: 20_001, whole: false },
+  ])('a failure body $name', async ({ length, whole }) => {
+    const body = sized(length);
+    expect(JSON.stringify(body)).toHaveLength(length);
+    const { store } = await failing(500, JSON.stringify(body), path);
+    expect(store.getState().persistentMain.requestsLog[0].response).toEqual(
+      whole
+        ? body
+        : { _note: 'Large response object truncated in request log', _size: length, error: 'edge' },
+    );
+  });
+
+  it('the report keeps the request body masked and cut', async () => {
+    const long = 'y'.repeat(2500);
+    await failing(422, '{}', { url: path, method: 'POST', body: { note: 'by tok-3', long } });
+    expect(crashReporter.sent).toHaveLength(1);
+    expect(crashReporter.sent[0]).toMatchObject({
+      extra: {
+        requestBody: {
+          note: 'by ***',
+          long: `${'y'.repeat(2000)}… [cut, 2500 characters in all]`,
+        },
+      },
+    });
+  });
+
+  it('parameters of a record are written into the query', async () => {
+    const { result, requests } = await failing(200, '{}', {
+      url: path,
+      params: { q: 'a b', n: 2 },
+    });
+    expect(result).toMatchObject({ data: {} });
+    expect(requests.map((r) => r.url)).toEqual([`/api${path}?q=a+b&n=2`]);
+  });
+
+  it('the start-up limit ends a call that gets no answer after 30 s, not before', async () => {
+    const { store } = await readyStore();
+    // A back-end that never answers; the call only ends when its signal does.
+    jest.spyOn(global, 'fetch').mockImplementation(
+      (input) =>
+        new Promise((_resolve, reject) => {
+          const { signal } = input as Request;
+          signal.addEventListener('abort', () => reject(signal.reason));
+        }),
+    );
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    let result: Awaited<ReturnType<typeof call>> | undefined;
+    void withApiUrl('http://127.0.0.1:9/api', () =>
+      call(store, '/mobileGenericTransfer/x', START_UP_LIMIT),
+    ).then((r) => (result = r));
+    await jest.advanceTimersByTimeAsync(29_990);
+    expect(result).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(20);
+    jest.useRealTimers();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(result?.error).toEqual({ status: 'TIMEOUT_ERROR', error: NO_ANSWER_MESSAGE });
+  });
+
+  it('a direct call whose body is cut off reads like one of the library: no text kept', async () => {
+    const cut = createServer((_req, res) => {
+      res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '100' });
+      res.write('{"rows":[');
+      setTimeout(() => res.socket?.destroy(), 20);
+    });
+    await new Promise<void>((resolve) => cut.listen(0, '127.0.0.1', resolve));
+    const url = `http://127.0.0.1:${(cut.address() as AddressInfo).port}/api`;
+    try {
+      const { store } = await readyStore();
+      for (const to of [DIRECT, path]) {
+        const result = await withApiUrl(url, () => call(store, { url: to, method: 'POST' }));
+        expect(result.error).toEqual({
+          status: 'PARSING_ERROR',
+          originalStatus: 200,
+          data: '',
+          error: expect.any(String),
+        });
+      }
+    } finally {
+      await new Promise<void>((resolve) => cut.close(() => resolve()));
+    }
+  });
+
+  it.each([
+    { name: 'no slices at all', state: {}, status: 200, cleared: false },
+    {
+      name: 'a token but no session slice',
+      state: { user: { token: 'tok-4' } },
+      status: 401,
+      cleared: true,
+    },
+  ])('a store view with $name still gets its call answered', async ({ state, status, cleared }) => {
+    const odd = await oddServer(() => ({ status, body: '{}' }));
+    const dispatch = jest.fn();
+    try {
+      const result = await withApiUrl(odd.url, () =>
+        customBaseQuery(
+          '/mobileGenericTransfer/x',
+          {
+            getState: () => state,
+            dispatch,
+            signal: new AbortController().signal,
+            abort: () => undefined,
+            extra: undefined,
+            endpoint: 'test',
+            type: 'query',
+          },
+          {},
+        ),
+      );
+      expect(result).toHaveProperty(status === 200 ? 'data' : 'error');
+      const types = dispatch.mock.calls.map(([action]) => (action as { type: string }).type);
+      expect(types.some((type) => type.endsWith('showInvalidSessionModal'))).toBe(cleared);
+    } finally {
+      await odd.close();
     }
   });
 });

@@ -153,6 +153,11 @@ describe('form encoding and decoding, as the URL standard does them', () => {
       name: 'raw surrogates at the ends of their ranges',
       query: '\uD800\uDC00\uDBFF\uDFFF\uDFFF|\uDBFF\uDBFF',
     },
+    { name: 'two raw low surrogates in a row', query: '\uDC00\uDC00|\uDFFF\uDFFF' },
+    {
+      name: 'a raw high surrogate before a character past the lows',
+      query: '\uD800\uE000\uDBFF\uFFFF',
+    },
   ])('$name: read as the standard reads it', ({ query }) => {
     expect(formDecode(query)).toBe(standardDecode(query));
   });
