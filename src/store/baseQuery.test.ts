@@ -885,6 +885,15 @@ describe('edges of the log, the report and the limits', () => {
     );
   });
 
+  it('a failure body too deep to copy is logged and reported as not serialisable', async () => {
+    const deep = `${'{"a":'.repeat(10_000)}1${'}'.repeat(10_000)}`;
+    const { store, result } = await failing(500, deep, path);
+    expect(result.error).toMatchObject({ status: 500 });
+    const unserialisable = { error: 'Response data could not be serialized' };
+    expect(store.getState().persistentMain.requestsLog[0].response).toEqual(unserialisable);
+    expect(crashReporter.sent[0]).toMatchObject({ extra: { responseData: unserialisable } });
+  });
+
   it('the report keeps the request body masked and cut', async () => {
     const long = 'y'.repeat(2500);
     await failing(422, '{}', { url: path, method: 'POST', body: { note: 'by tok-3', long } });
