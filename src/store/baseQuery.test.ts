@@ -885,14 +885,19 @@ describe('edges of the log, the report and the limits', () => {
     );
   });
 
-  it('a failure body too deep to copy is logged and reported as not serialisable', async () => {
-    const deep = `${'{"a":'.repeat(10_000)}1${'}'.repeat(10_000)}`;
-    const { store, result } = await failing(500, deep, path);
-    expect(result.error).toMatchObject({ status: 500 });
-    const unserialisable = { error: 'Response data could not be serialized' };
-    expect(store.getState().persistentMain.requestsLog[0].response).toEqual(unserialisable);
-    expect(crashReporter.sent[0]).toMatchObject({ extra: { responseData: unserialisable } });
-  });
+  it.each([
+    { name: 'a record', deep: `${'{"a":'.repeat(10_000)}1${'}'.repeat(10_000)}` },
+    { name: 'a list', deep: `${'['.repeat(10_000)}1${']'.repeat(10_000)}` },
+  ])(
+    'a failure body too deep to copy, $name, is logged and reported as not serialisable',
+    async ({ deep }) => {
+      const { store, result } = await failing(500, deep, path);
+      expect(result.error).toMatchObject({ status: 500 });
+      const unserialisable = { error: 'Response data could not be serialized' };
+      expect(store.getState().persistentMain.requestsLog[0].response).toEqual(unserialisable);
+      expect(crashReporter.sent[0]).toMatchObject({ extra: { responseData: unserialisable } });
+    },
+  );
 
   it('the report keeps the request body masked and cut', async () => {
     const long = 'y'.repeat(2500);

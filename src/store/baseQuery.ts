@@ -277,9 +277,14 @@ function loggedResponse(response: unknown, token: string | undefined): unknown {
     }
     return keep(response);
   } catch {
-    return isRecord(response)
-      ? { error: 'Response data could not be serialized' }
-      : String(response);
+    const unserialisable = { error: 'Response data could not be serialized' };
+    if (isRecord(response)) return unserialisable;
+    try {
+      return String(response);
+    } catch {
+      // A list nested too deep for its text form as well: the call is still logged and reported.
+      return unserialisable;
+    }
   }
 }
 
