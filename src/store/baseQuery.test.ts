@@ -104,6 +104,17 @@ describe('headers', () => {
           'vaskor-mobile',
         );
       }
+      // The command texts in the log show the masked token exactly for the calls that sent one.
+      const masked = store
+        .getState()
+        .persistentMain.requestsLog.map(
+          (e) => `${e.endpoint} ${e.curl.includes("\n--header 'authorization: Basic ***'\n")}`,
+        );
+      expect(masked.sort()).toEqual([
+        '/mobileGenericTransfer/materialOverview true',
+        '/mobileGenericTransfer/transaction false',
+        '/mobileGenericTransfer/transaction true',
+      ]);
     } finally {
       await odd.close();
     }
