@@ -128,6 +128,7 @@ describe('request shape', () => {
       { url: '/a', method: 'POST', body: 1 },
     ],
     ['a record without method is a GET', { url: '/a?' }, { url: '/a?', method: 'GET' }],
+    ['a record without url is used as it came', { method: 'put' }, { method: 'PUT' }],
   ])('%s', (_name, request, shaped) => {
     expect(normalizeRequest(request as never)).toEqual(shaped);
   });
