@@ -97,6 +97,12 @@ describe('search box match', () => {
     expect(searchMatchIndex(PLACES, 'title', 'code', needle.toLowerCase(), isScan)).toBe(index);
   });
 
+  test('an item without a title is matched by no typed text', () => {
+    expect(searchMatchIndex([{ code: 'x' }, { title: 'Shelf' }], 'title', 'code', 'e', false)).toBe(
+      1,
+    );
+  });
+
   test('number items match by their text', () => {
     expect(searchMatchIndex([10, 100], 'title', 'code', '10', true)).toBe(0);
     expect(searchMatchIndex([10, 100], 'title', 'code', '100', false)).toBe(1);
