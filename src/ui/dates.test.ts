@@ -112,6 +112,8 @@ describe('dateFormatText', () => {
     ['2025-03-07T12:00', 'date', 'de-DE', undefined, '07.03.2025'],
     // At most nine digits of a second's fraction.
     ['2025-03-07T13:05:09.1234567890Z', 'time', 'de-DE', 'UTC', ''],
+    // The year has four digits, never the expanded six with a sign.
+    ['+002025-03-07T13:05Z', 'time', 'de-DE', 'UTC', ''],
     ['2025-03-07T1:05Z', 'time', 'de-DE', 'UTC', ''],
     ['2025-03-07T13:05Zx', 'time', 'de-DE', 'UTC', ''],
     ['2025-3-07', 'date', 'de-DE', 'UTC', ''],

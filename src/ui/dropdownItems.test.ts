@@ -59,6 +59,7 @@ describe('what counts', () => {
     [0, '', false],
     [0, '  ', false],
     [5, '5a', false],
+    [5, 5, true],
     ['a', 'a', true],
     ['a', 'A', false],
     [null, undefined, false],
