@@ -393,7 +393,7 @@ describe('fetchPrinterInfo', () => {
   ];
 
   // Without a title TSC, the three SGD variables and PJL are asked in turn until one names it.
-  test.each([
+  test.each<{ name: string; replies: Record<string, string>; expected: object; asked: string[] }>([
     {
       name: 'the last SGD variable',
       replies: { '"appl.name"': '"V84.20.18Z"\r\n' },
