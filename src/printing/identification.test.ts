@@ -194,7 +194,9 @@ describe('raw queries against a fake printer', () => {
   test('the connection is closed as soon as the answer is taken', async () => {
     let closed!: () => void;
     const closedAtPrinter = new Promise<void>((resolve) => (closed = resolve));
+    const sockets: net.Socket[] = [];
     const server = net.createServer((socket) => {
+      sockets.push(socket);
       socket.on('error', () => {});
       socket.on('close', () => closed());
       socket.once('data', () => socket.write('"ZD421"\r\n'));
@@ -215,6 +217,7 @@ describe('raw queries against a fake printer', () => {
       ]);
       expect(outcome).toBe('closed');
     } finally {
+      sockets.forEach((socket) => socket.destroy());
       await closeServer(server);
     }
   });
@@ -264,18 +267,20 @@ describe('raw queries against a fake printer', () => {
   });
 
   test.each([
-    { name: 'TSC', query: queryTscPrinterName },
-    { name: 'PJL', query: queryPjlPrinterName },
-  ])('the $name name query gives a silent printer 1600 ms', async ({ query }) => {
+    { name: 'TSC', query: queryTscPrinterName, command: TSC_MODEL_COMMAND },
+    { name: 'PJL', query: queryPjlPrinterName, command: PJL_INFO_ID_COMMAND },
+  ])('the $name name query gives a silent printer 1600 ms', async ({ query, command }) => {
     const fake = await startFakeRawPrinter({ host: '127.0.0.21', mode: 'never-close' });
     printer = fake;
     setPrinterPorts({ raw: fake.port });
     const tick = () => new Promise((resolve) => setImmediate(resolve));
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    jest.useFakeTimers({ doNotFake: ['Date', 'nextTick', 'setImmediate', 'queueMicrotask'] });
     try {
       let settled = false;
       const name = query(fake.host).finally(() => (settled = true));
-      while (fake.received.length === 0 || fake.received[0].length === 0) await tick();
+      const started = Date.now();
+      while (!fake.received[0]?.length && Date.now() - started < 2000) await tick();
+      expect(fake.received.map((bytes) => bytes.toString('latin1'))).toEqual([command]);
       jest.advanceTimersByTime(1599);
       await tick();
       expect(settled).toBe(false);
