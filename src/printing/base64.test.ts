@@ -28,8 +28,18 @@ describe('decodeBase64ToBinary', () => {
     ['T=Fu'],
     ['TWF*'],
     ['TWFü'],
+    // the last code below 128 and the first above it, neither a Base64 letter
+    ['TWF\u007f'],
+    ['TWF\u0080'],
   ])('%j is rejected', (text) => {
     expect(() => decodeBase64ToBinary(text)).toThrow('Invalid Base64 printer payload.');
+  });
+
+  // A reply's bytes field may hold anything the back-end sent.
+  test.each([[undefined], [null], [42], [['TWFu']]])('%j is rejected as no payload', (value) => {
+    expect(() => decodeBase64ToBinary(value as unknown as string)).toThrow(
+      'Invalid Base64 printer payload.',
+    );
   });
 
   test('round-trips every byte value and every tail length with the encoder', () => {

@@ -44,6 +44,10 @@ describe('IPv4 helpers', () => {
     ['1.2.3', false],
     ['1.2.3.4.5', false],
     ['1.2.3.x', false],
+    // only digits: the number parser would take these
+    ['1.2.0x3.4', false],
+    ['1.2.3e1.4', false],
+    ['1.2.+3.4', false],
     ['', false],
   ])('isValidIpv4(%j) is %s', (text, valid) => {
     expect(isValidIpv4(text)).toBe(valid);
@@ -62,6 +66,8 @@ describe('IPv4 helpers', () => {
   test.each([
     ['010.0.0', '10.0.0'],
     ['172.16.4.', '172.16.4'],
+    [' 172.16.4. ', '172.16.4'],
+    ['192.168.x', undefined],
     ['172.16.4.1', undefined],
     ['172.16', undefined],
     ['a.b.c', undefined],

@@ -1,5 +1,6 @@
 import { execFileSync } from 'child_process';
 import { mkdtempSync, readFileSync } from 'fs';
+import net from 'net';
 import os from 'os';
 import path from 'path';
 
@@ -10,12 +11,13 @@ import {
   type FakeHttpServer,
 } from '../../test/fakes/httpPrinter';
 import { guardFetchToLoopback } from '../../test/fakes/loopbackOnly';
-import { portsFreeOnAll } from '../../test/fakes/net';
+import { closeServer, listen, portsFreeOnAll } from '../../test/fakes/net';
 import {
   startFakeRawPrinter,
   type FakeRawPrinter,
   type ScriptedAnswer,
 } from '../../test/fakes/rawPrinter';
+import * as tcpSocket from '../platform/tcpSocket';
 import {
   fetchPrinterInfo,
   isUselessHttpTitle,
@@ -24,7 +26,9 @@ import {
   parseQuotedValue,
   parseTscModelName,
   PJL_INFO_ID_COMMAND,
+  queryPjlPrinterName,
   queryRawPrinterText,
+  queryTscPrinterName,
   TSC_MODEL_COMMAND,
   zebraSgdCommand,
 } from './identification';
@@ -42,6 +46,7 @@ describe('reply and page parsers', () => {
     ['<title>HOME</title>', undefined],
     ['<title>   </title>', undefined],
     ['<title>Fish &amp; Chips</title>', 'Fish &amp; Chips'],
+    ['<title>Printer Status</title >', 'Printer Status'],
     ['no title here', undefined],
   ])('parseHtmlTitle(%j)', (page, title) => {
     expect(parseHtmlTitle(page)).toBe(title);
@@ -51,6 +56,7 @@ describe('reply and page parsers', () => {
     ['index', true],
     ['Welcome', true],
     ['Home Page', false],
+    ['Printer Home', false],
     ['Sign-In', false],
     ['Signin', true],
     ['Please sign in', true],
@@ -69,6 +75,8 @@ describe('reply and page parsers', () => {
     ['"  ZD421  "', 'ZD421'],
     ['"a" "ZD421"', 'ZD421'],
     ['"?"', undefined],
+    ['" ? "', undefined],
+    ['"   "', undefined],
     ['""', undefined],
     ['no quotes', undefined],
   ])('parseQuotedValue(%j)', (reply, name) => {
@@ -81,6 +89,8 @@ describe('reply and page parsers', () => {
     ['"TX600"\r\n', 'TX600'],
     ['OUTPUT-7\r\n', 'OUTPUT-7'],
     ['out x\r\n?\r\nDA210\r\n', 'DA210'],
+    ['X1\r\n', 'X1'],
+    ['TDP-247 Cutout\r\n', 'TDP-247 Cutout'],
     ['X', undefined],
     ['?\r\n', undefined],
     ['M'.repeat(200), 'M'.repeat(120)],
@@ -93,6 +103,14 @@ describe('reply and page parsers', () => {
     ['@PJL INFO ID\r\n"?"\r\n\f', '"?"'],
     ['@PJL INFO ID\r\nBrother HL-L5100DN\r\n\f', 'Brother HL-L5100DN'],
     ['junk "ab" "Lexmark MS610"', 'Lexmark MS610'],
+    // a short answer after the command is still the answer; the quotes are not part of it
+    ['@PJL INFO ID\r\n"P1"\r\n\f', 'P1'],
+    ['@PJL INFO  ID\n  "P1"\n', 'P1'],
+    ['@PJL INFO ID\r\n"  HP LaserJet 4250  "\r\n', 'HP LaserJet 4250'],
+    ['"abc" @PJL INFO ID\r\n"HP LaserJet 4250"\r\n', 'HP LaserJet 4250'],
+    // only the whole line "INFO ID" is the echo
+    ['@PJL INFO ID\r\nLAB INFO ID\r\n', 'LAB INFO ID'],
+    ['@PJL INFO ID\r\nINFO IDLE\r\n', 'INFO IDLE'],
     ['@PJL INFO ID\r\n', undefined],
     ['info  id\r\n', undefined],
   ])('parsePjlInfoId(%j)', (reply, name) => {
@@ -150,6 +168,130 @@ describe('raw queries against a fake printer', () => {
       parse: () => 'anything',
     });
     expect(name).toBeUndefined();
+  });
+
+  test('a printer that keeps sending without a name is given up at the time-out', async () => {
+    const fake = await startFakeRawPrinter({
+      host: '127.0.0.21',
+      mode: 'query',
+      answer: () => Array.from({ length: 40 }, () => '\r\n'),
+      chunkGapMs: 50,
+    });
+    printer = fake;
+    const started = Date.now();
+    const name = await queryRawPrinterText({
+      host: fake.host,
+      port: fake.port,
+      command: TSC_MODEL_COMMAND,
+      timeoutMs: 300,
+      parse: parseTscModelName,
+    });
+    expect(name).toBeUndefined();
+    // the blank lines go on for two seconds; the idle time-out alone would wait for their end
+    expect(Date.now() - started).toBeLessThan(1500);
+  });
+
+  test('the connection is closed as soon as the answer is taken', async () => {
+    let closed!: () => void;
+    const closedAtPrinter = new Promise<void>((resolve) => (closed = resolve));
+    const sockets: net.Socket[] = [];
+    const server = net.createServer((socket) => {
+      sockets.push(socket);
+      socket.on('error', () => {});
+      socket.on('close', () => closed());
+      socket.once('data', () => socket.write('"ZD421"\r\n'));
+    });
+    const port = await listen(server, '127.0.0.21');
+    try {
+      const name = await queryRawPrinterText({
+        host: '127.0.0.21',
+        port,
+        command: zebraSgdCommand('device.product_name'),
+        timeoutMs: 5000,
+        parse: parseQuotedValue,
+      });
+      expect(name).toBe('ZD421');
+      const outcome = await Promise.race([
+        closedAtPrinter.then(() => 'closed'),
+        new Promise((resolve) => setTimeout(() => resolve('still open'), 1000)),
+      ]);
+      expect(outcome).toBe('closed');
+    } finally {
+      sockets.forEach((socket) => socket.destroy());
+      await closeServer(server);
+    }
+  });
+
+  test('a connection that cannot start yields nothing at once', async () => {
+    const started = Date.now();
+    const name = await queryRawPrinterText({
+      host: '127.0.0.21',
+      port: 65536,
+      command: 'x',
+      timeoutMs: 2000,
+      parse: () => 'anything',
+    });
+    expect(name).toBeUndefined();
+    expect(Date.now() - started).toBeLessThan(1000);
+  });
+
+  test('a write that fails at once yields nothing at once', async () => {
+    const destroy = jest.fn();
+    const broken: tcpSocket.TcpSocket = {
+      setTimeout: () => {},
+      connect: (_options, onConnected) => setImmediate(() => onConnected?.()),
+      on: () => {},
+      once: () => {},
+      write: () => {
+        throw new Error('socket closed');
+      },
+      end: () => {},
+      destroy,
+      removeAllListeners: () => {},
+    };
+    const create = jest.spyOn(tcpSocket, 'createTcpSocket').mockReturnValue(broken);
+    try {
+      const started = Date.now();
+      const name = await queryRawPrinterText({
+        host: '127.0.0.21',
+        command: 'x',
+        timeoutMs: 2000,
+        parse: () => 'anything',
+      });
+      expect(name).toBeUndefined();
+      expect(Date.now() - started).toBeLessThan(1000);
+      expect(destroy).toHaveBeenCalled();
+    } finally {
+      create.mockRestore();
+    }
+  });
+
+  test.each([
+    { name: 'TSC', query: queryTscPrinterName, command: TSC_MODEL_COMMAND },
+    { name: 'PJL', query: queryPjlPrinterName, command: PJL_INFO_ID_COMMAND },
+  ])('the $name name query gives a silent printer 1600 ms', async ({ query, command }) => {
+    const fake = await startFakeRawPrinter({ host: '127.0.0.21', mode: 'never-close' });
+    printer = fake;
+    setPrinterPorts({ raw: fake.port });
+    const tick = () => new Promise((resolve) => setImmediate(resolve));
+    jest.useFakeTimers({ doNotFake: ['Date', 'nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      let settled = false;
+      const name = query(fake.host).finally(() => (settled = true));
+      const started = Date.now();
+      while (!fake.received[0]?.length && Date.now() - started < 2000) await tick();
+      expect(fake.received.map((bytes) => bytes.toString('latin1'))).toEqual([command]);
+      jest.advanceTimersByTime(1599);
+      await tick();
+      expect(settled).toBe(false);
+      jest.advanceTimersByTime(1);
+      await tick();
+      expect(settled).toBe(true);
+      await expect(name).resolves.toBeUndefined();
+    } finally {
+      jest.useRealTimers();
+      setPrinterPorts(null);
+    }
   });
 
   test.each([
@@ -220,6 +362,61 @@ describe('fetchPrinterInfo', () => {
     expect(web.requests.map((r) => r.url)).toEqual(['/']);
     expect(cups.requests.map((r) => r.url)).toEqual(['/']);
     expect(commands(printer)).toEqual([TSC_MODEL_COMMAND]);
+  });
+
+  // A printer that resets every query it has no answer for, so that each is over at once.
+  const picky = async (host: string, replies: Record<string, string>) => {
+    const asked: string[] = [];
+    const sockets = new Set<net.Socket>();
+    const server = net.createServer((socket) => {
+      sockets.add(socket);
+      socket.on('close', () => sockets.delete(socket));
+      socket.on('error', () => {});
+      socket.once('data', (chunk: Buffer) => {
+        const command = chunk.toString('latin1');
+        asked.push(command);
+        const reply = Object.entries(replies).find(([key]) => command.includes(key))?.[1];
+        if (reply === undefined) socket.resetAndDestroy();
+        else socket.write(reply);
+      });
+    });
+    await listen(server, host, ports.raw);
+    servers.push({
+      close: () => {
+        for (const socket of sockets) socket.destroy();
+        return closeServer(server);
+      },
+    });
+    return asked;
+  };
+  const allQueries = [
+    TSC_MODEL_COMMAND,
+    zebraSgdCommand('device.friendly_name'),
+    zebraSgdCommand('device.product_name'),
+    zebraSgdCommand('appl.name'),
+    PJL_INFO_ID_COMMAND,
+  ];
+
+  // Without a title TSC, the three SGD variables and PJL are asked in turn until one names it.
+  test.each<{ name: string; replies: Record<string, string>; expected: object; asked: string[] }>([
+    {
+      name: 'the last SGD variable',
+      replies: { '"appl.name"': '"V84.20.18Z"\r\n' },
+      expected: { name: 'V84.20.18Z', source: 'zebra-sgd' },
+      asked: allQueries.slice(0, 4),
+    },
+    {
+      name: 'PJL after all the others',
+      replies: { 'INFO ID': '@PJL INFO ID\r\n"HP LaserJet 4250"\r\n\f' },
+      expected: { name: 'HP LaserJet 4250', source: 'pjl' },
+      asked: allQueries,
+    },
+    { name: 'no query at all', replies: {}, expected: {}, asked: allQueries },
+  ])('without a title the name comes from $name', async ({ replies, expected, asked }) => {
+    const host = HOSTS[5];
+    const commands = await picky(host, replies);
+    expect(await fetchPrinterInfo(host)).toEqual(expected);
+    expect(commands).toEqual(asked);
   });
 
   // The page title decides which raw query, if any, is asked; its answer beats the title.

@@ -58,6 +58,45 @@ describe('print run without the device', () => {
     );
   });
 
+  test.each<{ name: string; prints: PrintItem[]; warning: string }>([
+    {
+      name: 'a label alone',
+      prints: [{ fileType: 'ZPL', bytes: '^XA^XZ' }],
+      warning: 'ZPL skipped - no raw sockets on this platform',
+    },
+    {
+      name: 'a PCL document alone',
+      prints: [{ fileType: 'PCL', bytes: PDF }],
+      warning: 'PCL skipped - no raw sockets on this platform',
+    },
+    {
+      name: 'a PDF alone',
+      prints: [{ fileType: 'PDF', bytes: PDF }],
+      warning: 'PDF skipped - no print service on this platform',
+    },
+  ])('$name needs the device and the log says why', async ({ prints, warning }) => {
+    const result = await processCreatePrintLabelAndDocumentsPrints(prints);
+    expect(result).toMatchObject({ failedCount: 1, totalCount: 1, needsDevice: true });
+    expect(console.warn).toHaveBeenCalledWith(
+      `[processCreatePrintLabelAndDocumentsPrints] ${warning}`,
+    );
+  });
+
+  test.each<{ name: string; prints: PrintItem[]; text: string }>([
+    { name: 'an empty run', prints: [], text: 'Print failed (0/0)' },
+    { name: 'a print of no known kind', prints: [{ fileType: 'TXT' }], text: 'Print failed (1/1)' },
+    {
+      name: 'a label without a default label printer',
+      prints: [{ fileType: 'ZPL', bytes: '^XA^XZ' }],
+      text: 'No default label printer selected. Set one under Printers (Beta).',
+    },
+  ])('$name reaches no sending step and so does not need the device', async ({ prints, text }) => {
+    store.dispatch(setDefaultLabelPrinter(null));
+    const result = await processCreatePrintLabelAndDocumentsPrints(prints);
+    expect(result).not.toHaveProperty('needsDevice');
+    expect(getLabelDocumentsPrintFailureMessage(result)).toBe(text);
+  });
+
   test('without a default label printer the label still needs the device first', async () => {
     store.dispatch(setDefaultLabelPrinter(null));
     const result = await processCreatePrintLabelAndDocumentsPrints([

@@ -246,6 +246,39 @@ describe('getErrorMessage, step by step', () => {
       error: { status: 403, originalStatus: '500' },
       text: 'Forbidden',
     },
+    {
+      name: 'an exception’s own message wins over the record it carries',
+      error: Object.assign(new Error('Lager gesperrt'), { status: 404, data: { error: 'other' } }),
+      text: 'Lager gesperrt',
+    },
+    {
+      name: 'an exception’s message is shown as it is, even when it holds a page',
+      error: new Error('<html><body>Down</body></html>'),
+      text: '<html><body>Down</body></html>',
+    },
+    {
+      name: 'an exception without any message reads the record',
+      error: Object.assign(new Error('x'), { message: undefined, status: 404 }),
+      text: 'Not found',
+    },
+    {
+      name: 'a transport failure’s platform text with blanks around it',
+      error: { status: 'FETCH_ERROR', error: '  TypeError: Failed to fetch\n' },
+      text: 'Network request failed',
+    },
+    {
+      name: 'a refusal that only names an exception further on keeps its text',
+      error: { status: 'FETCH_ERROR', error: 'Blocked, see TypeError: details' },
+      text: 'Blocked, see TypeError: details',
+    },
+    {
+      name: 'only the page’s first 64 KiB are read: a text past them is not looked for',
+      error: {
+        status: 502,
+        data: `<html><body>${' '.repeat(70_000)}<p>late</p></body></html>`,
+      },
+      text: 'Server error',
+    },
   ])('$name', ({ error, text }) => {
     expect(getErrorMessage(error, 'fb')).toBe(text);
   });
@@ -322,6 +355,24 @@ describe('HTML pages', () => {
       name: 'blanks around line feeds go',
       html: '<body>a \t<br> \tb</body>',
       text: 'a\nb',
+    },
+    { name: 'a blank before a line feed goes', html: '<body>a <br>b</body>', text: 'a\nb' },
+    { name: 'a blank after a line feed goes', html: '<body>a<br> b</body>', text: 'a\nb' },
+    { name: 'a lone CR ends a line too', html: '<body>a\rb\r\n\r</body>', text: 'a\nb' },
+    {
+      name: 'a doctype inside the text leaves no blank',
+      html: 'a<!DOCTYPE html>b</body>',
+      text: 'ab',
+    },
+    {
+      name: 'a style with blanks and line breaks goes whole',
+      html: '<body>a<style>\nbody { color: red }\n</style>b</body>',
+      text: 'ab',
+    },
+    {
+      name: 'a page of nothing readable is empty',
+      html: '<html><script>x()</script></html>',
+      text: '',
     },
     {
       name: 'the maintenance sentence in any case, its first time only',

@@ -59,6 +59,7 @@ describe('what counts', () => {
     [0, '', false],
     [0, '  ', false],
     [5, '5a', false],
+    [5, 5, true],
     ['a', 'a', true],
     ['a', 'A', false],
     [null, undefined, false],
@@ -95,6 +96,12 @@ describe('search box match', () => {
     ['typed text inside a code only', 'ra10', false, -1],
   ])('%s', (_name, needle, isScan, index) => {
     expect(searchMatchIndex(PLACES, 'title', 'code', needle.toLowerCase(), isScan)).toBe(index);
+  });
+
+  test('an item without a title is matched by no typed text', () => {
+    expect(searchMatchIndex([{ code: 'x' }, { title: 'Shelf' }], 'title', 'code', 'e', false)).toBe(
+      1,
+    );
   });
 
   test('number items match by their text', () => {

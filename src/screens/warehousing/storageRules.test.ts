@@ -10,6 +10,8 @@ import {
   quantityText,
   shownQuantity,
   TRANSFER_TYPE_CODES,
+  WAREHOUSING_TYPE_BOOKING,
+  WAREHOUSING_TYPES,
   type BookingInput,
 } from './storageRules';
 import { storageScanAction, storageScanTarget, type StorageScanState } from './storageScan';
@@ -518,6 +520,10 @@ describe('dialog scanner by route', () => {
     const s = { ...none, sourceWarehouse: wh, ...(over as Partial<StorageScanState>) };
     expect(storageScanAction(s, lists, scan)).toEqual(want);
   });
+});
+
+test('every route with booking fields opens its own flow, and no other route does', () => {
+  expect([...WAREHOUSING_TYPES].sort()).toEqual(Object.keys(WAREHOUSING_TYPE_BOOKING).sort());
 });
 
 describe('booking body by route and choice', () => {
