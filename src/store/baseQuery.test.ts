@@ -75,6 +75,17 @@ async function withApiUrl<T>(url: string, work: () => T | PromiseLike<T>): Promi
 
 beforeEach(() => crashReporter.reset());
 
+/** A reply that promises 100 bytes of JSON and breaks off after a few. */
+async function startCutServer() {
+  const cut = createServer((_req, res) => {
+    res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '100' });
+    res.write('{"rows":[');
+    setTimeout(() => res.socket?.destroy(), 20);
+  });
+  await new Promise<void>((resolve) => cut.listen(0, '127.0.0.1', resolve));
+  return { cut, url: `http://127.0.0.1:${(cut.address() as AddressInfo).port}/api` };
+}
+
 describe('headers', () => {
   it('sends the four headers in order, the token only when held', async () => {
     const odd = await oddServer(() => ({ status: 200, body: '{"data":1}' }));
@@ -828,13 +839,7 @@ describe('the reply handed on with the result', () => {
   });
 
   it('a body cut off while it is read is an unreadable reply with its status', async () => {
-    const cut = createServer((_req, res) => {
-      res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '100' });
-      res.write('{"rows":[');
-      setTimeout(() => res.socket?.destroy(), 20);
-    });
-    await new Promise<void>((resolve) => cut.listen(0, '127.0.0.1', resolve));
-    const url = `http://127.0.0.1:${(cut.address() as AddressInfo).port}/api`;
+    const { cut, url } = await startCutServer();
     try {
       const { store } = await readyStore();
       const result = await withApiUrl(url, () => call(store, '/mobileGenericTransfer/cut'));
@@ -957,13 +962,7 @@ describe('edges of the log, the report and the limits', () => {
   });
 
   it('a direct call whose body is cut off reads like one of the library: no text kept', async () => {
-    const cut = createServer((_req, res) => {
-      res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '100' });
-      res.write('{"rows":[');
-      setTimeout(() => res.socket?.destroy(), 20);
-    });
-    await new Promise<void>((resolve) => cut.listen(0, '127.0.0.1', resolve));
-    const url = `http://127.0.0.1:${(cut.address() as AddressInfo).port}/api`;
+    const { cut, url } = await startCutServer();
     try {
       const { store } = await readyStore();
       for (const to of [DIRECT, path]) {
