@@ -11,6 +11,7 @@ import type { LookupItem, StockplaceRecord } from '../../store/records';
 import { userSelector } from '../../store/slices/user';
 import {
   Colors,
+  quantityFieldStyle,
   sizes,
   VskButton,
   VskDatePicker,
@@ -317,16 +318,6 @@ export function IncomingOrderStorageModal(props: IncomingOrderStorageModalProps)
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: sizes.s },
   flex: { flex: 1 },
-  quantity: {
-    width: 96,
-    height: sizes.inputHeight,
-    borderWidth: sizes.inputBorder,
-    borderColor: Colors.border,
-    borderRadius: sizes.inputRadius,
-    backgroundColor: Colors.inputBackground,
-    color: Colors.inputText,
-    textAlign: 'center',
-    fontSize: sizes.font16,
-  },
+  quantity: { ...quantityFieldStyle, width: 96 },
   wide: { width: '100%' },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, TextInput, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { Colors, sizes, VskButton, VskText } from '../../ui';
+import { Colors, quantityFieldStyle, sizes, VskButton, VskText } from '../../ui';
 import { quantityShortcuts, quantityText } from './storageRules';
 import type { StorageDialog } from './useStorageDialog';
 
@@ -94,15 +94,5 @@ const styles = StyleSheet.create({
   quantityRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   shortcuts: { flexDirection: 'row', gap: sizes.xxs },
   stepper: { flexDirection: 'row', alignItems: 'center', gap: sizes.xxs },
-  quantity: {
-    width: 72,
-    height: sizes.inputHeight,
-    borderWidth: sizes.inputBorder,
-    borderColor: Colors.border,
-    borderRadius: sizes.inputRadius,
-    backgroundColor: Colors.inputBackground,
-    color: Colors.inputText,
-    textAlign: 'center',
-    fontSize: sizes.font16,
-  },
+  quantity: { ...quantityFieldStyle, width: 72 },
 });

@@ -5,3 +5,4 @@ export { isAndroid, isIOS } from './platform';
 export { themeShadow } from './shadow';
 export { sizes } from './sizes';
 export * from './spacing';
+export { quantityFieldStyle } from './inputs';
