@@ -59,7 +59,9 @@ export { expect };
 
 export async function badgeLogin(page: Page, badge: string) {
   await page.goto('/');
-  await page.getByTestId('LoginScan').fill(badge);
+  // A worker scans once the login screen shows.
+  await expect(page.getByTestId('LoginScan')).toBeVisible();
+  await wedgeScan(page, badge);
 }
 
 export async function typedLogin(page: Page, username: string, password: string) {
@@ -68,4 +70,13 @@ export async function typedLogin(page: Page, username: string, password: string)
   await page.getByTestId('LoginUsername').fill(username);
   await page.getByTestId('LoginPassword').fill(password);
   await page.getByTestId('LoginButton').click();
+}
+
+/**
+ * A wedge scanner's code: typed key by key into whatever holds the focus, then Enter. Nothing is
+ * focused or filled first; the screen must have put the focus where the code belongs.
+ */
+export async function wedgeScan(page: Page, code: string) {
+  await page.keyboard.type(code, { delay: 20 });
+  await page.keyboard.press('Enter');
 }

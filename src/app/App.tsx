@@ -11,6 +11,8 @@ import { updateService } from '../platform/updateService';
 import { Navigator } from './Navigator';
 import { bindPrintRunStore } from '../printing/printRunStore';
 import { store } from '../store';
+import { useAppSelector } from '../store/hooks';
+import { ScanFocusProvider } from '../ui/scanFocus';
 import { Colors } from '../ui/theme/colors';
 import { paperTheme } from '../ui/theme/paperTheme';
 import { startCrashReporting } from './crashReporting';
@@ -32,6 +34,8 @@ function AppFrame() {
   const updatePrompt = useOtaAutoSync({ isRestartRequired: updates.isRestartRequired });
   const [isReachable, setIsReachable] = useState<Reachability>(true);
   const previous = useRef<Reachability>(true);
+  // A message shown or gone: the scanner's field takes the focus back.
+  const message = useAppSelector((s) => s.main.snackbarProps);
 
   useEffect(() => {
     if (updates.runningVersion) crashReporter.setTag('ota_version', updates.runningVersion);
@@ -54,21 +58,23 @@ function AppFrame() {
           {/* Around the provider, so touches on its portals (snackbar, sheets) count too. */}
           <ActivityBoundary>
             <PaperProvider theme={paperTheme}>
-              <RenderErrorBoundary>
-                {isLoading ? (
-                  <SplashScreen />
-                ) : (
-                  <InactivityWrapper>
-                    <Navigator />
-                  </InactivityWrapper>
-                )}
-                <NoInternetModal
-                  visible={isReachable !== true}
-                  onRetry={() => void reachability.refresh()}
-                />
-                {updatePrompt}
-                <VskSnackbar />
-              </RenderErrorBoundary>
+              <ScanFocusProvider messageKey={message}>
+                <RenderErrorBoundary>
+                  {isLoading ? (
+                    <SplashScreen />
+                  ) : (
+                    <InactivityWrapper>
+                      <Navigator />
+                    </InactivityWrapper>
+                  )}
+                  <NoInternetModal
+                    visible={isReachable !== true}
+                    onRetry={() => void reachability.refresh()}
+                  />
+                  {updatePrompt}
+                  <VskSnackbar />
+                </RenderErrorBoundary>
+              </ScanFocusProvider>
             </PaperProvider>
           </ActivityBoundary>
         </GestureHandlerRootView>

@@ -1,5 +1,7 @@
 import type { RefObject } from 'react';
-import { StyleSheet, TextInput } from 'react-native';
+import { TextInput } from 'react-native';
+
+import { hiddenField } from './scanFocus';
 
 /** Catches a scanner that types like a keyboard; it takes focus without the soft keyboard. */
 export function HiddenScannerInput({
@@ -25,11 +27,7 @@ export function HiddenScannerInput({
       showSoftInputOnFocus={false}
       autoCorrect={false}
       autoCapitalize="none"
-      style={styles.hidden}
+      style={hiddenField}
     />
   );
 }
-
-const styles = StyleSheet.create({
-  hidden: { position: 'absolute', left: -1000, top: 0, width: 10, height: 1, opacity: 0 },
-});

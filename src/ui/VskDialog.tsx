@@ -25,6 +25,7 @@ import {
 } from './dialogFrame';
 import { MessageBar } from './MessageBar';
 import { platformId } from './platformId';
+import { ScanLayer, useScanLayer } from './scanFocus';
 import type { IconName } from './VskIcon';
 import { VskLoader } from './VskLoader';
 import { Colors } from './theme/colors';
@@ -62,7 +63,11 @@ export interface VskDialogProps {
   scroll?: boolean;
   /** While set, a loader takes the body's and the footer's place (or veils the box). */
   busy?: boolean;
-  /** A press on the box where no control is (StorageModal puts its scanner back in focus). */
+  /**
+   * A press on the box where no control is, on the device (StorageModal puts its scanner back in
+   * focus). In a browser the owner of the scanner's focus sees such a tap itself, and a press
+   * handler on the box would also catch the taps into the dialog's own fields.
+   */
   onBoxPress?: () => void;
   /** A box in the middle (the usual), a card from the bottom, or a page of the window's size. */
   placement?: DialogPlacement;
@@ -128,6 +133,7 @@ export function VskDialog({
   children,
 }: VskDialogProps) {
   const opening = useOpening(visible);
+  const scanLayer = useScanLayer(visible, opening);
   const close = () => {
     if (!closeDisabled) onClose?.();
   };
@@ -140,7 +146,8 @@ export function VskDialog({
   const loaderOnly = busy && !veiled;
   // A box of fixed height keeps its footer at its foot.
   const grow = page || look.height !== undefined;
-  const Box = onBoxPress ? Pressable : View;
+  const boxPress = Platform.OS === 'web' ? undefined : onBoxPress;
+  const Box = boxPress ? Pressable : View;
   const hasHeader = !!(icon || title || headerAside || closeId);
   const header = (
     <DialogHeader
@@ -182,39 +189,41 @@ export function VskDialog({
         <Box
           testID={id}
           style={[boxStyle(placement, look), !page && styles.shadow, style]}
-          {...(onBoxPress ? { onPress: onBoxPress, accessible: false } : null)}
+          {...(boxPress ? { onPress: boxPress, accessible: false } : null)}
         >
-          {header}
-          {loaderOnly ? (
-            <View style={[styles.loader, bodyPad]}>
-              <VskLoader />
-            </View>
-          ) : scroll ? (
-            <ScrollView
-              style={[styles.body, grow && styles.grow, { maxHeight: look.bodyMaxHeight }]}
-              contentContainerStyle={[styles.content, bodyPad]}
-              keyboardShouldPersistTaps="handled"
-            >
-              {children}
-            </ScrollView>
-          ) : (
-            <View style={[styles.body, styles.content, bodyPad, grow && styles.grow]}>
-              {children}
-            </View>
-          )}
-          {visible ? (
-            <View style={{ paddingHorizontal: pad }}>
-              <MessageBar placement="dialog" except={bodyMessage} />
-            </View>
-          ) : null}
-          {hasFooter && !loaderOnly ? (
-            <DialogFooter outlined={outlined} confirm={confirm} pad={pad} look={look} />
-          ) : null}
-          {veiled ? (
-            <View style={[StyleSheet.absoluteFill, styles.veil]} testID="DialogBusy">
-              <VskLoader />
-            </View>
-          ) : null}
+          <ScanLayer layer={scanLayer.layer} sink={scanLayer.sink}>
+            {header}
+            {loaderOnly ? (
+              <View style={[styles.loader, bodyPad]}>
+                <VskLoader />
+              </View>
+            ) : scroll ? (
+              <ScrollView
+                style={[styles.body, grow && styles.grow, { maxHeight: look.bodyMaxHeight }]}
+                contentContainerStyle={[styles.content, bodyPad]}
+                keyboardShouldPersistTaps="handled"
+              >
+                {children}
+              </ScrollView>
+            ) : (
+              <View style={[styles.body, styles.content, bodyPad, grow && styles.grow]}>
+                {children}
+              </View>
+            )}
+            {visible ? (
+              <View style={{ paddingHorizontal: pad }}>
+                <MessageBar placement="dialog" except={bodyMessage} />
+              </View>
+            ) : null}
+            {hasFooter && !loaderOnly ? (
+              <DialogFooter outlined={outlined} confirm={confirm} pad={pad} look={look} />
+            ) : null}
+            {veiled ? (
+              <View style={[StyleSheet.absoluteFill, styles.veil]} testID="DialogBusy">
+                <VskLoader />
+              </View>
+            ) : null}
+          </ScanLayer>
         </Box>
       </KeyboardAvoidingView>
     </Modal>

@@ -60,5 +60,13 @@ export {
 } from './useDateSettings';
 export { isScanChange, CAMERA_ACCEPT_READS, isBurst, cleanScan } from './scan';
 export { HiddenScannerInput } from './HiddenScannerInput';
+export {
+  ScanFocusProvider,
+  useScanFocus,
+  useScanTarget,
+  type ScanFocus,
+  type ScanTargetRef,
+} from './scanFocus';
+export { useQuantityOrScan } from './useQuantityOrScan';
 export { useWedgeScanner, TYPED_SCAN_DELAY_MS } from './useWedgeScanner';
 export { useAppFonts, loadAppFonts, APP_FONT_FACES } from './theme/fontFaces';

@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Keyboard, type TextInput } from 'react-native';
+import type { TextInput } from 'react-native';
 
 import { cleanScan, isBurst } from './scan';
+import { useScanFocus } from './scanFocus';
 
 /** Typed characters count as one code once nothing more arrived for this long. */
 export const TYPED_SCAN_DELAY_MS = 120;
@@ -9,9 +10,9 @@ export const TYPED_SCAN_DELAY_MS = 120;
 /**
  * The hidden input of a keyboard-wedge scanner: a whole code in one change (or ended by a line
  * break) is handed on at once, typed characters 120 ms after the last one. The handler runs with
- * the screen's state as it is when the timer fires.
+ * the screen's state as it is when the timer fires. The scanner's focus stays where it is.
  */
-export function useWedgeScanner(onScan: (text: string) => void, refocusMs?: number) {
+export function useWedgeScanner(onScan: (text: string) => void) {
   const [text, setText] = useState('');
   const previousRaw = useRef('');
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -20,7 +21,7 @@ export function useWedgeScanner(onScan: (text: string) => void, refocusMs?: numb
   useEffect(() => {
     handler.current = onScan;
   });
-  const refocus = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const { scanned } = useScanFocus();
 
   const cancel = useCallback(() => {
     if (timer.current !== null) clearTimeout(timer.current);
@@ -46,28 +47,28 @@ export function useWedgeScanner(onScan: (text: string) => void, refocusMs?: numb
           timer.current = null;
           setText('');
           previousRaw.current = '';
-          Keyboard.dismiss();
           handler.current(cleaned);
-          if (refocusMs !== undefined) {
-            if (refocus.current !== null) clearTimeout(refocus.current);
-            refocus.current = setTimeout(() => input.current?.focus(), refocusMs);
-          }
+          scanned();
         },
         isBurst(before, raw) ? 0 : TYPED_SCAN_DELAY_MS,
       );
     },
-    [cancel, refocusMs],
+    [cancel, scanned],
   );
 
   const focus = useCallback(() => input.current?.focus(), []);
 
-  useEffect(
-    () => () => {
-      cancel();
-      if (refocus.current !== null) clearTimeout(refocus.current);
+  /** A code that arrived elsewhere (a quantity field, the camera) goes where a scan goes. */
+  const handOn = useCallback(
+    (code: string) => {
+      clear();
+      handler.current(code);
+      scanned();
     },
-    [cancel],
+    [clear, scanned],
   );
 
-  return { text, onChangeText, clear, cancel, focus, input };
+  useEffect(() => cancel, [cancel]);
+
+  return { text, onChangeText, clear, cancel, focus, handOn, input };
 }

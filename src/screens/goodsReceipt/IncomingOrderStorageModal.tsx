@@ -23,6 +23,8 @@ import {
   VskMaterialHead,
   VskText,
   HiddenScannerInput,
+  useQuantityOrScan,
+  useScanTarget,
   useWedgeScanner,
   type VskDropdownHandle,
 } from '../../ui';
@@ -53,7 +55,6 @@ export interface IncomingOrderStorageModalProps {
 }
 
 const BASIC_WAREHOUSE = { domainName: 'basicWarehouse' };
-const REFOCUS_MS = 100;
 
 /**
  * Quantity and storage of one purchase-order position; the screen books the choice. Mounted for
@@ -116,12 +117,13 @@ export function IncomingOrderStorageModal(props: IncomingOrderStorageModalProps)
         stockplace: { id: found.id, translatedName: found.translatedName },
       });
     } else notify('stockPlaceOrNveCodeNotValid', 'warning', 2000);
-  }, REFOCUS_MS);
-
-  const focusScanner = scanner.focus;
-  useEffect(() => {
-    focusScanner();
-  }, [focusScanner]);
+  });
+  const scanFocus = useScanTarget(scanner.input);
+  const quantityField = useQuantityOrScan({
+    value: form.quantity,
+    onQuantity: (raw) => dispatch({ type: 'quantityTyped', raw, max }),
+    onScan: scanner.handOn,
+  });
 
   const chooseWarehouse = (item: LookupItem | null) => {
     if (!item) return;
@@ -179,7 +181,7 @@ export function IncomingOrderStorageModal(props: IncomingOrderStorageModalProps)
       visible
       closeId="ReceiptClose"
       onClose={props.onClose}
-      onBoxPress={scanner.focus}
+      onBoxPress={scanFocus.request}
       actions={[
         {
           id: 'ReceiptAllStocks',
@@ -219,10 +221,11 @@ export function IncomingOrderStorageModal(props: IncomingOrderStorageModalProps)
       <View style={styles.row}>
         <TextInput
           testID="ReceiptQuantity"
-          value={quantity}
+          value={quantityField.value}
           keyboardType="decimal-pad"
           selectTextOnFocus
-          onChangeText={(raw) => dispatch({ type: 'quantityTyped', raw, max })}
+          onChangeText={quantityField.onChangeText}
+          onSubmitEditing={quantityField.onSubmitEditing}
           style={styles.quantity}
         />
         <VskText>{position.unit_name ?? ''}</VskText>

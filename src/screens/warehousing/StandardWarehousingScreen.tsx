@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import { FlatList, Keyboard, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { navigate } from '../../navigation/navigationHelpers';
@@ -21,6 +21,7 @@ import {
   HiddenScannerInput,
   isBurst,
   sizes,
+  useScanTarget,
   useWedgeScanner,
   VskButton,
   VskDropdown,
@@ -169,17 +170,8 @@ export function StandardWarehousingScreen({
     } else runSearch(text);
   });
 
-  const lastTarget = useRef<string | null>(null);
-  useEffect(() => {
-    if (scanTarget === null) {
-      lastTarget.current = null;
-      return;
-    }
-    if (scanTarget !== lastTarget.current) {
-      lastTarget.current = scanTarget;
-      scanner.focus();
-    }
-  }, [scanTarget, scanner]);
+  // Every scan goes through the hidden field; a new mark takes the focus back from a list.
+  const scanFocus = useScanTarget(scanner.input, { step: scanTarget });
 
   const onSearchChange = (raw: string) => {
     const cleaned = cleanScan(raw);
@@ -188,7 +180,7 @@ export function StandardWarehousingScreen({
     setSearch(cleaned);
     previousSearch.current = cleaned;
     if (burst) {
-      Keyboard.dismiss();
+      scanFocus.scanned();
       runSearch(cleaned);
     }
   };
@@ -222,10 +214,7 @@ export function StandardWarehousingScreen({
     previousSearch.current = '';
     scanner.clear();
     // Once the dialog's fade-out is over.
-    afterClose.current = setTimeout(() => {
-      void loadStocks();
-      if (autoFocus) scanner.focus();
-    }, DIALOG_FADE_MS);
+    afterClose.current = setTimeout(() => void loadStocks(), DIALOG_FADE_MS);
   };
 
   const placeholder = [t('material.matCode'), t('gtin'), t('nve')].join(', ');
@@ -261,7 +250,7 @@ export function StandardWarehousingScreen({
         isLoading={searching}
         marginVertical={sizes.s}
         onPress={() => {
-          Keyboard.dismiss();
+          scanFocus.scanned();
           runSearch(search);
         }}
       >

@@ -1,4 +1,3 @@
-import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -14,6 +13,7 @@ import {
   VskMaterialHead,
   VskText,
   HiddenScannerInput,
+  useScanTarget,
   useWedgeScanner,
 } from '../../ui';
 import type { BatchnumOption, NveOption, SerialNumberOption, TransferType } from './stockModel';
@@ -26,7 +26,6 @@ export type { StorageModalProps } from './useStorageDialog';
 
 // A panel 95 % of the window wide.
 const PANEL = { width: '95%', maxWidth: null } as const;
-const REFOCUS_AFTER_SCAN_MS = 100;
 
 const marked = (on: boolean) => (on ? styles.marked : undefined);
 
@@ -79,7 +78,7 @@ export function StorageModal(props: StorageModalProps) {
     } else if (action.kind === 'targetBatch') {
       d.dispatch({ type: 'targetBatchTyped', value: action.value });
     }
-  }, REFOCUS_AFTER_SCAN_MS);
+  });
 
   const loading =
     !d.stockReady ||
@@ -88,14 +87,8 @@ export function StorageModal(props: StorageModalProps) {
     (f.targetWarehouse?.id !== f.sourceWarehouse?.id && d.targetLoading);
   const target: StorageScanTarget | null =
     !autoFocus || loading ? null : storageScanTarget(scanState);
-  const lastFocused = useRef<StorageScanTarget | null | undefined>(undefined);
-  useEffect(() => {
-    if (!autoFocus || loading) return;
-    if (lastFocused.current !== target) {
-      lastFocused.current = target;
-      scanner.focus();
-    }
-  });
+  // The hidden field takes every scan; a new mark takes the focus back from the control chosen.
+  const scanFocus = useScanTarget(scanner.input, { step: target });
 
   const showSourcePlace = type !== 'WarehousingManual';
 
@@ -106,7 +99,7 @@ export function StorageModal(props: StorageModalProps) {
       closeId={d.isBooking ? undefined : 'StorageClose'}
       onClose={d.close}
       busy={d.isBooking}
-      onBoxPress={scanner.focus}
+      onBoxPress={scanFocus.request}
       look={PANEL}
       confirm={{
         id: 'StorageConfirm',
@@ -130,7 +123,11 @@ export function StorageModal(props: StorageModalProps) {
         pictureUrl={material.mainPictureUrl}
         name={material.name}
       />
-      <StorageQuantitySection d={d} onSubmitEditing={scanner.focus} />
+      <StorageQuantitySection
+        d={d}
+        onSubmitEditing={scanFocus.request}
+        onScan={scanner.handOn}
+      />
       {isTransferRoute(type) ? (
         <VskDropdown
           id="StorageTransferType"

@@ -1,7 +1,14 @@
 import { StyleSheet, TextInput, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { Colors, quantityFieldStyle, sizes, VskButton, VskText } from '../../ui';
+import {
+  Colors,
+  quantityFieldStyle,
+  sizes,
+  useQuantityOrScan,
+  VskButton,
+  VskText,
+} from '../../ui';
 import { quantityShortcuts, quantityText } from './storageRules';
 import type { StorageDialog } from './useStorageDialog';
 
@@ -9,14 +16,23 @@ import type { StorageDialog } from './useStorageDialog';
 export function StorageQuantitySection({
   d,
   onSubmitEditing,
+  onScan,
 }: {
   d: StorageDialog;
   onSubmitEditing: () => void;
+  /** A code scanned into the quantity field: it goes where a scan goes. */
+  onScan: (code: string) => void;
 }) {
   const { t } = useTranslation();
   const limit = d.form.stockLimit;
   const typeQuantity = (raw: string) => d.dispatch({ type: 'quantityTyped', raw });
   const f = d.form;
+  const quantityField = useQuantityOrScan({
+    value: f.quantity,
+    onQuantity: typeQuantity,
+    onScan,
+    onSubmit: onSubmitEditing,
+  });
   return (
     <>
       <View style={styles.stockLine}>
@@ -66,11 +82,11 @@ export function StorageQuantitySection({
           </VskButton>
           <TextInput
             testID="StorageQuantity"
-            value={f.quantity}
-            onChangeText={typeQuantity}
+            value={quantityField.value}
+            onChangeText={quantityField.onChangeText}
             keyboardType="numeric"
             selectTextOnFocus
-            onSubmitEditing={onSubmitEditing}
+            onSubmitEditing={quantityField.onSubmitEditing}
             style={styles.quantity}
           />
           <VskButton

@@ -1,0 +1,77 @@
+import type { FocusHolder, FocusWatcher, KeyboardFocus } from './keyboardFocus.types';
+
+const TEXT_TYPES = new Set(['', 'text', 'search', 'number', 'tel', 'email', 'password', 'url']);
+
+function isTextField(holder: FocusHolder | null): boolean {
+  if (!(holder instanceof HTMLElement)) return false;
+  if (holder instanceof HTMLTextAreaElement) return true;
+  if (holder instanceof HTMLInputElement) return TEXT_TYPES.has(holder.type);
+  return holder.isContentEditable;
+}
+
+function focused(): FocusHolder | null {
+  const active = document.activeElement;
+  return active && active !== document.body ? active : null;
+}
+
+// The topmost window of the page: the one the browser keeps the focus in.
+function activeWindow(): Element | null {
+  const windows = document.querySelectorAll('[aria-modal="true"][role="dialog"]');
+  return windows.length > 0 ? windows[windows.length - 1]! : null;
+}
+
+function covered(holder: FocusHolder): boolean {
+  const top = activeWindow();
+  return top !== null && holder instanceof Node && !top.contains(holder);
+}
+
+// A key the worker uses to move between controls, where the focus is his to place.
+const NAVIGATION_KEYS = new Set(['Tab']);
+
+function watch(watcher: FocusWatcher): () => void {
+  let navigatedAt = 0;
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (NAVIGATION_KEYS.has(event.key)) navigatedAt = event.timeStamp;
+    if (event.ctrlKey || event.metaKey || event.altKey) return;
+    if (isTextField(document.activeElement)) return;
+    const target = watcher.keyTarget();
+    if (!(target instanceof HTMLElement) || covered(target)) return;
+    if (event.key === 'Enter') {
+      // A scanner's Enter after a tap must not press the button the tap left the focus on.
+      event.preventDefault();
+      event.stopPropagation();
+      target.focus({ preventScroll: true });
+    } else if (event.key.length === 1) {
+      // Focused before the key's text is put in, so the text lands in the target.
+      target.focus({ preventScroll: true });
+    }
+  };
+  const onFocusIn = (event: FocusEvent) => {
+    if (isTextField(event.target as FocusHolder)) return;
+    if (event.timeStamp - navigatedAt < 500) return;
+    watcher.focusMoved();
+  };
+  const onFocusOut = (event: FocusEvent) => {
+    if (event.relatedTarget === null) watcher.focusMoved();
+  };
+  window.addEventListener('keydown', onKeyDown, true);
+  document.addEventListener('focusin', onFocusIn, true);
+  document.addEventListener('focusout', onFocusOut, true);
+  return () => {
+    window.removeEventListener('keydown', onKeyDown, true);
+    document.removeEventListener('focusin', onFocusIn, true);
+    document.removeEventListener('focusout', onFocusOut, true);
+  };
+}
+
+export const keyboardFocus: KeyboardFocus = {
+  focused,
+  isTextField,
+  covered,
+  focus: (holder) => {
+    if (holder instanceof HTMLElement) holder.focus({ preventScroll: true });
+  },
+  // No soft keyboard to close in a browser; blurring would drop the scanner's focus.
+  closeKeyboard: () => undefined,
+  watch,
+};

@@ -1,0 +1,152 @@
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
+import { StyleSheet, TextInput } from 'react-native';
+
+import { keyboardFocus } from '../platform/keyboardFocus';
+import {
+  SCREEN_LAYER,
+  ScanFocusOwner,
+  type ScanTargetOptions,
+  type ScanTargetRef,
+} from './scanFocusOwner';
+
+export type { ScanTargetOptions, ScanTargetRef } from './scanFocusOwner';
+
+let fallback: ScanFocusOwner | null = null;
+// Outside the app's provider (a control drawn alone) the owner is made on first use.
+const fallbackOwner = () => (fallback ??= new ScanFocusOwner(keyboardFocus));
+
+const OwnerContext = createContext<ScanFocusOwner | null>(null);
+const LayerContext = createContext<number>(SCREEN_LAYER);
+
+const useOwner = () => useContext(OwnerContext) ?? fallbackOwner();
+
+/**
+ * Holds the app's one owner of the scanner's focus. `messageKey` changes with each message shown
+ * or hidden: the scan target takes the focus back afterwards.
+ */
+export function ScanFocusProvider({
+  children,
+  messageKey,
+}: {
+  children: ReactNode;
+  messageKey?: unknown;
+}) {
+  const [owner] = useState(() => new ScanFocusOwner(keyboardFocus));
+  useEffect(() => {
+    owner.start();
+    return () => owner.stop();
+  }, [owner]);
+  useEffect(() => owner.request(), [owner, messageKey]);
+  return <OwnerContext.Provider value={owner}>{children}</OwnerContext.Provider>;
+}
+
+export interface ScanFocus {
+  /** The current target takes the focus once the event in hand has run its course. */
+  request(): void;
+  /** A scan was handed on: the soft keyboard closes and the scanner's focus stays. */
+  scanned(): void;
+}
+
+/** The owner's two calls, for controls and screens that hand scans on themselves. */
+export function useScanFocus(): ScanFocus {
+  const owner = useOwner();
+  return { request: owner.request, scanned: owner.scanned };
+}
+
+/**
+ * Names the field a scan goes to in this screen or dialog; null while none takes scans (the
+ * screen is not the shown one, a load is running). A dialog's target lies above the screen's.
+ */
+export function useScanTarget(
+  target: ScanTargetRef | null,
+  options: ScanTargetOptions = {},
+): ScanFocus {
+  const owner = useOwner();
+  const layer = useContext(LayerContext);
+  const id = useRef<number | null>(null);
+  useEffect(() => {
+    const registered = owner.register(layer);
+    id.current = registered;
+    return () => {
+      id.current = null;
+      owner.unregister(registered);
+    };
+  }, [owner, layer]);
+  const autoFocus = options.autoFocus ?? true;
+  // After every commit: a ref is filled in only once its field has been drawn.
+  useEffect(() => {
+    if (id.current !== null) owner.update(id.current, target, { autoFocus });
+  });
+  const step = options.step;
+  useEffect(() => {
+    if (id.current !== null && autoFocus) owner.request();
+  }, [owner, step, autoFocus]);
+  return { request: owner.request, scanned: owner.scanned };
+}
+
+/**
+ * A dialog's layer of the scanner's focus while it is shown: `order` ranks it among the dialogs
+ * (a dialog opened from another lies above it). Its sink is a hidden field of the dialog that
+ * takes the scans none of its controls asked for, so that no scan's Enter presses a button.
+ */
+export function useScanLayer(shown: boolean, order: number) {
+  const owner = useOwner();
+  const sink = useRef<TextInput>(null);
+  useEffect(() => {
+    if (!shown) return undefined;
+    owner.openLayer(order, order, sink);
+    return () => owner.closeLayer(order);
+  }, [owner, shown, order]);
+  return { layer: order, sink };
+}
+
+/** Draws a dialog's body inside its layer, with the layer's sink. */
+export function ScanLayer({
+  layer,
+  sink,
+  children,
+}: {
+  layer: number;
+  sink: RefObject<TextInput | null>;
+  children: ReactNode;
+}) {
+  return (
+    <LayerContext.Provider value={layer}>
+      <TextInput
+        ref={sink}
+        testID="ScanSink"
+        value=""
+        showSoftInputOnFocus={false}
+        autoCorrect={false}
+        autoCapitalize="none"
+        accessible={false}
+        style={hiddenField}
+      />
+      {children}
+    </LayerContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  // In place and see-through: a field off to the side would scroll the page when it is focused.
+  hidden: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    width: 1,
+    height: 1,
+    opacity: 0,
+    pointerEvents: 'none',
+  },
+});
+
+/** The look of a field that takes a wedge scanner's keys unseen. */
+export const hiddenField = styles.hidden;
