@@ -25,7 +25,7 @@ import {
 } from './dialogFrame';
 import { MessageBar } from './MessageBar';
 import { platformId } from './platformId';
-import { ScanLayer, useScanLayer } from './scanFocus';
+import { ScanLayer, useScanLayer, type ScanTargetOptions, type ScanTargetRef } from './scanFocus';
 import type { IconName } from './VskIcon';
 import { VskLoader } from './VskLoader';
 import { Colors } from './theme/colors';
@@ -69,6 +69,10 @@ export interface VskDialogProps {
    * handler on the box would also catch the taps into the dialog's own fields.
    */
   onBoxPress?: () => void;
+  /** The dialog's field a scan goes to (its hidden scanner input); without it none takes scans. */
+  scanTarget?: ScanTargetRef | null;
+  /** How the owner of the scanner's focus treats the target (its step, whether it focuses it). */
+  scanOptions?: ScanTargetOptions;
   /** A box in the middle (the usual), a card from the bottom, or a page of the window's size. */
   placement?: DialogPlacement;
   /** How it comes and goes; by default a box fades, cards and pages slide. */
@@ -122,6 +126,8 @@ export function VskDialog({
   scroll = true,
   busy = false,
   onBoxPress,
+  scanTarget = null,
+  scanOptions,
   placement = 'center',
   animation,
   look = {},
@@ -133,7 +139,7 @@ export function VskDialog({
   children,
 }: VskDialogProps) {
   const opening = useOpening(visible);
-  const scanLayer = useScanLayer(visible, opening);
+  const scanLayer = useScanLayer(visible, opening, scanTarget, scanOptions);
   const close = () => {
     if (!closeDisabled) onClose?.();
   };

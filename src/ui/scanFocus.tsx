@@ -61,18 +61,16 @@ export function useScanFocus(): ScanFocus {
   return { request: owner.request, scanned: owner.scanned };
 }
 
-/**
- * Names the field a scan goes to in this screen or dialog; null while none takes scans (the
- * screen is not the shown one, a load is running). A dialog's target lies above the screen's.
- */
-export function useScanTarget(
+/** Keeps one registration of `layer` up to date with the target, its options and its step. */
+function useRegistration(
+  owner: ScanFocusOwner,
+  layer: number | null,
   target: ScanTargetRef | null,
-  options: ScanTargetOptions = {},
-): ScanFocus {
-  const owner = useOwner();
-  const layer = useContext(LayerContext);
+  options: ScanTargetOptions,
+) {
   const id = useRef<number | null>(null);
   useEffect(() => {
+    if (layer === null) return undefined;
     const registered = owner.register(layer);
     id.current = registered;
     return () => {
@@ -89,6 +87,19 @@ export function useScanTarget(
   useEffect(() => {
     if (id.current !== null && autoFocus) owner.request();
   }, [owner, step, autoFocus]);
+}
+
+/**
+ * Names the field a scan goes to in this screen (or, drawn inside a dialog's body, in that
+ * dialog); null while none takes scans (the screen is not the shown one, a load is running). A
+ * dialog names its own through `VskDialog`'s `scanTarget`.
+ */
+export function useScanTarget(
+  target: ScanTargetRef | null,
+  options: ScanTargetOptions = {},
+): ScanFocus {
+  const owner = useOwner();
+  useRegistration(owner, useContext(LayerContext), target, options);
   return { request: owner.request, scanned: owner.scanned };
 }
 
@@ -97,7 +108,12 @@ export function useScanTarget(
  * (a dialog opened from another lies above it). Its sink is a hidden field of the dialog that
  * takes the scans none of its controls asked for, so that no scan's Enter presses a button.
  */
-export function useScanLayer(shown: boolean, order: number) {
+export function useScanLayer(
+  shown: boolean,
+  order: number,
+  target: ScanTargetRef | null = null,
+  options: ScanTargetOptions = {},
+) {
   const owner = useOwner();
   const sink = useRef<TextInput>(null);
   useEffect(() => {
@@ -105,6 +121,8 @@ export function useScanLayer(shown: boolean, order: number) {
     owner.openLayer(order, order, sink);
     return () => owner.closeLayer(order);
   }, [owner, shown, order]);
+  // Declared after the layer's own effect, so the layer is open when the target registers.
+  useRegistration(owner, shown ? order : null, target, options);
   return { layer: order, sink };
 }
 

@@ -24,7 +24,7 @@ import {
   VskText,
   HiddenScannerInput,
   useQuantityOrScan,
-  useScanTarget,
+  useScanFocus,
   useWedgeScanner,
   type VskDropdownHandle,
 } from '../../ui';
@@ -118,7 +118,7 @@ export function IncomingOrderStorageModal(props: IncomingOrderStorageModalProps)
       });
     } else notify('stockPlaceOrNveCodeNotValid', 'warning', 2000);
   });
-  const scanFocus = useScanTarget(scanner.input);
+  const scanFocus = useScanFocus();
   const quantityField = useQuantityOrScan({
     value: form.quantity,
     onQuantity: (raw) => dispatch({ type: 'quantityTyped', raw, max }),
@@ -182,6 +182,7 @@ export function IncomingOrderStorageModal(props: IncomingOrderStorageModalProps)
       closeId="ReceiptClose"
       onClose={props.onClose}
       onBoxPress={scanFocus.request}
+      scanTarget={scanner.input}
       actions={[
         {
           id: 'ReceiptAllStocks',

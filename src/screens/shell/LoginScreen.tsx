@@ -17,6 +17,7 @@ import { useLoginMutation } from '../../store/api/userAPI';
 import { VskIcon } from '../../ui/VskIcon';
 import { VskImage } from '../../ui/VskImage';
 import { VskLoader } from '../../ui/VskLoader';
+import { useScanTarget } from '../../ui/scanFocus';
 import { VskScannerField } from '../../ui/VskScannerField';
 import { VskText } from '../../ui/VskText';
 import { Colors } from '../../ui/theme/colors';
@@ -38,6 +39,8 @@ export function LoginScreen() {
   const [masked, setMasked] = useState(true);
   const [scanText, setScanText] = useState('');
   const passwordRef = useRef<NativeTextInput>(null);
+  const scanRef = useRef<NativeTextInput>(null);
+  useScanTarget(mode === 'barcode' ? scanRef : null);
   // A second scan can arrive before the request's busy flag is drawn.
   const sending = useRef(false);
 
@@ -47,7 +50,9 @@ export function LoginScreen() {
     if (!name || !secret || isLoading || sending.current) return;
     sending.current = true;
     try {
-      await login({ username: name, password: secret });
+      const reply = await login({ username: name, password: secret });
+      // A refused badge is gone from the field, so the next scan is read alone.
+      if ('error' in reply) setScanText('');
     } finally {
       sending.current = false;
     }
@@ -134,6 +139,7 @@ export function LoginScreen() {
                 </>
               ) : (
                 <VskScannerField
+                  ref={scanRef}
                   inputProps={{
                     id: 'LoginScan',
                     secureTextEntry: true,

@@ -13,7 +13,7 @@ import {
   VskMaterialHead,
   VskText,
   HiddenScannerInput,
-  useScanTarget,
+  useScanFocus,
   useWedgeScanner,
 } from '../../ui';
 import type { BatchnumOption, NveOption, SerialNumberOption, TransferType } from './stockModel';
@@ -88,7 +88,7 @@ export function StorageModal(props: StorageModalProps) {
   const target: StorageScanTarget | null =
     !autoFocus || loading ? null : storageScanTarget(scanState);
   // The hidden field takes every scan; a new mark takes the focus back from the control chosen.
-  const scanFocus = useScanTarget(scanner.input, { step: target });
+  const scanFocus = useScanFocus();
 
   const showSourcePlace = type !== 'WarehousingManual';
 
@@ -100,6 +100,8 @@ export function StorageModal(props: StorageModalProps) {
       onClose={d.close}
       busy={d.isBooking}
       onBoxPress={scanFocus.request}
+      scanTarget={scanner.input}
+      scanOptions={{ step: target }}
       look={PANEL}
       confirm={{
         id: 'StorageConfirm',
@@ -123,11 +125,7 @@ export function StorageModal(props: StorageModalProps) {
         pictureUrl={material.mainPictureUrl}
         name={material.name}
       />
-      <StorageQuantitySection
-        d={d}
-        onSubmitEditing={scanFocus.request}
-        onScan={scanner.handOn}
-      />
+      <StorageQuantitySection d={d} onSubmitEditing={scanFocus.request} onScan={scanner.handOn} />
       {isTransferRoute(type) ? (
         <VskDropdown
           id="StorageTransferType"
