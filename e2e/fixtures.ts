@@ -1,4 +1,4 @@
-import { expect, test as base, type Page } from '@playwright/test';
+import { expect, test as base, type Locator, type Page } from '@playwright/test';
 
 import { SEED_VARIANTS, type SeedVariant } from '../sandbox/server';
 import { controlUrl } from './ports';
@@ -79,4 +79,10 @@ export async function typedLogin(page: Page, username: string, password: string)
 export async function wedgeScan(page: Page, code: string) {
   await page.keyboard.type(code, { delay: 20 });
   await page.keyboard.press('Enter');
+}
+
+/** A person types into a field: a tap into it, then key by key at a thumb's pace. */
+export async function typeByHand(page: Page, field: Locator, text: string) {
+  await field.click();
+  await page.keyboard.type(text, { delay: 150 });
 }

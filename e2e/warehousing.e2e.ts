@@ -1,6 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 
-import { badgeLogin, control, expect, test } from './fixtures';
+import { badgeLogin, control, expect, test, typeByHand, wedgeScan } from './fixtures';
 import { E2E_API_URL } from './ports';
 
 // lena ("lager") works in Hamburg, in German; her scanner focus setting is on, so every scan goes to the
@@ -17,12 +17,6 @@ async function open(page: Page, route: string) {
 
 const screenOf = (page: Page, route: string) =>
   page.getByTestId(route === 'ReturnedItems' ? 'ReturnedItems' : `Warehousing-${route}`);
-
-/** A code delivered in one change, as a wedge scanner does. */
-async function scan(page: Page, input: string, code: string, route?: string) {
-  const scope = route ? screenOf(page, route) : page;
-  await scope.getByTestId(input).fill(code);
-}
 
 const isBooking = (r: Request) =>
   r.method() === 'POST' && r.url() === `${E2E_API_URL}/mobileGenericTransfer`;
@@ -65,12 +59,12 @@ test('put-away: a scanned target place books at once and the receipt place shows
   const screen = screenOf(page, 'WarehousingWE');
   // The goods-receipt place is preselected: its stock rows show.
   await expect(screen.getByText('M-1008 - Größenset „Ü & Co“ #8')).toBeVisible();
-  await scan(page, 'WarehousingScanner', '4099999000088', 'WarehousingWE');
+  await wedgeScan(page, '4099999000088');
   await expect(quantity(page)).toHaveValue('10');
   await dialogReady(page);
-  await quantity(page).fill('4');
+  await typeByHand(page, quantity(page), '4');
   const bookings = recordBookings(page);
-  await scan(page, 'StorageScanner', 'A-01-02');
+  await wedgeScan(page, 'A-01-02');
   expect(await bookings.nth(1)).toMatchObject({
     sourceCode: 720,
     targetCode: 710,
@@ -98,14 +92,14 @@ test('a block, a blocked-stock move and an unblock send their movement codes', a
   // The first place is scanned, as the scan goes to the source place while none is chosen.
   const screen = screenOf(page, 'WarehousingTransfer');
   await expect(screen.getByTestId('WarehousingSourcePlace')).toBeEnabled();
-  await scan(page, 'WarehousingScanner', 'A-01-02', 'WarehousingTransfer');
+  await wedgeScan(page, 'A-01-02');
   await expect(screen.getByTestId('WarehousingSourcePlace')).toContainText('A-01-02');
   await screen.getByText('M-1008 - Größenset „Ü & Co“ #8').click();
   await dialogReady(page);
   await choose(page, 'StorageTransferType', 'Bestand sperren');
-  await quantity(page).fill('3');
+  await typeByHand(page, quantity(page), '3');
   const bookings = recordBookings(page);
-  await scan(page, 'StorageScanner', 'SP-01');
+  await wedgeScan(page, 'SP-01');
   expect(await bookings.nth(1)).toMatchObject({ sourceCode: 450, targetCode: 451, quantity: 3 });
   await expect(quantity(page)).toHaveCount(0);
 
@@ -113,15 +107,15 @@ test('a block, a blocked-stock move and an unblock send their movement codes', a
   await choose(page, 'StorageTransferType', 'Umbuchung gesperrter Bestand');
   // The blocked figure is preset.
   await expect(quantity(page)).toHaveValue('3');
-  await quantity(page).fill('1');
-  await scan(page, 'StorageScanner', 'A-02-01');
+  await typeByHand(page, quantity(page), '1');
+  await wedgeScan(page, 'A-02-01');
   expect(await bookings.nth(2)).toMatchObject({ sourceCode: 830, targetCode: 835, quantity: 1 });
   await expect(quantity(page)).toHaveCount(0);
 
   await openTransfer(page, 'SP-01', 'Sperrlager');
   await choose(page, 'StorageTransferType', 'Bestand entsperren');
   await expect(quantity(page)).toHaveValue('2');
-  await scan(page, 'StorageScanner', 'A-01-02');
+  await wedgeScan(page, 'A-01-02');
   // Unblocking is sent as a negative quantity.
   expect(await bookings.nth(3)).toMatchObject({ sourceCode: 451, targetCode: 450, quantity: -2 });
 });
@@ -146,7 +140,7 @@ for (const { material, blocked } of [
     await choose(page, 'StorageTransferType', 'Bestand entsperren');
     await expect(quantity(page)).toHaveValue(blocked);
     const bookings = recordBookings(page);
-    await scan(page, 'StorageScanner', 'A-01-02');
+    await wedgeScan(page, 'A-01-02');
     expect(await bookings.nth(1)).toMatchObject({
       sourceCode: 451,
       targetCode: 450,
@@ -166,13 +160,13 @@ test('a serial-numbered material: the place is chosen, the scanned serial fills 
       .getByText(/M-1004/)
       .first(),
   ).toBeVisible();
-  await scan(page, 'WarehousingScanner', '4250000000042', 'WarehousingWE');
+  await wedgeScan(page, '4250000000042');
   await expect(page.getByTestId('StorageSerial')).toBeVisible();
   await dialogReady(page);
   // The serial is still missing: the place is only chosen.
-  await scan(page, 'StorageScanner', 'A-01-01');
+  await wedgeScan(page, 'A-01-01');
   await expect(page.getByTestId('StorageTargetPlace')).toContainText('A-01-01');
-  await scan(page, 'StorageScanner', 'SN-X200-0005');
+  await wedgeScan(page, 'SN-X200-0005');
   await expect(quantity(page)).toHaveValue('1');
   const bookings = recordBookings(page);
   await page.getByTestId('StorageConfirm').click();
@@ -188,13 +182,13 @@ test('a transfer to another warehouse takes its default place', async ({ page })
   const route = 'WarehousingTransferBetweenStorageLocations';
   const screen = screenOf(page, route);
   await expect(screen.getByTestId('WarehousingSourcePlace')).toBeEnabled();
-  await scan(page, 'WarehousingScanner', 'A-01-02', route);
+  await wedgeScan(page, 'A-01-02');
   await screen.getByText('M-1008 - Größenset „Ü & Co“ #8').click();
   await expect(quantity(page)).toHaveValue('8');
   await dialogReady(page);
   await choose(page, 'StorageTargetWarehouse', 'Außenlager Bremen');
   await expect(page.getByTestId('StorageTargetPlace')).toContainText('C-01-01');
-  await quantity(page).fill('2');
+  await typeByHand(page, quantity(page), '2');
   const bookings = recordBookings(page);
   await page.getByTestId('StorageConfirm').click();
   expect(await bookings.nth(1)).toMatchObject({
@@ -209,12 +203,12 @@ test('a transfer to another warehouse takes its default place', async ({ page })
 
 test('a manual receipt books into stock without a source', async ({ page }) => {
   await open(page, 'WarehousingManual');
-  await scan(page, 'WarehousingScanner', 'M-1001', 'WarehousingManual');
+  await wedgeScan(page, 'M-1001');
   await expect(quantity(page)).toHaveValue('1');
   await dialogReady(page);
-  await quantity(page).fill('12');
+  await typeByHand(page, quantity(page), '12');
   const bookings = recordBookings(page);
-  await scan(page, 'StorageScanner', 'A-01-01');
+  await wedgeScan(page, 'A-01-01');
   expect(await bookings.nth(1)).toMatchObject({
     sourceCode: 120,
     targetCode: 110,
@@ -230,17 +224,18 @@ test('a return found by a scan holding a blank and "&" is booked against its pos
 }) => {
   await open(page, 'ReturnedItems');
   const screen = screenOf(page, 'ReturnedItems');
-  await screen.getByTestId('ReturnBarcode').fill('RET 0002&B');
+  await expect(screen.getByTestId('ReturnBarcode')).toBeVisible();
+  await wedgeScan(page, 'RET 0002&B');
   await expect(screen.getByText('RT-27-0002')).toBeVisible();
-  await screen.getByTestId('ReturnMaterial').fill('4012345000023');
+  await wedgeScan(page, '4012345000023');
   await expect(quantity(page)).toHaveValue('1');
   await dialogReady(page);
   // The position has no batch: its open quantity holds nothing while typing.
-  await quantity(page).fill('9');
+  await typeByHand(page, quantity(page), '9');
   await expect(quantity(page)).toHaveValue('9');
-  await quantity(page).fill('3');
+  await typeByHand(page, quantity(page), '3');
   const bookings = recordBookings(page);
-  await scan(page, 'StorageScanner', 'A-01-02');
+  await wedgeScan(page, 'A-01-02');
   expect(await bookings.nth(1)).toMatchObject({
     returnItemId: 90021,
     quantity: 3,
@@ -256,8 +251,8 @@ test('a return search that found nothing keeps its text selected: the next scan 
   await open(page, 'ReturnedItems');
   const screen = screenOf(page, 'ReturnedItems');
   const field = screen.getByTestId('ReturnBarcode');
-  // A wedge scanner that delivers its code in one change.
-  await field.fill('RET 9999');
+  await expect(field).toBeVisible();
+  await wedgeScan(page, 'RET 9999');
   await expect(page.getByTestId('app-snackbar')).toBeVisible();
   await expect(field).toHaveValue('RET 9999');
   await expect(field).toBeFocused();
@@ -273,9 +268,8 @@ test('after a return search that found nothing the next wedge scan replaces the 
   const screen = screenOf(page, 'ReturnedItems');
   const field = screen.getByTestId('ReturnBarcode');
   const snackbar = page.getByTestId('app-snackbar');
-  await field.click();
-  await page.keyboard.type('XYZ404');
-  await page.keyboard.press('Enter');
+  await expect(field).toBeVisible();
+  await wedgeScan(page, 'XYZ404');
   await expect(snackbar).toBeVisible();
   await expect(field).toBeFocused();
   // A tap on the search button searches again and leaves the focus in the field, text selected.
@@ -284,21 +278,19 @@ test('after a return search that found nothing the next wedge scan replaces the 
   await expect
     .poll(() => field.evaluate((el: HTMLInputElement) => [el.selectionStart, el.selectionEnd]))
     .toEqual([0, 6]);
-  await page.keyboard.type('RET 0002&B');
-  await page.keyboard.press('Enter');
+  await wedgeScan(page, 'RET 0002&B');
   await expect(screen.getByText('RT-27-0002')).toBeVisible();
   await expect(field).toHaveValue('RET 0002&B');
   await expect(screen.getByTestId('ReturnMaterial')).toBeFocused();
   await expect(snackbar).toHaveCount(0);
   // The material scan goes to the material field and opens the booking.
-  await page.keyboard.type('4012345000023');
-  await page.keyboard.press('Enter');
+  await wedgeScan(page, '4012345000023');
   await expect(quantity(page)).toHaveValue('1');
 });
 
 test('a double press on confirm during a slow reply sends one booking', async ({ page }) => {
   await open(page, 'WarehousingManual');
-  await scan(page, 'WarehousingScanner', 'M-1001', 'WarehousingManual');
+  await wedgeScan(page, 'M-1001');
   await expect(quantity(page)).toHaveValue('1');
   await dialogReady(page);
   await choose(page, 'StorageTargetPlace', 'A-01-01');

@@ -11,17 +11,15 @@ import {
 function typeInto(start: string, keys: string, gap: number, clamp = (t: string) => t) {
   let state: QuantityOrScanState = QUANTITY_OR_SCAN_START;
   let quantity = start;
-  let shown: string | null = null;
   const scans: string[] = [];
   let submits = 0;
   const apply = (effect: QuantityOrScanEffect) => {
     if (effect.quantity !== undefined) quantity = clamp(effect.quantity);
-    shown = effect.shown ?? null;
     if (effect.scan !== undefined) scans.push(effect.scan);
     if (effect.submit) submits++;
   };
   [...keys].forEach((key, i) => {
-    const before = shown ?? quantity;
+    const before = quantity;
     const [next, effect] = quantityOrScan(state, {
       type: 'changed',
       shown: before,
@@ -157,4 +155,17 @@ test.each([
   ['SR-01-B', true],
 ])('%s can only be a code: %s', (text, code) => {
   expect(isNoQuantity(text)).toBe(code);
+});
+
+it('a key that comes after a scan has ended starts a quantity of its own', () => {
+  let [state] = quantityOrScan(QUANTITY_OR_SCAN_START, {
+    type: 'changed',
+    shown: '1',
+    raw: '1X',
+    at: 0,
+  });
+  const [after, effect] = quantityOrScan(state, { type: 'changed', shown: '1', raw: '4', at: 300 });
+  expect(effect).toEqual({ quantity: '4', scan: 'X' });
+  [state] = quantityOrScan(after, { type: 'submitted' });
+  expect(state.scan).toBeNull();
 });

@@ -6,6 +6,8 @@
 
 /** Keys closer together than this come from a scanner; a thumb on a keypad needs far longer. */
 export const SCANNER_KEY_GAP_MS = 50;
+/** A scan that brought no key for this long has ended (as the wedge scanner's typed codes do). */
+export const SCAN_END_MS = 120;
 /** As many digits as the shortest article number (GTIN-8) are no quantity anybody types. */
 export const CODE_MIN_DIGITS = 8;
 /** What a typed quantity is made of: digits, a decimal separator, a sign, spaces. */
@@ -21,7 +23,10 @@ export interface QuantityOrScanState {
 export const QUANTITY_OR_SCAN_START: QuantityOrScanState = { scan: null, last: null };
 
 export type QuantityOrScanEvent =
-  /** The field's text became `raw` while it showed `shown`, at `at` ms. */
+  /**
+   * The field's text became `raw` while it showed `shown`, at `at` ms. While a scan arrives the
+   * field keeps showing its quantity, so each key is one more character after it.
+   */
   | { type: 'changed'; shown: string; raw: string; at: number }
   /** Enter in the field. */
   | { type: 'submitted' }
@@ -35,8 +40,6 @@ export interface QuantityOrScanEffect {
   scan?: string;
   /** Enter on a typed quantity: the field's own submit. */
   submit?: boolean;
-  /** What the field shows while a scan arrives; absent: the quantity. */
-  shown?: string;
 }
 
 /** The text a change put in: what lies between the kept start and the kept end. */
@@ -76,15 +79,22 @@ export function quantityOrScan(
   const { shown, raw, at } = event;
   const inserted = insertedText(shown, raw);
   const last = { at, before: shown, inserted };
+  if (state.scan && state.last && (at < state.last.at || at - state.last.at >= SCAN_END_MS)) {
+    // The scan ended before this key came (its timer had not run yet): hand it on first.
+    const ended = finished(state.scan);
+    const [next, effect] = quantityOrScan(QUANTITY_OR_SCAN_START, event);
+    return [next, { ...ended, ...effect, scan: ended.scan }];
+  }
   if (state.scan) {
     const scan = { ...state.scan, code: state.scan.code + inserted };
     if (raw.includes('\n')) return [QUANTITY_OR_SCAN_START, finished(scan)];
-    return [{ scan, last }, { shown: raw }];
+    return [{ scan, last }, { quantity: scan.quantity }];
   }
   const paced =
     state.last !== null &&
     state.last.inserted !== '' &&
     inserted !== '' &&
+    at >= state.last.at &&
     at - state.last.at < SCANNER_KEY_GAP_MS;
   let scan: { code: string; quantity: string } | null = null;
   // The key before this one began the scan: the quantity goes back to what it was before it.
@@ -94,5 +104,5 @@ export function quantityOrScan(
   }
   if (!scan) return [{ scan: null, last }, { quantity: raw }];
   if (raw.includes('\n')) return [QUANTITY_OR_SCAN_START, finished(scan)];
-  return [{ scan, last }, { quantity: scan.quantity, shown: raw }];
+  return [{ scan, last }, { quantity: scan.quantity }];
 }

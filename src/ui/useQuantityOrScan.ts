@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 import {
   QUANTITY_OR_SCAN_START,
@@ -26,12 +26,11 @@ export interface QuantityOrScanField {
  */
 export function useQuantityOrScan({ value, onQuantity, onScan, onSubmit }: QuantityOrScanField) {
   const state = useRef(QUANTITY_OR_SCAN_START);
-  const [shown, setShown] = useState<string | null>(null);
   const idle = useRef<ReturnType<typeof setTimeout> | null>(null);
   const { scanned } = useScanFocus();
-  const latest = useRef({ value, onQuantity, onScan, onSubmit, shown, scanned });
+  const latest = useRef({ value, onQuantity, onScan, onSubmit, scanned });
   useEffect(() => {
-    latest.current = { value, onQuantity, onScan, onSubmit, shown, scanned };
+    latest.current = { value, onQuantity, onScan, onSubmit, scanned };
   });
 
   const ended = useRef<() => void>(() => undefined);
@@ -45,9 +44,11 @@ export function useQuantityOrScan({ value, onQuantity, onScan, onSubmit }: Quant
     if (idle.current !== null) clearTimeout(idle.current);
     idle.current = null;
     if (next.scan) idle.current = setTimeout(() => ended.current(), TYPED_SCAN_DELAY_MS);
-    setShown(effect.shown ?? null);
-    l.shown = effect.shown ?? null;
-    if (effect.quantity !== undefined && effect.quantity !== l.value) l.onQuantity(effect.quantity);
+    if (effect.quantity !== undefined) {
+      // The field is controlled: left at its quantity, it shows that quantity again.
+      if (effect.quantity !== l.value) l.onQuantity(effect.quantity);
+      l.value = effect.quantity;
+    }
     if (effect.scan !== undefined) {
       l.onScan(effect.scan);
       l.scanned();
@@ -68,11 +69,11 @@ export function useQuantityOrScan({ value, onQuantity, onScan, onSubmit }: Quant
   const onChangeText = useCallback(
     (raw: string) => {
       const l = latest.current;
-      run({ type: 'changed', shown: l.shown ?? l.value, raw, at: Date.now() });
+      run({ type: 'changed', shown: l.value, raw, at: Date.now() });
     },
     [run],
   );
   const onSubmitEditing = useCallback(() => run({ type: 'submitted' }), [run]);
 
-  return { value: shown ?? value, onChangeText, onSubmitEditing };
+  return { value, onChangeText, onSubmitEditing };
 }

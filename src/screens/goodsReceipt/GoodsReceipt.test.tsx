@@ -10,6 +10,7 @@ import { setUserCredentials } from '../../store/slices/user';
 import { callsSettled, listCellsDrawn, storeWrapper } from '../../../test/render';
 import { loginToken, readyStore, withSandbox } from '../../../test/storeHarness';
 import { ManualIncomingFromOrderBookingScreen } from './ManualIncomingFromOrderBookingScreen';
+import { typeByHand } from '../../../test/typing';
 
 jest.mock('react-native-element-dropdown', () => ({
   Dropdown: jest.requireActual('../../../test/controls').FakeSelectDropdown,
@@ -69,7 +70,7 @@ test('a scanned GTIN opens the position; the document type is asked, saved and t
   await waitFor(() => expect(dropdown('ReceiptStockplace').data.length).toBeGreaterThan(0));
   fireEvent.changeText(screen.getByTestId('ReceiptQuantity'), '12abc');
   expect(screen.getByTestId('ReceiptQuantity').props.value).toBe('1');
-  fireEvent.changeText(screen.getByTestId('ReceiptQuantity'), '40');
+  typeByHand(screen.getByTestId('ReceiptQuantity'), '40');
 
   // No document type is known: the booking waits for it.
   await act(async () => fireEvent.press(screen.getByLabelText('ReceiptSubmit')));
@@ -138,7 +139,7 @@ test('a press the booking guard refuses while a lost booking is reloaded leaves 
   });
 
   await openPosition();
-  fireEvent.changeText(screen.getByTestId('ReceiptQuantity'), '40');
+  typeByHand(screen.getByTestId('ReceiptQuantity'), '40');
   await act(async () => fireEvent.press(screen.getByLabelText('ReceiptSubmit')));
   await waitFor(() => expect(dropdown('OptionsInvDocType').data.length).toBeGreaterThan(0));
   act(() => dropdown('OptionsInvDocType').onSelect(dropdown('OptionsInvDocType').data[0], 0));
@@ -148,7 +149,7 @@ test('a press the booking guard refuses while a lost booking is reloaded leaves 
 
   // Opened again while the positions are still being read: the line may not be booked yet.
   await openPosition();
-  fireEvent.changeText(screen.getByTestId('ReceiptQuantity'), '5');
+  typeByHand(screen.getByTestId('ReceiptQuantity'), '5');
   await act(async () => fireEvent.press(screen.getByLabelText('ReceiptSubmit')));
   expect(posted('/incomingGoods')).toHaveLength(1);
 
@@ -170,7 +171,7 @@ test('a waiting booking is sent neither when the type dialog is saved without a 
   });
   await waitFor(() => expect(screen.getByText('1000/1000 Stück')).toBeTruthy());
   await openPosition();
-  fireEvent.changeText(screen.getByTestId('ReceiptQuantity'), '40');
+  typeByHand(screen.getByTestId('ReceiptQuantity'), '40');
   await act(async () => fireEvent.press(screen.getByLabelText('ReceiptSubmit')));
   await waitFor(() => expect(dropdown('OptionsInvDocType').data.length).toBeGreaterThan(0));
 
@@ -206,9 +207,9 @@ test('a quantity of 0 leaves Submit disabled; a trailing point submits the numbe
   await openPosition();
   expect(submitDisabled()).toBe(false);
   for (const text of ['0', '0,', '.']) {
-    fireEvent.changeText(screen.getByTestId('ReceiptQuantity'), text);
+    typeByHand(screen.getByTestId('ReceiptQuantity'), text);
     expect(submitDisabled()).toBe(true);
   }
-  fireEvent.changeText(screen.getByTestId('ReceiptQuantity'), '3,');
+  typeByHand(screen.getByTestId('ReceiptQuantity'), '3,');
   expect(submitDisabled()).toBe(false);
 });

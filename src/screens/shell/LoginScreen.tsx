@@ -18,6 +18,7 @@ import { VskIcon } from '../../ui/VskIcon';
 import { VskImage } from '../../ui/VskImage';
 import { VskLoader } from '../../ui/VskLoader';
 import { useScanTarget } from '../../ui/scanFocus';
+import { useSelectAfterMiss } from '../../ui/useSelectAfterMiss';
 import { VskScannerField } from '../../ui/VskScannerField';
 import { VskText } from '../../ui/VskText';
 import { Colors } from '../../ui/theme/colors';
@@ -38,6 +39,7 @@ export function LoginScreen() {
   const [password, setPassword] = useState('');
   const [masked, setMasked] = useState(true);
   const [scanText, setScanText] = useState('');
+  const scanMiss = useSelectAfterMiss(scanText);
   const passwordRef = useRef<NativeTextInput>(null);
   const scanRef = useRef<NativeTextInput>(null);
   useScanTarget(mode === 'barcode' ? scanRef : null);
@@ -51,8 +53,8 @@ export function LoginScreen() {
     sending.current = true;
     try {
       const reply = await login({ username: name, password: secret });
-      // A refused badge is gone from the field, so the next scan is read alone.
-      if ('error' in reply) setScanText('');
+      // A refused badge stays selected, so the next scan replaces it instead of joining it.
+      if ('error' in reply) scanMiss.selectAll();
     } finally {
       sending.current = false;
     }
@@ -70,8 +72,10 @@ export function LoginScreen() {
   const onScanChange = (raw: string) => {
     const previous = scanText;
     const next = scanTextOf(raw);
+    const base = scanMiss.burstBase(previous, raw);
+    scanMiss.release();
     setScanText(next);
-    if (raw.length > previous.length + 3 || raw.includes('\n')) applyBadge(next);
+    if (raw.length > base.length + 3 || raw.includes('\n')) applyBadge(next);
   };
 
   const onLoginPress = () => {
@@ -145,6 +149,7 @@ export function LoginScreen() {
                     secureTextEntry: true,
                     placeholder: t('scan.barcode.or.qrcode') || 'Scan barcode or QR code',
                     value: scanText,
+                    selection: scanMiss.selection,
                     onChangeText: onScanChange,
                     onSubmitEditing: () => {
                       if (scanText) applyBadge(scanText);

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Keyboard, StyleSheet, View, type TextInput } from 'react-native';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { FlatList, StyleSheet, View, type TextInput } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { navigate } from '../../navigation/navigationHelpers';
@@ -14,7 +14,16 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { LookupItem, MaterialDetailsRecord, ReturnItem } from '../../store/records';
 import { SNACKBAR_HIDDEN, setSnackbarProps } from '../../store/slices/main';
 import { userSelector } from '../../store/slices/user';
-import { Colors, isBurst, sizes, VskButton, VskCard, VskScannerField, VskText } from '../../ui';
+import {
+  Colors,
+  isBurst,
+  sizes,
+  useScanTarget,
+  VskButton,
+  VskCard,
+  VskScannerField,
+  VskText,
+} from '../../ui';
 import { useSelectAfterMiss } from '../../ui/useSelectAfterMiss';
 import { useNotify } from '../useNotify';
 import { ReturnedItem } from './ReturnedItem';
@@ -60,11 +69,6 @@ export function ReturnedItemsFlow() {
 
   const returnField = useRef<TextInput>(null);
   const materialField = useRef<TextInput>(null);
-  // Set by a search that found positions: the material field takes the focus once it is editable.
-  const [found, setFound] = useState(0);
-  useEffect(() => {
-    if (found > 0) materialField.current?.focus();
-  }, [found]);
   const snackbar = useAppSelector((state) => state.main.snackbarProps);
   const lastMiss = useRef<string | null>(null);
 
@@ -115,7 +119,6 @@ export function ReturnedItemsFlow() {
     const missed = (message: string, status: 'warning' | 'error') => {
       emptyAll();
       returnMiss.selectAll();
-      returnField.current?.focus();
       lastMiss.current = message;
       notify(message, status);
     };
@@ -134,7 +137,6 @@ export function ReturnedItemsFlow() {
       setPositions(list);
       setChosen(null);
       clearMaterial();
-      setFound((n) => n + 1);
     });
   };
 
@@ -194,6 +196,8 @@ export function ReturnedItemsFlow() {
   );
   const hasPositions = positions.length > 0;
   const head = positions[0];
+  // The return's barcode first; once its positions are found, the material field.
+  const scanFocus = useScanTarget(hasPositions ? materialField : returnField);
 
   return (
     <View style={styles.screen} testID="ReturnedItems">
@@ -203,7 +207,6 @@ export function ReturnedItemsFlow() {
           id: 'ReturnBarcode',
           label: t('returned.items.return.barcode'),
           placeholder: t('returned.items.return.barcode.placeholder'),
-          autoFocus: true,
           value: returnText,
           selection: returnMiss.selection,
           onChangeText: onReturnChange,
@@ -220,7 +223,7 @@ export function ReturnedItemsFlow() {
         isLoading={searching}
         marginVertical={sizes.s}
         onPress={() => {
-          Keyboard.dismiss();
+          scanFocus.scanned();
           searchReturn();
         }}
       >
@@ -237,7 +240,6 @@ export function ReturnedItemsFlow() {
             t('nve'),
           ].join(', '),
           readOnly: !hasPositions,
-          autoFocus: hasPositions,
           value: materialText,
           selection: materialMiss.selection,
           onChangeText: onMaterialChange,
@@ -256,7 +258,7 @@ export function ReturnedItemsFlow() {
         disabled={!hasPositions || materialText.trim() === ''}
         marginVertical={sizes.s}
         onPress={() => {
-          Keyboard.dismiss();
+          scanFocus.scanned();
           lookUpText();
         }}
       >

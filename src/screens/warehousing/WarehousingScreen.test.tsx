@@ -9,6 +9,7 @@ import { setUserCredentials } from '../../store/slices/user';
 import { storeWrapper } from '../../../test/render';
 import { loginToken, readyStore, withSandbox } from '../../../test/storeHarness';
 import { WarehousingScreen } from './WarehousingScreen';
+import { typeByHand } from '../../../test/typing';
 
 jest.mock('react-native-element-dropdown', () => ({
   Dropdown: jest.requireActual('../../../test/controls').FakeSelectDropdown,
@@ -82,7 +83,7 @@ test('put-away: the goods-receipt place is preselected, a scanned target place b
   await waitFor(() => expect(screen.getByTestId('StorageScanner')).toBeTruthy());
   // The place's stock is preset as the quantity once the overview has come.
   await waitFor(() => expect(screen.getByTestId('StorageQuantity').props.value).toBe('10'));
-  fireEvent.changeText(screen.getByTestId('StorageQuantity'), '4');
+  typeByHand(screen.getByTestId('StorageQuantity'), '4');
 
   // A code inside another place's name is no hit; the exact code books at once.
   await scan('StorageScanner', 'A-01');
@@ -135,7 +136,7 @@ test.each([
 
 test('a lone point is refused with the quantity message before anything is sent', async () => {
   const store = await transferFromA0102();
-  fireEvent.changeText(screen.getByTestId('StorageQuantity'), '.');
+  typeByHand(screen.getByTestId('StorageQuantity'), '.');
   await scan('StorageScanner', 'A-02-01');
   await act(async () => fireEvent.press(confirmLabel()));
   expect(bookings()).toHaveLength(0);
@@ -147,7 +148,7 @@ test('a lone point is refused with the quantity message before anything is sent'
 
 test('a trailing separator books the number before it', async () => {
   await transferFromA0102();
-  fireEvent.changeText(screen.getByTestId('StorageQuantity'), '2,');
+  typeByHand(screen.getByTestId('StorageQuantity'), '2,');
   expect(within(confirmLabel()).getByText('Confirm (2)')).toBeTruthy();
   await scan('StorageScanner', 'A-02-01');
   await waitFor(() => expect(bookings()).toHaveLength(1));
@@ -156,7 +157,7 @@ test('a trailing separator books the number before it', async () => {
 
 test('with neither batch nor NVE set, a quantity above the place stock stays and is sent', async () => {
   await transferFromA0102();
-  fireEvent.changeText(screen.getByTestId('StorageQuantity'), '12');
+  typeByHand(screen.getByTestId('StorageQuantity'), '12');
   expect(screen.getByTestId('StorageQuantity').props.value).toBe('12');
   await scan('StorageScanner', 'A-02-01');
   await waitFor(() => expect(bookings()).toHaveLength(1));
@@ -174,9 +175,9 @@ test('returns: a scanned return, a tapped position booked', async () => {
   await overviewLoaded();
   await waitFor(() => expect(screen.getByTestId('StorageQuantity').props.value).toBe('3'));
   // The position has no batch, so its open quantity holds nothing while typing.
-  fireEvent.changeText(screen.getByTestId('StorageQuantity'), '5');
+  typeByHand(screen.getByTestId('StorageQuantity'), '5');
   expect(screen.getByTestId('StorageQuantity').props.value).toBe('5');
-  fireEvent.changeText(screen.getByTestId('StorageQuantity'), '3');
+  typeByHand(screen.getByTestId('StorageQuantity'), '3');
   // The scanned target place completes the form: booked at once.
   await scan('StorageScanner', 'A-01-02');
   await waitFor(() => expect(bookings()).toHaveLength(1));
