@@ -98,7 +98,8 @@ export function quantityOrScan(
     at - state.last.at < SCANNER_KEY_GAP_MS;
   let scan: { code: string; quantity: string } | null = null;
   // The key before this one began the scan: the quantity goes back to what it was before it.
-  if (paced && state.last) scan = { code: state.last.inserted + inserted, quantity: state.last.before };
+  if (paced && state.last)
+    scan = { code: state.last.inserted + inserted, quantity: state.last.before };
   else if (inserted.length > 1 || raw.includes('\n') || (inserted !== '' && isNoQuantity(raw))) {
     scan = { code: inserted, quantity: shown };
   }

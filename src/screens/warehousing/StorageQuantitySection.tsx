@@ -1,14 +1,7 @@
 import { StyleSheet, TextInput, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import {
-  Colors,
-  quantityFieldStyle,
-  sizes,
-  useQuantityOrScan,
-  VskButton,
-  VskText,
-} from '../../ui';
+import { Colors, quantityFieldStyle, sizes, useQuantityOrScan, VskButton, VskText } from '../../ui';
 import { quantityShortcuts, quantityText } from './storageRules';
 import type { StorageDialog } from './useStorageDialog';
 
