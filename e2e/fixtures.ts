@@ -81,8 +81,12 @@ export async function wedgeScan(page: Page, code: string) {
   await page.keyboard.press('Enter');
 }
 
+/** A person's pause between two keys, or between a tap and the first key. */
+const THUMB_MS = 150;
+
 /** A person types into a field: a tap into it, then key by key at a thumb's pace. */
 export async function typeByHand(page: Page, field: Locator, text: string) {
   await field.click();
-  await page.keyboard.type(text, { delay: 150 });
+  await page.waitForTimeout(THUMB_MS);
+  await page.keyboard.type(text, { delay: THUMB_MS });
 }

@@ -1,6 +1,8 @@
-import { badgeLogin, control, expect, test, typedLogin } from './fixtures';
+import { badgeLogin, control, expect, test, typedLogin, wedgeScan } from './fixtures';
 
-const menu = (page: import('@playwright/test').Page) => page.locator('[data-testid^="MenuCard-"]');
+import type { Page } from '@playwright/test';
+
+const menu = (page: Page) => page.locator('[data-testid^="MenuCard-"]');
 
 test.describe('login', () => {
   test('a first start without a session shows the login screen', async ({ page }) => {
@@ -18,19 +20,43 @@ test.describe('login', () => {
   test('a wedge scanner delivering the whole badge in one change logs in at once', async ({
     page,
   }) => {
-    await badgeLogin(page, 'demo,demo123');
+    await page.goto('/');
+    await expect(page.getByTestId('LoginScan')).toBeFocused();
+    await page.keyboard.insertText('demo,demo123');
     await expect(menu(page).first()).toBeVisible();
   });
 
   test('a scanner typing one character at a time logs in on its Enter', async ({ page }) => {
-    await page.goto('/');
-    const field = page.getByTestId('LoginScan');
-    await field.pressSequentially('  demo , demo123 ');
-    await page.waitForTimeout(300);
-    await expect(page.getByTestId('LoginScan')).toBeVisible();
-    await field.press('Enter');
+    await badgeLogin(page, '  demo , demo123 ');
     await expect(menu(page).first()).toBeVisible();
   });
+
+  const beforeBadge: { name: string; before: (page: Page) => Promise<void> }[] = [
+    { name: 'the login screen shown', before: async () => undefined },
+    {
+      name: 'a tap on the mode button and back',
+      before: async (page) => {
+        await page.getByTestId('LoginModeToggle').click();
+        await page.getByTestId('LoginModeToggle').click();
+      },
+    },
+    {
+      name: 'a refused badge',
+      before: async (page) => {
+        await wedgeScan(page, 'lager,wrongpw');
+        await expect(page.getByText('Username or password is wrong')).toBeVisible();
+      },
+    },
+  ];
+  for (const row of beforeBadge) {
+    test(`after ${row.name} the next badge scan logs in`, async ({ page }) => {
+      await page.goto('/');
+      await expect(page.getByTestId('LoginScan')).toBeVisible();
+      await row.before(page);
+      await wedgeScan(page, 'lager,lager123');
+      await expect(menu(page).first()).toBeVisible();
+    });
+  }
 
   test('a wrong password shows the back-end message and stays on the login screen', async ({
     page,
@@ -38,9 +64,9 @@ test.describe('login', () => {
     await badgeLogin(page, 'demo,wrong');
     await expect(page.getByText('Username or password is wrong')).toBeVisible();
     await expect(page.getByTestId('LoginScan')).toBeVisible();
-    // Once the worker is in, the old failure is no longer shown.
-    await page.getByTestId('LoginScan').fill('');
-    await page.getByTestId('LoginScan').fill('demo,demo123');
+    // The refused badge is selected: the next scan replaces it. Once the worker is in, the old
+    // failure is no longer shown.
+    await wedgeScan(page, 'demo,demo123');
     await expect(menu(page).first()).toBeVisible();
     await expect(page.getByText('Username or password is wrong')).toHaveCount(0);
   });

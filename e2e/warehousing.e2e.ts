@@ -233,7 +233,8 @@ test('a return found by a scan holding a blank and "&" is booked against its pos
   // The position has no batch: its open quantity holds nothing while typing.
   await typeByHand(page, quantity(page), '9');
   await expect(quantity(page)).toHaveValue('9');
-  await typeByHand(page, quantity(page), '3');
+  await page.keyboard.press('Backspace');
+  await page.keyboard.type('3', { delay: 150 });
   const bookings = recordBookings(page);
   await wedgeScan(page, 'A-01-02');
   expect(await bookings.nth(1)).toMatchObject({
@@ -300,4 +301,116 @@ test('a double press on confirm during a slow reply sends one booking', async ({
   await expect(quantity(page)).toHaveCount(0, { timeout: 5000 });
   await control('delay', { ms: 0 });
   expect(bookings.sent).toHaveLength(1);
+});
+
+// Every event that may leave the focus elsewhere, then the next scan as a worker makes it: it
+// must land where the screen or the dialog takes scans, and book what was scanned and typed.
+test.describe('after each event the next scan lands in the put-away screen', () => {
+  const material = '4099999000088';
+  const rows: { name: string; before: (page: Page) => Promise<void> }[] = [
+    { name: 'the screen shown', before: async () => undefined },
+    {
+      name: 'a code that finds nothing (an empty reply)',
+      before: async (page) => {
+        const answered = page.waitForResponse((r) => r.url().includes('matCode=NOTHING-HERE'));
+        await wedgeScan(page, 'NOTHING-HERE');
+        await answered;
+      },
+    },
+    {
+      name: 'a failed search and its message',
+      before: async (page) => {
+        await control('fail', { path: '/mobileGenericTransfer', status: 500, times: 1 });
+        await wedgeScan(page, material);
+        await expect(page.getByTestId('app-snackbar')).toBeVisible();
+      },
+    },
+    {
+      name: 'the booking dialog closed with its close button',
+      before: async (page) => {
+        await wedgeScan(page, material);
+        await dialogReady(page);
+        await page.getByTestId('StorageClose').click();
+        await expect(quantity(page)).toHaveCount(0);
+      },
+    },
+    {
+      name: 'a tap on the search button',
+      before: async (page) => page.getByTestId('WarehousingSearchButton').click(),
+    },
+    {
+      name: 'a tap on the page',
+      // The screen's margin, where no control is.
+      before: async (page) => screenOf(page, 'WarehousingWE').click({ position: { x: 3, y: 3 } }),
+    },
+  ];
+  for (const row of rows) {
+    test(row.name, async ({ page }) => {
+      await open(page, 'WarehousingWE');
+      await expect(
+        screenOf(page, 'WarehousingWE').getByText('M-1008 - Größenset „Ü & Co“ #8'),
+      ).toBeVisible();
+      await row.before(page);
+      await wedgeScan(page, material);
+      await expect(quantity(page)).toHaveValue('10');
+      await dialogReady(page);
+    });
+  }
+});
+
+test.describe('after each event the next scan lands in the booking dialog', () => {
+  const rows: {
+    name: string;
+    before: (page: Page) => Promise<void>;
+    quantity: number;
+  }[] = [
+    { name: 'the dialog shown', before: async () => undefined, quantity: 10 },
+    {
+      name: 'a tap on the minus button',
+      before: async (page) => page.getByTestId('StorageMinus').click(),
+      quantity: 9,
+    },
+    {
+      name: 'a tap on a quantity shortcut',
+      before: async (page) => page.getByTestId('StorageShortcut-1').click(),
+      quantity: 1,
+    },
+    {
+      name: 'a tap into the quantity and a typed 4',
+      before: async (page) => typeByHand(page, quantity(page), '4'),
+      quantity: 4,
+    },
+    {
+      name: 'a typed 6 and its Enter',
+      before: async (page) => {
+        await typeByHand(page, quantity(page), '6');
+        await page.keyboard.press('Enter');
+      },
+      quantity: 6,
+    },
+    {
+      name: 'a tap on the panel',
+      before: async (page) => page.getByTestId('StorageDialog').getByText('M-1008').first().click(),
+      quantity: 10,
+    },
+  ];
+  for (const row of rows) {
+    test(row.name, async ({ page }) => {
+      await open(page, 'WarehousingWE');
+      await expect(
+        screenOf(page, 'WarehousingWE').getByText('M-1008 - Größenset „Ü & Co“ #8'),
+      ).toBeVisible();
+      await wedgeScan(page, '4099999000088');
+      await expect(quantity(page)).toHaveValue('10');
+      await dialogReady(page);
+      await row.before(page);
+      const bookings = recordBookings(page);
+      await wedgeScan(page, 'A-01-02');
+      expect(await bookings.nth(1)).toMatchObject({
+        quantity: row.quantity,
+        targetStockplace: { stockplaceCode: 'A-01-02' },
+      });
+      expect(bookings.sent).toHaveLength(1);
+    });
+  }
 });
