@@ -65,6 +65,14 @@ describe('back in the count', () => {
       left: false,
     },
     {
+      name: 'from an open row of several not found by their place shows the list',
+      state: run(found([row({ matCode: 'A' }), row({ matCode: 'B' })]), {
+        type: 'rowOpened',
+        index: 1,
+      }),
+      left: false,
+    },
+    {
       name: 'from the only row not found by its place leaves the count',
       state: found([row({ matCode: 'M' })]),
       left: true,

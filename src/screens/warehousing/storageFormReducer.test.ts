@@ -213,6 +213,18 @@ describe('batch and NVE', () => {
       want: { nve: 'N2', stockLimit: 3, pendingCardBatch: false, followsCard: false },
     },
     {
+      name: 'the card batch without a card NVE takes its only NVE',
+      start: form({ pendingCardBatch: true, followsCard: true }),
+      action: { type: 'batchChosen', option: l1, nves: [n1], keepNve: true },
+      want: { nve: 'N1', stockLimit: 2 },
+    },
+    {
+      name: 'another batch drops the NVE of the old one',
+      start: form({ sourceBatch: 'L0', nve: 'N9', stockLimit: 4 }),
+      action: { type: 'batchChosen', option: l1, nves: [n1], keepNve: false },
+      want: { sourceBatch: 'L1', nve: 'N1', stockLimit: 2 },
+    },
+    {
       name: 'a batch without a known stock keeps the limit',
       start: form({ stockLimit: 9, serial: 'SN1' }),
       action: { type: 'batchChosen', option: { ...l1, total: NaN }, nves: [], keepNve: false },
@@ -243,10 +255,16 @@ describe('batch and NVE', () => {
       want: { nve: 'N2', sourceBatch: 'L9' },
     },
     {
-      name: 'a cleared NVE falls back to the stock without it',
-      start: form({ nve: 'N2', stockLimit: 3 }),
+      name: 'a cleared NVE takes its serial along and falls back to the stock without it',
+      start: form({ nve: 'N2', serial: 'SN1', stockLimit: 3 }),
       action: { type: 'nveCleared', limit: 6 },
-      want: { nve: '', stockLimit: 6 },
+      want: { nve: '', serial: '', stockLimit: 6 },
+    },
+    {
+      name: 'a cleared NVE without stock elsewhere keeps the limit',
+      start: form({ sourceBatch: 'L1', nve: 'N2', stockLimit: 3 }),
+      action: { type: 'nveCleared', limit: 0 },
+      want: { sourceBatch: 'L1', nve: '', stockLimit: 3 },
     },
   ])('$name', ({ start = form(), action, want }) => {
     expect(storageFormReducer(start, action)).toMatchObject(want);
@@ -286,6 +304,12 @@ describe('the quantity', () => {
       want: '5',
     },
     { name: 'the limit with an NVE', over: { stockLimit: 5, nve: 'N1' }, raw: '4', want: '4' },
+    {
+      name: 'the NVE’s stock without a batch',
+      over: { stockLimit: 8, nve: 'N1' },
+      raw: '12',
+      want: '8',
+    },
     { name: 'no limit of 0', over: { stockLimit: 0, nve: 'N1' }, raw: '9', want: '9' },
   ])('typed: $name', ({ over, raw, want }) => {
     expect(run(form(over), { type: 'quantityTyped', raw }).quantity).toBe(want);
@@ -294,6 +318,7 @@ describe('the quantity', () => {
   test.each([
     { name: 'a batch and a limit', over: { stockLimit: 3, sourceBatch: 'L1' }, want: 3 },
     { name: 'no batch', over: { stockLimit: 3 }, want: undefined },
+    { name: 'an NVE and no batch', over: { stockLimit: 8, nve: 'N1' }, want: 8 },
     { name: 'a limit of 0', over: { stockLimit: 0, nve: 'N1' }, want: undefined },
   ])('its maximum with $name', ({ over, want }) => expect(maxQuantity(form(over))).toBe(want));
 
@@ -317,6 +342,30 @@ describe('the quantity', () => {
       want: { quantity: '4', stockLimit: 4 },
     },
     {
+      name: 'a card opened with a quantity of 1 makes it the limit too',
+      over: { followsCard: true },
+      s: shown({ startQuantity: 1 }),
+      want: { quantity: '1', stockLimit: 1 },
+    },
+    {
+      name: 'a card’s quantity replaces an older text at the same limit',
+      over: { followsCard: true, quantity: '2', stockLimit: 4 },
+      s: shown({ startQuantity: 4 }),
+      want: { quantity: '4', stockLimit: 4 },
+    },
+    {
+      name: 'a card opened without a quantity leaves quantity and limit alone',
+      over: { followsCard: true, quantity: '2', stockLimit: 3 },
+      s: shown({ startQuantity: 0 }),
+      want: { quantity: '2', stockLimit: 3 },
+    },
+    {
+      name: 'a card with a negative start leaves quantity and limit alone',
+      over: { followsCard: true, quantity: '2', stockLimit: 3 },
+      s: shown({ startQuantity: -2 }),
+      want: { quantity: '2', stockLimit: 3 },
+    },
+    {
       name: 'a card gives way to the stock of a chosen batch',
       over: { followsCard: true },
       s: shown({ startQuantity: 4, known: 6 }),
@@ -326,6 +375,18 @@ describe('the quantity', () => {
       name: 'a plain transfer takes the total',
       s: shown({ placeTotal: 10 }),
       want: { quantity: '10', stockLimit: 10 },
+    },
+    {
+      name: 'the stock replaces an older text at the same limit',
+      over: { quantity: '3', stockLimit: 10 },
+      s: shown({ placeTotal: 10 }),
+      want: { quantity: '10', stockLimit: 10 },
+    },
+    {
+      name: 'a batch’s stock becomes the limit when the text already reads it',
+      over: { sourceBatch: 'L1', quantity: '8', stockLimit: 5 },
+      s: shown({ known: 8, placeTotal: 10, figures: { total: 8, avail: 8, blocked: 0 } }),
+      want: { quantity: '8', stockLimit: 8 },
     },
     {
       name: 'blocking takes the available stock',

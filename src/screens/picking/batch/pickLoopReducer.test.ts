@@ -91,10 +91,19 @@ describe('pick loop events', () => {
       after: { scanText: '', dialog: { kind: 'hidden' }, awaitingBoxInPager: true },
     },
     {
-      name: 'a box request closed unanswered frees the pager',
-      before: state({ awaitingBoxInPager: true, dialog: { kind: 'boxRequired', pick } }),
+      name: 'a box request closed unanswered frees the pager and empties the scan field',
+      before: state({
+        scanText: '12',
+        awaitingBoxInPager: true,
+        dialog: { kind: 'boxRequired', pick },
+      }),
       event: { type: 'boxRequestDismissed' },
-      after: { dialog: { kind: 'hidden' }, awaitingBoxInPager: false, triggerAdvance: 0 },
+      after: {
+        scanText: '',
+        dialog: { kind: 'hidden' },
+        awaitingBoxInPager: false,
+        triggerAdvance: 0,
+      },
     },
     {
       name: 'a failed box booking frees the pager without moving it on',
@@ -125,6 +134,18 @@ describe('pick loop events', () => {
       before: state(),
       event: { type: 'tapHeld', line: line(2, 1), index: 1 },
       after: { tapConfirm: { line: line(2, 1), index: 1 } },
+    },
+    {
+      name: 'a released tap drops the held line and leaves the pager closed',
+      before: state({ tapConfirm: { line: line(2, 1), index: 1 } }),
+      event: { type: 'tapReleased' },
+      after: { tapConfirm: null, pagerVisible: false },
+    },
+    {
+      name: 'opening the pager shows it and keeps the scan field',
+      before: state({ scanText: 'M-1' }),
+      event: { type: 'pagerOpened' },
+      after: { pagerVisible: true, scanText: 'M-1' },
     },
     {
       name: 'closing the pager frees it',
