@@ -12,7 +12,6 @@ import {
   type Ref,
 } from 'react';
 import {
-  Keyboard,
   StyleSheet,
   TextInput,
   TouchableWithoutFeedback,
@@ -34,8 +33,10 @@ import {
   searchMatchIndex,
   type DropdownItem,
 } from './dropdownItems';
+import { keyboardFocus } from '../platform/keyboardFocus';
 import { platformId } from './platformId';
 import { isScanChange } from './scan';
+import { useScanFocus } from './scanFocus';
 import { VskButton } from './VskButton';
 import { VskIcon, type IconName } from './VskIcon';
 import { VskText } from './VskText';
@@ -161,6 +162,7 @@ function VskDropdownBase(props: VskDropdownProps, ref: Ref<VskDropdownHandle>) {
     onBlur,
   } = props;
   const { t } = useTranslation();
+  const scanFocus = useScanFocus();
   const select = useRef<IDropdownRef>(null);
   const [choice] = useState(createChoice);
   // `shown` is undefined until something is shown: then the caller's `value` is shown, as found
@@ -234,7 +236,7 @@ function VskDropdownBase(props: VskDropdownProps, ref: Ref<VskDropdownHandle>) {
     previousSearch.current = trimmed;
     const match = searchMatchIndex(data, itemTitle, itemValue, trimmed, scan);
     if (match === -1) return;
-    if (scan) Keyboard.dismiss();
+    if (scan) scanFocus.scanned();
     const valueIndex = indexOfValue(data, itemValue, itemValueOf(data[match], itemValue));
     const index = valueIndex === -1 ? match : valueIndex;
     choice.set(data[index], data[index]);
@@ -303,7 +305,7 @@ function VskDropdownBase(props: VskDropdownProps, ref: Ref<VskDropdownHandle>) {
         containerStyle={styles.list}
         onChange={(row: Row) => choose(row)}
         onBlur={() => {
-          Keyboard.dismiss();
+          keyboardFocus.closeKeyboard();
           onBlur?.();
         }}
         renderLeftIcon={() => (icon ? <VskIcon source={icon} size={25} /> : null)}

@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import { keyboardFocus } from '../platform/keyboardFocus';
 import { VskIcon } from './VskIcon';
 import { VskIconButton } from './VskIconButton';
 import { Colors } from './theme/colors';
@@ -37,7 +38,7 @@ export function VskSearchBar({
         testID="SearchBarFrame"
         accessible={false}
         style={StyleSheet.absoluteFill}
-        onPress={() => Keyboard.dismiss()}
+        onPress={() => keyboardFocus.closeKeyboard()}
       />
       <View pointerEvents="none">
         <VskIcon source="magnify" />
@@ -51,7 +52,7 @@ export function VskSearchBar({
         }}
         onFocus={() => onFocus?.()}
         onBlur={() => {
-          Keyboard.dismiss();
+          keyboardFocus.closeKeyboard();
           onBlur?.();
         }}
         onSubmitEditing={() => onSubmit?.()}
