@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { badgeLogin, expect, test } from './fixtures';
+import { badgeLogin, expect, test, wedgeScan } from './fixtures';
 
 // lena ("lager") works in German, whose labels are the longest; a handheld is 360 x 640.
 test.use({ viewport: { width: 360, height: 640 }, locale: 'de-DE' });
@@ -101,12 +101,14 @@ test('the return head card shows every line, and the focus ring stays inside the
 }) => {
   await open(page, 'ReturnedItems');
   const field = page.getByTestId('ReturnedItems').getByTestId('ReturnBarcode');
-  await field.fill('RET 0002&B');
+  await expect(field).toBeVisible();
+  await wedgeScan(page, 'RET 0002&B');
   const head = page.getByTestId('ReturnHead');
   const customer = head.getByText('Kunde: C-1007 - Fischmarkt Süd');
   await expect(customer).toBeVisible();
   await expectInside(customer, head);
-  await field.focus();
+  // A tap back into the field.
+  await field.click();
   await expect(field).toBeFocused();
   // The field's own border shows the focus; the browser's ring would cross it.
   const ring = await field.evaluate((node) => getComputedStyle(node).outlineStyle);

@@ -6,7 +6,7 @@ import de from '../src/i18n/locales/de';
 import en from '../src/i18n/locales/en';
 import { fallbackTexts } from '../src/i18n/locales/fallback';
 import tr from '../src/i18n/locales/tr';
-import { badgeLogin, control, expect, test } from './fixtures';
+import { badgeLogin, control, expect, test, wedgeScan } from './fixtures';
 import { E2E_API_URL } from './ports';
 
 // A back-end whose text lists are empty: every key the app shows must show a text, never itself.
@@ -88,7 +88,7 @@ test.describe('with no texts from the back-end', () => {
     await expect(screen.getByText('Suchen', { exact: true })).toBeVisible();
     await expectNoRawKey(page, 'the empty return search');
 
-    await screen.getByTestId('ReturnBarcode').fill('RET 0002&B');
+    await wedgeScan(page, 'RET 0002&B');
     await expect(screen.getByText('RT-27-0002')).toBeVisible();
     for (const line of [
       'Belegnr.: AB-27-0007',
@@ -106,7 +106,10 @@ test.describe('with no texts from the back-end', () => {
     );
     await expectNoRawKey(page, 'a found return');
 
-    await screen.getByTestId('ReturnBarcode').fill('NO-SUCH-RETURN');
+    // The worker taps back into the return's field and scans over its text.
+    await screen.getByTestId('ReturnBarcode').click();
+    await page.keyboard.press('Control+A');
+    await wedgeScan(page, 'NO-SUCH-RETURN');
     await expect(page.getByText('Keine Daten gefunden', { exact: true })).toBeVisible();
     await expectNoRawKey(page, 'a return search that found nothing');
   });
