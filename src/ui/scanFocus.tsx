@@ -16,6 +16,7 @@ import {
   type ScanTargetOptions,
   type ScanTargetRef,
 } from './scanFocusOwner';
+import { useScreenFocused } from './useScreenFocused';
 
 export type { ScanTargetOptions, ScanTargetRef } from './scanFocusOwner';
 
@@ -91,15 +92,16 @@ function useRegistration(
 
 /**
  * Names the field a scan goes to in this screen (or, drawn inside a dialog's body, in that
- * dialog); null while none takes scans (the screen is not the shown one, a load is running). A
- * dialog names its own through `VskDialog`'s `scanTarget`.
+ * dialog); null while none takes scans (a load is running). A screen that is not the shown one
+ * takes none. A dialog names its own through `VskDialog`'s `scanTarget`.
  */
 export function useScanTarget(
   target: ScanTargetRef | null,
   options: ScanTargetOptions = {},
 ): ScanFocus {
   const owner = useOwner();
-  useRegistration(owner, useContext(LayerContext), target, options);
+  const shown = useScreenFocused();
+  useRegistration(owner, useContext(LayerContext), shown ? target : null, options);
   return { request: owner.request, scanned: owner.scanned };
 }
 
