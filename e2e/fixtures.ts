@@ -84,9 +84,15 @@ export async function wedgeScan(page: Page, code: string) {
 /** A person's pause between two keys, or between a tap and the first key. */
 const THUMB_MS = 150;
 
-/** A person types into a field: a tap into it, then key by key at a thumb's pace. */
+/**
+ * A person types over a field's text: a tap into it (the quantity fields select their text as
+ * they take the focus; selected here too, as the browser may place the caret after its own
+ * timer), then key by key at a thumb's pace.
+ */
 export async function typeByHand(page: Page, field: Locator, text: string) {
   await field.click();
+  await expect(field).toBeFocused();
+  await page.keyboard.press('ControlOrMeta+A');
   await page.waitForTimeout(THUMB_MS);
   await page.keyboard.type(text, { delay: THUMB_MS });
 }
