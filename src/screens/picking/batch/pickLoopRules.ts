@@ -140,16 +140,34 @@ export function bookLines(state: BookedLines, pick: Pick): BookedLines {
       : l,
   );
 
+  return { orderItems, selectedItems: addPicked(state.selectedItems, line, quantity) };
+}
+
+/** The store's picked items with a booked quantity of a line added. */
+export function addPicked(
+  selectedItems: PickingLine[],
+  line: PickingLine,
+  quantity: number,
+): PickingLine[] {
   const salesItemId = line.materialData?.salesItemId;
-  const hasItem = state.selectedItems.some((s) => s.materialData?.salesItemId === salesItemId);
-  const selectedItems = hasItem
-    ? state.selectedItems.map((s) =>
+  const hasItem = selectedItems.some((s) => s.materialData?.salesItemId === salesItemId);
+  return hasItem
+    ? selectedItems.map((s) =>
         s.materialData?.salesItemId === salesItemId
           ? { ...s, addedQuantity: (s.addedQuantity ?? 0) + quantity }
           : s,
       )
-    : [...state.selectedItems, { ...line, addedQuantity: quantity }];
-  return { orderItems, selectedItems };
+    : [...selectedItems, { ...line, addedQuantity: quantity }];
+}
+
+/**
+ * How much of a pick whose reply was lost the back-end booked, by the lines read again: what
+ * the line has less open than when it was sent (a line no longer listed has nothing open).
+ */
+export function bookedOnReread(sent: PickingLine, quantity: number, reread: PickingLine[]) {
+  const now = reread.find((l) => isSamePickingLine(l, sent));
+  const less = (sent.quantity ?? 0) - (now?.quantity ?? 0);
+  return Math.min(Math.max(less, 0), quantity);
 }
 
 /** The picked records a booked pick adds to: the visit's list and the list per box. */
@@ -300,6 +318,8 @@ export type PickLoopEvent =
   /** The worker closes a box request unanswered: the pick is dropped, the pager is free. */
   | { type: 'boxRequestDismissed' }
   | { type: 'pickCommitted'; pick: Pick }
+  /** A pick whose reply was lost, as far as the lines read again show it booked. */
+  | { type: 'pickFoundBooked'; pick: Pick }
   | { type: 'boxBookingFailed' }
   | { type: 'flowReset' }
   | { type: 'tapHeld'; line: PickingLine; index: number }
@@ -340,6 +360,8 @@ export function pickLoopReducer(state: PickLoopState, event: PickLoopEvent): Pic
         triggerAdvance: advance ? state.triggerAdvance + 1 : state.triggerAdvance,
       };
     }
+    case 'pickFoundBooked':
+      return { ...state, ...recordPick(state, event.pick) };
     case 'boxBookingFailed':
       return { ...state, awaitingBoxInPager: false };
     case 'flowReset':
