@@ -291,6 +291,8 @@ export interface PickLoopState extends PickedRecords {
   /** A tapped line of quantity 1 waiting for the worker's yes. */
   tapConfirm: { line: PickingLine; index: number } | null;
   pagerVisible: boolean;
+  /** The line the pager shows, as it tells; the first open line when it opens. */
+  pagerLine: PickingLine | null;
   /** The pager's last pick waits for its box: the pager books nothing else meanwhile. */
   awaitingBoxInPager: boolean;
   /** Counts the pager's moves to its next page once a pick's box was given. */
@@ -302,6 +304,7 @@ export const initialPickLoop: PickLoopState = {
   dialog: { kind: 'hidden' },
   tapConfirm: null,
   pagerVisible: false,
+  pagerLine: null,
   awaitingBoxInPager: false,
   triggerAdvance: 0,
   pickedList: [],
@@ -324,7 +327,8 @@ export type PickLoopEvent =
   | { type: 'flowReset' }
   | { type: 'tapHeld'; line: PickingLine; index: number }
   | { type: 'tapReleased' }
-  | { type: 'pagerOpened' }
+  | { type: 'pagerOpened'; line?: PickingLine }
+  | { type: 'pagerMoved'; line: PickingLine }
   | { type: 'pagerClosed' };
 
 export function pickLoopReducer(state: PickLoopState, event: PickLoopEvent): PickLoopState {
@@ -371,8 +375,10 @@ export function pickLoopReducer(state: PickLoopState, event: PickLoopEvent): Pic
     case 'tapReleased':
       return { ...state, tapConfirm: null };
     case 'pagerOpened':
-      return { ...state, pagerVisible: true };
+      return { ...state, pagerVisible: true, pagerLine: event.line ?? null };
+    case 'pagerMoved':
+      return { ...state, pagerLine: event.line };
     case 'pagerClosed':
-      return { ...state, pagerVisible: false, awaitingBoxInPager: false };
+      return { ...state, pagerVisible: false, pagerLine: null, awaitingBoxInPager: false };
   }
 }

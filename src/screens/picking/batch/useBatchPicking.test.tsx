@@ -132,3 +132,14 @@ test('a booking whose reply was lost shows what the re-read lines say was booked
   expect(bookings()).toHaveLength(1);
   jest.restoreAllMocks();
 });
+
+test('the pager’s line is the first open line at opening, then the one it tells, none once closed', async () => {
+  const { result } = await pickList();
+  const [first, second] = result.current.open;
+  act(() => result.current.openPager());
+  expect(result.current.pagerLine).toBe(first);
+  act(() => result.current.pagerMoved(second));
+  expect(result.current.pagerLine).toBe(second);
+  act(() => result.current.closePager());
+  expect(result.current.pagerLine).toBeNull();
+});

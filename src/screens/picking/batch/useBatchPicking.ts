@@ -415,7 +415,10 @@ export function useBatchPicking(params: BatchDetailsParams) {
     pickedByBox: loop.pickedByBox,
     pickedList: loop.pickedList,
     pagerVisible: loop.pagerVisible,
-    openPager: () => send({ type: 'pagerOpened' }),
+    /** The line of the pager's page. */
+    pagerLine: loop.pagerLine,
+    openPager: () => send({ type: 'pagerOpened', line: open[0] }),
+    pagerMoved: (line: PickingLine) => send({ type: 'pagerMoved', line }),
     closePager: () => send({ type: 'pagerClosed' }),
     triggerAdvance: loop.triggerAdvance,
     pickFromPager,
