@@ -245,6 +245,7 @@ export function useBatchPicking(params: BatchDetailsParams) {
     }
     const { current, outcome } = await book({ line, quantity, ...choice });
     if (outcome.status === 'busy') return { ok: false, message: t('picking.booking.busy') };
+    if (outcome.status === 'ended') return { ok: false, message: null };
     // The guard has told the worker and reloads the list.
     if (outcome.status === 'unconfirmed') return { ok: false, message: null };
     if (outcome.status === 'failed') {
@@ -317,7 +318,7 @@ export function useBatchPicking(params: BatchDetailsParams) {
       const message =
         outcome.status === 'busy'
           ? t('picking.booking.busy')
-          : outcome.status === 'unconfirmed'
+          : outcome.status === 'unconfirmed' || outcome.status === 'ended'
             ? null
             : getErrorMessage(
                 outcome.status === 'failed'
