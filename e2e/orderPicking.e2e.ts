@@ -197,35 +197,24 @@ test('a German worker types 2,5 with a comma and books 2.5', async ({ page }, in
 test.describe('an order left without finishing it stays findable', () => {
   test.use({ hasTouch: true });
 
-  /** Back in the picking area after the app has started again. */
-  const backToPicking = async (page: Page) => {
-    await enterPicking(page);
-    await expect(page.getByTestId('PickingTab-Deferred')).toBeVisible();
+  /** The header's back button, then a button of the picking-status sheet. */
+  const fromSheet = (button: string) => async (page: Page) => {
+    await page.getByTestId('HeaderBack').tap();
+    await page.getByTestId(button).tap();
   };
 
-  const ways: {
-    name: string;
-    leave: (page: Page) => Promise<void>;
-    tab: 'Orders' | 'Deferred';
-    card: string;
-  }[] = [
-    {
-      name: 'back and defer',
-      leave: async (page) => {
-        await page.getByTestId('HeaderBack').tap();
-        await page.getByTestId('PickingStatusDefer').tap();
-      },
-      tab: 'Deferred',
-      card: 'deferred-AB-27-0001',
-    },
+  // Where the order is found again: its card in that tab.
+  const CARDS = { Deferred: 'deferred-AB-27-0001', Orders: 'Order-AB-27-0001' };
+
+  const ways: { name: string; leave: (page: Page) => Promise<void>; tab: keyof typeof CARDS }[] = [
+    { name: 'back and defer', leave: fromSheet('PickingStatusDefer'), tab: 'Deferred' },
     {
       name: 'a reload while it is open',
       leave: async (page) => {
         await page.reload();
-        await backToPicking(page);
+        await enterPicking(page);
       },
       tab: 'Deferred',
-      card: 'deferred-AB-27-0001',
     },
     {
       name: 'the session ending while it is open',
@@ -236,25 +225,19 @@ test.describe('an order left without finishing it stays findable', () => {
         await page.keyboard.press('Enter');
         await expect(page.getByText('Session Expired')).toBeVisible();
         await page.getByText('OK', { exact: true }).tap();
-        await expect(page.getByTestId('LoginScan')).toBeVisible();
-        await badgeLogin(page, 'demo,demo123');
-        await backToPicking(page);
+        // The worker logs in again with his badge; the logout forgot the profile he had
+        // chosen, so the picking area asks for no printer.
+        await page.getByTestId('LoginScan').tap();
+        await page.keyboard.type('demo,demo123', { delay: 20 });
+        await page.keyboard.press('Enter');
+        await page.getByTestId('MenuCard-Picking').tap();
       },
       tab: 'Deferred',
-      card: 'deferred-AB-27-0001',
     },
-    {
-      name: 'back and reverse',
-      leave: async (page) => {
-        await page.getByTestId('HeaderBack').tap();
-        await page.getByTestId('PickingStatusReverse').tap();
-      },
-      tab: 'Orders',
-      card: 'Order-AB-27-0001',
-    },
+    { name: 'back and reverse', leave: fromSheet('PickingStatusReverse'), tab: 'Orders' },
   ];
 
-  for (const { name, leave, tab, card } of ways) {
+  for (const { name, leave, tab } of ways) {
     test(`${name}: found in the ${tab} tab and opened again`, async ({ page }) => {
       await openOrdersTab(page);
       await page.getByTestId('Order-AB-27-0001').tap();
@@ -264,7 +247,7 @@ test.describe('an order left without finishing it stays findable', () => {
       await leave(page);
 
       await page.getByTestId(`PickingTab-${tab}`).tap();
-      const found = page.getByTestId(card);
+      const found = page.getByTestId(CARDS[tab]);
       await expect(found).toBeVisible();
       await expect(found).toContainText('Müller & Söhne KG');
       await found.tap();
