@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { badgeLogin, expect, test } from './fixtures';
+import { badgeLogin, control, expect, test } from './fixtures';
 import { E2E_API_URL } from './ports';
 
 // A one-pixel PNG for the seed's material pictures, which name a host that does not exist.
@@ -32,6 +32,14 @@ async function withChosenProfile(page: Page) {
   });
 }
 
+/** From the menu into the picking area; its printing profile asks for a label printer. */
+async function enterPicking(page: Page) {
+  await page.getByTestId('MenuCard-Picking').click();
+  // The printing profile asks once for a label printer; this device has none.
+  await expect(page.getByText('Default label printer required')).toBeVisible();
+  await page.getByTestId('ConfirmModalConfirm').click();
+}
+
 async function openOrdersTab(page: Page) {
   // Served here, so nothing leaves the machine.
   await page.route('https://images.nordlicht.example/**', (route) =>
@@ -39,10 +47,7 @@ async function openOrdersTab(page: Page) {
   );
   await withChosenProfile(page);
   await badgeLogin(page, 'demo,demo123');
-  await page.getByTestId('MenuCard-Picking').click();
-  // The printing profile asks once for a label printer; this device has none.
-  await expect(page.getByText('Default label printer required')).toBeVisible();
-  await page.getByTestId('ConfirmModalConfirm').click();
+  await enterPicking(page);
   await page.getByTestId('PickingTab-Orders').click();
   await expect(page.getByTestId('Order-AB-27-0001')).toBeVisible();
 }
@@ -187,4 +192,67 @@ test('a German worker types 2,5 with a comma and books 2.5', async ({ page }, in
   await page.getByTestId('PickBoxConfirm').click();
   expect((await sent).postDataJSON()).toMatchObject({ quantity: 2.5 });
   await expect(page.getByTestId('PickedItemsTitle')).toContainText('(1)');
+});
+
+test.describe('an order left without finishing it stays findable', () => {
+  test.use({ hasTouch: true });
+
+  /** The header's back button, then a button of the picking-status sheet. */
+  const fromSheet = (button: string) => async (page: Page) => {
+    await page.getByTestId('HeaderBack').tap();
+    await page.getByTestId(button).tap();
+  };
+
+  // Where the order is found again: its card in that tab.
+  const CARDS = { Deferred: 'deferred-AB-27-0001', Orders: 'Order-AB-27-0001' };
+
+  const ways: { name: string; leave: (page: Page) => Promise<void>; tab: keyof typeof CARDS }[] = [
+    { name: 'back and defer', leave: fromSheet('PickingStatusDefer'), tab: 'Deferred' },
+    {
+      name: 'a reload while it is open',
+      leave: async (page) => {
+        await page.reload();
+        await enterPicking(page);
+      },
+      tab: 'Deferred',
+    },
+    {
+      name: 'the session ending while it is open',
+      leave: async (page) => {
+        await control('expire');
+        // The next scan meets the ended session.
+        await page.keyboard.type('M-1001', { delay: 20 });
+        await page.keyboard.press('Enter');
+        await expect(page.getByText('Session Expired')).toBeVisible();
+        await page.getByText('OK', { exact: true }).tap();
+        // The worker logs in again with his badge; the logout forgot the profile he had
+        // chosen, so the picking area asks for no printer.
+        await page.getByTestId('LoginScan').tap();
+        await page.keyboard.type('demo,demo123', { delay: 20 });
+        await page.keyboard.press('Enter');
+        await page.getByTestId('MenuCard-Picking').tap();
+      },
+      tab: 'Deferred',
+    },
+    { name: 'back and reverse', leave: fromSheet('PickingStatusReverse'), tab: 'Orders' },
+  ];
+
+  for (const { name, leave, tab } of ways) {
+    test(`${name}: found in the ${tab} tab and opened again`, async ({ page }) => {
+      await openOrdersTab(page);
+      await page.getByTestId('Order-AB-27-0001').tap();
+      await expect(page.getByTestId('OrderCustomer')).toHaveText('Müller & Söhne KG');
+      await expect(page.getByTestId('OrderScanHidden')).toBeFocused();
+
+      await leave(page);
+
+      await page.getByTestId(`PickingTab-${tab}`).tap();
+      const found = page.getByTestId(CARDS[tab]);
+      await expect(found).toBeVisible();
+      await expect(found).toContainText('Müller & Söhne KG');
+      await found.tap();
+      await expect(page.getByTestId('OrderCustomer')).toHaveText('Müller & Söhne KG');
+      await expect(page.getByTestId('OpenItemsTitle')).toContainText('(2)');
+    });
+  }
 });

@@ -237,6 +237,83 @@ describe('storage lookups and movements', () => {
   });
 });
 
+describe('an order begun in order picking', () => {
+  const DOC = 'AB-27-0001';
+  const open = (token: string, body: Record<string, unknown>) =>
+    send('POST', '/api/mobileGenericTransfer/pickingProcess', {
+      token,
+      body: { warehouseId: 1, ...body },
+    });
+  const pickOne = (token: string) =>
+    send('POST', '/api/mobileGenericTransfer/', {
+      token,
+      body: {
+        isPicking: true,
+        sourceCode: 428,
+        targetCode: 430,
+        materialData: { salesItemId: 50011 },
+        quantity: 1,
+        sourceStockplace: { stockplaceCode: 'A-01-01' },
+      },
+    });
+  const reverse = (token: string) =>
+    send('DELETE', '/api/mobileGenericTransfer/cancelPickingProcess?', { token });
+
+  /** Where a worker of the warehouse finds the order: the orders list, the deferred list. */
+  async function foundIn(token: string) {
+    const orders = await send(
+      'GET',
+      '/api/salesHead/pickNumberList?page=1&skip=0&take=25&pageSize=25&pickNumberFilter=notAssigned&isMobile=true&warehouseId=1',
+      { token },
+    );
+    const deferred = await send('GET', '/api/mobileGenericTransfer/openPickList?warehouseId=1', {
+      token,
+    });
+    return {
+      orders: orders.body.data.some((r: any) => r.salesHead_docNumber === DOC),
+      deferred: deferred.body.pausedNumbers.some((e: any) => e.docNumber === DOC),
+    };
+  }
+
+  test.each([
+    { name: 'opened and left', steps: [], orders: false, deferred: true },
+    { name: 'picked in part and left', steps: [pickOne], orders: false, deferred: true },
+    { name: 'opened and reversed', steps: [reverse], orders: true, deferred: false },
+    {
+      name: 'picked in part and reversed',
+      steps: [pickOne, reverse],
+      orders: false,
+      deferred: true,
+    },
+  ])(
+    '$name: in the orders list $orders, deferred $deferred',
+    async ({ steps, orders, deferred }) => {
+      const where = { orders, deferred };
+      const [demo, lager] = [await login(), await login('lager', 'lager123')];
+      expect(await foundIn(demo)).toEqual({ orders: true, deferred: false });
+      expect((await open(demo, { docNumbers: [DOC] })).body.data).toHaveLength(2);
+      for (const step of steps) expect((await step(demo)).status).toBe(200);
+      // Every worker of the warehouse finds it there, also after the session has gone.
+      expect(await foundIn(demo)).toEqual(where);
+      expect(await foundIn(lager)).toEqual(where);
+    },
+  );
+
+  test('reopened from the deferred list it stays there until it is finished', async () => {
+    const demo = await login();
+    await open(demo, { docNumbers: [DOC] });
+    await open(demo, { docNumbers: [DOC] });
+    expect(await foundIn(demo)).toEqual({ orders: false, deferred: true });
+  });
+
+  test('begun in a container it is found through the container, not as a deferred order', async () => {
+    const demo = await login();
+    const loaded = await open(demo, { containerNumber: '900000000012345678', count: 1 });
+    expect(loaded.body.data[0].materialData.docNumber).toBe(DOC);
+    expect(await foundIn(demo)).toEqual({ orders: false, deferred: false });
+  });
+});
+
 describe('reset', () => {
   test('restores the seed and ends every session', async () => {
     const token = await login();

@@ -431,10 +431,18 @@ function unitCodes(
 export const openQuantity = (o: { items?: SalesItem[]; components?: SalesItem[] }) =>
   (o.items ?? o.components ?? []).reduce((sum, i) => sum + i.openQuantity, 0);
 
-/** Begun and left, or told to wait: what the deferred list shows. */
-export const isDeferred = (o: SalesOrder) =>
+export const inPickList = (state: SandboxState, o: SalesOrder) =>
+  state.pickLists.some((pl) => pl.docNumbers.includes(o.docNumber));
+
+/**
+ * Begun and not finished: told to wait, partly picked, or opened on its own (by its doc
+ * number) and left, picked or not. What the deferred list shows; an order begun in a pick
+ * list or a container is found through those instead.
+ */
+export const isDeferred = (state: SandboxState, o: SalesOrder) =>
   o.status === 'paused' ||
-  (o.status !== 'finished' && o.items.some((i) => i.openQuantity < i.quantity));
+  (o.status !== 'finished' && o.items.some((i) => i.openQuantity < i.quantity)) ||
+  (o.status === 'picking' && !o.containerNumber && !inPickList(state, o));
 
 export function pausedEntry(o: SalesOrder) {
   return {

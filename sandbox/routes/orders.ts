@@ -56,7 +56,7 @@ export const orderRoutes: Route[] = [
     const found = (...texts: string[]) =>
       search === '' || texts.some((t) => t.toLowerCase().includes(search));
     const sales = state.salesOrders
-      .filter((o) => o.warehouseId === warehouseId && isDeferred(o))
+      .filter((o) => o.warehouseId === warehouseId && isDeferred(state, o))
       .filter((o) => found(o.docNumber, o.customerName, o.orderNumber))
       .map(pausedEntry);
     const production = state.productionOrders

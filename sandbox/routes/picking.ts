@@ -13,6 +13,7 @@ import {
   findContainer,
   intOf,
   isPseudoContainer,
+  inPickList,
   isDeferred,
   material,
   nextId,
@@ -31,12 +32,9 @@ const ordersOf = (state: SandboxState, docNumbers: string[]) =>
     .map((d) => state.salesOrders.find((o) => o.docNumber === d))
     .filter((o): o is SalesOrder => o !== undefined);
 
-const inPickList = (state: SandboxState, o: SalesOrder) =>
-  state.pickLists.some((pl) => pl.docNumbers.includes(o.docNumber));
-
 /** Not begun, not deferred, in no pick list: what the pick-number list offers. */
 export const isUnassigned = (state: SandboxState, o: SalesOrder) =>
-  o.status === 'open' && !isDeferred(o) && !inPickList(state, o);
+  o.status === 'open' && !isDeferred(state, o) && !inPickList(state, o);
 
 function pickNumberEntry(state: SandboxState, pl: PickList) {
   const orders = ordersOf(state, pl.docNumbers);

@@ -69,6 +69,25 @@ describe('booking guard', () => {
     },
   );
 
+  test.each([
+    { name: 'a booked reply', reply: { data: 'ok' } },
+    { name: 'a lost reply', reply: { error: { status: 'FETCH_ERROR', error: 'Request aborted' } } },
+    { name: 'a refusal', reply: { error: { status: 400, data: { error: 'no.stock' } } } },
+  ])('$name after the session ended is dropped: no message, no reload', async ({ reply }) => {
+    let session: string | null = 'token-1';
+    const reload = jest.fn();
+    const onUnconfirmed = jest.fn();
+    const guard = createBookingGuard({ reload, onUnconfirmed, session: () => session });
+    const answer = deferred<typeof reply>();
+    const pending = guard.book('A', () => answer.promise);
+    session = null;
+    answer.resolve(reply);
+    expect(await pending).toEqual({ status: 'ended' });
+    expect(reload).not.toHaveBeenCalled();
+    expect(onUnconfirmed).not.toHaveBeenCalled();
+    expect(guard.isBooking).toBe(false);
+  });
+
   test('a failed reload still frees the line', async () => {
     const guard = createBookingGuard({ reload: () => Promise.reject(new Error('offline')) });
     await guard.book('A', async () => ({ error: { status: 'FETCH_ERROR' } }));

@@ -3,7 +3,9 @@ export type BookingOutcome<T> =
   | { status: 'booked'; data: T }
   | { status: 'failed'; error: unknown }
   | { status: 'unconfirmed'; error: unknown }
-  | { status: 'busy' };
+  | { status: 'busy' }
+  /** The session that sent it ended before its reply: nothing more is done for it. */
+  | { status: 'ended' };
 
 /** What an RTK mutation trigger resolves to. */
 export type BookingReply<T> = { data: T; error?: undefined } | { error: unknown; data?: undefined };
@@ -43,6 +45,8 @@ export interface BookingGuardOptions {
   onUnconfirmed?: (error: unknown) => void;
   /** Called whenever the in-flight or locked state changes, so a screen can redraw. */
   onChange?: () => void;
+  /** The session a booking is sent in; a reply that comes after it has changed is dropped. */
+  session?: () => unknown;
 }
 
 /**
@@ -83,6 +87,7 @@ export function createBookingGuard(initial: BookingGuardOptions) {
       if (inFlight || locked.has(lineKey)) return { status: 'busy' };
       inFlight = true;
       changed();
+      const session = options.session?.();
       let reply: BookingReply<T>;
       try {
         reply = await send();
@@ -91,6 +96,8 @@ export function createBookingGuard(initial: BookingGuardOptions) {
       } finally {
         inFlight = false;
       }
+      // After a logout the screen and its lists are gone: no message, no reload.
+      if (options.session && options.session() !== session) return { status: 'ended' };
       if (reply.error === undefined) {
         changed();
         return { status: 'booked', data: reply.data as T };

@@ -1,6 +1,7 @@
 import { useEffect, useReducer, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { useAppStore } from '../../store/hooks';
 import { useNotify } from '../useNotify';
 import { createBookingGuard, type BookingGuard, type BookingGuardOptions } from './bookingGuard';
 
@@ -10,9 +11,11 @@ export type { BookingOutcome } from './bookingGuard';
 export function useBookingGuard({ reload }: { reload: () => unknown }): BookingGuard {
   const notify = useNotify();
   const { t } = useTranslation();
+  const store = useAppStore();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const options = (): BookingGuardOptions => ({
     reload,
+    session: () => store.getState().user.token,
     onChange: redraw,
     onUnconfirmed: () => notify(t('booking.unconfirmed'), 'warning', 6000),
   });

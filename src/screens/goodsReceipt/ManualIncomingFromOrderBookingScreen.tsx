@@ -158,6 +158,7 @@ export function ManualIncomingFromOrderBookingScreen({ route }: Props) {
     });
     setHolding(true);
     const outcome = await guard.book(String(chosen.purItem_hid), () => submitIncomingGoods(body));
+    if (outcome.status === 'ended') return;
     if (outcome.status === 'busy') {
       // Refused by the guard (the line waits for its reload): this press sent nothing, so it
       // holds nothing; a booking in flight releases the form itself when it ends.

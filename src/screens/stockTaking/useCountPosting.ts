@@ -84,7 +84,8 @@ export function useCountPosting(input: {
     const body = buildCountBody(row, count, { warehouseId, docNumber, scanText });
     const key = getProductQuantityKey(row);
     const outcome = await guard.book(key, () => saveCount(body));
-    if (outcome.status === 'busy' || outcome.status === 'unconfirmed') return 'skipped';
+    if (outcome.status === 'busy' || outcome.status === 'unconfirmed' || outcome.status === 'ended')
+      return 'skipped';
     if (outcome.status === 'failed') {
       failed(outcome.error);
       return 'refused';

@@ -5,7 +5,8 @@ import * as navigation from '../../navigation/navigationHelpers';
 import { CompanyAPI } from '../../store/api/CompanyAPI';
 import { userAPI } from '../../store/api/userAPI';
 import type { AppStore } from '../../store/createStore';
-import { setUserCredentials } from '../../store/slices/user';
+import { useAppSelector } from '../../store/hooks';
+import { clearData, setUserCredentials } from '../../store/slices/user';
 import { storeWrapper } from '../../../test/render';
 import { loginToken, readyStore, withSandbox } from '../../../test/storeHarness';
 import { WarehousingScreen } from './WarehousingScreen';
@@ -38,8 +39,14 @@ async function loggedIn(username = 'lager', password = 'lager123') {
   return store;
 }
 
+/** The screen while a session lasts, as the app's navigator mounts it. */
+function WhileLoggedIn({ name }: { name: string }) {
+  const token = useAppSelector((s) => s.user.token);
+  return token ? <WarehousingScreen route={{ name }} /> : null;
+}
+
 const show = (store: AppStore, name: string) =>
-  render(<WarehousingScreen route={{ name }} />, { wrapper: storeWrapper(store) });
+  render(<WhileLoggedIn name={name} />, { wrapper: storeWrapper(store) });
 
 const bookings = () =>
   sandbox.current.requests.filter(
@@ -132,6 +139,42 @@ test.each([
   fireEvent.changeText(screen.getByTestId('StorageQuantity'), text);
   expect(screen.getByTestId('StorageQuantity').props.value).toBe('8');
   expect(within(confirmLabel()).getByText('Confirm (8)')).toBeTruthy();
+});
+
+test('a session ended during a transfer asks nothing more of the back-end and throws nothing', async () => {
+  const store = await transferFromA0102();
+  fireEvent.changeText(screen.getByTestId('StorageQuantity'), '2');
+  const realFetch = globalThis.fetch;
+  let answer!: () => void;
+  const answered = new Promise<void>((resolve) => (answer = resolve));
+  jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+    const request = new Request(input, init);
+    const reply = await realFetch(request);
+    // The booking is made, its reply comes after the logout.
+    if (request.method === 'POST' && request.url.endsWith('/mobileGenericTransfer')) await answered;
+    return reply;
+  });
+  const thrown: unknown[] = [];
+  const onThrown = (error: unknown) => thrown.push(error);
+  process.on('uncaughtException', onThrown);
+  try {
+    await scan('StorageScanner', 'A-02-01');
+    await waitFor(() => expect(bookings()).toHaveLength(1));
+    const before = sandbox.current.requests.length;
+    act(() => store.dispatch(clearData()));
+    const message = store.getState().main.snackbarProps;
+    await act(async () => {
+      answer();
+      // Past the dialog's fade-out, after which the screen reads its rows again.
+      await new Promise((r) => setTimeout(r, 500));
+    });
+    expect(sandbox.current.requests.slice(before).map((r) => r.path)).toEqual([]);
+    expect(thrown).toEqual([]);
+    // The next session's screen is not told about the last one's booking.
+    expect(store.getState().main.snackbarProps).toEqual(message);
+  } finally {
+    process.off('uncaughtException', onThrown);
+  }
 });
 
 test('a lone point is refused with the quantity message before anything is sent', async () => {

@@ -79,7 +79,7 @@ export function useStorageBooking({
       return;
     }
     const outcome = await guard.book(BOOKING_KEY, () => sendBooking(body));
-    if (outcome.status === 'busy') return;
+    if (outcome.status === 'busy' || outcome.status === 'ended') return;
     closingRef.current = true;
     if (outcome.status === 'booked') {
       p.onSuccess(parsed.value);

@@ -136,6 +136,7 @@ export function BatchDetailsScreen() {
           triggerAdvance={batch.triggerAdvance}
           onPick={batch.pickFromPager}
           onClose={batch.closePager}
+          onUpdateCurrentMaterial={batch.pagerMoved}
         />
       ) : null}
       <VskConfirmModal

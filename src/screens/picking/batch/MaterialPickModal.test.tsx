@@ -71,3 +71,38 @@ test('two taps in one frame give one pick and no failure flash', async () => {
     expect(cardColour()).not.toBe(FLASH_MISS);
   }
 });
+
+test('each page the pager moves to is told to its opener with its line', async () => {
+  const { store } = await readyStore();
+  const picked = { ...line(9), pickBox: 'K-1' } as PickingLine;
+  const [first, second, third] = [line(1), line(2), line(3)];
+  const shown = jest.fn();
+  const props = {
+    visible: true,
+    items: [first, second, third],
+    pickedItems: [picked],
+    onPick: async (): Promise<FlowResult> => ({ success: true }),
+    onClose: () => undefined,
+    onUpdateCurrentMaterial: shown,
+  };
+  const view = render(<MaterialPickModal {...props} triggerAdvance={0} />, {
+    wrapper: storeWrapper(store),
+  });
+  const told = () => shown.mock.calls.map(([l]) => (l as PickingLine).materialData?.matCode);
+
+  // Forward from the picked page, back to it, forward again.
+  fireEvent.press(screen.getByLabelText('PagerNext'));
+  fireEvent.press(screen.getByLabelText('PagerPrevious'));
+  fireEvent.press(screen.getByLabelText('PagerNext'));
+  expect(told()).toEqual(['M-1', 'M-9', 'M-1']);
+
+  // A pick moves on once the pager's pause is over.
+  jest.useFakeTimers();
+  await act(async () => fireEvent.press(screen.getByLabelText('PagerPick')));
+  act(() => jest.advanceTimersByTime(600));
+  expect(told().at(-1)).toBe('M-2');
+
+  // The opener's signal after a pick box was given.
+  view.rerender(<MaterialPickModal {...props} triggerAdvance={1} />);
+  expect(told()).toEqual(['M-1', 'M-9', 'M-1', 'M-2', 'M-3']);
+});

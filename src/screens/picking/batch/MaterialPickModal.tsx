@@ -39,6 +39,8 @@ export interface MaterialPickModalProps {
   triggerAdvance: number;
   onPick: (line: PickingLine, quantity: number | null | undefined) => Promise<FlowResult>;
   onClose: () => void;
+  /** Told the line of each page the pager moves to. */
+  onUpdateCurrentMaterial?: (line: PickingLine) => void;
 }
 
 const useNativeDriver = Platform.OS !== 'web';
@@ -80,6 +82,8 @@ export function MaterialPickModal(props: MaterialPickModalProps) {
     const target = clampPage(next, list.length);
     setIndex(target);
     animateIn(forward);
+    const shownLine = list[target];
+    if (shownLine) callbacks.current.onUpdateCurrentMaterial?.(shownLine);
   };
 
   const close = () => {

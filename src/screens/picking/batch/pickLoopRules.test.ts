@@ -1,6 +1,7 @@
 import type { PickingLine } from '../../../store/records';
 import { expiryText } from '../positionRules';
 import {
+  bookedOnReread,
   commitPick,
   dialogMaterial,
   lineKey,
@@ -441,3 +442,20 @@ test.each([
   },
   { name: 'a digit followed by letters', keys: ['A', '1a'], want: ['A', '1a'] },
 ])('box keys: $name', ({ keys, want }) => expect(orderedBoxKeys(keys)).toEqual(want));
+
+describe('a lost reply, by the lines read again', () => {
+  const sent = line(1, { quantity: 5 });
+  test.each([
+    { name: 'the line less by the pick', reread: [line(1, { quantity: 3 })], booked: 2 },
+    { name: 'the line gone', reread: [line(2)], booked: 2 },
+    { name: 'the line unchanged', reread: [line(1, { quantity: 5 })], booked: 0 },
+    { name: 'less by more than the pick', reread: [line(1, { quantity: 0 })], booked: 2 },
+    {
+      name: 'another batch of the item less',
+      reread: [line(1, { quantity: 5 }), line(1, { quantity: 1 }, { batchnum: 'B-2' })],
+      booked: 0,
+    },
+  ])('$name: $booked booked', ({ reread, booked }) => {
+    expect(bookedOnReread(sent, 2, reread)).toBe(booked);
+  });
+});

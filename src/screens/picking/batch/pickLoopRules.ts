@@ -140,16 +140,34 @@ export function bookLines(state: BookedLines, pick: Pick): BookedLines {
       : l,
   );
 
+  return { orderItems, selectedItems: addPicked(state.selectedItems, line, quantity) };
+}
+
+/** The store's picked items with a booked quantity of a line added. */
+export function addPicked(
+  selectedItems: PickingLine[],
+  line: PickingLine,
+  quantity: number,
+): PickingLine[] {
   const salesItemId = line.materialData?.salesItemId;
-  const hasItem = state.selectedItems.some((s) => s.materialData?.salesItemId === salesItemId);
-  const selectedItems = hasItem
-    ? state.selectedItems.map((s) =>
+  const hasItem = selectedItems.some((s) => s.materialData?.salesItemId === salesItemId);
+  return hasItem
+    ? selectedItems.map((s) =>
         s.materialData?.salesItemId === salesItemId
           ? { ...s, addedQuantity: (s.addedQuantity ?? 0) + quantity }
           : s,
       )
-    : [...state.selectedItems, { ...line, addedQuantity: quantity }];
-  return { orderItems, selectedItems };
+    : [...selectedItems, { ...line, addedQuantity: quantity }];
+}
+
+/**
+ * How much of a pick whose reply was lost the back-end booked, by the lines read again: what
+ * the line has less open than when it was sent (a line no longer listed has nothing open).
+ */
+export function bookedOnReread(sent: PickingLine, quantity: number, reread: PickingLine[]) {
+  const now = reread.find((l) => isSamePickingLine(l, sent));
+  const less = (sent.quantity ?? 0) - (now?.quantity ?? 0);
+  return Math.min(Math.max(less, 0), quantity);
 }
 
 /** The picked records a booked pick adds to: the visit's list and the list per box. */
@@ -273,6 +291,8 @@ export interface PickLoopState extends PickedRecords {
   /** A tapped line of quantity 1 waiting for the worker's yes. */
   tapConfirm: { line: PickingLine; index: number } | null;
   pagerVisible: boolean;
+  /** The line the pager shows, as it tells; the first open line when it opens. */
+  pagerLine: PickingLine | null;
   /** The pager's last pick waits for its box: the pager books nothing else meanwhile. */
   awaitingBoxInPager: boolean;
   /** Counts the pager's moves to its next page once a pick's box was given. */
@@ -284,6 +304,7 @@ export const initialPickLoop: PickLoopState = {
   dialog: { kind: 'hidden' },
   tapConfirm: null,
   pagerVisible: false,
+  pagerLine: null,
   awaitingBoxInPager: false,
   triggerAdvance: 0,
   pickedList: [],
@@ -300,11 +321,14 @@ export type PickLoopEvent =
   /** The worker closes a box request unanswered: the pick is dropped, the pager is free. */
   | { type: 'boxRequestDismissed' }
   | { type: 'pickCommitted'; pick: Pick }
+  /** A pick whose reply was lost, as far as the lines read again show it booked. */
+  | { type: 'pickFoundBooked'; pick: Pick }
   | { type: 'boxBookingFailed' }
   | { type: 'flowReset' }
   | { type: 'tapHeld'; line: PickingLine; index: number }
   | { type: 'tapReleased' }
-  | { type: 'pagerOpened' }
+  | { type: 'pagerOpened'; line?: PickingLine }
+  | { type: 'pagerMoved'; line: PickingLine }
   | { type: 'pagerClosed' };
 
 export function pickLoopReducer(state: PickLoopState, event: PickLoopEvent): PickLoopState {
@@ -340,6 +364,8 @@ export function pickLoopReducer(state: PickLoopState, event: PickLoopEvent): Pic
         triggerAdvance: advance ? state.triggerAdvance + 1 : state.triggerAdvance,
       };
     }
+    case 'pickFoundBooked':
+      return { ...state, ...recordPick(state, event.pick) };
     case 'boxBookingFailed':
       return { ...state, awaitingBoxInPager: false };
     case 'flowReset':
@@ -349,8 +375,10 @@ export function pickLoopReducer(state: PickLoopState, event: PickLoopEvent): Pic
     case 'tapReleased':
       return { ...state, tapConfirm: null };
     case 'pagerOpened':
-      return { ...state, pagerVisible: true };
+      return { ...state, pagerVisible: true, pagerLine: event.line ?? null };
+    case 'pagerMoved':
+      return { ...state, pagerLine: event.line };
     case 'pagerClosed':
-      return { ...state, pagerVisible: false, awaitingBoxInPager: false };
+      return { ...state, pagerVisible: false, pagerLine: null, awaitingBoxInPager: false };
   }
 }

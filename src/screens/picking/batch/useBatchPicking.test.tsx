@@ -104,3 +104,42 @@ test('a code of no open line flashes, books nothing and is kept selected for the
   expect(result.current.scanSelection).toEqual({ start: 0, end: 4 });
   expect(bookings()).toEqual([]);
 });
+
+test('a booking whose reply was lost shows what the re-read lines say was booked', async () => {
+  const { store, result } = await pickList();
+  const realFetch = globalThis.fetch;
+  jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+    const url = input instanceof Request ? input.url : String(input);
+    // The booking reaches the back-end, but its reply never arrives.
+    if (url.endsWith('/mobileGenericTransfer/')) {
+      await realFetch(input, init);
+      throw new TypeError('fetch failed');
+    }
+    return realFetch(input, init);
+  });
+  act(() => result.current.setScannedMaterialText('M-1001'));
+  await act(() => result.current.handleModalConfirm({ pickedQuantity: 2, batchnum: '', nve: '' }));
+
+  // The lines are read again: two of the five are booked.
+  await waitFor(() => expect(openQuantities(store)[0]).toBe(3));
+  await waitFor(() => expect(result.current.pickedList).toHaveLength(1));
+  expect(result.current.pickedList[0]).toMatchObject({ quantity: 2, pickBox: 'defaultPickBox' });
+  const boxed = [...(result.current.pickedByBox.get('defaultPickBox')?.values() ?? [])];
+  expect(boxed.map((e) => [e.materialData?.matCode, e.quantity])).toEqual([['M-1001', 2]]);
+  expect(store.getState().batchPicking.selectedItems).toEqual([
+    expect.objectContaining({ addedQuantity: 2 }),
+  ]);
+  expect(bookings()).toHaveLength(1);
+  jest.restoreAllMocks();
+});
+
+test('the pager’s line is the first open line at opening, then the one it tells, none once closed', async () => {
+  const { result } = await pickList();
+  const [first, second] = result.current.open;
+  act(() => result.current.openPager());
+  expect(result.current.pagerLine).toBe(first);
+  act(() => result.current.pagerMoved(second));
+  expect(result.current.pagerLine).toBe(second);
+  act(() => result.current.closePager());
+  expect(result.current.pagerLine).toBeNull();
+});

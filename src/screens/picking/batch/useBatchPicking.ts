@@ -26,7 +26,9 @@ import {
 import type { BatchDetailsParams } from '../pickingRoutes';
 import type { PickBoxResult } from './PickBoxModal';
 import {
+  addPicked,
   bookLines,
+  bookedOnReread,
   initialPickLoop,
   lineKey,
   matchOpenLine,
@@ -61,6 +63,13 @@ const linesBooked = (pick: BookedPick) => (dispatch: AppDispatch, getState: () =
   dispatch(setOrderItems(next.orderItems));
 };
 
+/** A pick the lines read again show booked joins the store's picked items. */
+const pickedFoundBooked =
+  (pick: BookedPick) => (dispatch: AppDispatch, getState: () => RootState) =>
+    dispatch(
+      setSelectedItems(addPicked(getState().batchPicking.selectedItems, pick.line, pick.quantity)),
+    );
+
 /** The scan loop and the bookings of one batch pick list. */
 export function useBatchPicking(params: BatchDetailsParams) {
   const { t } = useTranslation();
@@ -90,8 +99,8 @@ export function useBatchPicking(params: BatchDetailsParams) {
     : positions.isSuccess;
 
   const fetchOrders = async () => {
-    if (!warehouseId) return;
-    await loadPositions(
+    if (!warehouseId) return undefined;
+    return loadPositions(
       reloadRequest({
         pickNumberObject,
         orderCount,
@@ -111,7 +120,19 @@ export function useBatchPicking(params: BatchDetailsParams) {
   });
   useEffect(() => loadOnEntry(), []);
 
-  const guard = useBookingGuard({ reload: fetchOrders });
+  // The pick whose booking is on its way, with its box on a second send: if the reply is lost,
+  // the lines read again tell how much of it was booked.
+  const sending = useRef<{ pick: PendingPick; box?: string } | null>(null);
+  const reloadAfterLostReply = async () => {
+    const lost = sending.current;
+    sending.current = null;
+    const reread = await fetchOrders();
+    if (!lost || !reread?.data) return;
+    const quantity = bookedOnReread(lost.pick.line, lost.pick.quantity, reread.data.data ?? []);
+    if (quantity > 0) recordFoundBooked({ ...lost.pick, quantity }, lost.box);
+  };
+
+  const guard = useBookingGuard({ reload: reloadAfterLostReply });
   const [loop, send] = useReducer(pickLoopReducer, initialPickLoop);
   const miss = useSelectAfterMiss(loop.scanText);
   const { flash, flashWith, flashDone } = useFlash();
@@ -162,16 +183,28 @@ export function useBatchPicking(params: BatchDetailsParams) {
     if (change.isScan) handleScan(change.text, tap, true);
   };
 
+  const bookedPick = (
+    pick: PendingPick,
+    reply: SavePickingReply | null | undefined,
+  ): BookedPick => ({
+    line: pick.line,
+    quantity: pick.quantity,
+    reply,
+    batchnum: pick.batchnum,
+    nve: pick.nve,
+    expiryDate: pick.expiryDate,
+    isMultiOrderPicking,
+  });
+
+  /** The re-read lines are in the store already; only the picked records grow. */
+  const recordFoundBooked = (pick: PendingPick, box?: string) => {
+    const booked = bookedPick(pick, box ? { number: box } : null);
+    send({ type: 'pickFoundBooked', pick: booked });
+    dispatch(pickedFoundBooked(booked));
+  };
+
   const commit = (pick: PendingPick, reply: SavePickingReply | null | undefined) => {
-    const booked: BookedPick = {
-      line: pick.line,
-      quantity: pick.quantity,
-      reply,
-      batchnum: pick.batchnum,
-      nve: pick.nve,
-      expiryDate: pick.expiryDate,
-      isMultiOrderPicking,
-    };
+    const booked = bookedPick(pick, reply);
     miss.release();
     send({ type: 'pickCommitted', pick: booked });
     dispatch(linesBooked(booked));
@@ -196,7 +229,10 @@ export function useBatchPicking(params: BatchDetailsParams) {
       selectedContainer,
       isMultiOrderPicking,
     });
-    return { current, outcome: await guard.book(lineKey(current), () => savePicking(body)) };
+    sending.current = { pick: { ...pick, line: current }, box };
+    const outcome = await guard.book(lineKey(current), () => savePicking(body));
+    if (outcome.status !== 'unconfirmed') sending.current = null;
+    return { current, outcome };
   };
 
   const handlePickingFlow = async (
@@ -209,6 +245,7 @@ export function useBatchPicking(params: BatchDetailsParams) {
     }
     const { current, outcome } = await book({ line, quantity, ...choice });
     if (outcome.status === 'busy') return { ok: false, message: t('picking.booking.busy') };
+    if (outcome.status === 'ended') return { ok: false, message: null };
     // The guard has told the worker and reloads the list.
     if (outcome.status === 'unconfirmed') return { ok: false, message: null };
     if (outcome.status === 'failed') {
@@ -281,7 +318,7 @@ export function useBatchPicking(params: BatchDetailsParams) {
       const message =
         outcome.status === 'busy'
           ? t('picking.booking.busy')
-          : outcome.status === 'unconfirmed'
+          : outcome.status === 'unconfirmed' || outcome.status === 'ended'
             ? null
             : getErrorMessage(
                 outcome.status === 'failed'
@@ -379,7 +416,10 @@ export function useBatchPicking(params: BatchDetailsParams) {
     pickedByBox: loop.pickedByBox,
     pickedList: loop.pickedList,
     pagerVisible: loop.pagerVisible,
-    openPager: () => send({ type: 'pagerOpened' }),
+    /** The line of the pager's page. */
+    pagerLine: loop.pagerLine,
+    openPager: () => send({ type: 'pagerOpened', line: open[0] }),
+    pagerMoved: (line: PickingLine) => send({ type: 'pagerMoved', line }),
     closePager: () => send({ type: 'pagerClosed' }),
     triggerAdvance: loop.triggerAdvance,
     pickFromPager,

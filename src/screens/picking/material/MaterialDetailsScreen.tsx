@@ -69,7 +69,8 @@ export function MaterialDetailsScreen() {
       savePicking(materialBooking(item, parsed.value)),
     );
     setDialogOpen(false);
-    if (outcome.status === 'busy' || outcome.status === 'unconfirmed') return;
+    if (outcome.status === 'busy' || outcome.status === 'unconfirmed' || outcome.status === 'ended')
+      return;
     if (outcome.status === 'failed')
       return notify(getErrorMessage(outcome.error, 'error.message'), 'error');
     dispatch(setSelectedItems(addPicked(before, item, parsed.value)));

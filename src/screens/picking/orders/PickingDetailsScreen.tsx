@@ -98,7 +98,8 @@ export function PickingDetailsScreen() {
       savePicking(buildSinglePositionBooking(item, quantity)),
     );
     setDialogShown(false);
-    if (outcome.status === 'busy' || outcome.status === 'unconfirmed') return;
+    if (outcome.status === 'busy' || outcome.status === 'unconfirmed' || outcome.status === 'ended')
+      return;
     const refused = outcome.status === 'booked' ? outcome.data?.error : undefined;
     if (outcome.status === 'failed' || (typeof refused === 'string' && refused !== '')) {
       notify(getErrorMessage(outcome.status === 'failed' ? outcome.error : refused), 'error');

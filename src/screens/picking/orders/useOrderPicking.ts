@@ -186,7 +186,7 @@ export function useOrderPicking(params: OrderDetailsParams) {
     const body = buildOrderBooking(line, quantity, codes);
     const key = String(line.materialData.salesItemId ?? '');
     const outcome = await guard.book(key, () => savePicking(body));
-    if (outcome.status === 'busy') return;
+    if (outcome.status === 'busy' || outcome.status === 'ended') return;
     if (outcome.status === 'unconfirmed') return resetPickingFlow();
     const refused = outcome.status === 'booked' ? outcome.data?.error : undefined;
     if (outcome.status === 'failed' || (typeof refused === 'string' && refused !== '')) {

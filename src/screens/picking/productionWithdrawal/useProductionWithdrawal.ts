@@ -198,7 +198,8 @@ export function useProductionWithdrawal() {
 
   const book = async (body: ProductionBooking) => {
     const outcome = await guard.book(lineKey(currentLine), () => requests.saveLine(body));
-    if (outcome.status === 'busy' || outcome.status === 'unconfirmed') return;
+    if (outcome.status === 'busy' || outcome.status === 'unconfirmed' || outcome.status === 'ended')
+      return;
     if (outcome.status === 'failed') return refuse(getErrorMessage(outcome.error, FALLBACK));
     const reply: SavePickingReply = outcome.data ?? {};
     dispatch(bookingAnswered({ isScanPickboxes: reply.isScanPickboxes === true }));
