@@ -33,6 +33,7 @@ export interface DialogFooterProps {
   look: VskDialogLook;
 }
 
+// An icon before the label and its gap.
 const ICON_ROOM = 18 + 6;
 // The button's border on either side, and a pixel of rounding.
 const EDGE_ROOM = 4;
