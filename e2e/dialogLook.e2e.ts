@@ -331,6 +331,33 @@ test.describe('boxes in the middle', () => {
     });
   });
 
+  test('the question’s two buttons share its width equally, stacked where a label cannot fit', async ({
+    page,
+  }) => {
+    await badgeLogin(page, 'lager,lager123');
+    await page.getByTestId('MenuCard-Picking').click();
+    await page.getByTestId('PickNumber-PL-27-0102').click();
+    const cancel = page.getByTestId('ConfirmModalCancel');
+    const confirm = page.getByTestId('ConfirmModalConfirm');
+    await expect(confirm).toContainText('Kommissionierung übernehmen');
+    // Side by side on a tablet, each the same width.
+    await page.setViewportSize({ width: 800, height: 1280 });
+    await expect(async () => {
+      const [c, o] = [await rectOf(cancel), await rectOf(confirm)];
+      expect(Math.abs(c.width - o.width), `${c.width} and ${o.width} wide`).toBeLessThanOrEqual(1);
+      expect(Math.abs(c.y - o.y)).toBeLessThanOrEqual(NEAR);
+      expect(c.x + c.width).toBeLessThan(o.x);
+    }).toPass({ timeout: 3000 });
+    // On a handheld the long label cannot fit half the row: one above the other, each whole.
+    await page.setViewportSize({ width: 360, height: 640 });
+    await expect(async () => {
+      const [c, o] = [await rectOf(cancel), await rectOf(confirm)];
+      expect(o.y).toBeGreaterThanOrEqual(c.y + c.height);
+      expect(Math.abs(c.width - o.width)).toBeLessThanOrEqual(1);
+      expect(Math.abs(c.x - o.x)).toBeLessThanOrEqual(NEAR);
+    }).toPass({ timeout: 3000 });
+  });
+
   test('the booking dialog of a transfer keeps its message off its head', async ({
     page,
   }, info) => {

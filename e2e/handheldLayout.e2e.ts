@@ -150,6 +150,15 @@ test.describe('labels at 360 x 640', () => {
     await expectWholeText(label);
   });
 
+  test('the history’s title wraps between words or shrinks, never inside one', async ({ page }) => {
+    await open(page, 'Picking');
+    await page.getByTestId('OrderHistoryOpen').click();
+    const title = page.getByTestId('OrderHistory').getByText('Kommissionierhistorie Beta');
+    await expect(title).toBeVisible();
+    await expectWholeText(title);
+    await expectInside(title, page.getByTestId('OrderHistory'));
+  });
+
   test('the history’s print buttons hold their label clear of the edges', async ({ page }) => {
     await open(page, 'Picking');
     await page.getByTestId('OrderHistoryOpen').click();

@@ -6,6 +6,7 @@ import { E2E_API_URL } from './ports';
 const api = (path: string) => `${E2E_API_URL}${path}`;
 const historyPage = (page: Page) =>
   page.waitForRequest((r) => r.url().startsWith(api('/mobileGenericTransfer/finishedPickList')));
+const NEEDS_DEVICE = 'Not printed: printing needs the app on the device, not a browser.';
 const rows = (page: Page) => page.locator('[data-testid^="OrderHistoryRow-"]');
 
 async function openPicking(page: Page) {
@@ -52,15 +53,19 @@ test.describe('order history', () => {
     await expect(rows(page)).toHaveCount(34);
     await expect(page.getByTestId('OrderHistoryMore')).toHaveCount(0);
 
-    // A printed order is reprinted from its print log; this device has no label printer.
+    // A printed order is reprinted from its print log; a browser has no printer to send it to,
+    // and its printers screen cannot set one up, so no hint sends the worker there.
     const log = page.waitForRequest(api('/printLog/printLog/1'));
     await page.getByTestId('OrderHistoryPrint-AB-27-0006').click();
     await log;
-    await expect(
-      page.getByText('No default label printer selected. Set one under Printers (Beta).'),
-    ).toBeVisible();
+    await expect(page.getByText(NEEDS_DEVICE)).toBeVisible();
 
     // An unprinted order asks for its prints; the label cannot be sent, so it stays unprinted.
+    await page
+      .locator('[data-testid="dialog-snackbar"], [data-testid="app-snackbar"]')
+      .getByText('Close', { exact: true })
+      .click();
+    await expect(page.getByText(NEEDS_DEVICE)).toHaveCount(0);
     const asked = page.waitForRequest(api('/mobileGenericTransfer/createPrintLabelAndDocuments'));
     await page.getByTestId('OrderHistoryPrint-AB-27-0007').click();
     expect((await asked).postDataJSON()).toEqual({
@@ -70,9 +75,7 @@ test.describe('order history', () => {
       documentFileFormat: 'PCL',
       shippingConfigId: 7,
     });
-    await expect(
-      page.getByText('No default label printer selected. Set one under Printers (Beta).'),
-    ).toBeVisible();
+    await expect(page.getByText(NEEDS_DEVICE)).toBeVisible();
     await expect(page.getByTestId('OrderHistoryPrint-AB-27-0007')).not.toHaveAttribute(
       'aria-disabled',
       'true',

@@ -106,8 +106,8 @@ test('an order picked by material code and EAN completes, prints and goes on', a
   // Complete: the completion shows and the automatic print ran.
   await expect(page.getByTestId('CompletionOk')).toBeVisible();
   expect((await prints).postDataJSON()).toMatchObject({ salesHeadId: 5001, shippingConfigId: 7 });
-  // No printer is set on this device: the completion tells so, and no "sent" tick shows.
-  await expect(page.getByTestId('PrintFailed')).toHaveText(/No default (label|document) printer/);
+  // A browser cannot print: the completion tells so, and no "sent" tick shows.
+  await expect(page.getByTestId('PrintFailed')).toHaveText(/printing needs the app on the device/);
   await expect(page.getByTestId('PrintInstructionSent')).toBeHidden();
 
   await page.getByTestId('CompletionOk').click();

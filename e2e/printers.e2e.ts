@@ -34,9 +34,13 @@ test('in a browser: said once that search needs the device, and the scan says so
   await expectDisabled(page.getByTestId('PrinterDefaultConnectionTest'));
   await expectDisabled(page.getByTestId('PrinterDefaultDocumentConnectionTest'));
   await expectDisabled(page.getByTestId('PrintersClear'));
-  await expect(
-    page.getByText('No printers yet. Tap Scan Network to search the LAN.'),
-  ).toBeVisible();
+  // Only that line: no hint to search again, check the printer's network or search the LAN.
+  await page.getByTestId('PrinterScanOptionsToggle').click();
+  await expect(page.getByTestId('PrinterKnownIp')).toBeVisible();
+  for (const hint of [/few more times/, /search the LAN/, /IP address above/]) {
+    await expect(page.getByText(hint)).toHaveCount(0);
+  }
+  await page.getByTestId('PrinterScanOptionsToggle').click();
 
   await page.getByTestId('PrintersScan').click();
   await expect(page.getByTestId('app-snackbar')).toContainText(NEEDS_DEVICE);
@@ -98,9 +102,7 @@ test('a single search checks the address, then says it needs the device', async 
   await search.click();
   await expect(page.getByTestId('app-snackbar')).toContainText(NEEDS_DEVICE);
   await expect(page.getByText(/^Connection failed/)).toHaveCount(0);
-  await expect(
-    page.getByText('No printers yet. Tap Scan Network to search the LAN.'),
-  ).toBeVisible();
+  await expect(page.locator('[data-testid^="PrinterCard-"]')).toHaveCount(0);
   await expect(page.getByText('Scan printers first')).toHaveCount(2);
 });
 

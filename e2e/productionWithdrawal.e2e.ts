@@ -33,6 +33,29 @@ async function book(page: Page, quantity: string) {
   return (await sent).postDataJSON() as Record<string, unknown>;
 }
 
+test('the warning that no machine is chosen goes once one is, and leaves Send free', async ({
+  page,
+}) => {
+  await withBetaFeatures(page);
+  await badgeLogin(page, 'lager,lager123');
+  await page.getByTestId('MenuCard-ProductionWithdrawal').click();
+  await page.getByTestId('WithdrawalOrderCount').fill('1');
+  await page.getByTestId('WithdrawalStart').click();
+  const warning = page.getByText('Bitte wählen Sie eine Maschine aus.');
+  await expect(warning).toBeVisible();
+
+  await expect(async () => {
+    await page.getByTestId('WithdrawalMachine').click();
+    await expect(page.getByTestId('Presse P1')).toBeVisible({ timeout: 1000 });
+  }).toPass();
+  await page.getByTestId('Presse P1').click();
+  await expect(warning).toHaveCount(0);
+  await page.getByTestId('WithdrawalStart').click();
+  await expect(page.getByTestId('WithdrawalPosition')).toHaveText('1 / 2');
+  // Nothing lies over the button: a tap would reach it.
+  await page.getByTestId('WithdrawalSend').click({ trial: true, timeout: 2000 });
+});
+
 test('a withdrawal of two lines: a partial booking, a stock reset and the finish', async ({
   page,
 }) => {

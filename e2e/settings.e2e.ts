@@ -156,6 +156,15 @@ test('the request log lists the last requests, masks the token and copies a comm
   await expect(panel).toHaveCount(0);
 });
 
+test('an auto-logout time of 0 shows its option, not the placeholder', async ({ page }) => {
+  // lager works in German and has the inactivity logout off.
+  await badgeLogin(page, 'lager,lager123');
+  await openSettings(page);
+  const logout = page.getByTestId('SettingsAutoLogout');
+  await expect(logout).not.toContainText('Auswählen');
+  await expect(logout).toContainText('Aus');
+});
+
 test.describe('inactivity logout', () => {
   test.beforeEach(async ({ page }) => {
     await page.clock.install();

@@ -183,6 +183,23 @@ test.describe('logged in', () => {
     await expect(page.getByTestId('LoginScan')).toBeVisible();
   });
 
+  test('a start-up that cannot reach the back-end: its message ends when it answers again', async ({
+    page,
+  }) => {
+    await badgeLogin(page, 'demo,demo123');
+    await expect(menu(page).first()).toBeVisible();
+    await page.clock.install();
+    await page.route('**/api/**', (route) => route.abort('connectionrefused'));
+    await page.reload();
+    const bar = page.getByTestId('app-snackbar');
+    await expect(bar).toContainText('Network request failed');
+    await page.unroute('**/api/**');
+    // The start-up tries again after 5 seconds; the message alone would stay for a minute.
+    await page.clock.runFor(6000);
+    await expect(menu(page).first()).toBeVisible();
+    await expect(bar).toHaveCount(0);
+  });
+
   test('offline shows the blocking modal; back online the app goes on', async ({
     page,
     context,

@@ -16,13 +16,17 @@ export interface FoundPrintersListProps extends Shared {
   menuHost?: string;
   isScanning: boolean;
   fallbackPort: number;
+  /** Whether the empty list may tell the worker to search; not where no search can run. */
+  showHint: boolean;
 }
 
 /** One card per printer found, or what the worker can do while there is none. */
 export function FoundPrintersList(props: FoundPrintersListProps) {
   const { t } = useTranslation();
-  const { printers, resolvingHosts, menuHost, isScanning, fallbackPort, ...shared } = props;
+  const { printers, resolvingHosts, menuHost, isScanning, fallbackPort, showHint, ...shared } =
+    props;
   if (printers.length === 0) {
+    if (!showHint) return null;
     return (
       <View style={styles.empty}>
         <VskIcon source="printer-off" size={sizes.xl} color={Colors.grey[500]} />

@@ -174,6 +174,10 @@ describe('scanning', () => {
     const { store } = await readyStore();
     await show(store);
     openOptions();
+    // Where a search can run, the screen tells how to search.
+    for (const hint of [/few more times/, /search the LAN/, /use the IP address above/]) {
+      expect(screen.getByText(hint)).toBeTruthy();
+    }
     typePrefix('300');
     expect(byId('PrinterScanOctet-0').props.value).toBe('255');
     press('PrintersScan');

@@ -173,11 +173,13 @@ export function PrintersScreen() {
         isTesting={!!testingKey}
         isBusy={busy}
         isSearching={!!typedHost && testingKey === testKeyOf(typedHost, rawPort)}
+        showHint={tcpSocketsAvailable}
       />
       <ScanControls
         isScanning={isScanning}
         progress={scan.scanProgress}
         canClear={!isScanning && foundPrinters.length > 0}
+        showHint={tcpSocketsAvailable}
         onScan={() => void scan.handleScanPress()}
         onClear={handleClearList}
       />
@@ -191,6 +193,7 @@ export function PrintersScreen() {
         testingKey={testingKey}
         printingKey={printingKey}
         fallbackPort={rawPort}
+        showHint={tcpSocketsAvailable}
         onOpenMenu={setMenuHost}
         onCloseMenu={() => setMenuHost(undefined)}
         onTest={(printer) => void runConnectionTest(printer)}

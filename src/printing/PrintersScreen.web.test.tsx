@@ -41,6 +41,19 @@ describe('the printers screen without raw sockets', () => {
     expect(screen.queryByText(/Android/)).toBeNull();
   });
 
+  // Each tells the worker to search, which the browser cannot.
+  test.each([
+    { name: 'the retry hint', text: /run the scan a few more times/ },
+    { name: 'the empty list', text: /search the LAN/ },
+    { name: 'the prefix hint', text: /use the IP address above/ },
+  ])('shows no search hint: $name', async ({ text }) => {
+    await shown();
+    fireEvent.press(screen.getByLabelText('PrinterScanOptionsToggle'));
+    expect(screen.getByLabelText('PrinterKnownIp')).toBeTruthy();
+    expect(screen.queryByText(text)).toBeNull();
+    expect(screen.getAllByText(NEEDS_DEVICE)).toHaveLength(1);
+  });
+
   test.each([
     { name: 'the scan', press: ['PrintersScan'] },
     { name: 'the default printer’s test', press: ['PrinterDefaultConnectionTest'] },

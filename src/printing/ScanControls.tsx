@@ -13,6 +13,8 @@ export interface ScanControlsProps {
   isScanning: boolean;
   progress: DiscoveryProgress;
   canClear: boolean;
+  /** The hint on searching again; only where a search can run at all. */
+  showHint: boolean;
   onScan: () => void;
   onClear: () => void;
 }
@@ -22,6 +24,7 @@ export function ScanControls({
   isScanning,
   progress,
   canClear,
+  showHint,
   onScan,
   onClear,
 }: ScanControlsProps) {
@@ -60,9 +63,11 @@ export function ScanControls({
           <VskText size={sizes.font14}>{t('printers.scan.clear')}</VskText>
         </VskButton>
       </View>
-      <VskText size={sizes.font12} color={Colors.grey[600]}>
-        {t('printers.scan.retry.hint')}
-      </VskText>
+      {showHint ? (
+        <VskText size={sizes.font12} color={Colors.grey[600]}>
+          {t('printers.scan.retry.hint')}
+        </VskText>
+      ) : null}
       {isScanning ? (
         <VskText id="PrintersScanProgress" size={sizes.font14}>
           {t('printers.scan.progress', { ...progress, percent: scanPercent(progress) })}

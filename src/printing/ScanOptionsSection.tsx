@@ -28,6 +28,8 @@ export interface ScanOptionsSectionProps {
   isBusy: boolean;
   /** The single search of the typed address runs. */
   isSearching: boolean;
+  /** The prefix hint names the device's own address, shown only where a search can run. */
+  showHint: boolean;
 }
 
 /** The toggle and, when open, the custom prefix boxes and the single search. */
@@ -105,9 +107,11 @@ export function ScanOptionsSection(props: ScanOptionsSectionProps) {
               <VskText size={sizes.font12}>{t('printers.scan.subnet.clear')}</VskText>
             </VskButton>
           </View>
-          <VskText size={sizes.font12} color={Colors.grey[600]}>
-            {t('printers.scan.subnet.hint')}
-          </VskText>
+          {props.showHint ? (
+            <VskText size={sizes.font12} color={Colors.grey[600]}>
+              {t('printers.scan.subnet.hint')}
+            </VskText>
+          ) : null}
           <View style={styles.searchRow}>
             <VskInput
               id="PrinterKnownIp"

@@ -137,6 +137,10 @@ export async function sendZplToDefaultLabelPrinter(
   zplText: string,
   store?: PrintRunStore,
 ): Promise<ZplSendResult> {
+  // Where nothing can be sent raw, choosing a printer would not help either.
+  if (!tcpSocketsAvailable) {
+    return { ok: false, missingDefaultPrinter: false, error: translate('print.needs.device') };
+  }
   const { label } = getDefaultPrinters(store);
   if (!label) return { ok: false, missingDefaultPrinter: true };
   const sent = await sendRawToPrinter(
@@ -276,6 +280,12 @@ export async function processCreatePrintLabelAndDocumentsPrints(
       failedCount++;
       log.warn(`PCL decode/send failed`, error);
     }
+  }
+
+  // A label or document without its printer needs the device all the same: the printers screen
+  // of a browser cannot set one up.
+  if (!tcpSocketsAvailable && (missingDefaultLabelPrinter || missingDefaultDocumentPrinter)) {
+    needsDevice = true;
   }
 
   const prefix = options.jobNamePrefix || 'picking';

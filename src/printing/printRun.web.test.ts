@@ -10,6 +10,7 @@ import { uint8ArrayToBase64 } from './base64';
 import {
   getLabelDocumentsPrintFailureMessage,
   processCreatePrintLabelAndDocumentsPrints,
+  sendZplToDefaultLabelPrinter,
   type PrintItem,
 } from './printRun';
 import { bindPrintRunStore } from './printRunStore';
@@ -85,16 +86,54 @@ describe('print run without the device', () => {
   test.each<{ name: string; prints: PrintItem[]; text: string }>([
     { name: 'an empty run', prints: [], text: 'Print failed (0/0)' },
     { name: 'a print of no known kind', prints: [{ fileType: 'TXT' }], text: 'Print failed (1/1)' },
-    {
-      name: 'a label without a default label printer',
-      prints: [{ fileType: 'ZPL', bytes: '^XA^XZ' }],
-      text: 'No default label printer selected. Set one under Printers (Beta).',
-    },
   ])('$name reaches no sending step and so does not need the device', async ({ prints, text }) => {
     store.dispatch(setDefaultLabelPrinter(null));
     const result = await processCreatePrintLabelAndDocumentsPrints(prints);
     expect(result).not.toHaveProperty('needsDevice');
     expect(getLabelDocumentsPrintFailureMessage(result)).toBe(text);
+  });
+
+  // The printers screen of a browser cannot set a printer up: no hint sends the worker there.
+  const NEEDS_DEVICE = {
+    de: 'Nicht gedruckt: Drucken ist nur in der App auf dem Gerät möglich, nicht im Browser.',
+    en: 'Not printed: printing needs the app on the device, not a browser.',
+    tr: 'Yazdırılmadı: yazdırma yalnızca cihazdaki uygulamada yapılabilir, tarayıcıda yapılamaz.',
+  };
+  test.each(
+    (['de', 'en', 'tr'] as const).flatMap((language) => [
+      {
+        name: 'a label without a default label printer',
+        language,
+        prints: [{ fileType: 'ZPL', bytes: '^XA^XZ' }],
+        missing: { missingDefaultLabelPrinter: true },
+      },
+      {
+        name: 'a document without a default document printer',
+        language,
+        prints: [{ fileType: 'PCL', bytes: PDF }],
+        missing: { missingDefaultDocumentPrinter: true },
+      },
+    ]),
+  )('$name says in "$language" that printing needs the device', async (row) => {
+    store.dispatch(setDefaultLabelPrinter(null));
+    store.dispatch(setDefaultDocumentPrinter(null));
+    const result = await processCreatePrintLabelAndDocumentsPrints(row.prints);
+    expect(result).toMatchObject({ ...row.missing, failedCount: 1, needsDevice: true });
+    await i18n.changeLanguage(row.language);
+    expect(getLabelDocumentsPrintFailureMessage(result)).toBe(NEEDS_DEVICE[row.language]);
+  });
+
+  test.each([
+    { name: 'with a default label printer', printer: { host: '127.0.0.7', port: 9100 } },
+    { name: 'without one', printer: null },
+  ])('the reprint of a label $name says that printing needs the device', async ({ printer }) => {
+    store.dispatch(setDefaultLabelPrinter(printer));
+    await i18n.changeLanguage('tr');
+    expect(await sendZplToDefaultLabelPrinter('^XA^XZ')).toEqual({
+      ok: false,
+      missingDefaultPrinter: false,
+      error: NEEDS_DEVICE.tr,
+    });
   });
 
   test('without a default label printer the label still needs the device first', async () => {

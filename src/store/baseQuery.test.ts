@@ -12,7 +12,9 @@ import {
   type RequestOptions,
 } from './baseQuery';
 import type { AppStore } from './createStore';
-import { silentBackEnd } from '../../test/fakes/fetchOverride';
+import { answerWith, silentBackEnd } from '../../test/fakes/fetchOverride';
+import { getErrorMessage } from './errors';
+import { SNACKBAR_HIDDEN, setSnackbarProps } from './slices/main';
 import { orderAPI } from './api/orderAPI';
 import { showInvalidSessionModal } from './slices/session';
 import { clearData, setUser, setUserCredentials } from './slices/user';
@@ -625,6 +627,61 @@ describe('the answer limit', () => {
       await odd.close();
       await new Promise<void>((resolve) => slow.close(() => resolve()));
     }
+  });
+});
+
+describe('a message that the back-end cannot be reached', () => {
+  const PATH = '/mobileGenericTransfer/transaction';
+  const bar = (store: AppStore) => store.getState().main.snackbarProps;
+  /** Shows a failure as the API sets and the screens do. */
+  const report = (store: AppStore, message: string) =>
+    store.dispatch(setSnackbarProps({ isVisible: true, status: 'error', message }));
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    {
+      name: 'no network',
+      fail: () => jest.spyOn(global, 'fetch').mockRejectedValueOnce(new TypeError('Failed')),
+      options: {},
+      goes: true,
+    },
+    {
+      name: 'no answer in time',
+      fail: () => silentBackEnd(PATH),
+      options: { answerLimitMs: 50 },
+      goes: true,
+    },
+    {
+      name: 'a refusal of the back-end',
+      fail: () => answerWith(PATH, 500, {}),
+      options: {},
+      goes: false,
+    },
+  ])('$name: the next answered call ends it: $goes', async ({ fail, options, goes }) => {
+    const { store } = await loggedIn();
+    const failing = fail();
+    const failed = await call(store, PATH, options);
+    failing.mockRestore();
+    const message = getErrorMessage(failed.error, 'serverError');
+    report(store, message);
+    expect((await call(store, PATH)).error).toBeUndefined();
+    expect(bar(store)).toEqual(
+      goes ? SNACKBAR_HIDDEN : expect.objectContaining({ isVisible: true, message }),
+    );
+  });
+
+  it('a message shown since stays, and a failed call ends nothing', async () => {
+    const { store } = await loggedIn();
+    jest.spyOn(global, 'fetch').mockRejectedValueOnce(new TypeError('Failed'));
+    const failed = await call(store, PATH);
+    report(store, getErrorMessage(failed.error));
+    answerWith(PATH, 500, {});
+    await call(store, PATH);
+    expect(bar(store).isVisible).toBe(true);
+    jest.restoreAllMocks();
+    report(store, 'fill.required.fields');
+    await call(store, PATH);
+    expect(bar(store)).toMatchObject({ isVisible: true, message: 'fill.required.fields' });
   });
 });
 

@@ -11,7 +11,14 @@ import {
   type HeaderInput,
 } from './curlCommand';
 import { MAX_KEPT_TEXT, redact } from './redact';
+import { getErrorMessage } from './errors';
 import { apiUrlProblem, buildSettings } from './settings';
+import {
+  backendAnswered,
+  backendUnreachable,
+  showsUnreachableMessage,
+  type MainState,
+} from './slices/main';
 import { sessionActions } from './slices/session';
 import { addRequestLog, type RequestLogEntry } from './slices/persistentMain';
 import { clearToken } from './slices/user';
@@ -78,7 +85,12 @@ const MAX_LOGGED_CHARS = 20_000;
 interface StoreView {
   user: { token?: string; user?: { tenantId?: unknown } };
   session: { invalidSessionVisible?: boolean };
+  main?: MainState;
 }
+
+/** No answer at all: the back-end (or the network to it) could not be reached. */
+const reachedNoOne = (error: RequestError | undefined) =>
+  error?.status === 'TIMEOUT_ERROR' || (error?.status === 'FETCH_ERROR' && !error.aborted);
 
 export function requestHeaders(token: string | undefined): [string, string][] {
   const headers: [string, string][] = [];
@@ -329,6 +341,15 @@ export const customBaseQuery: BaseQueryFn<
   // Cancelled by a logout: whatever came of it belongs to the session that is gone, so it is
   // neither logged (the log now is the next session's) nor reported.
   if (api.signal.aborted) return { error: { ...ABORTED } } as never;
+
+  // Whoever reports such a failure shows this text (it needs no fallback); the message goes as
+  // soon as the back-end answers again.
+  if (reachedNoOne(result.error)) {
+    api.dispatch(backendUnreachable(getErrorMessage(result.error)));
+  } else if (!result.error) {
+    const main = (api.getState() as StoreView).main;
+    if (main && showsUnreachableMessage(main)) api.dispatch(backendAnswered());
+  }
 
   // The log and the reports name the path as the endpoint asked for it.
   const endpoint = typeof request === 'string' ? request : request.url;

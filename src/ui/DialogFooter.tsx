@@ -1,6 +1,8 @@
-import { StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { BUTTON_LABEL_INSET, buttonRow } from './buttonRow';
+import { BUTTON_LABEL_INSET, buttonArrangement, buttonRow } from './buttonRow';
+import { NaturalWidth } from './FittedText';
 import type { VskDialogLook } from './dialogFrame';
 import { VskButton } from './VskButton';
 import { VskIcon, type IconName } from './VskIcon';
@@ -31,10 +33,33 @@ export interface DialogFooterProps {
   look: VskDialogLook;
 }
 
+// An icon before the label and its gap.
+const ICON_ROOM = 18 + 6;
+// The button's border on either side, and a pixel of rounding.
+const EDGE_ROOM = 4;
+
+const labelSize = (action: VskDialogAction) => (action.size === 'large' ? sizes.font18 : undefined);
+const labelKey = (action: VskDialogAction) => `${labelSize(action) ?? ''}|${action.label}`;
+
 /** A dialog's row of buttons at its foot, in the kit's order. */
 export function DialogFooter({ outlined, confirm, pad, look }: DialogFooterProps) {
+  const actions = confirm ? [...outlined, confirm] : outlined;
+  const [room, setRoom] = useState(0);
+  const [labelWidths, setLabelWidths] = useState<Readonly<Record<string, number>>>({});
+  const needs = actions.map((action) => {
+    const label = labelWidths[labelKey(action)];
+    if (label === undefined) return undefined;
+    return label + 2 * BUTTON_LABEL_INSET + (action.icon ? ICON_ROOM : 0) + EDGE_ROOM;
+  });
+  const slot = {
+    shared: buttonRow.shared,
+    stacked: buttonRow.stacked,
+    unknown: buttonRow.slot,
+  }[buttonArrangement(needs, room)];
+  const unmeasured = actions.filter((action) => labelWidths[labelKey(action)] === undefined);
   return (
     <View
+      onLayout={(e) => setRoom(e.nativeEvent.layout.width - 2 * pad)}
       style={[
         buttonRow.row,
         styles.footer,
@@ -43,10 +68,25 @@ export function DialogFooter({ outlined, confirm, pad, look }: DialogFooterProps
         look.footerShade && styles.footerShade,
       ]}
     >
-      {outlined.map((action) => (
-        <DialogButton key={action.id} action={action} kind={action.variant ?? 'outlined'} />
+      {unmeasured.map((action) => (
+        <NaturalWidth
+          key={`measure-${action.id}`}
+          onWidth={(width) => setLabelWidths((known) => ({ ...known, [labelKey(action)]: width }))}
+        >
+          <VskText size={labelSize(action)} numberOfLines={1}>
+            {action.label}
+          </VskText>
+        </NaturalWidth>
       ))}
-      {confirm ? <DialogButton action={confirm} kind="contained" /> : null}
+      {outlined.map((action) => (
+        <DialogButton
+          key={action.id}
+          action={action}
+          kind={action.variant ?? 'outlined'}
+          slot={slot}
+        />
+      ))}
+      {confirm ? <DialogButton action={confirm} kind="contained" slot={slot} /> : null}
     </View>
   );
 }
@@ -54,9 +94,11 @@ export function DialogFooter({ outlined, confirm, pad, look }: DialogFooterProps
 function DialogButton({
   action,
   kind,
+  slot,
 }: {
   action: VskDialogAction;
   kind: 'contained' | 'outlined' | 'grey' | 'text';
+  slot: ViewStyle;
 }) {
   const tint = action.color ?? Colors.primary;
   const grey = kind === 'grey';
@@ -67,7 +109,7 @@ function DialogButton({
     text: tint,
   }[kind];
   return (
-    <View style={buttonRow.slot}>
+    <View style={slot}>
       <VskButton
         id={action.id}
         variant={grey ? 'contained' : kind}
@@ -88,11 +130,7 @@ function DialogButton({
             />
           </View>
         ) : null}
-        <VskText
-          center
-          color={labelColor}
-          size={action.size === 'large' ? sizes.font18 : undefined}
-        >
+        <VskText center color={labelColor} size={labelSize(action)}>
           {action.label}
         </VskText>
       </VskButton>

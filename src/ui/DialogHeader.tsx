@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { HEADER_BAR_HEIGHT, type VskDialogLook } from './dialogFrame';
+import { FittedText } from './FittedText';
 import { VskIcon, type IconName } from './VskIcon';
 import { VskIconButton } from './VskIconButton';
 import { VskText } from './VskText';
@@ -57,9 +58,9 @@ export function DialogHeader({
           <VskIcon source={icon} size={iconSize} color={iconColor} />
         </View>
         {title ? (
-          <VskText size={20} bold center color={titleColor}>
+          <FittedText size={20} bold center color={titleColor}>
             {title}
-          </VskText>
+          </FittedText>
         ) : null}
         {aside}
       </View>
@@ -77,7 +78,8 @@ export function DialogHeader({
     >
       {titleIcon ? <VskIcon source={titleIcon} size={18} color={Colors.primary} /> : null}
       <View style={styles.fill}>
-        <VskText
+        {/* A long word ("Kommissionierhistorie" on a handheld) shrinks the title, never breaks. */}
+        <FittedText
           size={look.titleSize ?? sizes.font18}
           bold={weight === 'bold'}
           semibold={weight === 'semibold'}
@@ -85,7 +87,7 @@ export function DialogHeader({
           color={titleColor ?? (bar ? Colors.white : undefined)}
         >
           {title ?? ''}
-        </VskText>
+        </FittedText>
         {subtitle ? (
           <VskText size={sizes.font12} color={Colors.grey[600]} center={look.titleCenter}>
             {subtitle}

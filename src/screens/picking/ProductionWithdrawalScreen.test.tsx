@@ -109,6 +109,34 @@ test('a partial booking, a stock reset and the last line finish the process', as
   });
 });
 
+test('the warning that no machine is chosen goes when one is chosen; another message stays', async () => {
+  const store = await loggedIn();
+  show(store);
+  const machines = () => screen.UNSAFE_getAllByProps({ id: 'WithdrawalMachine' })[0].props;
+  await waitFor(() => expect(machines().data).toHaveLength(3));
+  const bar = () => store.getState().main.snackbarProps;
+  fireEvent.changeText(field('WithdrawalOrderCount'), '1');
+  await act(async () => fireEvent.press(field('WithdrawalStart')));
+  expect(bar()).toMatchObject({
+    isVisible: true,
+    message: 'production.withdrawal.machine.required',
+  });
+  act(() => machines().onSelect(machines().data[0], 0));
+  expect(bar().isVisible).toBe(false);
+
+  act(() => machines().onSelect(null, -1));
+  await act(async () => fireEvent.press(field('WithdrawalStart')));
+  fireEvent.changeText(field('WithdrawalOrderCount'), '');
+  act(() => machines().onSelect(machines().data[1], 1));
+  await act(async () => fireEvent.press(field('WithdrawalStart')));
+  expect(bar()).toMatchObject({
+    isVisible: true,
+    message: 'production.withdrawal.order.count.required',
+  });
+  act(() => machines().onSelect(machines().data[0], 0));
+  expect(bar().message).toBe('production.withdrawal.order.count.required');
+});
+
 test.each([
   { name: 'zero', text: '0', message: 'quantity.invalid' },
   { name: 'negative', text: '-1', message: 'quantity.invalid' },

@@ -13,17 +13,12 @@ import { VskButton } from '../../ui/VskButton';
 import { VskIcon } from '../../ui/VskIcon';
 import { VskText } from '../../ui/VskText';
 import { BUTTON_LABEL_INSET } from '../../ui/buttonRow';
+import { FittedText } from '../../ui/FittedText';
 import { useSnackbarClearance } from '../../ui/snackbarClearance';
 import { Colors } from '../../ui/theme/colors';
 import { themeShadow } from '../../ui/theme/shadow';
 import { sizes } from '../../ui/theme/sizes';
-import {
-  buildMenuEntries,
-  fittedFontSize,
-  gridOrder,
-  longestWord,
-  type MenuEntry,
-} from './menuEntries';
+import { buildMenuEntries, gridOrder, type MenuEntry } from './menuEntries';
 
 const GAP = 16;
 const FOOTER_BUTTON = 48;
@@ -42,13 +37,6 @@ export function MenuCard({
   onPress: () => void;
 }) {
   const [pressed, setPressed] = useState(false);
-  // The longest word is measured at the usual size; a word wider than the tile shrinks the
-  // title until it fits (German "Produktionsentnahme" on a handheld) instead of breaking.
-  const title = capitalizeWords(item.title);
-  const word = longestWord(title);
-  const [measured, setMeasured] = useState({ word: '', width: 0 });
-  const wordWidth = measured.word === word ? measured.width : 0;
-  const titleSize = fittedFontSize(sizes.font14, wordWidth, itemWidth - 2 * CARD_PADDING - 1);
   const tint = pressed ? Colors.white : Colors.menuCardIcon;
   return (
     <Pressable
@@ -71,33 +59,23 @@ export function MenuCard({
           style={StyleSheet.absoluteFill}
         />
       ) : null}
-      {measured.word === word ? null : (
-        <View style={styles.measure} pointerEvents="none" aria-hidden>
-          <VskText
-            semibold
-            size={sizes.font14}
-            numberOfLines={1}
-            onLayout={(e) => setMeasured({ word, width: e.nativeEvent.layout.width })}
-          >
-            {word}
-          </VskText>
-        </View>
-      )}
       <View style={styles.cardInner}>
         <ScreenIcon icon={item.icon} size={40} color={tint} />
-        <VskText
+        {/* German "Produktionsentnahme" shrinks to fit a handheld's tile instead of breaking. */}
+        <FittedText
           id={`MenuCardTitle-${item.key}`}
           semibold
           center
-          size={titleSize}
+          size={sizes.font14}
+          room={itemWidth - 2 * CARD_PADDING - 1}
           lineHeight={20}
           numberOfLines={3}
           ellipsizeMode="tail"
           color={pressed ? Colors.white : Colors.menuCardTitle}
           marginTop={8}
         >
-          {title}
-        </VskText>
+          {capitalizeWords(item.title)}
+        </FittedText>
       </View>
     </Pressable>
   );
@@ -176,15 +154,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     padding: CARD_PADDING,
-  },
-  // Wide enough for any word, so the measured width is the word's own.
-  measure: {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    width: 1000,
-    alignItems: 'flex-start',
-    opacity: 0,
   },
   footer: {
     position: 'absolute',

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import '../../../test/controls';
@@ -186,14 +186,43 @@ test('the draft follows a reload of the configuration only while nothing was edi
     store.dispatch(setTerminalConfiguration({ autoLogoutTimeout: 60 }));
   });
   expect(shownTimeout()).toBe('60 minutes');
-  expect(dropdown('SettingsAutoLogout')).toMatchObject({ selected: 60 });
+  expect(dropdown('SettingsAutoLogout')).toMatchObject({ selected: '60' });
 
   fireEvent(screen.getByLabelText('SettingsShowPickBoxModal'), 'valueChange', true);
   act(() => {
     store.dispatch(setTerminalConfiguration({ autoLogoutTimeout: 30, showPickBoxModal: false }));
   });
-  expect(dropdown('SettingsAutoLogout')).toMatchObject({ selected: 60 });
+  expect(dropdown('SettingsAutoLogout')).toMatchObject({ selected: '60' });
   expect(screen.UNSAFE_getAllByProps({ id: 'SettingsShowPickBoxModal' })[0].props.value).toBe(true);
+});
+
+test.each([
+  { language: 'de', timeout: 0, shown: 'Aus', clearable: false },
+  { language: 'en', timeout: 0, shown: 'Off', clearable: false },
+  { language: 'tr', timeout: 0, shown: 'Kapalı', clearable: false },
+  { language: 'de', timeout: 30, shown: '30 Minuten', clearable: true },
+])(
+  'an auto-logout time of $timeout shows its option ("$shown") in "$language"',
+  async ({ language, timeout, shown, clearable }) => {
+    const store = await loggedIn();
+    await act(() => i18n.changeLanguage(language));
+    show(store);
+    act(() => {
+      store.dispatch(setTerminalConfiguration({ autoLogoutTimeout: timeout }));
+    });
+    expect(screen.getAllByTestId('select-button-text')[4].props.children).toBe(shown);
+    const logout = screen.UNSAFE_getAllByProps({ id: 'SettingsAutoLogout' })[0];
+    expect(within(logout).queryAllByLabelText('DropdownClear')).toHaveLength(clearable ? 1 : 0);
+  },
+);
+
+test('clearing the logout time shows it off', async () => {
+  const store = await loggedIn();
+  show(store);
+  choose('SettingsAutoLogout', '10 minutes');
+  act(() => dropdown('SettingsAutoLogout').onSelect(null, -1));
+  expect(store.getState().terminalConfig.autoLogoutTimeout).toBe(0);
+  expect(screen.getAllByTestId('select-button-text')[4].props.children).toBe('Off');
 });
 
 test('clearing the start page stores null and clearing the logout time stores 0', async () => {

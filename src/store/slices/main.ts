@@ -8,6 +8,8 @@ export interface MainState {
   isPrintingActive: boolean;
   lastOtaCheckSource?: 'startup' | 'background' | 'manual' | string;
   snackbarProps: SnackbarProps;
+  /** The texts failures to reach the back-end were reported with, each once. */
+  unreachableMessages: string[];
 }
 
 /** The message record when nothing is shown. */
@@ -22,7 +24,15 @@ const initialState: MainState = {
   hideBar: false,
   isPrintingActive: false,
   snackbarProps: SNACKBAR_HIDDEN,
+  unreachableMessages: [],
 };
+
+// A handful of texts (no answer, no network, a wrong address); more means something odd.
+const MAX_UNREACHABLE_MESSAGES = 10;
+
+/** Whether the bar shows what a failure to reach the back-end was reported with. */
+export const showsUnreachableMessage = (state: MainState) =>
+  state.snackbarProps.isVisible && state.unreachableMessages.includes(state.snackbarProps.message);
 
 const mainSlice = createSlice({
   name: 'main',
@@ -41,11 +51,35 @@ const mainSlice = createSlice({
     setLastOtaCheckSource(state, action: PayloadAction<string>) {
       state.lastOtaCheckSource = action.payload;
     },
+    /** A request did not reach the back-end; its failure is reported with this text. */
+    backendUnreachable(state, action: PayloadAction<string>) {
+      if (state.unreachableMessages.includes(action.payload)) return;
+      state.unreachableMessages = [...state.unreachableMessages, action.payload].slice(
+        -MAX_UNREACHABLE_MESSAGES,
+      );
+    },
+    /** The bar stops showing this message, which no longer holds; another one stays. */
+    messageWithdrawn(state, action: PayloadAction<string>) {
+      if (state.snackbarProps.isVisible && state.snackbarProps.message === action.payload) {
+        state.snackbarProps = SNACKBAR_HIDDEN;
+      }
+    },
+    /** The back-end answered a request: a message that it cannot be reached no longer holds. */
+    backendAnswered(state) {
+      if (showsUnreachableMessage(state)) state.snackbarProps = SNACKBAR_HIDDEN;
+    },
   },
   extraReducers: (builder) => builder.addCase(clearData, () => initialState),
 });
 
-export const { setHideBar, setPrintingActive, setSnackbarProps, setLastOtaCheckSource } =
-  mainSlice.actions;
+export const {
+  setHideBar,
+  setPrintingActive,
+  setSnackbarProps,
+  setLastOtaCheckSource,
+  backendUnreachable,
+  backendAnswered,
+  messageWithdrawn,
+} = mainSlice.actions;
 export const mainReducer = mainSlice.reducer;
 export const mainSelector = (state: { main: MainState }) => state.main;

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 
 import { getErrorMessage } from '../../../store/errors';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { messageWithdrawn } from '../../../store/slices/main';
 import type { PickingLine, SavePickingReply } from '../../../store/records';
 import {
   bookingAnswered,
@@ -52,6 +53,7 @@ import {
 } from './withdrawalRules';
 
 const FALLBACK = 'serverError';
+const MACHINE_REQUIRED = 'production.withdrawal.machine.required';
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -133,8 +135,7 @@ export function useProductionWithdrawal() {
   const start = async () => {
     if (running.current) return;
     if (warehouseId === undefined) return notify('warehouse.not.set', 'warning');
-    if (state.machineId === null)
-      return notify('production.withdrawal.machine.required', 'warning');
+    if (state.machineId === null) return notify(MACHINE_REQUIRED, 'warning');
     const count = readOrderCount(state.orderCount);
     if (count === null) return notify('production.withdrawal.order.count.required', 'warning');
     running.current = true;
@@ -330,7 +331,11 @@ export function useProductionWithdrawal() {
       state.activeIndex,
       state.totalItemsCount,
     ),
-    selectMachine: (machine: { id: number } | null) => dispatch(machineChosen(machine?.id ?? null)),
+    selectMachine: (machine: { id: number } | null) => {
+      dispatch(machineChosen(machine?.id ?? null));
+      // A chosen machine ends the warning that one is missing.
+      if (machine) dispatch(messageWithdrawn(MACHINE_REQUIRED));
+    },
     changeOrderCount: (text: string) => dispatch(orderCountTyped(text)),
     start: () => void start(),
     changeScannedStockplace: (text: string) => dispatch(placeTyped(text)),

@@ -71,8 +71,10 @@ export function PreferencesSection({ draft, editDraft }: DraftProps) {
         data={logoutTimes}
         itemTitle="label"
         itemValue="value"
-        clearable
-        selected={draft.autoLogoutTimeout}
+        // 0 is an option here ("off"), which the dropdown would read as nothing chosen; cleared
+        // means off, so with off shown there is nothing left to clear.
+        clearable={draft.autoLogoutTimeout !== 0}
+        selected={String(draft.autoLogoutTimeout)}
         value={logoutTimes.find((o) => o.value === draft.autoLogoutTimeout) ?? null}
         onSelect={(item) => editDraft({ autoLogoutTimeout: item ? item.value : 0 })}
         style={styles.fullWidth}
