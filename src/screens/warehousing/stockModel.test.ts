@@ -365,6 +365,51 @@ describe('source place list', () => {
     expect(sourcePlaceOptions([{ id: 1 }], null, {})).toEqual([]);
   });
 
+  // A scan may choose a place without a stock entry: the dropdown must still show it.
+  test.each([
+    {
+      name: 'a chosen place without stock is offered, with nothing to count',
+      chosen: { id: 1, stockplaceCode: 'A1', translatedName: 'A1' },
+      totals: {} as StockMap,
+      want: [
+        ['B2 (3)', 3],
+        ['A1', 0],
+      ],
+    },
+    {
+      name: 'a chosen place the overview holds stock at is offered with that count',
+      chosen: { id: 1, stockplaceCode: 'A1', translatedName: 'A1' },
+      totals: { A1: 4, B2: 3 } as StockMap,
+      want: [
+        ['A1 (4)', 4],
+        ['B2 (3)', 3],
+      ],
+    },
+    {
+      name: 'a chosen place with a stock entry is offered once',
+      chosen: { id: 2, stockplaceCode: 'B2', translatedName: 'B2' },
+      totals: {} as StockMap,
+      want: [['B2 (3)', 3]],
+    },
+    {
+      name: 'without a choice only stock entries',
+      chosen: null,
+      totals: {},
+      want: [['B2 (3)', 3]],
+    },
+  ])('$name', ({ chosen, totals, want }) => {
+    const list = sourcePlaceOptions(
+      [
+        { id: 1, stockplaceCode: 'A1', translatedName: 'A1' },
+        { id: 2, stockplaceCode: 'B2', translatedName: 'B2' },
+      ],
+      { matCode: 'M', materialStockList: [{ stockplaceId: 2, total: 3 }] },
+      totals,
+      chosen,
+    );
+    expect(list.map((o) => [o.translatedName, o.total])).toEqual(want);
+  });
+
   test.each([
     {
       name: 'own code and name',

@@ -243,18 +243,23 @@ export function processStockplacesWithAvailability(
   });
 }
 
-/** The source places offered: those of the warehouse where the material has a stock entry. */
+/**
+ * The source places offered: those of the warehouse where the material has a stock entry, and
+ * the chosen one even without (a scan may choose any place), so the dropdown shows the source in
+ * use with its count.
+ */
 export function sourcePlaceOptions(
   sourceList: readonly StockplaceLike[],
   material: MaterialDetailsRecord | null | undefined,
   totals: StockMap,
+  chosen?: StockplaceLike | null,
 ): StockplaceOption[] {
   const ids = new Set((material?.materialStockList ?? []).map((e) => e.stockplaceId));
-  return processStockplacesWithAvailability(
-    sourceList.filter((p) => p.id !== undefined && ids.has(p.id)),
-    material?.materialStockList,
-    totals,
-  );
+  const offered = sourceList.filter((p) => p.id !== undefined && ids.has(p.id));
+  if (chosen?.id !== undefined && chosen.id !== null && !offered.some((p) => p.id === chosen.id)) {
+    offered.push(chosen);
+  }
+  return processStockplacesWithAvailability(offered, material?.materialStockList, totals);
 }
 
 export function sourcePlaceKeys(
