@@ -14,13 +14,22 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { LookupItem, MaterialDetailsRecord, ReturnItem } from '../../store/records';
 import { SNACKBAR_HIDDEN, setSnackbarProps } from '../../store/slices/main';
 import { userSelector } from '../../store/slices/user';
-import { Colors, isBurst, sizes, VskButton, VskCard, VskScannerField, VskText } from '../../ui';
+import {
+  Colors,
+  isBurst,
+  shownDate,
+  sizes,
+  useDateSettings,
+  VskButton,
+  VskCard,
+  VskScannerField,
+  VskText,
+} from '../../ui';
 import { useSelectAfterMiss } from '../../ui/useSelectAfterMiss';
 import { useNotify } from '../useNotify';
 import { ReturnedItem } from './ReturnedItem';
 import {
   batchTitle,
-  localDate,
   matchReturnPosition,
   materialRequestCode,
   positionSearchCode,
@@ -188,9 +197,14 @@ export function ReturnedItemsFlow() {
     if (burst) lookUpText(shown);
   };
 
+  const { culture, timeZone } = useDateSettings();
+  const showDate = useCallback(
+    (date: string) => shownDate(date, 'date', { culture, timeZone }),
+    [culture, timeZone],
+  );
   const options = useMemo(
-    () => returnBatchOptions(positions, chosen, localDate),
-    [positions, chosen],
+    () => returnBatchOptions(positions, chosen, showDate),
+    [positions, chosen, showDate],
   );
   const hasPositions = positions.length > 0;
   const head = positions[0];
@@ -291,7 +305,7 @@ export function ReturnedItemsFlow() {
           initialCard={{
             quantity: chosen.openQuantity,
             batchnum: chosen.batch,
-            batchTitle: batchTitle(chosen, localDate),
+            batchTitle: batchTitle(chosen, showDate),
             batchOptions: options,
             onBatchSelect: (option) => {
               const id = option?.returnItemId;
@@ -303,6 +317,11 @@ export function ReturnedItemsFlow() {
           basicWarehouses={warehouses}
           sourceWarehouse={userWarehouse}
           sourceStockplace={null}
+          batchPrompt={
+            chosen.batch
+              ? t('returned.items.batch.expected', { batch: chosen.batch })
+              : t('returned.items.batch.missing')
+          }
           onSuccess={() => {
             if (searched) searchReturn(searched);
             notify(t('success'), 'success', 2000);

@@ -7,6 +7,7 @@ import {
 } from '../../store/api/stockplaceAPI';
 import { getErrorMessage } from '../../store/errors';
 import type { LookupItem, MaterialDetailsRecord, StockItem } from '../../store/records';
+import { useHeldMessage } from '../useHeldMessage';
 import { useNotify } from '../useNotify';
 import { batchList, chosenBatchOption, nveList, serialList, stockFigures } from './stockChoices';
 import {
@@ -31,6 +32,7 @@ import {
   shownQuantity,
   type WarehousingType,
 } from './storageRules';
+import { storageScanTarget } from './storageScan';
 import { useStorageBooking } from './useStorageBooking';
 import { useStockOverview, useWarehousePlaces } from './useStorageLists';
 
@@ -61,6 +63,8 @@ export interface StorageModalProps {
   onClose: () => void;
   /** Re-reads the caller's list after a booking whose reply was lost. */
   onReload?: () => unknown;
+  /** Said while everything but the source batch is filled, so the worker knows what comes next. */
+  batchPrompt?: string;
 }
 
 const finite = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
@@ -112,8 +116,8 @@ export function useStorageDialog(p: StorageModalProps) {
   const sourceList = source.places;
 
   const sourceOptions = useMemo(
-    () => sourcePlaceOptions(sourceList, material, model.totals),
-    [sourceList, material, model.totals],
+    () => sourcePlaceOptions(sourceList, material, model.totals, sourcePlace),
+    [sourceList, material, model.totals, sourcePlace],
   );
   const own = form.targetPlaces;
   const targetIsSource = !targetWarehouse?.id || targetWarehouse.id === sourceWarehouse?.id || !own;
@@ -314,6 +318,28 @@ export function useStorageDialog(p: StorageModalProps) {
   const batchDropdownShown = !!material.isLotEnabled && batches.length > 0;
   const batchInputShown = type === 'WarehousingManual' && overview.lot;
   const targetBatchShown = batchDropdownShown || batchInputShown;
+
+  const waitsFor = storageScanTarget({
+    type,
+    sourceWarehouse,
+    currentSource: sourcePlace,
+    targetWarehouse,
+    targetPlace: form.targetPlace,
+    serialShown,
+    serial: form.serial,
+    serialListEmpty: serials.length === 0,
+    batchDropdownShown,
+    batchInputShown,
+    targetBatchShown,
+    sourceBatch,
+    targetBatch: form.targetBatch,
+  });
+  useHeldMessage(
+    p.batchPrompt,
+    overview.ready &&
+      source.ready &&
+      (waitsFor === 'source-batchnum-input' || waitsFor === 'source-batchnum-dropdown'),
+  );
 
   const booking = useStorageBooking({
     props: p,
