@@ -205,6 +205,10 @@ test.describe('the preset order count on a touch screen', () => {
     const count = page.getByTestId('OrderCount');
     await expect(count).toHaveValue('3');
     await count.tap();
+    // The preset shows selected, as the worker sees it before typing.
+    await expect
+      .poll(() => count.evaluate((el: HTMLInputElement) => [el.selectionStart, el.selectionEnd]))
+      .toEqual([0, 1]);
     await page.keyboard.type('1', { delay: 20 });
     await expect(count).toHaveValue('1');
     const body = await loadContainer(page);

@@ -336,7 +336,7 @@ test.describe('what the booking dialog takes and waits for, on a touch screen', 
     await expect(page.getByTestId('StorageSourcePlace')).toContainText('A-01-01');
     // Nothing of it lies there: there is nothing to move from it.
     await expect(page.getByTestId('StorageConfirm')).toContainText('(0)');
-    await expect(page.getByTestId('StorageConfirm')).toBeDisabled();
+    await expect(page.getByTestId('StorageConfirm')).toHaveAttribute('aria-disabled', 'true');
   });
 
   test('a batch-managed return position found by its material says it waits for its batch; its expiry in the worker’s form', async ({
