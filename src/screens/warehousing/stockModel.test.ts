@@ -10,6 +10,7 @@ import {
   processStockplacesWithAvailability,
   sourcePlaceKeys,
   sourcePlaceOptions,
+  sourcePlaceStart,
   type StockMap,
 } from './stockModel';
 
@@ -428,5 +429,32 @@ describe('source place list', () => {
       { id: 2, stockplaceCode: 'B2', total: 3, translatedName: 'Shelf B2 (3)' },
     ];
     expect(sourcePlaceKeys(place, options)).toEqual(want);
+  });
+});
+
+describe('the quantity a chosen source place starts from', () => {
+  const material = { matCode: 'M', materialStockList: [{ stockplaceId: 2, total: 3 }] };
+  const listed = [{ id: 2, stockplaceCode: 'B2', total: 3, translatedName: 'B2 (3)' }];
+  const model = buildStockModel([
+    row({ stockplaceCode: 'B2', stockplaceName: 'B2', total: 3 }),
+    row({ stockplaceCode: 'C3', stockplaceName: 'C3', batchnum: 'L1', total: 6 }),
+    // Counted by the overview, without an entry in the material's stock list.
+    row({ stockplaceCode: 'D4', stockplaceName: 'D4', total: 4 }),
+  ]);
+  test.each([
+    { name: 'a listed place: its entry', place: { id: 2, stockplaceCode: 'B2' }, want: 3 },
+    { name: 'a place with a batch: the batch', place: { id: 3, stockplaceCode: 'C3' }, want: 6 },
+    {
+      name: 'a scanned place the overview counts: that count',
+      place: { id: 4, stockplaceCode: 'D4' },
+      want: 4,
+    },
+    {
+      name: 'a scanned place without stock: the card stock',
+      place: { id: 5, stockplaceCode: 'E5' },
+      want: 7,
+    },
+  ])('$name', ({ place, want }) => {
+    expect(sourcePlaceStart(place, listed, model, material, 7)).toBe(want);
   });
 });

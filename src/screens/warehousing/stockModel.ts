@@ -273,3 +273,24 @@ export function sourcePlaceKeys(
     place.translatedName || entry?.translatedName,
   );
 }
+
+/**
+ * The stock a chosen source place starts the quantity from: its first batch, else its entry in
+ * the offered list, else what the overview counts there (a place reached by a scan may have no
+ * entry), else the card's stock.
+ */
+export function sourcePlaceStart(
+  place: StockplaceLike,
+  offered: readonly StockplaceOption[],
+  model: StockModel,
+  material: MaterialDetailsRecord | null | undefined,
+  cardStock: number,
+): number {
+  const keys = getStockplaceLookupKeys(place.stockplaceCode, place.translatedName);
+  const firstBatch = keys.flatMap((k) => model.batches[k] ?? [])[0];
+  if (firstBatch?.total !== undefined) return firstBatch.total;
+  const entry = offered.find((o) => o.id === place.id);
+  if (entry) return entry.total;
+  const counted = sourcePlaceOptions([], material, model.totals, place)[0]?.total ?? 0;
+  return counted > 0 ? counted : cardStock;
+}

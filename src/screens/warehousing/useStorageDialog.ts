@@ -11,9 +11,9 @@ import { useHeldMessage } from '../useHeldMessage';
 import { useNotify } from '../useNotify';
 import { batchList, chosenBatchOption, nveList, serialList, stockFigures } from './stockChoices';
 import {
-  getStockplaceLookupKeys,
   sourcePlaceKeys,
   sourcePlaceOptions,
+  sourcePlaceStart,
   usesBlockedQuantity,
   type BatchnumOption,
   type NveOption,
@@ -116,6 +116,11 @@ export function useStorageDialog(p: StorageModalProps) {
   const sourceList = source.places;
 
   const sourceOptions = useMemo(
+    () => sourcePlaceOptions(sourceList, material, model.totals),
+    [sourceList, material, model.totals],
+  );
+  // What the dropdown offers: the places with a stock entry, and the chosen one even without.
+  const shownSourceOptions = useMemo(
     () => sourcePlaceOptions(sourceList, material, model.totals, sourcePlace),
     [sourceList, material, model.totals, sourcePlace],
   );
@@ -211,13 +216,10 @@ export function useStorageDialog(p: StorageModalProps) {
   ]);
 
   const chooseSourcePlace = (place: StockplaceLike) => {
-    const placeKeys = getStockplaceLookupKeys(place.stockplaceCode, place.translatedName);
-    const firstBatch = placeKeys.flatMap((k) => model.batches[k] ?? [])[0];
-    const asOption = sourceOptions.find((o) => o.id === place.id);
     dispatch({
       type: 'sourcePlaceChosen',
       place,
-      start: firstBatch?.total ?? asOption?.total ?? cardStock,
+      start: sourcePlaceStart(place, sourceOptions, model, material, cardStock),
     });
   };
 
@@ -383,7 +385,7 @@ export function useStorageDialog(p: StorageModalProps) {
     form,
     currentSource: sourcePlace,
     sourceList,
-    sourceOptions,
+    sourceOptions: shownSourceOptions,
     sourceLoading: source.loading,
     targetList,
     targetLoading: form.targetLoading && !targetIsSource,
