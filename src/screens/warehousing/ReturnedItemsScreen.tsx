@@ -14,17 +14,8 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { LookupItem, MaterialDetailsRecord, ReturnItem } from '../../store/records';
 import { SNACKBAR_HIDDEN, setSnackbarProps } from '../../store/slices/main';
 import { userSelector } from '../../store/slices/user';
-import {
-  Colors,
-  isBurst,
-  shownDate,
-  sizes,
-  useDateSettings,
-  VskButton,
-  VskCard,
-  VskScannerField,
-  VskText,
-} from '../../ui';
+import { Colors, isBurst, sizes, VskButton, VskCard, VskScannerField, VskText } from '../../ui';
+import { shownDate, useDateSettings } from '../../ui/useDateSettings';
 import { useSelectAfterMiss } from '../../ui/useSelectAfterMiss';
 import { useNotify } from '../useNotify';
 import { ReturnedItem } from './ReturnedItem';
