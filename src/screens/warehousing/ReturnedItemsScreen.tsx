@@ -15,9 +15,9 @@ import type { LookupItem, MaterialDetailsRecord, ReturnItem } from '../../store/
 import { SNACKBAR_HIDDEN, setSnackbarProps } from '../../store/slices/main';
 import { userSelector } from '../../store/slices/user';
 import { Colors, isBurst, sizes, VskButton, VskCard, VskScannerField, VskText } from '../../ui';
-import { shownDate, useDateSettings } from '../../ui/useDateSettings';
 import { useSelectAfterMiss } from '../../ui/useSelectAfterMiss';
 import { useNotify } from '../useNotify';
+import { shownDate, useDateSettings } from '../../ui/useDateSettings';
 import { ReturnedItem } from './ReturnedItem';
 import {
   batchTitle,
