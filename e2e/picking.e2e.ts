@@ -194,6 +194,28 @@ test.describe('batch picking start', () => {
   });
 });
 
+test.describe('the preset order count on a touch screen', () => {
+  test.use({ hasTouch: true });
+
+  test('a tap into the preset count and a typed 1 loads one order, not 31', async ({ page }) => {
+    await openPicking(page, 'lager,lager123');
+    // lena's terminal focuses the container field: the container is scanned into it.
+    await expect(page.getByTestId('ContainerNumber')).toBeFocused();
+    await page.keyboard.type('0042', { delay: 20 });
+    const count = page.getByTestId('OrderCount');
+    await expect(count).toHaveValue('3');
+    await count.tap();
+    // The preset shows selected, as the worker sees it before typing.
+    await expect
+      .poll(() => count.evaluate((el: HTMLInputElement) => [el.selectionStart, el.selectionEnd]))
+      .toEqual([0, 1]);
+    await page.keyboard.type('1', { delay: 20 });
+    await expect(count).toHaveValue('1');
+    const body = await loadContainer(page);
+    expect(body).toMatchObject({ containerNumber: '0042', count: 1 });
+  });
+});
+
 test.describe('reverse and defer', () => {
   test('reverse of a pick number asks and cancels it with its reservations', async ({ page }) => {
     await openPicking(page, 'lager,lager123');

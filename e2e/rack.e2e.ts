@@ -80,7 +80,7 @@ test.describe('collective rack', () => {
     await expect(page.getByTestId('ScanMaterialsScreen')).toBeVisible();
     // Two orders of K-17, grouped by their documents.
     await expect(page.getByTestId('RackTab-PickedItems')).toContainText('(3)');
-    await expect(page.getByTestId('RackTab-BoxedItems')).toContainText('(3)');
+    await expect(page.getByTestId('RackTab-BoxedItems')).toContainText('(4)');
 
     // An unknown code: the back-end's error, the field keeps the code.
     await page.getByTestId('RackScan').fill('NOPE');
@@ -186,6 +186,62 @@ test.describe('collective rack', () => {
     // A browser cannot print it: said so, not "printed successfully".
     await expect(page.getByText(NOT_PRINTED).first()).toBeVisible();
     await expect(page.getByText('Pick box label printed successfully')).toHaveCount(0);
+  });
+});
+
+test.describe('moves scanned at the collective rack', () => {
+  test.use({ hasTouch: true });
+
+  async function openK17(page: Page) {
+    await openRack(page);
+    await choose(page, 'SourceContainer', 'K-17');
+    await page.getByTestId('RackConfirm').click();
+    await expect(page.getByTestId('ScanMaterialsScreen')).toBeVisible();
+    // lena's terminal focuses the scan field.
+    await expect(page.getByTestId('RackScan')).toBeFocused();
+  }
+  const scanner = async (page: Page, code: string) => {
+    await page.keyboard.type(code, { delay: 20 });
+    await page.keyboard.press('Enter');
+  };
+  const moveSent = (page: Page) =>
+    page.waitForRequest(api('/mobileGenericTransfer/confirmMultiOrderCollectiveRack'));
+
+  test('of two variants of one material in one order, the scanned one is moved', async ({
+    page,
+  }) => {
+    await openK17(page);
+    // The white one's EAN; the order holds the black one too.
+    await scanner(page, '4012345000023');
+    await expect(page.getByTestId('MoveAll')).toContainText('(1)');
+    const moved = moveSent(page);
+    await page.getByTestId('MoveAll').tap();
+    expect((await moved).postDataJSON()).toMatchObject({
+      salesHeadId: 5012,
+      materialId: 1002,
+      quantity: 1,
+      variantCode: 'M-1002-WS',
+    });
+    await expect(page.getByTestId('ScanMaterialsScreen')).toBeVisible();
+    // The black one is still there to be moved.
+    await expectSelected(page.getByTestId('RackScan'), '4012345000023');
+    await scanner(page, '4012345000016');
+    await expect(page.getByTestId('MoveAll')).toContainText('(2)');
+  });
+
+  test('an amount typed with a comma is moved as a decimal', async ({ page }) => {
+    await openK17(page);
+    await scanner(page, 'M-1001');
+    const amount = page.getByTestId('MoveAmount');
+    // It takes the focus with its 1 selected: the typed amount replaces it.
+    await expectSelected(amount, '1');
+    await page.keyboard.type('2,5', { delay: 20 });
+    await expect(amount).toHaveValue('2.5');
+    await expect(page.getByTestId('MovePartial')).toContainText('(2.5)');
+    const moved = moveSent(page);
+    await page.keyboard.press('Enter');
+    expect((await moved).postDataJSON()).toMatchObject({ materialId: 1001, quantity: 2.5 });
+    await expect(page.getByTestId('ScanMaterialsScreen')).toBeVisible();
   });
 });
 

@@ -125,15 +125,36 @@ test('a blind count shows no quantities and posts only what was typed', async ({
   await expect(page.getByTestId('StockTakingDetailQuantity')).toHaveValue('');
   await expect(page.getByTestId('StockTakingDetailApplySystem')).toHaveCount(0);
   await expect(page.getByText('Systembestand')).toHaveCount(0);
-  // An empty field is no count.
-  await expect(page.getByTestId('StockTakingDetailSubmit')).toHaveAttribute(
-    'aria-disabled',
-    'true',
-  );
+  // An empty field is no count: Submit says so and sends nothing.
+  await page.getByTestId('StockTakingDetailSubmit').click();
+  await expect(page.getByText('Bitte geben Sie eine Menge ein.')).toBeVisible();
+  expect(posted).toEqual([]);
   await page.getByTestId('StockTakingDetailApplyZero').click();
   await page.getByTestId('StockTakingDetailSubmit').click();
   await expect(page.getByText('Gebucht: 0 ST')).toBeVisible();
   expect(posted).toEqual([expect.objectContaining({ matCode: 'M-1001', quantity: 0 })]);
+});
+
+test('a count typed with letters keeps its digits and says why', async ({ page }) => {
+  await openDocument(page, 'INV-27-0001');
+  await search(page, 'A-01-02');
+  await page.getByTestId('StockTakingRow-0').click();
+  const field = page.getByTestId('StockTakingDetailQuantity');
+  // lena's terminal focuses the count, its text selected for the typed count to replace.
+  await expect(field).toBeFocused();
+  await expect
+    .poll(() =>
+      field.evaluate((el: HTMLInputElement) => [
+        el.selectionStart,
+        el.selectionEnd === el.value.length,
+      ]),
+    )
+    .toEqual([0, true]);
+  await page.keyboard.type('12abc', { delay: 20 });
+  await expect(field).toHaveValue('12');
+  await expect(
+    page.getByText('Eine Menge besteht nur aus Ziffern und höchstens einem Komma.'),
+  ).toBeVisible();
 });
 
 test('a new document for another warehouse, and a material added to a counted place', async ({

@@ -52,6 +52,69 @@ async function dialogReady(page: Page) {
   await expect(page.getByTestId('StorageScanner')).toBeFocused();
 }
 
+test.describe('what the booking dialog takes and waits for, on a touch screen', () => {
+  test.use({ hasTouch: true });
+
+  /** A wedge scanner: key by key into whatever holds the focus, then Enter. */
+  async function wedge(page: Page, code: string) {
+    await page.keyboard.type(code, { delay: 20 });
+    await page.keyboard.press('Enter');
+  }
+
+  test('a transfer without a source place shows the scanned place as its source', async ({
+    page,
+  }) => {
+    await open(page, 'WarehousingTransfer');
+    const screen = screenOf(page, 'WarehousingTransfer');
+    await expect(screen.getByTestId('WarehousingSourcePlace')).toBeEnabled();
+    // No source place on the screen: the material is typed into its search field.
+    await screen.getByTestId('WarehousingSearch').tap();
+    await page.keyboard.type('M-1008', { delay: 20 });
+    await page.keyboard.press('Enter');
+    await dialogReady(page);
+    await expect(page.getByTestId('StorageConfirm')).toContainText('(1)');
+    // The first place scanned becomes the source, here one that holds none of the material.
+    await wedge(page, 'A-01-01');
+    await expect(page.getByTestId('StorageSourcePlace')).toContainText('A-01-01');
+    // Nothing of it lies there: there is nothing to move from it.
+    await expect(page.getByTestId('StorageConfirm')).toContainText('(0)');
+    await expect(page.getByTestId('StorageConfirm')).toHaveAttribute('aria-disabled', 'true');
+  });
+
+  test('a batch-managed return position found by its material says it waits for its batch; its expiry in the worker’s form', async ({
+    page,
+  }) => {
+    // aylin works in Turkish; the browser's own form is the American one.
+    await badgeLogin(page, 'aylin,aylin123');
+    await page.getByTestId('MenuCard-ReturnedItems').click();
+    const screen = screenOf(page, 'ReturnedItems');
+    await expect(screen.getByTestId('ReturnBarcode')).toBeFocused();
+    await wedge(page, 'RET 0002&B');
+    await expect(screen.getByText('Son kullanma tarihi: 30.11.2026')).toBeVisible();
+    await expect(screen.getByTestId('ReturnMaterial')).toBeFocused();
+    await wedge(page, 'M-1003');
+    await dialogReady(page);
+    const waiting = page.getByText(
+      'Bu pozisyon parti takipli: lütfen L2026-11 partisini tarayın veya girin.',
+    );
+    // The place first: the booking then waits for the batch, and says so.
+    await expect(waiting).toHaveCount(0);
+    await wedge(page, 'C-01-01');
+    await expect(page.getByTestId('StorageTargetPlace')).toContainText('C-01-01');
+    await expect(waiting).toBeVisible();
+    await wedge(page, 'L2026-11');
+    await expect(page.getByTestId('StorageSourceBatchInput')).toHaveValue('L2026-11');
+    await expect(waiting).toHaveCount(0);
+    const bookings = recordBookings(page);
+    await page.getByTestId('StorageConfirm').tap();
+    expect(await bookings.nth(1)).toMatchObject({
+      returnItemId: 90022,
+      sourceBatchnum: 'L2026-11',
+      targetStockplace: { stockplaceCode: 'C-01-01' },
+    });
+  });
+});
+
 test('put-away: a scanned target place books at once and the receipt place shows what is left', async ({
   page,
 }) => {

@@ -600,6 +600,14 @@ export const seed: Seed = {
               variantCode: 'M-1002-SW',
               quantity: 2,
             },
+            // The same material in its other variant, in the same order.
+            {
+              salesHeadId: 5012,
+              salesItemId: 50123,
+              materialId: 1002,
+              variantCode: 'M-1002-WS',
+              quantity: 1,
+            },
           ],
         },
         {
@@ -680,6 +688,7 @@ export const seed: Seed = {
       [
         [1001, 3, 102, 0],
         [1002, 2, 103, 0, 'M-1002-SW'],
+        [1002, 1, 103, 0, 'M-1002-WS'],
       ],
       { ...PICKED, status: 'finished', containerNumber: 'K-17' },
     ),

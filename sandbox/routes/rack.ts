@@ -57,12 +57,19 @@ function rows(state: SandboxState, c: Container, materialId?: number) {
   });
 }
 
-/** Takes goods of one order out of a container's boxes. */
-function take(c: Container, salesHeadId: number, quantity: number, materialId?: number) {
+/** Takes goods of one order out of a container's boxes; of one variant when it is named. */
+function take(
+  c: Container,
+  salesHeadId: number,
+  quantity: number,
+  materialId?: number,
+  variantCode?: string,
+) {
   const items = c.pickBoxes
     .flatMap((b) => b.items)
     .filter((i) => i.salesHeadId === salesHeadId)
-    .filter((i) => materialId === undefined || i.materialId === materialId);
+    .filter((i) => materialId === undefined || i.materialId === materialId)
+    .filter((i) => variantCode === undefined || i.variantCode === variantCode);
   const held = items.reduce((sum, i) => sum + i.quantity, 0);
   if (quantity <= 0 || quantity > held) {
     refuse(400, 'collectiveRack.quantity.invalid', [`Only ${held} of this order in the container`]);
@@ -108,8 +115,12 @@ export const rackRoutes: Route[] = [
       const { source, target, body: b } = containers(state, body);
       const found = materialByCode(state, b.matCode);
       if (!found) return fail(404, 'collectiveRack.material.not.found');
-      // Known, but not in this container: no rows, which the screens report themselves.
-      const data = rows(state, source, found.material.id);
+      // Known, but not in this container: no rows, which the screens report themselves. A
+      // variant's code finds that variant's rows only.
+      const variantCode = found.variant?.variantCode;
+      const data = rows(state, source, found.material.id).filter(
+        (r) => variantCode === undefined || r.variantCode === variantCode,
+      );
       const first = data[0];
       const box = first
         ? (target.pickBoxes.find((x) => x.salesHeadId === first.salesHeadId) ??
@@ -153,7 +164,12 @@ export const rackRoutes: Route[] = [
       if (box.salesHeadId !== null && box.salesHeadId !== salesHeadId) {
         return fail(409, 'pickbox.in.use', [`${box.number} holds another order`]);
       }
-      put(box, salesHeadId, take(source, salesHeadId, Number(b.quantity), intOf(b.materialId)));
+      const variantCode = typeof b.variantCode === 'string' ? b.variantCode : undefined;
+      put(
+        box,
+        salesHeadId,
+        take(source, salesHeadId, Number(b.quantity), intOf(b.materialId), variantCode),
+      );
       const docNumber = state.salesOrders.find((o) => o.id === salesHeadId)?.docNumber ?? '';
       const prints =
         b.printDocument === true

@@ -6,7 +6,11 @@ import { VskInput } from '../../ui/VskInput';
 import { VskText } from '../../ui/VskText';
 import { Colors } from '../../ui/theme/colors';
 import { sizes } from '../../ui/theme/sizes';
-import { isQuantityInputValid, stepQuantityInput } from './stockTakingRows';
+import { isQuantityDraft } from '../booking/quantity';
+import { useNotify } from '../useNotify';
+import { stepQuantityInput } from './stockTakingRows';
+
+const REFUSED_KEY_MS = 4000;
 
 export interface QuantityEditorProps {
   id: string;
@@ -36,6 +40,7 @@ export function QuantityEditor({
   autoFocus = false,
 }: QuantityEditorProps) {
   const { t } = useTranslation();
+  const notify = useNotify();
   const caption = unitCode ? `${t('quantity')} (${unitCode})` : t('quantity');
   return (
     <View style={styles.box}>
@@ -56,7 +61,11 @@ export function QuantityEditor({
           <VskInput
             id={`${id}Quantity`}
             value={text}
-            onChangeText={onChangeText}
+            // A key that cannot become a count leaves the field as it was, and says why.
+            onChangeText={(next) => {
+              if (isQuantityDraft(next)) onChangeText(next);
+              else notify(t('quantity.error.typed'), 'warning', REFUSED_KEY_MS);
+            }}
             keyboardType="decimal-pad"
             selectTextOnFocus
             autoFocus={autoFocus}
@@ -107,7 +116,8 @@ export function QuantityEditor({
       </View>
       <VskButton
         id={`${id}Submit`}
-        disabled={!isQuantityInputValid(text) || busy || locked}
+        // An empty count is refused on the press, with the reason.
+        disabled={busy || locked}
         isLoading={busy}
         onPress={onSubmit}
       >

@@ -136,3 +136,39 @@ test('a post whose re-read fails is reported as posted and the row is not offere
   await press('ProductCard0Submit');
   await waitFor(() => expect(posted()).toHaveLength(2));
 });
+
+describe('the count field takes only what can become a count', () => {
+  const REFUSED = 'A quantity holds only digits and at most one decimal separator.';
+  /** One row of a place open for its count, its field emptied. */
+  async function emptiedCount() {
+    const store = await loggedIn();
+    show(store);
+    await waitFor(() => expect(dropdown('StockTakingDocument').data).toHaveLength(1));
+    choose('StockTakingDocument', 'INV-27-0001');
+    await press('StockTakingSubmit');
+    await enter('StockTakingSearch', 'A-01-02');
+    await waitFor(() => expect(screen.getByLabelText('StockTakingRow-0')).toBeTruthy());
+    await enter('StockTakingListScan', 'rm-2002');
+    fireEvent.changeText(field('StockTakingDetailQuantity'), '');
+    return store;
+  }
+  // Each case types its keys one change at a time, as a keyboard does.
+  test.each([
+    { name: 'letters after digits', keys: ['1', '12', '12a', '12ab', '12abc'], kept: '12' },
+    { name: 'an exponent', keys: ['1', '1e', '1e9'], kept: '1' },
+    { name: 'a minus sign', keys: ['-', '4'], kept: '4' },
+    { name: 'a second separator', keys: ['2', '2,', '2,5', '2,5,'], kept: '2,5' },
+  ])('$name: the field keeps "$kept" and says why', async ({ keys, kept }) => {
+    const store = await emptiedCount();
+    for (const key of keys) fireEvent.changeText(field('StockTakingDetailQuantity'), key);
+    expect(field('StockTakingDetailQuantity').props.value).toBe(kept);
+    expect(snackbar(store)).toMatchObject({ status: 'warning', message: REFUSED });
+  });
+
+  test('an emptied count is refused on Submit with the reason, and nothing is sent', async () => {
+    const store = await emptiedCount();
+    await press('StockTakingDetailSubmit');
+    expect(snackbar(store)).toMatchObject({ status: 'error', message: 'Please enter a quantity.' });
+    expect(posted()).toEqual([]);
+  });
+});

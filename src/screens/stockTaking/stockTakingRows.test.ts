@@ -9,7 +9,6 @@ import {
   getItemStockplaceLabel,
   getProductQuantityKey,
   isItemAlreadyCounted,
-  isQuantityInputValid,
   normalizeBatchForComparison,
   normalizeExpiryDateForComparison,
   parseQuantityInput,
@@ -158,7 +157,6 @@ describe('quantity texts', () => {
     { text: '-2', value: null },
   ])('"$text" reads as $value', ({ text, value }) => {
     expect(parseQuantityInput(text)).toBe(value);
-    expect(isQuantityInputValid(text)).toBe(value !== null);
   });
 
   test.each([

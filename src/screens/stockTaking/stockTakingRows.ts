@@ -99,8 +99,6 @@ export function parseQuantityInput(text: string): number | null {
   return parsed.ok ? parsed.value : null;
 }
 
-export const isQuantityInputValid = (text: string): boolean => parseQuantityInput(text) !== null;
-
 const LEADING_NUMBER = /^\s*(-?(?:\d+(?:\.\d*)?|\.\d+))/;
 
 /** One step of the stepper buttons; never below 0 and always a valid text. */

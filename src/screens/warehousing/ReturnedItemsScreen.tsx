@@ -26,10 +26,10 @@ import {
 } from '../../ui';
 import { useSelectAfterMiss } from '../../ui/useSelectAfterMiss';
 import { useNotify } from '../useNotify';
+import { shownDate, useDateSettings } from '../../ui/useDateSettings';
 import { ReturnedItem } from './ReturnedItem';
 import {
   batchTitle,
-  localDate,
   matchReturnPosition,
   materialRequestCode,
   positionSearchCode,
@@ -190,9 +190,14 @@ export function ReturnedItemsFlow() {
     if (burst) lookUpText(shown);
   };
 
+  const { culture, timeZone } = useDateSettings();
+  const showDate = useCallback(
+    (date: string) => shownDate(date, 'date', { culture, timeZone }),
+    [culture, timeZone],
+  );
   const options = useMemo(
-    () => returnBatchOptions(positions, chosen, localDate),
-    [positions, chosen],
+    () => returnBatchOptions(positions, chosen, showDate),
+    [positions, chosen, showDate],
   );
   const hasPositions = positions.length > 0;
   const head = positions[0];
@@ -293,7 +298,7 @@ export function ReturnedItemsFlow() {
           initialCard={{
             quantity: chosen.openQuantity,
             batchnum: chosen.batch,
-            batchTitle: batchTitle(chosen, localDate),
+            batchTitle: batchTitle(chosen, showDate),
             batchOptions: options,
             onBatchSelect: (option) => {
               const id = option?.returnItemId;
@@ -305,6 +310,11 @@ export function ReturnedItemsFlow() {
           basicWarehouses={warehouses}
           sourceWarehouse={userWarehouse}
           sourceStockplace={null}
+          batchPrompt={
+            chosen.batch
+              ? t('returned.items.batch.expected', { batch: chosen.batch })
+              : t('returned.items.batch.missing')
+          }
           onSuccess={() => {
             if (searched) searchReturn(searched);
             notify(t('success'), 'success', 2000);

@@ -77,10 +77,3 @@ export function returnBatchOptions(
       };
     });
 }
-
-/** A back-end date shown in the device's locale; "YYYY-MM-DD" is read as a local calendar day. */
-export function localDate(value: string): string {
-  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(value);
-  const date = m ? new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])) : new Date(value);
-  return Number.isNaN(date.getTime()) ? value : date.toLocaleDateString();
-}

@@ -10,6 +10,7 @@ import {
   processStockplacesWithAvailability,
   sourcePlaceKeys,
   sourcePlaceOptions,
+  sourcePlaceStart,
   type StockMap,
 } from './stockModel';
 
@@ -365,6 +366,51 @@ describe('source place list', () => {
     expect(sourcePlaceOptions([{ id: 1 }], null, {})).toEqual([]);
   });
 
+  // A scan may choose a place without a stock entry: the dropdown must still show it.
+  test.each([
+    {
+      name: 'a chosen place without stock is offered, with nothing to count',
+      chosen: { id: 1, stockplaceCode: 'A1', translatedName: 'A1' },
+      totals: {} as StockMap,
+      want: [
+        ['B2 (3)', 3],
+        ['A1', 0],
+      ],
+    },
+    {
+      name: 'a chosen place the overview holds stock at is offered with that count',
+      chosen: { id: 1, stockplaceCode: 'A1', translatedName: 'A1' },
+      totals: { A1: 4, B2: 3 } as StockMap,
+      want: [
+        ['A1 (4)', 4],
+        ['B2 (3)', 3],
+      ],
+    },
+    {
+      name: 'a chosen place with a stock entry is offered once',
+      chosen: { id: 2, stockplaceCode: 'B2', translatedName: 'B2' },
+      totals: {} as StockMap,
+      want: [['B2 (3)', 3]],
+    },
+    {
+      name: 'without a choice only stock entries',
+      chosen: null,
+      totals: {},
+      want: [['B2 (3)', 3]],
+    },
+  ])('$name', ({ chosen, totals, want }) => {
+    const list = sourcePlaceOptions(
+      [
+        { id: 1, stockplaceCode: 'A1', translatedName: 'A1' },
+        { id: 2, stockplaceCode: 'B2', translatedName: 'B2' },
+      ],
+      { matCode: 'M', materialStockList: [{ stockplaceId: 2, total: 3 }] },
+      totals,
+      chosen,
+    );
+    expect(list.map((o) => [o.translatedName, o.total])).toEqual(want);
+  });
+
   test.each([
     {
       name: 'own code and name',
@@ -383,5 +429,32 @@ describe('source place list', () => {
       { id: 2, stockplaceCode: 'B2', total: 3, translatedName: 'Shelf B2 (3)' },
     ];
     expect(sourcePlaceKeys(place, options)).toEqual(want);
+  });
+});
+
+describe('the quantity a chosen source place starts from', () => {
+  const material = { matCode: 'M', materialStockList: [{ stockplaceId: 2, total: 3 }] };
+  const listed = [{ id: 2, stockplaceCode: 'B2', total: 3, translatedName: 'B2 (3)' }];
+  const model = buildStockModel([
+    row({ stockplaceCode: 'B2', stockplaceName: 'B2', total: 3 }),
+    row({ stockplaceCode: 'C3', stockplaceName: 'C3', batchnum: 'L1', total: 6 }),
+    // Counted by the overview, without an entry in the material's stock list.
+    row({ stockplaceCode: 'D4', stockplaceName: 'D4', total: 4 }),
+  ]);
+  test.each([
+    { name: 'a listed place: its entry', place: { id: 2, stockplaceCode: 'B2' }, want: 3 },
+    { name: 'a place with a batch: the batch', place: { id: 3, stockplaceCode: 'C3' }, want: 6 },
+    {
+      name: 'a scanned place the overview counts: that count',
+      place: { id: 4, stockplaceCode: 'D4' },
+      want: 4,
+    },
+    {
+      name: 'a scanned place without stock: the card stock',
+      place: { id: 5, stockplaceCode: 'E5' },
+      want: 7,
+    },
+  ])('$name', ({ place, want }) => {
+    expect(sourcePlaceStart(place, listed, model, material, 7)).toBe(want);
   });
 });

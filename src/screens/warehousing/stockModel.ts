@@ -243,18 +243,23 @@ export function processStockplacesWithAvailability(
   });
 }
 
-/** The source places offered: those of the warehouse where the material has a stock entry. */
+/**
+ * The source places offered: those of the warehouse where the material has a stock entry, and
+ * the chosen one even without (a scan may choose any place), so the dropdown shows the source in
+ * use with its count.
+ */
 export function sourcePlaceOptions(
   sourceList: readonly StockplaceLike[],
   material: MaterialDetailsRecord | null | undefined,
   totals: StockMap,
+  chosen?: StockplaceLike | null,
 ): StockplaceOption[] {
   const ids = new Set((material?.materialStockList ?? []).map((e) => e.stockplaceId));
-  return processStockplacesWithAvailability(
-    sourceList.filter((p) => p.id !== undefined && ids.has(p.id)),
-    material?.materialStockList,
-    totals,
-  );
+  const offered = sourceList.filter((p) => p.id !== undefined && ids.has(p.id));
+  if (chosen?.id !== undefined && chosen.id !== null && !offered.some((p) => p.id === chosen.id)) {
+    offered.push(chosen);
+  }
+  return processStockplacesWithAvailability(offered, material?.materialStockList, totals);
 }
 
 export function sourcePlaceKeys(
@@ -267,4 +272,25 @@ export function sourcePlaceKeys(
     place.stockplaceCode || entry?.stockplaceCode,
     place.translatedName || entry?.translatedName,
   );
+}
+
+/**
+ * The stock a chosen source place starts the quantity from: its first batch, else its entry in
+ * the offered list, else what the overview counts there (a place reached by a scan may have no
+ * entry), else the card's stock.
+ */
+export function sourcePlaceStart(
+  place: StockplaceLike,
+  offered: readonly StockplaceOption[],
+  model: StockModel,
+  material: MaterialDetailsRecord | null | undefined,
+  cardStock: number,
+): number {
+  const keys = getStockplaceLookupKeys(place.stockplaceCode, place.translatedName);
+  const firstBatch = keys.flatMap((k) => model.batches[k] ?? [])[0];
+  if (firstBatch?.total !== undefined) return firstBatch.total;
+  const entry = offered.find((o) => o.id === place.id);
+  if (entry) return entry.total;
+  const counted = sourcePlaceOptions([], material, model.totals, place)[0]?.total ?? 0;
+  return counted > 0 ? counted : cardStock;
 }

@@ -7,12 +7,13 @@ import {
 } from '../../store/api/stockplaceAPI';
 import { getErrorMessage } from '../../store/errors';
 import type { LookupItem, MaterialDetailsRecord, StockItem } from '../../store/records';
+import { useHeldMessage } from '../useHeldMessage';
 import { useNotify } from '../useNotify';
 import { batchList, chosenBatchOption, nveList, serialList, stockFigures } from './stockChoices';
 import {
-  getStockplaceLookupKeys,
   sourcePlaceKeys,
   sourcePlaceOptions,
+  sourcePlaceStart,
   usesBlockedQuantity,
   type BatchnumOption,
   type NveOption,
@@ -31,6 +32,7 @@ import {
   shownQuantity,
   type WarehousingType,
 } from './storageRules';
+import { storageScanTarget } from './storageScan';
 import { useStorageBooking } from './useStorageBooking';
 import { useStockOverview, useWarehousePlaces } from './useStorageLists';
 
@@ -61,6 +63,8 @@ export interface StorageModalProps {
   onClose: () => void;
   /** Re-reads the caller's list after a booking whose reply was lost. */
   onReload?: () => unknown;
+  /** Said while everything but the source batch is filled, so the worker knows what comes next. */
+  batchPrompt?: string;
 }
 
 const finite = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
@@ -114,6 +118,11 @@ export function useStorageDialog(p: StorageModalProps) {
   const sourceOptions = useMemo(
     () => sourcePlaceOptions(sourceList, material, model.totals),
     [sourceList, material, model.totals],
+  );
+  // What the dropdown offers: the places with a stock entry, and the chosen one even without.
+  const shownSourceOptions = useMemo(
+    () => sourcePlaceOptions(sourceList, material, model.totals, sourcePlace),
+    [sourceList, material, model.totals, sourcePlace],
   );
   const own = form.targetPlaces;
   const targetIsSource = !targetWarehouse?.id || targetWarehouse.id === sourceWarehouse?.id || !own;
@@ -207,13 +216,10 @@ export function useStorageDialog(p: StorageModalProps) {
   ]);
 
   const chooseSourcePlace = (place: StockplaceLike) => {
-    const placeKeys = getStockplaceLookupKeys(place.stockplaceCode, place.translatedName);
-    const firstBatch = placeKeys.flatMap((k) => model.batches[k] ?? [])[0];
-    const asOption = sourceOptions.find((o) => o.id === place.id);
     dispatch({
       type: 'sourcePlaceChosen',
       place,
-      start: firstBatch?.total ?? asOption?.total ?? cardStock,
+      start: sourcePlaceStart(place, sourceOptions, model, material, cardStock),
     });
   };
 
@@ -315,6 +321,28 @@ export function useStorageDialog(p: StorageModalProps) {
   const batchInputShown = type === 'WarehousingManual' && overview.lot;
   const targetBatchShown = batchDropdownShown || batchInputShown;
 
+  const waitsFor = storageScanTarget({
+    type,
+    sourceWarehouse,
+    currentSource: sourcePlace,
+    targetWarehouse,
+    targetPlace: form.targetPlace,
+    serialShown,
+    serial: form.serial,
+    serialListEmpty: serials.length === 0,
+    batchDropdownShown,
+    batchInputShown,
+    targetBatchShown,
+    sourceBatch,
+    targetBatch: form.targetBatch,
+  });
+  useHeldMessage(
+    p.batchPrompt,
+    overview.ready &&
+      source.ready &&
+      (waitsFor === 'source-batchnum-input' || waitsFor === 'source-batchnum-dropdown'),
+  );
+
   const booking = useStorageBooking({
     props: p,
     form,
@@ -357,7 +385,7 @@ export function useStorageDialog(p: StorageModalProps) {
     form,
     currentSource: sourcePlace,
     sourceList,
-    sourceOptions,
+    sourceOptions: shownSourceOptions,
     sourceLoading: source.loading,
     targetList,
     targetLoading: form.targetLoading && !targetIsSource,

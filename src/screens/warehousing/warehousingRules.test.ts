@@ -17,7 +17,6 @@ import {
 import {
   batchTitle,
   isFullyReturned,
-  localDate,
   matchReturnPosition,
   materialRequestCode,
   positionSearchCode,
@@ -366,31 +365,6 @@ describe('return position codes and texts', () => {
     expect(matchReturnPosition([ret({ matCode: null as never })], 'null')).toBeUndefined();
     expect(matchReturnPosition([ret({ matCode: 'M-1' })], 'M\n-1')?.returnItemId).toBe(1);
   });
-
-  test.each([
-    {
-      name: 'a calendar day',
-      value: '2027-03-01',
-      want: new Date(2027, 2, 1).toLocaleDateString(),
-    },
-    {
-      name: 'a day with a time',
-      value: '2027-03-01T23:00:00Z',
-      want: new Date(2027, 2, 1).toLocaleDateString(),
-    },
-    {
-      name: 'a day followed by text no parser reads',
-      value: '2027-03-01 late',
-      want: new Date(2027, 2, 1).toLocaleDateString(),
-    },
-    { name: 'a day inside other text', value: 'x2027-03-01', want: 'x2027-03-01' },
-    { name: 'no date', value: 'soon', want: 'soon' },
-    {
-      name: 'another date form',
-      value: '2027/03/01',
-      want: new Date('2027/03/01').toLocaleDateString(),
-    },
-  ])('local date of $name', ({ value, want }) => expect(localDate(value)).toBe(want));
 });
 
 describe('edges of the warehousing lookups', () => {

@@ -429,10 +429,11 @@ describe.each(SEED_VARIANTS)('%s forms', (variant) => {
         .dispatch(rackAPI.endpoints.checkCollectiveRack.initiate(containers))
         .unwrap();
       expect(check.isMultiOrderPicking).toBe(true);
-      expect(check.data?.map((r) => [r.docNumber, r.matCode, r.quantity])).toEqual([
-        ['AB-27-0012', 'M-1001', 3],
-        ['AB-27-0012', 'M-1002', 2],
-        ['AB-27-0013', 'M-1001', 4],
+      expect(check.data?.map((r) => [r.docNumber, r.matCode, r.variantCode, r.quantity])).toEqual([
+        ['AB-27-0012', 'M-1001', undefined, 3],
+        ['AB-27-0012', 'M-1002', 'M-1002-SW', 2],
+        ['AB-27-0012', 'M-1002', 'M-1002-WS', 1],
+        ['AB-27-0013', 'M-1001', undefined, 4],
       ]);
       const scan = await store
         .dispatch(
@@ -462,6 +463,36 @@ describe.each(SEED_VARIANTS)('%s forms', (variant) => {
         expect(Array.isArray(bytes)).toBe(true);
         expect(String.fromCharCode(...(bytes as number[]).slice(0, 8))).toBe('%PDF-1.4');
       }
+    });
+
+    it('a scanned variant is found and moved alone, the other variant of the order stays', async () => {
+      const containers = { sourceContainerNumber: 'K-17', targetContainerNumber: 'SR-01' };
+      // The white variant's EAN.
+      const scan = await store
+        .dispatch(
+          rackAPI.endpoints.scanMaterial.initiate({ ...containers, matCode: '4012345000023' }),
+        )
+        .unwrap();
+      expect(scan.data?.map((r) => [r.variantCode, r.quantity])).toEqual([['M-1002-WS', 1]]);
+      await store
+        .dispatch(
+          rackAPI.endpoints.confirmMultiOrder.initiate({
+            ...containers,
+            salesHeadId: 5012,
+            materialId: 1002,
+            quantity: 1,
+            printDocument: false,
+            targetPickBoxId: 5,
+            variantCode: 'M-1002-WS',
+          }),
+        )
+        .unwrap();
+      const after = await store
+        .dispatch(rackAPI.endpoints.checkCollectiveRack.initiate(containers))
+        .unwrap();
+      expect(
+        after.data?.filter((r) => r.materialId === 1002).map((r) => [r.variantCode, r.quantity]),
+      ).toEqual([['M-1002-SW', 2]]);
     });
 
     it('a refused check reaches the caller as the code; a refused label as the error record', async () => {

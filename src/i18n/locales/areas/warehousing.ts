@@ -8,6 +8,10 @@ export const warehousingTexts: Record<'de' | 'en' | 'tr', Record<string, string>
     'Failed to load stockplaces': 'Lagerplätze konnten nicht geladen werden',
     success: 'Erfolgreich gebucht',
     start: 'Start',
+    'returned.items.batch.expected':
+      'Die Position ist chargengeführt: bitte ihre Charge {batch} scannen oder eingeben.',
+    'returned.items.batch.missing':
+      'Die Position ist chargengeführt: bitte ihre Charge scannen oder eingeben.',
   },
   en: {
     variantCode: 'Variant',
@@ -17,6 +21,9 @@ export const warehousingTexts: Record<'de' | 'en' | 'tr', Record<string, string>
     'Failed to load stockplaces': 'Failed to load storage places',
     success: 'Booked successfully',
     start: 'Start',
+    'returned.items.batch.expected':
+      'This position is batch-managed: scan or type its batch {batch}.',
+    'returned.items.batch.missing': 'This position is batch-managed: scan or type its batch.',
   },
   tr: {
     variantCode: 'Varyant',
@@ -26,5 +33,9 @@ export const warehousingTexts: Record<'de' | 'en' | 'tr', Record<string, string>
     'Failed to load stockplaces': 'Depo yerleri yüklenemedi',
     success: 'Başarıyla kaydedildi',
     start: 'Başlat',
+    'returned.items.batch.expected':
+      'Bu pozisyon parti takipli: lütfen {batch} partisini tarayın veya girin.',
+    'returned.items.batch.missing':
+      'Bu pozisyon parti takipli: lütfen partisini tarayın veya girin.',
   },
 };

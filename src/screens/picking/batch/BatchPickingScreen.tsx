@@ -48,6 +48,8 @@ export function BatchPickingScreen() {
             isNumber
             keyboardType="numeric"
             returnKeyType="done"
+            // The preset count is replaced by what the worker types, never appended to.
+            selectTextOnFocus
             value={start.orderCount ? String(start.orderCount) : ''}
             onChangeText={(text) => {
               const count = orderCountFromText(text);

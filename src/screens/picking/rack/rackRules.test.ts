@@ -128,6 +128,35 @@ describe('buildMoveItem', () => {
   test('a reply without rows fails', () => {
     expect(() => buildMoveItem({ data: [] }, undefined, [])).toThrow('No material data received');
   });
+
+  // Two variants of one material in one order merge into one picked item with the first's code.
+  const black = { ...row('AB-1', 1, 10, 2), variantCode: 'V-SW' };
+  const white = { ...row('AB-1', 1, 10, 1), variantCode: 'V-WS' };
+  const both = joinPickItems([black, white]);
+  test.each([
+    { name: 'a scanned variant', data: [white], tapped: undefined, variantCode: 'V-WS' },
+    { name: 'a scan of the other variant', data: [black], tapped: undefined, variantCode: 'V-SW' },
+    {
+      name: 'a tap answered by the other variant',
+      data: [white],
+      tapped: both[0],
+      variantCode: 'V-WS',
+    },
+    {
+      name: 'a tap answered without a variant',
+      data: [row('x', 1, 10)],
+      tapped: both[0],
+      variantCode: 'V-SW',
+    },
+    {
+      name: 'a scan without a variant',
+      data: [row('x', 1, 10)],
+      tapped: undefined,
+      variantCode: undefined,
+    },
+  ])('$name is moved as variant $variantCode', ({ data, tapped, variantCode }) => {
+    expect(buildMoveItem({ data }, tapped, both).variantCode).toBe(variantCode);
+  });
 });
 
 describe('move rules', () => {

@@ -133,6 +133,9 @@ export function buildMoveItem(
 ): Record<string, unknown> {
   const first = (reply.data ?? [])[0];
   if (!first) throw new Error('No material data received');
+  // The row the back-end matched names the variant, as it names the quantity: with two variants
+  // of one material in one order, the move must name the one scanned.
+  const variant = first.variantCode ? { variantCode: first.variantCode } : {};
   const base: Record<string, unknown> =
     tapped && tapped.matCode
       ? {
@@ -141,6 +144,7 @@ export function buildMoveItem(
           previewUrl: first.previewUrl,
           quantity: first.quantity,
           salesHeadId: first.salesHeadId,
+          ...variant,
         }
       : {
           matCode: first.matCode,
@@ -150,6 +154,7 @@ export function buildMoveItem(
           salesHeadId: first.salesHeadId,
           docNumber: picked.find((p) => p.salesHeadId === first.salesHeadId)?.docNumber ?? '',
           pickedId: pickedIdOf(first),
+          ...variant,
         };
   return { ...base, ...(reply.targetPickBox ?? {}) };
 }
