@@ -1,6 +1,7 @@
 import { createLogger } from '../platform/logger';
 import { createTcpSocket, type TcpSocket } from '../platform/tcpSocket';
-import { binaryTextToBytes, encodeUtf8 } from './bytes';
+import { encodeUtf8 } from '../store/encodeUtf8';
+import { binaryTextToBytes } from './bytes';
 import { errorMessage, isDevelopmentBuild } from './devBuild';
 
 /** Time-out of every raw print job and of the connection test. */
