@@ -6,6 +6,7 @@ import { VskText } from '../ui/VskText';
 import { Colors } from '../ui/theme/colors';
 import { themeShadow } from '../ui/theme/shadow';
 import type { IconName } from '../ui/VskIcon';
+import { HeaderBackButton } from './HeaderBackButton';
 import { dispatch, navBarHeight } from './navigationHelpers';
 
 export interface DrawerHeaderAction {
@@ -48,15 +49,7 @@ export function DrawerHeader({
   return (
     <View style={styles.bar} testID="drawer-header">
       {canGoBack ? (
-        <VskIconButton
-          testID="HeaderBack"
-          accessibilityLabel="HeaderBack"
-          icon="arrow-left"
-          color={Colors.white}
-          size={24}
-          onPress={back}
-          style={styles.left}
-        />
+        <HeaderBackButton onPress={back} style={styles.left} />
       ) : (
         <VskIconButton
           testID="HeaderMenu"

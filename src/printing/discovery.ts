@@ -4,6 +4,7 @@ import type { KnownPrinter } from '../store/slices/printers';
 import { fetchPrinterInfo } from './identification';
 import { canonicalSubnetPrefix, ipToLong, isValidIpv4, lastOctet, longToIp } from './ipv4';
 import { readNetworkDetails } from './networkDetails';
+import { releaseSocket } from './releaseSocket';
 import { printerPorts } from './printerPorts';
 
 export { ipToLong, isValidIpv4, lastOctet, longToIp } from './ipv4';
@@ -97,12 +98,7 @@ export function probePort(
       done = true;
       clearTimeout(guard);
       if (socket) {
-        try {
-          socket.removeAllListeners();
-          socket.destroy();
-        } catch {
-          // a probe has nothing to clean up beyond this
-        }
+        releaseSocket(socket);
         socket = null;
       }
       resolve(open);

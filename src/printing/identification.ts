@@ -2,6 +2,7 @@ import { createTcpSocket, type TcpSocket } from '../platform/tcpSocket';
 import { binaryTextToBytes, decodeUtf8 } from './bytes';
 import { printerRequest } from './printerHttp';
 import { printerPorts, printerUrl } from './printerPorts';
+import { releaseSocket } from './releaseSocket';
 
 export type PrinterInfoSource = 'http' | 'tsc' | 'zebra-sgd' | 'pjl';
 
@@ -101,12 +102,7 @@ export function queryRawPrinterText({
       done = true;
       clearTimeout(guard);
       if (socket) {
-        try {
-          socket.removeAllListeners();
-          socket.destroy();
-        } catch {
-          // nothing left to do with it
-        }
+        releaseSocket(socket);
         socket = null;
       }
       resolve(result);

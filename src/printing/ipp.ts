@@ -1,4 +1,4 @@
-import { encodeUtf8 } from './bytes';
+import { encodeUtf8 } from '../store/encodeUtf8';
 import { printerRequest } from './printerHttp';
 import { printerPorts, printerUrl } from './printerPorts';
 

@@ -1,7 +1,9 @@
 import { createLogger } from '../platform/logger';
 import { createTcpSocket, type TcpSocket } from '../platform/tcpSocket';
-import { binaryTextToBytes, encodeUtf8 } from './bytes';
+import { encodeUtf8 } from '../store/encodeUtf8';
+import { binaryTextToBytes } from './bytes';
 import { errorMessage, isDevelopmentBuild } from './devBuild';
+import { releaseSocket } from './releaseSocket';
 
 /** Time-out of every raw print job and of the connection test. */
 export const PRINTER_TEST_TIMEOUT_MS = 5000;
@@ -75,15 +77,11 @@ export function sendRawToPrinter(
       if (ok) log.debug('done OK', { elapsedMs: elapsed() });
       else log.warn('done FAIL', { elapsedMs: elapsed(), error });
       if (socket) {
-        try {
-          socket.removeAllListeners();
-          if (!fromClose) {
-            socket.destroy();
-            log.debug('socket destroyed');
-          }
-        } catch (cleanupError) {
-          log.warn('socket cleanup error', cleanupError);
-        }
+        const released = releaseSocket(socket, {
+          closed: fromClose,
+          onError: (cleanupError) => log.warn('socket cleanup error', cleanupError),
+        });
+        if (released && !fromClose) log.debug('socket destroyed');
         socket = null;
       }
       resolve(ok ? { ok, host, port } : { ok, host, port, error });

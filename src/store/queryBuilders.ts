@@ -1,3 +1,4 @@
+import { encodeUtf8 } from './encodeUtf8';
 import { isRecord } from './types';
 
 /**
@@ -18,21 +19,6 @@ export function formEncode(text: string): string {
 }
 
 const HEX = /^[0-9A-Fa-f]{2}$/;
-
-function pushUtf8(out: number[], code: number) {
-  if (code < 0x80) out.push(code);
-  else if (code < 0x800) out.push(0xc0 | (code >> 6), 0x80 | (code & 0x3f));
-  else if (code < 0x10000) {
-    out.push(0xe0 | (code >> 12), 0x80 | ((code >> 6) & 0x3f), 0x80 | (code & 0x3f));
-  } else {
-    out.push(
-      0xf0 | (code >> 18),
-      0x80 | ((code >> 12) & 0x3f),
-      0x80 | ((code >> 6) & 0x3f),
-      0x80 | (code & 0x3f),
-    );
-  }
-}
 
 /** UTF-8 decoding as the Encoding Standard does it: each maximal bad subpart is one U+FFFD. */
 function decodeUtf8Bytes(bytes: number[]): string {
@@ -91,24 +77,24 @@ function decodeUtf8Bytes(bytes: number[]): string {
  */
 export function formDecode(text: string): string {
   const bytes: number[] = [];
+  // Plain characters are written as UTF-8 a run at a time, so a surrogate pair stays one character.
+  let plain = '';
+  const endPlain = () => {
+    for (const byte of encodeUtf8(plain)) bytes.push(byte);
+    plain = '';
+  };
   for (let i = 0; i < text.length; i++) {
     const char = text[i];
-    if (char === '+') bytes.push(0x20);
-    else if (char === '%' && HEX.test(text.slice(i + 1, i + 3))) {
+    if (char === '+') {
+      endPlain();
+      bytes.push(0x20);
+    } else if (char === '%' && HEX.test(text.slice(i + 1, i + 3))) {
+      endPlain();
       bytes.push(parseInt(text.slice(i + 1, i + 3), 16));
       i += 2;
-    } else {
-      let code = text.charCodeAt(i);
-      if (code >= 0xd800 && code <= 0xdbff && i + 1 < text.length) {
-        const low = text.charCodeAt(i + 1);
-        if (low >= 0xdc00 && low <= 0xdfff) {
-          code = 0x10000 + ((code - 0xd800) << 10) + (low - 0xdc00);
-          i++;
-        }
-      }
-      pushUtf8(bytes, code >= 0xd800 && code <= 0xdfff ? 0xfffd : code);
-    }
+    } else plain += char;
   }
+  endPlain();
   return decodeUtf8Bytes(bytes);
 }
 

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { cancelAction } from './cancelAction';
 import { VskDialog } from './VskDialog';
 import type { IconName } from './VskIcon';
 import { VskText } from './VskText';
@@ -66,7 +67,7 @@ export function VskConfirmModal({
       cancel={
         onlyConfirm
           ? undefined
-          : { id: 'ConfirmModalCancel', label: t(cancelText), disabled, onPress: onCancel }
+          : cancelAction(t, 'ConfirmModalCancel', onCancel, { label: cancelText, disabled })
       }
       confirm={{ id: 'ConfirmModalConfirm', label: t(confirmText), disabled, onPress: onConfirm }}
     >

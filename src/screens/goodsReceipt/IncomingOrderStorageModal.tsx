@@ -38,7 +38,7 @@ import {
 } from './goodsReceiptRules';
 import { parseQuantity, quantityErrorKey } from '../booking/quantity';
 import { useNotify } from '../useNotify';
-import { StocksModal } from '../warehousing/StockListDialog';
+import { StocksModal } from '../warehousing/StocksModal';
 import {
   effectiveStockplace,
   openedStorage,

@@ -11,7 +11,7 @@ import { setUserCredentials } from '../../store/slices/user';
 import { storeWrapper } from '../../../test/render';
 import { loginToken, readyStore, withSandbox } from '../../../test/storeHarness';
 import { MaterialOverviewNavigationStack } from './MaterialOverviewNavigationStack';
-import { UpdateWeightsModal } from './WeightsDialog';
+import { UpdateWeightsModal } from './UpdateWeightsModal';
 
 jest.mock('react-native-element-dropdown', () => ({
   Dropdown: jest.requireActual('../../../test/controls').FakeSelectDropdown,

@@ -25,7 +25,7 @@ import { VskSwitch } from '../../ui/VskSwitch';
 import { VskText } from '../../ui/VskText';
 import { Colors } from '../../ui/theme/colors';
 import { hexToRgb } from '../../ui/theme/colorOps';
-import { StocksModal } from '../warehousing/StockListDialog';
+import { StocksModal } from '../warehousing/StocksModal';
 import {
   getImageProxyUrl,
   isMaterialRecord,
@@ -35,7 +35,7 @@ import {
 } from './materialOverviewRules';
 import { UpdateFieldModal } from './UpdateFieldModal';
 import { useNotify } from '../useNotify';
-import { UpdateWeightsModal } from './WeightsDialog';
+import { UpdateWeightsModal } from './UpdateWeightsModal';
 
 type Field = 'gtin' | 'variantEan';
 const log = createLogger('');

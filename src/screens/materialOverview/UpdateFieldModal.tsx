@@ -5,6 +5,7 @@ import { createLogger } from '../../platform/logger';
 import { VskDialog } from '../../ui/VskDialog';
 import { VskInput } from '../../ui/VskInput';
 import { Colors } from '../../ui/theme/colors';
+import { cancelAction } from '../../ui/cancelAction';
 import { EDIT_CARD } from './editCard';
 import { editedValue } from './materialOverviewRules';
 
@@ -72,13 +73,7 @@ export function UpdateFieldModal({
       onClose={close}
       placement="bottom"
       look={EDIT_CARD}
-      cancel={{
-        id: 'FieldCancel',
-        label: t('default.button.cancel.label'),
-        variant: 'grey',
-        disabled: busy,
-        onPress: close,
-      }}
+      cancel={cancelAction(t, 'FieldCancel', close, { variant: 'grey', disabled: busy })}
       confirm={{
         id: 'FieldUpdate',
         label: t('update'),

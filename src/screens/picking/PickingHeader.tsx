@@ -9,6 +9,7 @@ import {
   goBack,
   navBarHeight,
 } from '../../navigation/navigationHelpers';
+import { HeaderBackButton } from '../../navigation/HeaderBackButton';
 import { useHardwareBack } from '../../navigation/useHardwareBack';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { PickingProfile } from '../../store/records';
@@ -120,15 +121,7 @@ function BackForm({ screen, showBottomBar, navigation, options, route }: Picking
 
   return (
     <View style={styles.bar} testID="PickingHeader">
-      <VskIconButton
-        testID="HeaderBack"
-        accessibilityLabel="HeaderBack"
-        icon="arrow-left"
-        color={Colors.white}
-        size={18}
-        onPress={press}
-        style={styles.side}
-      />
+      <HeaderBackButton onPress={press} size={18} style={styles.side} />
       <VskText
         id="PickingHeaderTitle"
         size={18}

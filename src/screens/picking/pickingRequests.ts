@@ -173,6 +173,7 @@ export type GenericTransferBooking = {
   targetWarehouse?: unknown;
 };
 
+/** The material fields a picking booking sends, as the line holds them. */
 export function bookingMaterialData(line: PickingLine): Record<string, unknown> {
   const m = line.materialData ?? {};
   return withoutAbsent({
@@ -184,6 +185,12 @@ export function bookingMaterialData(line: PickingLine): Record<string, unknown> 
     variantCode: m.variantCode,
   });
 }
+
+/** The unit cut to its id and name, as the single-position and production bookings send it. */
+export const bookingUnit = (unit: PickingLine['materialData']['unit']) => ({
+  id: unit?.id,
+  translatedName: unit?.translatedName,
+});
 
 /** The current version of a handed-over line, so a booking carries its latest shares. */
 export function currentLine(line: PickingLine, lines: PickingLine[]): PickingLine {

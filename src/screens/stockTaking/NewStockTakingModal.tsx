@@ -16,6 +16,7 @@ import { VskLookupDropdown } from '../../ui/VskLookupDropdown';
 import { VskText } from '../../ui/VskText';
 import { Colors } from '../../ui/theme/colors';
 import { sizes } from '../../ui/theme/sizes';
+import { cancelAction } from '../../ui/cancelAction';
 import {
   addOnce,
   emptyDocumentForm,
@@ -164,12 +165,10 @@ export function NewStockTakingModal({
       closeId="NewDocumentClose"
       onClose={close}
       look={CARD}
-      cancel={{
-        id: 'NewDocumentCancel',
-        label: t('default.button.close.label'),
+      cancel={cancelAction(t, 'NewDocumentCancel', close, {
+        label: 'default.button.close.label',
         disabled: creating,
-        onPress: close,
-      }}
+      })}
       confirm={{
         id: 'NewDocumentCreate',
         label: t('default.button.create.label'),

@@ -5,6 +5,7 @@ import { formatExpiryDate } from '../../ui/dates';
 import { platformId } from '../../ui/platformId';
 import { VskDialog } from '../../ui/VskDialog';
 import { Colors } from '../../ui/theme/colors';
+import { cancelAction } from '../../ui/cancelAction';
 import { LineRow, RowHeader } from './StockTakingCard';
 import { cardLines, getCardBackgroundColor } from './stockTakingRows';
 import type { RowMatch } from './countingRules';
@@ -46,12 +47,7 @@ export function V2ItemSelectionModal({
       onClose={onClose}
       backdropId="RowChoiceBackdrop"
       look={CARD}
-      cancel={{
-        id: 'RowChoiceCancel',
-        label: t('default.button.cancel.label'),
-        variant: 'grey',
-        onPress: onClose,
-      }}
+      cancel={cancelAction(t, 'RowChoiceCancel', onClose, { variant: 'grey' })}
     >
       {matchOptions.map(({ item, index }, position) => (
         <Pressable

@@ -31,10 +31,18 @@ const optionalId = (name: string, id: number | null | undefined) =>
 
 const present = (value: unknown) => value !== undefined && value !== null;
 
-/**
- * Lays the stock row the back-end chose for each line over the line's material data. A reply
- * without a list of lines is not a picking process and fails here.
- */
+export interface CheckQuantityArg {
+  materialId: number;
+  stockplaceCode: string;
+  variantCode?: string;
+}
+
+/** GET "/mobileGenericTransfer/checkQuantity": picking and production withdrawal ask it alike. */
+export const checkQuantityQuery = ({ materialId, stockplaceCode, variantCode }: CheckQuantityArg) =>
+  `/mobileGenericTransfer/checkQuantity?materialId=${encodeValue(materialId)}` +
+  `&stockplaceCode=${encodeValue(stockplaceCode)}` +
+  optionalParam('variantCode', variantCode);
+
 /** POST "/mobileGenericTransfer/pickingProcess": both picking sets load positions this way. */
 export const orderPositionsQuery = (fallback: string) =>
   refusable(
@@ -46,6 +54,10 @@ export const orderPositionsQuery = (fallback: string) =>
     { response: transformOrderPositionsResponse, error: messageText(fallback) },
   );
 
+/**
+ * Lays the stock row the back-end chose for each line over the line's material data. A reply
+ * without a list of lines is not a picking process and fails here.
+ */
 export function transformOrderPositionsResponse(reply: unknown): PickingProcessReply {
   if (!isRecord(reply) || !Array.isArray(reply.data)) {
     throw new TypeError('picking process reply without a list of lines');
@@ -155,14 +167,8 @@ export const batchPickingAPI = injectApiSet({
       transformErrorResponse: messageText(PICK_BOXES_FAILED),
       providesTags: ['batchPicking'],
     }),
-    checkQuantity: build.query<
-      CheckQuantityReply,
-      { materialId: number; stockplaceCode: string; variantCode?: string }
-    >({
-      query: ({ materialId, stockplaceCode, variantCode }) =>
-        `/mobileGenericTransfer/checkQuantity?materialId=${encodeValue(materialId)}` +
-        `&stockplaceCode=${encodeValue(stockplaceCode)}` +
-        optionalParam('variantCode', variantCode),
+    checkQuantity: build.query<CheckQuantityReply, CheckQuantityArg>({
+      query: checkQuantityQuery,
       transformErrorResponse: messageText(CHECK_FAILED),
       providesTags: ['batchPicking'],
     }),

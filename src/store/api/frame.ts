@@ -13,8 +13,12 @@ import { backendErrorCode, isRecord, type RequestArgs, type RequestError } from 
 export type AppBaseQuery = typeof customBaseQuery;
 
 /**
- * The one API of the back-end: one cache, one middleware, one reset at logout. The API sets inject
- * their endpoints and tag types into it when their modules load.
+ * The one API of the back-end: one cache, one middleware, one reset at logout. The API sets
+ * (`orderAPI`, `batchPickingAPI` and the others) are not stores of their own: each injects its
+ * endpoints and tag types into this API when its module loads, so all of them share this one
+ * cache under one reducer path. An endpoint's name is therefore unique across the sets (a set
+ * whose name is taken renames it, see `renameEndpoints`), and a tag type means the same entries
+ * whichever set provides or invalidates it.
  */
 export const backendAPI = createApi({
   reducerPath: 'backendAPI',

@@ -1,4 +1,4 @@
-import { encodeValue, optionalParam } from '../queryBuilders';
+import { encodeValue } from '../queryBuilders';
 import type {
   CheckQuantityReply,
   LookupReply,
@@ -6,6 +6,7 @@ import type {
   PickingProcessReply,
   SavePickingReply,
 } from '../records';
+import { checkQuantityQuery, type CheckQuantityArg } from './batchPickingAPI';
 import { codeOrError, injectApiSet, renameEndpoints } from './frame';
 
 // This set shows nothing itself: every failure reaches the production screen as a value.
@@ -29,14 +30,8 @@ const injected = injectApiSet({
       query: (body) => ({ url: '/mobileGenericTransfer/pickingProcess', method: 'POST', body }),
       transformErrorResponse: codeOrError,
     }),
-    withdrawalCheckQuantity: build.query<
-      CheckQuantityReply,
-      { materialId: number; stockplaceCode: string; variantCode?: string }
-    >({
-      query: ({ materialId, stockplaceCode, variantCode }) =>
-        `/mobileGenericTransfer/checkQuantity?materialId=${encodeValue(materialId)}` +
-        `&stockplaceCode=${encodeValue(stockplaceCode)}` +
-        optionalParam('variantCode', variantCode),
+    withdrawalCheckQuantity: build.query<CheckQuantityReply, CheckQuantityArg>({
+      query: checkQuantityQuery,
       transformErrorResponse: codeOrError,
     }),
     saveLine: build.mutation<SavePickingReply, Record<string, unknown>>({

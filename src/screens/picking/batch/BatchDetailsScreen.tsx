@@ -17,7 +17,7 @@ import { Colors } from '../../../ui/theme/colors';
 import { FlashOverlay } from '../FlashOverlay';
 import { DEFAULT_PICK_BOX } from '../pickingRequests';
 import type { BatchPickingStackParamList } from '../pickingRoutes';
-import { PositionItem } from './BatchPositionItem';
+import { PositionItem } from './PositionItem';
 import { BatchCompletionDialog } from './completion/BatchCompletionDialog';
 import { useBatchCompletion } from './completion/useBatchCompletion';
 import { MaterialPickModal } from './MaterialPickModal';

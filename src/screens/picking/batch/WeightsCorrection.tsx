@@ -1,6 +1,6 @@
 import { createLogger } from '../../../platform/logger';
 import type { PickingLine } from '../../../store/records';
-import { UpdateWeightsModal } from '../../materialOverview/WeightsDialog';
+import { UpdateWeightsModal } from '../../materialOverview/UpdateWeightsModal';
 
 export interface WeightsCorrectionProps {
   visible: boolean;

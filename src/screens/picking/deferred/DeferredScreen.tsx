@@ -10,7 +10,7 @@ import { setHideBar } from '../../../store/slices/main';
 import { setActiveOrder } from '../../../store/slices/order';
 import { VskSearchBar } from '../../../ui/VskSearchBar';
 import { Colors } from '../../../ui/theme/colors';
-import { DeferredOrderCard } from '../orders/DeferredOrderCard';
+import { DeferredItem } from '../orders/DeferredItem';
 import { useNotify } from '../../useNotify';
 
 export const DEFERRED_SEARCH_DELAY_MS = 300;
@@ -83,7 +83,7 @@ export function DeferredScreen() {
         keyExtractor={(order, index) => `${order.id}-${index}`}
         contentContainerStyle={styles.list}
         refreshControl={<RefreshControl refreshing={isFetching} onRefresh={() => load()} />}
-        renderItem={({ item }) => <DeferredOrderCard order={item} onPress={open} />}
+        renderItem={({ item }) => <DeferredItem order={item} onPress={open} />}
       />
     </View>
   );

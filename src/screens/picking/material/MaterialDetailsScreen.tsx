@@ -19,6 +19,7 @@ import { VskInput } from '../../../ui/VskInput';
 import { VskLoader } from '../../../ui/VskLoader';
 import { VskText } from '../../../ui/VskText';
 import { Colors } from '../../../ui/theme/colors';
+import { cancelAction } from '../../../ui/cancelAction';
 import { parseQuantity, quantityErrorKey, takesQuantityEdit } from '../../booking/quantity';
 import { useBookingGuard } from '../../booking/useBookingGuard';
 import type { BatchPickingStackParamList } from '../pickingRoutes';
@@ -147,12 +148,10 @@ export function MaterialDetailsScreen() {
         visible={dialogOpen}
         id="MaterialDetailsDialog"
         onClose={() => setDialogOpen(false)}
-        cancel={{
-          id: 'MaterialDetailsHide',
-          label: t('default.hide'),
+        cancel={cancelAction(t, 'MaterialDetailsHide', () => setDialogOpen(false), {
+          label: 'default.hide',
           variant: 'text',
-          onPress: () => setDialogOpen(false),
-        }}
+        })}
       >
         <VskText bold>
           {t('PleaseEnterTheQuantity')}

@@ -11,7 +11,7 @@ import { FlashOverlay } from '../FlashOverlay';
 import type { OrderDetailsParams } from '../pickingRoutes';
 import { CompletionDialog } from './CompletionDialog';
 import { OrderHeaderCard } from './OrderHeaderCard';
-import { PositionItem } from './OrderPositionItem';
+import { PositionItem } from './PositionItem';
 import { useFooterClearance } from '../useFooterClearance';
 import { useOrderPicking } from './useOrderPicking';
 

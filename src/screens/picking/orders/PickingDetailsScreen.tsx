@@ -30,6 +30,7 @@ import {
 } from '../../../ui';
 import { Colors } from '../../../ui/theme/colors';
 import { sizes } from '../../../ui/theme/sizes';
+import { cancelAction } from '../../../ui/cancelAction';
 import { parseQuantity, quantityErrorKey, takesQuantityEdit } from '../../booking/quantity';
 import { useBookingGuard } from '../../booking/useBookingGuard';
 import { filterOrderItems } from '../positionRules';
@@ -200,12 +201,10 @@ export function PickingDetailsScreen() {
         visible={dialogShown}
         id="PickingDetailsDialog"
         onClose={() => setDialogShown(false)}
-        cancel={{
-          id: 'PickingDetailsHide',
-          label: t('default.hide'),
+        cancel={cancelAction(t, 'PickingDetailsHide', () => setDialogShown(false), {
+          label: 'default.hide',
           variant: 'text',
-          onPress: () => setDialogShown(false),
-        }}
+        })}
       >
         <VskText semibold size={sizes.font16}>
           {t('PleaseEnterTheQuantity')}

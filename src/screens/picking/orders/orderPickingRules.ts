@@ -7,7 +7,12 @@ import type {
   PickNumberListItem,
 } from '../../../store/records';
 import { parseQuantity, quantityErrorKey } from '../../booking/quantity';
-import { PICKING_SOURCE_CODE, PICKING_TARGET_CODE } from '../pickingRequests';
+import {
+  bookingMaterialData,
+  bookingUnit,
+  PICKING_SOURCE_CODE,
+  PICKING_TARGET_CODE,
+} from '../pickingRequests';
 import { profileSupportsPrint } from '../areaRules';
 import { filterOrderItems } from '../positionRules';
 
@@ -172,17 +177,9 @@ export function buildOrderBooking(
   quantity: number,
   codes: { batchnum?: string | null; nve?: string | null },
 ): Record<string, unknown> {
-  const m = line.materialData;
   const sourceCode = line.sourceStockplace?.code;
   return {
-    materialData: {
-      matCode: m.matCode,
-      name: m.name,
-      prodOrderComponentId: m.prodOrderComponentId,
-      salesItemId: m.salesItemId,
-      unit: m.unit,
-      variantCode: m.variantCode,
-    },
+    materialData: bookingMaterialData(line),
     batchnum: codes.batchnum,
     blockTransfer: line.blockTransfer,
     isPickBox: true,
@@ -300,14 +297,10 @@ export function addPickedEntry(
 }
 
 export function buildSinglePositionBooking(line: PickingLine, quantity: number) {
-  const m = line.materialData;
   return {
     materialData: {
-      matCode: m.matCode,
-      name: m.name,
-      salesItemId: m.salesItemId,
-      prodOrderComponentId: m.prodOrderComponentId,
-      unit: { id: m.unit?.id, translatedName: m.unit?.translatedName },
+      ...bookingMaterialData(line),
+      unit: bookingUnit(line.materialData.unit),
       variantCode: line.variantCode,
     },
     targetWarehouse: line.targetWarehouse,

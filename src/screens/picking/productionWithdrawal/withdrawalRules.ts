@@ -3,6 +3,7 @@
 import type { CheckQuantityReply, PickingLine } from '../../../store/records';
 import { asNumber } from '../../../store/slices/withdrawalLines';
 import { parseQuantity } from '../../booking/quantity';
+import { bookingMaterialData, bookingUnit } from '../pickingRequests';
 
 // The line changes the slice makes on its events, at hand beside the screen's other rules.
 export {
@@ -117,18 +118,10 @@ export function buildBooking(
   quantity: number,
   containerNumber: string,
 ): ProductionBooking {
-  const m = line.materialData;
   return {
     blockTransfer: line.blockTransfer,
     isPicking: true,
-    materialData: {
-      matCode: m.matCode,
-      name: m.name,
-      prodOrderComponentId: m.prodOrderComponentId,
-      salesItemId: m.salesItemId,
-      unit: { id: m.unit?.id, translatedName: m.unit?.translatedName },
-      variantCode: m.variantCode,
-    },
+    materialData: { ...bookingMaterialData(line), unit: bookingUnit(line.materialData.unit) },
     nve,
     quantity,
     sourceCode: PRODUCTION_SOURCE_CODE,

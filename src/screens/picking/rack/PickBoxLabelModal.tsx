@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 
 import { useLazyGetPickBoxLabelQuery } from '../../../store/api/rackAPI';
 import { Colors, VskDialog, VskInput } from '../../../ui';
+import { cancelAction } from '../../../ui/cancelAction';
 import { labelErrorText, printPickBoxLabels } from './pickBoxLabels';
 import { resolvePickBoxNumber, type RackBoxedItem } from './rackRules';
 import { useNotify } from '../../useNotify';
@@ -73,12 +74,7 @@ export function PickBoxLabelModal({ visible, items, onClose }: PickBoxLabelModal
       busy={busy}
       animation="slide"
       look={CARD}
-      cancel={{
-        id: 'PickBoxLabelCancel',
-        label: t('default.button.cancel.label'),
-        disabled: busy,
-        onPress: close,
-      }}
+      cancel={cancelAction(t, 'PickBoxLabelCancel', close, { disabled: busy })}
       confirm={{
         id: 'PickBoxLabelPrint',
         label: t('print.label'),

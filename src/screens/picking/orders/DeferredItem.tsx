@@ -20,7 +20,7 @@ import { Colors } from '../../../ui/theme/colors';
 import { sizes } from '../../../ui/theme/sizes';
 import { logoKey } from './orderPickingRules';
 
-export interface DeferredOrderCardProps {
+export interface DeferredItemProps {
   order: PausedNumberEntry;
   /** The list's translation function; the card's own when not given. */
   t?: TFunction;
@@ -61,7 +61,7 @@ function Labelled({ label, value }: { label: string; value: string }) {
 }
 
 /** One paused order of the deferred tab; a press reopens it in order picking. */
-export function DeferredOrderCard({ order, t: givenT, dispatch, onPress }: DeferredOrderCardProps) {
+export function DeferredItem({ order, t: givenT, dispatch, onPress }: DeferredItemProps) {
   const { t: ownT } = useTranslation();
   const t = givenT ?? ownT;
   const dates = useDateSettings();
@@ -121,9 +121,6 @@ export function DeferredOrderCard({ order, t: givenT, dispatch, onPress }: Defer
     </VskCard>
   );
 }
-
-/** The same card under the name the deferred list gives it. */
-export const DeferredItem = DeferredOrderCard;
 
 const styles = StyleSheet.create({
   docTag: {

@@ -14,6 +14,7 @@ import { VskSwitch } from '../../ui/VskSwitch';
 import { VskText } from '../../ui/VskText';
 import { Colors } from '../../ui/theme/colors';
 import { sizes } from '../../ui/theme/sizes';
+import { cancelAction } from '../../ui/cancelAction';
 import { EDIT_CARD } from './editCard';
 import {
   canUpdateWeights,
@@ -147,13 +148,7 @@ export function UpdateWeightsModal({
       onClose={close}
       placement="bottom"
       look={WEIGHTS_CARD}
-      cancel={{
-        id: 'WeightsCancel',
-        label: t('default.button.cancel.label'),
-        variant: 'grey',
-        disabled: busy,
-        onPress: close,
-      }}
+      cancel={cancelAction(t, 'WeightsCancel', close, { variant: 'grey', disabled: busy })}
       confirm={{
         id: 'WeightsUpdate',
         label: t('update'),

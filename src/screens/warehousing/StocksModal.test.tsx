@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import '../../../test/controls';
 import type { StockListEntry } from '../../store/records';
 import { Colors, hexToRgb } from '../../ui';
-import { stockRowBackground, StocksModal } from './StockListDialog';
+import { stockRowBackground, StocksModal } from './StocksModal';
 
 const rowColour = (index: number) =>
   StyleSheet.flatten(screen.getAllByTestId('StockListRow')[index].props.style).backgroundColor;

@@ -4,7 +4,7 @@ import '../../../../test/controls';
 import i18n from '../../../i18n';
 import * as navigation from '../../../navigation/navigationHelpers';
 import type { PausedNumberEntry } from '../../../store/records';
-import { DeferredOrderCard, deferredCardOrder } from './DeferredOrderCard';
+import { DeferredItem, deferredCardOrder } from './DeferredItem';
 
 const entry: PausedNumberEntry = {
   id: 1,
@@ -26,7 +26,7 @@ test('customer and carrier fall back to the other fields; order picking receives
 test('a press sets the order, hides the tab bar, then opens order picking', () => {
   const go = jest.spyOn(navigation, 'navigate').mockImplementation(() => undefined);
   const dispatch = jest.fn();
-  render(<DeferredOrderCard order={entry} t={i18n.t} dispatch={dispatch} />);
+  render(<DeferredItem order={entry} t={i18n.t} dispatch={dispatch} />);
   fireEvent.press(screen.getByLabelText('deferred-AB-27-0004'));
   expect(dispatch.mock.calls.map(([action]) => action.type)).toEqual([
     'order/setActiveOrder',
@@ -39,7 +39,7 @@ test.each([
   { name: 'without a delivery date the badge sits beside the customer', date: undefined },
   { name: 'with a delivery date it moves to the date row', date: '2027-01-06T08:00:00.000Z' },
 ])('$name', ({ date }) => {
-  render(<DeferredOrderCard order={{ ...entry, deliveryDate: date }} t={i18n.t} />);
+  render(<DeferredItem order={{ ...entry, deliveryDate: date }} t={i18n.t} />);
   expect(screen.getAllByText('12')).toHaveLength(1);
   expect(screen.queryByText(/deliveryDate|Delivery/)).toBe(
     date ? screen.getByText(/Delivery|deliveryDate/) : null,
@@ -60,7 +60,7 @@ test.each([
   { name: 'no customer (a production order)', order: { customer: '' }, shown: null },
 ])('with $name the customer line shows only with a customer', ({ order, shown }) => {
   const { customer: _omit, ...rest } = entry;
-  render(<DeferredOrderCard order={{ ...rest, ...order }} t={i18n.t} />);
+  render(<DeferredItem order={{ ...rest, ...order }} t={i18n.t} />);
   const caption = /^customer:$/i;
   expect(screen.queryByText(caption)).toBe(shown ? screen.getByText(caption) : null);
   if (shown) expect(screen.getByText(shown)).toBeTruthy();
