@@ -24,7 +24,7 @@ export const QUANTITY_OR_SCAN_START: QuantityOrScanState = { scan: null, last: n
 
 export type QuantityOrScanEvent =
   /**
-   * The field's text became raw while it showed shown, at the time at (ms). While a scan arrives the
+   * The field's text changed from what it showed to a new text, at a time in ms. While a scan arrives the
    * field keeps showing its quantity, so each key is one more character after it.
    */
   | { type: 'changed'; shown: string; raw: string; at: number }
