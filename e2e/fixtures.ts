@@ -1,4 +1,4 @@
-import { expect, test as base, type Page } from '@playwright/test';
+import { expect, test as base, type Locator, type Page } from '@playwright/test';
 
 import { SEED_VARIANTS, type SeedVariant } from '../sandbox/server';
 import { controlUrl } from './ports';
@@ -79,4 +79,17 @@ export async function typedLogin(page: Page, username: string, password: string)
 export async function wedgeScan(page: Page, code: string) {
   await page.keyboard.type(code, { delay: 20 });
   await page.keyboard.press('Enter');
+}
+
+/**
+ * What a worker types into a field: a tap on it, its text selected, then key by key at a
+ * person's pace (a quantity field takes keys a scanner's pace apart, or text in one change, as a
+ * scan).
+ */
+export async function typeByHand(page: Page, field: Locator, text: string) {
+  await field.click();
+  // The field's own handling of the tap (selecting its text on focus) runs on a timer first.
+  await page.evaluate(() => new Promise((done) => setTimeout(done, 0)));
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.type(text, { delay: 150 });
 }

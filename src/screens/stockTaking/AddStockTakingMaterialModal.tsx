@@ -1,4 +1,5 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
+import type { TextInput } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { useGetMaterialOverviewMutation } from '../../store/api/materialAPI';
@@ -60,6 +61,7 @@ export function AddStockTakingMaterialModal({
   const [found, setFound] = useState<Found | null>(null);
   const [texts, setTexts] = useState<AddMaterialTexts>(EMPTY_TEXTS);
   const [searching, setSearching] = useState(false);
+  const searchField = useRef<TextInput>(null);
 
   // Each opening starts with an empty search.
   const [wasVisible, setWasVisible] = useState(visible);
@@ -126,6 +128,9 @@ export function AddStockTakingMaterialModal({
       closeId="AddMaterialClose"
       onClose={onClose}
       look={CARD}
+      // The search takes the scans; it leaves the soft keyboard closed until the worker taps it.
+      scanTarget={material ? null : searchField}
+      scanOptions={{ autoFocus: false }}
       confirm={
         material
           ? {
@@ -199,6 +204,7 @@ export function AddStockTakingMaterialModal({
         </>
       ) : (
         <VskScannerField
+          ref={searchField}
           inputProps={{
             id: 'AddMaterialSearch',
             placeholder: [t('material.matCode'), t('gtin'), t('nve')].join(', '),

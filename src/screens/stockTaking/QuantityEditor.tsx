@@ -1,6 +1,9 @@
-import { StyleSheet, View } from 'react-native';
+import { useRef } from 'react';
+import { StyleSheet, View, type TextInput } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import { useScanTarget } from '../../ui/scanFocus';
+import { useQuantityOrScan } from '../../ui/useQuantityOrScan';
 import { VskButton } from '../../ui/VskButton';
 import { VskInput } from '../../ui/VskInput';
 import { VskText } from '../../ui/VskText';
@@ -14,13 +17,19 @@ export interface QuantityEditorProps {
   text: string;
   onChangeText: (text: string) => void;
   onSubmit: () => void;
+  /** A code a scanner typed into the quantity field: it is never read as a count. */
+  onScan: (code: string) => void;
   /** A post or re-read runs: nothing here may change. */
   busy: boolean;
   /** This row may not be posted now (its last post is not yet confirmed by a re-read). */
   locked?: boolean;
   /** The system quantity as text, when the apply button may show. */
   systemQuantity?: string;
-  autoFocus?: boolean;
+  /**
+   * Given: the quantity field is where the next scan goes; `autoFocus` off leaves the soft
+   * keyboard closed until the worker taps the field.
+   */
+  scanTarget?: { autoFocus: boolean };
 }
 
 /** Caption, stepper, apply buttons and Submit of one row's count. */
@@ -30,12 +39,16 @@ export function QuantityEditor({
   text,
   onChangeText,
   onSubmit,
+  onScan,
   busy,
   locked = false,
   systemQuantity,
-  autoFocus = false,
+  scanTarget,
 }: QuantityEditorProps) {
   const { t } = useTranslation();
+  const input = useRef<TextInput>(null);
+  useScanTarget(scanTarget ? input : null, { autoFocus: scanTarget?.autoFocus });
+  const quantity = useQuantityOrScan({ value: text, onQuantity: onChangeText, onScan, onSubmit });
   const caption = unitCode ? `${t('quantity')} (${unitCode})` : t('quantity');
   return (
     <View style={styles.box}>
@@ -54,15 +67,15 @@ export function QuantityEditor({
         </VskButton>
         <View style={styles.input}>
           <VskInput
+            ref={input}
             id={`${id}Quantity`}
-            value={text}
-            onChangeText={onChangeText}
+            value={quantity.value}
+            onChangeText={quantity.onChangeText}
             keyboardType="decimal-pad"
             selectTextOnFocus
-            autoFocus={autoFocus}
             editable={!busy}
             returnKeyType="done"
-            onSubmitEditing={onSubmit}
+            onSubmitEditing={quantity.onSubmitEditing}
           />
         </View>
         <VskButton

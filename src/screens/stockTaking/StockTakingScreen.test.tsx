@@ -9,6 +9,7 @@ import type { AppStore } from '../../store/createStore';
 import { setUserCredentials } from '../../store/slices/user';
 import { storeWrapper } from '../../../test/render';
 import { loginToken, readyStore, withSandbox } from '../../../test/storeHarness';
+import { typeByHand } from '../../../test/typing';
 import { StockTakingScreen } from './StockTakingScreen';
 
 jest.mock('react-native-element-dropdown', () => ({
@@ -97,7 +98,7 @@ test('a worker validates a document, scans a place, counts a row and sees it cou
   // An emptied field is no count: Enter refuses it and nothing is sent.
   await settle(() => fireEvent(field('StockTakingDetailQuantity'), 'submitEditing'));
   expect(snackbar(store)).toMatchObject({ status: 'error', message: 'Please enter a quantity.' });
-  fireEvent.changeText(field('StockTakingDetailQuantity'), '38,5');
+  await typeByHand(() => field('StockTakingDetailQuantity'), '38,5');
   await press('StockTakingDetailSubmit');
 
   await waitFor(() => expect(screen.getByLabelText('StockTakingListScan')).toBeTruthy());
