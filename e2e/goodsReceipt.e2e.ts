@@ -374,3 +374,30 @@ test.describe('receipt dialog: a scanned place is chosen, typed entries are book
     ]);
   });
 });
+
+test.describe('a receipt scanned and typed', () => {
+  for (const size of [
+    { width: 360, height: 640 },
+    { width: 800, height: 1280 },
+  ]) {
+    test(`at ${size.width}x${size.height}`, async ({ page }, info) => {
+      await page.setViewportSize(size);
+      await receiptScreen(page);
+      await wedgeScan(page, SCREWS);
+      await receiptReady(page);
+      await typeByHand(page, page.getByTestId('ReceiptQuantity'), '12');
+      await wedgeScan(page, 'A-01-02');
+      await expect(page.getByTestId('ReceiptStockplace')).toContainText('A-01-02');
+      await page.screenshot({ path: info.outputPath(`receipt-scanned-${size.width}.png`) });
+      const receipts = recordReceipts(page);
+      await page.getByTestId('ReceiptSubmit').click();
+      expect((await receipts.nth(1)).incomingGoods).toMatchObject([
+        { quantity: 12, stockplaceId: 103 },
+      ]);
+      // Back on the screen, the next scan opens the next position.
+      await expect(page.getByText('988/1000 Stück')).toBeVisible();
+      await wedgeScan(page, SCREWS);
+      await receiptShown(page);
+    });
+  }
+});

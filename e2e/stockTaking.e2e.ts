@@ -462,5 +462,35 @@ test.describe('dialogs open without the focus on their close button; a scan clos
     await wedgeScan(page, 'M-1003');
     await expect(page.getByTestId('AddMaterialQuantity')).toBeVisible();
     await expect(page.getByTestId('AddMaterialDialog')).toContainText('Kaffeebohnen 1 kg');
+    // A code scanned into its quantity is no quantity.
+    await page.getByTestId('AddMaterialQuantity').click();
+    await wedgeScan(page, '4000417025005');
+    await expect(page.getByText('Ungültige Menge')).toBeVisible();
+    await expect(page.getByTestId('AddMaterialQuantity')).toHaveValue('1');
+    await typeByHand(page, page.getByTestId('AddMaterialQuantity'), '3');
+    await expect(page.getByTestId('AddMaterialQuantity')).toHaveValue('3');
   });
+});
+
+test.describe('a place counted by scans and a typed count', () => {
+  for (const size of [
+    { width: 360, height: 640 },
+    { width: 800, height: 1280 },
+  ]) {
+    test(`at ${size.width}x${size.height}`, async ({ page }, info) => {
+      await page.setViewportSize(size);
+      const posted = countsPosted(page);
+      await placeList(page);
+      await wedgeScan(page, 'M-1008');
+      await detailOf(page, 'M-1008');
+      await typeByHand(page, page.getByTestId('StockTakingDetailQuantity'), '5');
+      await page.screenshot({ path: info.outputPath(`count-typed-${size.width}.png`) });
+      await page.keyboard.press('Enter');
+      await expect(page.getByText('Gebucht: 5 ST')).toBeVisible();
+      await expect(page.getByTestId('StockTakingListScan')).toBeVisible();
+      await wedgeScan(page, 'RM-2002');
+      await detailOf(page, 'RM-2002');
+      expect(posted).toEqual([expect.objectContaining({ matCode: 'M-1008', quantity: 5 })]);
+    });
+  }
 });

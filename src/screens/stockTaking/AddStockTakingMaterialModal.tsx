@@ -9,6 +9,7 @@ import type { MaterialDetailsRecord, MaterialOverviewRecord } from '../../store/
 import { VskDialog } from '../../ui/VskDialog';
 import { VskMaterialHead } from '../../ui/VskMaterialHead';
 import { VskInput } from '../../ui/VskInput';
+import { useQuantityOrScan } from '../../ui/useQuantityOrScan';
 import { VskScannerField } from '../../ui/VskScannerField';
 import {
   buildMaterialEntry,
@@ -118,6 +119,12 @@ export function AddStockTakingMaterialModal({
 
   const set = (field: keyof AddMaterialTexts) => (value: string) =>
     setTexts((held) => ({ ...held, [field]: value }));
+  // A code scanned into the quantity is refused; the quantity stays what it was.
+  const quantityField = useQuantityOrScan({
+    value: texts.quantity,
+    onQuantity: set('quantity'),
+    onScan: () => notify(t('quantity.invalid'), 'error'),
+  });
 
   const material = found?.details;
   return (
@@ -163,8 +170,9 @@ export function AddStockTakingMaterialModal({
             id="AddMaterialQuantity"
             label={`${t('quantity')} (${material.unit?.translatedName ?? ''})`}
             isNumber
-            value={texts.quantity}
-            onChangeText={set('quantity')}
+            value={quantityField.value}
+            onChangeText={quantityField.onChangeText}
+            onSubmitEditing={quantityField.onSubmitEditing}
             selectTextOnFocus
           />
           {flags.batch ? (
