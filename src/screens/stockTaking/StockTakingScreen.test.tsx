@@ -137,3 +137,29 @@ test('a post whose re-read fails is reported as posted and the row is not offere
   await press('ProductCard0Submit');
   await waitFor(() => expect(posted()).toHaveLength(2));
 });
+
+describe("a code scanned into the open row's count is never a count", () => {
+  const NOT_IN_LIST = 'This item is not in the list. You can add it with New Material.';
+  test.each([
+    { name: "another row's code opens that row", code: 'M-1008', count: '8', warned: false },
+    { name: "the open row's own code keeps it", code: 'rm-2002', count: '40', warned: false },
+    { name: 'a code not in the list is refused', code: '5099999000088', count: '40', warned: true },
+  ])('$name', async ({ code, count, warned }) => {
+    const store = await loggedIn();
+    show(store);
+    await waitFor(() => expect(dropdown('StockTakingDocument').data).toHaveLength(1));
+    choose('StockTakingDocument', 'INV-27-0001');
+    await press('StockTakingSubmit');
+    await waitFor(() => expect(screen.getByLabelText('StockTakingSearch')).toBeTruthy());
+    await enter('StockTakingSearch', 'A-01-02');
+    await waitFor(() => expect(screen.getByLabelText('StockTakingListScan')).toBeTruthy());
+    await enter('StockTakingListScan', 'RM-2002');
+    expect(field('StockTakingDetailQuantity').props.value).toBe('40');
+
+    // A scanner's code arrives in one change.
+    await settle(() => fireEvent.changeText(field('StockTakingDetailQuantity'), code));
+    expect(field('StockTakingDetailQuantity').props.value).toBe(count);
+    expect(snackbar(store).message === NOT_IN_LIST).toBe(warned);
+    expect(posted()).toEqual([]);
+  });
+});
