@@ -348,7 +348,8 @@ test.describe('counting list: the next scan opens its row, the count is what was
         await wedgeScan(page, 'M-1008');
         await expect(page.getByTestId('RowChoice-1')).toBeVisible();
         await page.getByTestId('RowChoiceCancel').click();
-        await expect(page.getByTestId('RowChoice-1')).toHaveCount(0);
+        // Gone once its window has faded out, not when its rows are dropped.
+        await expect(page.getByTestId('RowChoiceDialog')).toHaveCount(0);
       },
     },
     {
