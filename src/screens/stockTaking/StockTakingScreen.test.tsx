@@ -112,13 +112,19 @@ test('a worker validates a document, scans a place, counts a row and sees it cou
   expect(screen.getByText('38.5 L')).toBeTruthy();
 });
 
-test('a post whose re-read fails is reported as posted and the row is not offered again', async () => {
+/** The search of the validated document INV-27-0001. */
+async function searchShown() {
   const store = await loggedIn();
   show(store);
   await waitFor(() => expect(dropdown('StockTakingDocument').data).toHaveLength(1));
   choose('StockTakingDocument', 'INV-27-0001');
   await press('StockTakingSubmit');
   await waitFor(() => expect(screen.getByLabelText('StockTakingSearch')).toBeTruthy());
+  return store;
+}
+
+test('a post whose re-read fails is reported as posted and the row is not offered again', async () => {
+  const store = await searchShown();
   // One product row: it opens at once.
   await enter('StockTakingSearch', 'RM-2002');
   await waitFor(() => expect(screen.getByLabelText('ProductCard0Quantity')).toBeTruthy());
@@ -145,12 +151,7 @@ describe("a code scanned into the open row's count is never a count", () => {
     { name: "the open row's own code keeps it", code: 'rm-2002', count: '40', warned: false },
     { name: 'a code not in the list is refused', code: '5099999000088', count: '40', warned: true },
   ])('$name', async ({ code, count, warned }) => {
-    const store = await loggedIn();
-    show(store);
-    await waitFor(() => expect(dropdown('StockTakingDocument').data).toHaveLength(1));
-    choose('StockTakingDocument', 'INV-27-0001');
-    await press('StockTakingSubmit');
-    await waitFor(() => expect(screen.getByLabelText('StockTakingSearch')).toBeTruthy());
+    const store = await searchShown();
     await enter('StockTakingSearch', 'A-01-02');
     await waitFor(() => expect(screen.getByLabelText('StockTakingListScan')).toBeTruthy());
     await enter('StockTakingListScan', 'RM-2002');
