@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { badgeLogin, expect, test } from './fixtures';
+import { badgeLogin, expect, test, typeByHand, wedgeScan } from './fixtures';
 import { E2E_API_URL, E2E_PICTURES_URL } from './ports';
 
 const OVERVIEW = `${E2E_API_URL}/mobileGenericTransfer/materialOverview`;
@@ -11,9 +11,10 @@ async function openOverview(page: Page) {
   await expect(page.getByTestId('MaterialOverviewWarehouse')).toContainText('Hauptlager Hamburg');
 }
 
-/** A scanner delivers the whole code in one change: the search runs at once. */
+/** A wedge scan, once the search shows. */
 async function scan(page: Page, code: string) {
-  await page.getByTestId('MaterialOverviewScan').fill(code);
+  await expect(page.getByTestId('MaterialOverviewScan')).toBeVisible();
+  await wedgeScan(page, code);
 }
 
 const details = (page: Page) => page.getByTestId('MaterialEditWeights');
@@ -59,7 +60,7 @@ test('a duplicate GTIN is refused with the dialog kept open; a variant EAN is ch
   await page.getByTestId('MaterialEditGtin').click();
   await expect(page.getByTestId('FieldInput')).toHaveValue('4012345000009');
   // The GTIN of the screws.
-  await page.getByTestId('FieldInput').fill('4006381333931');
+  await typeByHand(page, page.getByTestId('FieldInput'), '4006381333931');
   await page.getByTestId('FieldUpdate').click();
   await expect(page.getByText('This GTIN belongs to another material.')).toBeVisible();
   await expect(page.getByTestId('FieldInput')).toHaveValue('4006381333931');
@@ -70,7 +71,7 @@ test('a duplicate GTIN is refused with the dialog kept open; a variant EAN is ch
     (r) => r.method() === 'POST' && r.url() === `${E2E_API_URL}/materialVariant`,
   );
   await page.getByTestId('MaterialEditVariantEan').click();
-  await page.getByTestId('FieldInput').fill('  4012345000999 ');
+  await typeByHand(page, page.getByTestId('FieldInput'), '  4012345000999 ');
   await page.getByTestId('FieldUpdate').click();
   expect((await sent).postDataJSON()).toEqual({ id: 2001, eanCode: '4012345000999' });
   await expect(page.getByText('Variant EAN Updated successfully')).toBeVisible();
@@ -85,9 +86,9 @@ test('weights are edited and the details show them', async ({ page }) => {
   await details(page).click();
   await expect(page.getByTestId('WeightsNet')).toHaveValue('0.04');
   // A weight that is no number is refused.
-  await page.getByTestId('WeightsNet').fill('2kg');
+  await typeByHand(page, page.getByTestId('WeightsNet'), '2kg');
   await expect(page.getByTestId('WeightsUpdate')).toHaveAttribute('aria-disabled', 'true');
-  await page.getByTestId('WeightsNet').fill('0,75');
+  await typeByHand(page, page.getByTestId('WeightsNet'), '0,75');
   const sent = page.waitForRequest(
     (r) =>
       r.method() === 'POST' && r.url() === `${E2E_API_URL}/mobileGenericTransfer/updateWeights`,
@@ -113,4 +114,78 @@ test('the stock list of a warehouse shows its negative row', async ({ page }) =>
   await expect(row).toHaveCount(1);
   await expect(row).toContainText('C-01-01');
   await expect(row).toContainText('-2 PAL');
+});
+
+test.describe('material overview: the next scan is searched', () => {
+  const cases: { name: string; before: (page: Page) => Promise<void> }[] = [
+    { name: 'shown', before: async () => undefined },
+    {
+      name: 'after a code that finds nothing',
+      before: async (page) => {
+        await scan(page, 'NOPE-404');
+        await expect(page.getByTestId('MaterialOverviewError')).toContainText('Material not found');
+      },
+    },
+    {
+      name: 'after an empty reply',
+      before: async (page) => {
+        await page.route(OVERVIEW, (route) => route.fulfill({ status: 200, body: '' }), {
+          times: 1,
+        });
+        await scan(page, 'M-1002');
+        await expect(page.getByTestId('MaterialOverviewError')).toContainText('Material not found');
+      },
+    },
+    {
+      name: 'after a tap on the search button',
+      before: (page) => page.getByTestId('MaterialOverviewSearch').click(),
+    },
+    {
+      name: 'after a warehouse was chosen from the list',
+      before: async (page) => {
+        await page.getByTestId('MaterialOverviewWarehouse').click();
+        await page.getByTestId('Hauptlager Hamburg').click();
+        await expect(page.getByTestId('MaterialOverviewWarehouse')).toContainText('Hamburg');
+      },
+    },
+    {
+      name: 'back from the details of another material',
+      before: async (page) => {
+        await scan(page, 'M-1005');
+        await expect(details(page)).toBeVisible();
+        await page.getByTestId('HeaderBack').click();
+        await expect(page.getByTestId('MaterialOverviewScan')).toBeVisible();
+      },
+    },
+  ];
+  for (const c of cases) {
+    test(c.name, async ({ page }) => {
+      await openOverview(page);
+      await c.before(page);
+      const sent = page.waitForRequest((r) => r.url() === OVERVIEW);
+      await scan(page, 'M-1001');
+      expect((await sent).postDataJSON()).toEqual({ warehouseId: 1, scan: 'M-1001' });
+      await expect(page.getByText('Schrauben M6 x 40')).toBeVisible();
+    });
+  }
+
+  test('a code typed into the field by hand is searched on Enter', async ({ page }) => {
+    await openOverview(page);
+    await typeByHand(page, page.getByTestId('MaterialOverviewScan'), 'M-1001');
+    const sent = page.waitForRequest((r) => r.url() === OVERVIEW);
+    await page.keyboard.press('Enter');
+    expect((await sent).postDataJSON()).toEqual({ warehouseId: 1, scan: 'M-1001' });
+    await expect(page.getByText('Schrauben M6 x 40')).toBeVisible();
+  });
+
+  test('the edit dialogs open with their own field focused', async ({ page }) => {
+    await openOverview(page);
+    await scan(page, 'M-1001');
+    await page.getByTestId('MaterialEditGtin').click();
+    await expect(page.getByTestId('FieldInput')).toBeFocused();
+    await page.getByTestId('FieldCancel').click();
+    await expect(page.getByTestId('FieldInput')).toHaveCount(0);
+    await details(page).click();
+    await expect(page.getByTestId('WeightsNet')).toBeFocused();
+  });
 });

@@ -1,6 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 
-import { badgeLogin, control, expect, test } from './fixtures';
+import { badgeLogin, control, expect, test, typeByHand, wedgeScan } from './fixtures';
 import { E2E_API_URL } from './ports';
 
 const SAVE = `${E2E_API_URL}/mobileStockTaking/saveForInventurV2`;
@@ -26,9 +26,10 @@ async function openDocument(page: Page, docNumber: string, warehouse?: string) {
   await expect(page.getByTestId('StockTakingSearch')).toBeVisible();
 }
 
+/** A scan in the search view, once it shows. */
 async function search(page: Page, code: string) {
-  await page.getByTestId('StockTakingSearch').fill(code);
-  await page.getByTestId('StockTakingSearch').press('Enter');
+  await expect(page.getByTestId('StockTakingSearch')).toBeVisible();
+  await wedgeScan(page, code);
 }
 
 /** Every count the page posts, in order. */
@@ -52,8 +53,7 @@ test('by storage place: a row chosen among serial numbers, then a large count co
   await expect(page.getByTestId('StockTakingRow-3')).toBeVisible();
 
   // Three serial numbers of one scanner share the product number.
-  await page.getByTestId('StockTakingListScan').fill('M-1004');
-  await page.getByTestId('StockTakingListScan').press('Enter');
+  await wedgeScan(page, 'M-1004');
   await expect(page.getByTestId('RowChoice-2')).toBeVisible();
   await page.getByTestId('RowChoice-1').click();
   await expect(page.getByTestId('StockTakingDetail')).toContainText('SN-X200-0002');
@@ -77,7 +77,7 @@ test('by storage place: a row chosen among serial numbers, then a large count co
   // The screws were counted before: the editor starts with that count.
   await page.getByTestId('StockTakingRow-0').click();
   await expect(page.getByTestId('StockTakingDetailQuantity')).toHaveValue('498');
-  await page.getByTestId('StockTakingDetailQuantity').fill('500');
+  await typeByHand(page, page.getByTestId('StockTakingDetailQuantity'), '500');
   await page.getByTestId('StockTakingDetailSubmit').click();
   await expect(page.getByText('Große Menge')).toBeVisible();
   await page.getByTestId('ConfirmModalConfirm').dblclick();
@@ -102,7 +102,7 @@ test('by product: storage places with their totals, each row counted on its card
   await expect(page.getByTestId('StockTakingPlace')).toContainText('B-02-01 (60)');
   await expect(page.getByTestId('ProductCard-1')).toContainText('L2027-02');
 
-  await page.getByTestId('ProductCard1Quantity').fill('35,5');
+  await typeByHand(page, page.getByTestId('ProductCard1Quantity'), '35,5');
   await page.getByTestId('ProductCard1Submit').click();
   await expect(page.getByText('Gebucht: 35.5 KAR')).toBeVisible();
   expect(posted).toEqual([
@@ -184,9 +184,9 @@ test('a new document for another warehouse, and a material added to a counted pl
   await search(page, 'C-01-02');
   await expect(page.getByTestId('StockTakingRow-0')).toContainText('M-1008');
   await page.getByRole('button', { name: 'Neues Material' }).click();
-  await page.getByTestId('AddMaterialSearch').fill('M-1003');
-  await page.getByTestId('AddMaterialSearch').press('Enter');
-  await page.getByTestId('AddMaterialQuantity').fill('5');
+  await expect(page.getByTestId('AddMaterialSearch')).toBeVisible();
+  await wedgeScan(page, 'M-1003');
+  await typeByHand(page, page.getByTestId('AddMaterialQuantity'), '5');
   await page.getByTestId('AddMaterialExpiry').fill('31.01.2027');
   // With an expiry date the batch is required.
   await expect(page.getByTestId('AddMaterialConfirm')).toHaveAttribute('aria-disabled', 'true');
@@ -234,9 +234,9 @@ test('a storage place whose code holds a single quote opens empty and takes an a
   ]);
 
   await page.getByRole('button', { name: 'Neues Material' }).click();
-  await page.getByTestId('AddMaterialSearch').fill('M-1001');
+  await typeByHand(page, page.getByTestId('AddMaterialSearch'), 'M-1001');
   await page.getByTestId('AddMaterialSearchButton').click();
-  await page.getByTestId('AddMaterialQuantity').fill('3');
+  await typeByHand(page, page.getByTestId('AddMaterialQuantity'), '3');
   await page.getByTestId('AddMaterialConfirm').click();
   await expect(page.getByTestId('StockTakingRow-0')).toContainText('M-1001');
   await expect(page.getByTestId('StockTakingEmptyPlace')).toHaveCount(0);
@@ -291,6 +291,228 @@ test.describe('the counting header keeps the place readable', () => {
       const button = (await page.getByRole('button', { name: 'Neues Material' }).boundingBox())!;
       expect(titleBox.x + titleBox.width).toBeLessThanOrEqual(button.x + 1);
       await expect(created).toHaveCount(0, { timeout: 6000 });
+    });
+  }
+});
+
+const NOT_IN_LIST = 'Dieser Artikel ist nicht in der Liste';
+
+/** The list of A-01-02, once it shows. */
+async function placeList(page: Page) {
+  await openDocument(page, 'INV-27-0001');
+  await search(page, 'A-01-02');
+  await expect(page.getByTestId('StockTakingRow-4')).toBeVisible();
+}
+
+/** The open row's editor, once it shows that material. */
+const detailOf = (page: Page, matCode: string) =>
+  expect(page.getByTestId('StockTakingDetail')).toContainText(matCode);
+
+test.describe('stock-taking search: the next scan opens its place', () => {
+  const cases: { name: string; before: (page: Page) => Promise<void> }[] = [
+    { name: 'shown after a tap on the document choice', before: async () => undefined },
+    {
+      name: 'after a code that finds nothing',
+      before: async (page) => {
+        await wedgeScan(page, 'NOPE-1');
+        await expect(page.getByText('Keine Daten gefunden')).toBeVisible();
+      },
+    },
+    {
+      name: 'after a tap on the search button',
+      before: (page) => page.getByTestId('StockTakingSearchButton').click(),
+    },
+    {
+      name: 'shown again after the back arrow left the counting',
+      before: async (page) => {
+        await wedgeScan(page, 'A-01-01');
+        await expect(header(page)).toContainText('INV-27-0001 (A-01-01)');
+        await page.getByTestId('HeaderBack').click();
+        await expect(page.getByTestId('StockTakingSearch')).toBeVisible();
+      },
+    },
+  ];
+  for (const c of cases) {
+    test(c.name, async ({ page }) => {
+      await openDocument(page, 'INV-27-0001');
+      await c.before(page);
+      await wedgeScan(page, 'A-01-02');
+      await expect(header(page)).toContainText('INV-27-0001 (A-01-02)');
+      await expect(page.getByTestId('StockTakingRow-0')).toBeVisible();
+    });
+  }
+
+  test('a code typed into the field by hand is searched on Enter', async ({ page }) => {
+    await openDocument(page, 'INV-27-0001');
+    await typeByHand(page, page.getByTestId('StockTakingSearch'), 'A-01-02');
+    await page.keyboard.press('Enter');
+    await expect(header(page)).toContainText('INV-27-0001 (A-01-02)');
+  });
+});
+
+test.describe('counting list: the next scan opens its row, the count is what was typed', () => {
+  const cases: { name: string; before: (page: Page) => Promise<void> }[] = [
+    { name: 'shown', before: async () => undefined },
+    {
+      name: 'after a code not in the list',
+      before: async (page) => {
+        await wedgeScan(page, '4099999000088');
+        await expect(page.getByText(NOT_IN_LIST)).toBeVisible();
+      },
+    },
+    {
+      name: 'after the row choice was cancelled, a scan into it choosing nothing',
+      before: async (page) => {
+        await wedgeScan(page, 'M-1002');
+        await expect(page.getByTestId('RowChoice-1')).toBeVisible();
+        await expect(page.getByTestId('RowChoiceCancel')).not.toBeFocused();
+        await wedgeScan(page, 'M-1008');
+        await expect(page.getByTestId('RowChoice-1')).toBeVisible();
+        await page.getByTestId('RowChoiceCancel').click();
+        // Gone once its window has faded out, not when its rows are dropped.
+        await expect(page.getByTestId('RowChoiceDialog')).toHaveCount(0);
+      },
+    },
+    {
+      name: 'after the back arrow closed a row tapped open',
+      before: async (page) => {
+        await page.getByTestId('StockTakingRow-0').click();
+        await expect(page.getByTestId('StockTakingDetailQuantity')).toBeVisible();
+        await page.getByTestId('HeaderBack').click();
+        await expect(page.getByTestId('StockTakingListScan')).toBeVisible();
+      },
+    },
+    {
+      name: 'after a count was posted and the list read again',
+      before: async (page) => {
+        await wedgeScan(page, 'RM-2002');
+        await detailOf(page, 'RM-2002');
+        await page.getByTestId('StockTakingDetailSubmit').click();
+        await expect(page.getByText('Gebucht: 40 L')).toBeVisible();
+        await expect(page.getByTestId('StockTakingListScan')).toBeVisible();
+      },
+    },
+  ];
+  for (const c of cases) {
+    test(c.name, async ({ page }) => {
+      const posted = countsPosted(page);
+      await placeList(page);
+      await c.before(page);
+      const before = posted.length;
+      await wedgeScan(page, 'M-1008');
+      await detailOf(page, 'M-1008');
+      await typeByHand(page, page.getByTestId('StockTakingDetailQuantity'), '7');
+      await page.getByTestId('StockTakingDetailSubmit').click();
+      await expect(page.getByText('Gebucht: 7 ST')).toBeVisible();
+      expect(posted.slice(before)).toEqual([
+        expect.objectContaining({ matCode: 'M-1008', stockplaceCode: 'A-01-02', quantity: 7 }),
+      ]);
+    });
+  }
+});
+
+test.describe('count field: a scan is never a count', () => {
+  const cases: { name: string; act: (page: Page) => Promise<void>; count: string }[] = [
+    {
+      name: 'a code not in the list, scanned into it, is refused',
+      act: async (page) => {
+        await wedgeScan(page, '4099999000088');
+        await expect(page.getByText(NOT_IN_LIST)).toBeVisible();
+      },
+      count: '8',
+    },
+    {
+      name: 'a scan after a tap on "+" leaves the stepped count',
+      act: async (page) => {
+        await page.getByTestId('StockTakingDetailPlus').click();
+        await expect(page.getByTestId('StockTakingDetailQuantity')).toHaveValue('9');
+        await wedgeScan(page, '4099999000088');
+        await expect(page.getByText(NOT_IN_LIST)).toBeVisible();
+      },
+      count: '9',
+    },
+    {
+      name: 'a count typed by hand is taken',
+      act: (page) => typeByHand(page, page.getByTestId('StockTakingDetailQuantity'), '6'),
+      count: '6',
+    },
+  ];
+  for (const c of cases) {
+    test(c.name, async ({ page }) => {
+      const posted = countsPosted(page);
+      await placeList(page);
+      await wedgeScan(page, 'M-1008');
+      await detailOf(page, 'M-1008');
+      await expect(page.getByTestId('StockTakingDetailQuantity')).toHaveValue('8');
+      await c.act(page);
+      await expect(page.getByTestId('StockTakingDetailQuantity')).toHaveValue(c.count);
+      expect(posted).toEqual([]);
+      await page.getByTestId('StockTakingDetailSubmit').click();
+      await expect(page.getByText(`Gebucht: ${c.count} ST`)).toBeVisible();
+      expect(posted).toEqual([expect.objectContaining({ matCode: 'M-1008', quantity: +c.count })]);
+    });
+  }
+
+  test("another row's code scanned into it opens that row, nothing posted", async ({ page }) => {
+    const posted = countsPosted(page);
+    await placeList(page);
+    await wedgeScan(page, 'M-1008');
+    await detailOf(page, 'M-1008');
+    await wedgeScan(page, 'RM-2002');
+    await detailOf(page, 'RM-2002');
+    await expect(page.getByTestId('StockTakingDetailQuantity')).toHaveValue('40');
+    expect(posted).toEqual([]);
+  });
+});
+
+test.describe('dialogs open without the focus on their close button; a scan closes nothing', () => {
+  test('the new document dialog', async ({ page }) => {
+    await openStockTaking(page);
+    await page.getByTestId('StockTakingCreate').click();
+    await expect(page.getByTestId('NewDocumentDialog')).toBeVisible();
+    await expect(page.getByTestId('NewDocumentClose')).not.toBeFocused();
+    await wedgeScan(page, 'A-01-02');
+    await expect(page.getByTestId('NewDocumentDialog')).toBeVisible();
+    await expect(page.getByTestId('NewDocumentMatCode')).toHaveValue('');
+  });
+
+  test('the new material dialog takes the scan as its search', async ({ page }) => {
+    await placeList(page);
+    await page.getByRole('button', { name: 'Neues Material' }).click();
+    await expect(page.getByTestId('AddMaterialSearch')).toBeVisible();
+    await expect(page.getByTestId('AddMaterialClose')).not.toBeFocused();
+    await wedgeScan(page, 'M-1003');
+    await expect(page.getByTestId('AddMaterialQuantity')).toBeVisible();
+    await expect(page.getByTestId('AddMaterialDialog')).toContainText('Kaffeebohnen 1 kg');
+    // A code scanned into its quantity is no quantity.
+    await page.getByTestId('AddMaterialQuantity').click();
+    await wedgeScan(page, '4000417025005');
+    await expect(page.getByText('Ungültige Menge')).toBeVisible();
+    await expect(page.getByTestId('AddMaterialQuantity')).toHaveValue('1');
+    await typeByHand(page, page.getByTestId('AddMaterialQuantity'), '3');
+    await expect(page.getByTestId('AddMaterialQuantity')).toHaveValue('3');
+  });
+});
+
+test.describe('a place counted by scans and a typed count', () => {
+  for (const size of [
+    { width: 360, height: 640 },
+    { width: 800, height: 1280 },
+  ]) {
+    test(`at ${size.width}x${size.height}`, async ({ page }, info) => {
+      await page.setViewportSize(size);
+      const posted = countsPosted(page);
+      await placeList(page);
+      await wedgeScan(page, 'M-1008');
+      await detailOf(page, 'M-1008');
+      await typeByHand(page, page.getByTestId('StockTakingDetailQuantity'), '5');
+      await page.screenshot({ path: info.outputPath(`count-typed-${size.width}.png`) });
+      await page.keyboard.press('Enter');
+      await expect(page.getByText('Gebucht: 5 ST')).toBeVisible();
+      await expect(page.getByTestId('StockTakingListScan')).toBeVisible();
+      await wedgeScan(page, 'RM-2002');
+      await detailOf(page, 'RM-2002');
+      expect(posted).toEqual([expect.objectContaining({ matCode: 'M-1008', quantity: 5 })]);
     });
   }
 });

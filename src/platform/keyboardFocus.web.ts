@@ -25,6 +25,24 @@ function covered(holder: FocusHolder): boolean {
   return top !== null && holder instanceof Node && !top.contains(holder);
 }
 
+/**
+ * Focuses a field. A field that selects its text on focus does so on a timer; a scanner's key
+ * that lands before the timer fires would be selected and replaced by the next key, so that late
+ * selection is dropped once the text has changed.
+ */
+function focusField(holder: HTMLElement): void {
+  holder.focus({ preventScroll: true });
+  if (!(holder instanceof HTMLInputElement || holder instanceof HTMLTextAreaElement)) return;
+  const field = holder;
+  const before = field.value;
+  field.select = () => {
+    Reflect.deleteProperty(field, 'select');
+    if (field.value === before) field.select();
+  };
+  // Queued after the field's own timer: without such a timer the field selects as before.
+  setTimeout(() => Reflect.deleteProperty(field, 'select'), 0);
+}
+
 // A key the worker uses to move between controls, where the focus is his to place.
 const NAVIGATION_KEYS = new Set(['Tab']);
 
@@ -40,10 +58,10 @@ function watch(watcher: FocusWatcher): () => void {
       // A scanner's Enter after a tap must not press the button the tap left the focus on.
       event.preventDefault();
       event.stopPropagation();
-      target.focus({ preventScroll: true });
+      focusField(target);
     } else if (event.key.length === 1) {
       // Focused before the key's text is put in, so the text lands in the target.
-      target.focus({ preventScroll: true });
+      focusField(target);
     }
   };
   const onFocusIn = (event: FocusEvent) => {
@@ -69,7 +87,7 @@ export const keyboardFocus: KeyboardFocus = {
   isTextField,
   covered,
   focus: (holder) => {
-    if (holder instanceof HTMLElement) holder.focus({ preventScroll: true });
+    if (holder instanceof HTMLElement) focusField(holder);
   },
   // No soft keyboard to close in a browser; blurring would drop the scanner's focus.
   closeKeyboard: () => undefined,

@@ -79,10 +79,28 @@ describe('a quantity field tells typed quantities from scans', () => {
     {
       name: 'a place typed slowly: letters are no quantity',
       start: '2',
-      keys: 'A',
-      gap: 400,
+      keys: 'A-1',
+      gap: 100,
       quantity: '2',
-      scans: ['A'],
+      scans: ['A-1'],
+      submits: 0,
+    },
+    {
+      name: 'a letter slipped in by hand goes to the field rule as typed',
+      start: '',
+      keys: '1e',
+      gap: 400,
+      quantity: '1e',
+      scans: [],
+      submits: 0,
+    },
+    {
+      name: 'two keys at a scanner pace are too short for a code',
+      start: '',
+      keys: '40',
+      gap: 10,
+      quantity: '40',
+      scans: [],
       submits: 0,
     },
     {
@@ -127,9 +145,11 @@ describe('a quantity field tells typed quantities from scans', () => {
       raw: 'X',
       at: 0,
     });
-    [state] = quantityOrScan(state, { type: 'changed', shown: 'X', raw: 'X1', at: 10 });
+    // The field shows its quantity again between the keys.
+    [state] = quantityOrScan(state, { type: 'changed', shown: '', raw: '1', at: 10 });
+    [state] = quantityOrScan(state, { type: 'changed', shown: '', raw: '2', at: 20 });
     const [after, effect] = quantityOrScan(state, { type: 'idle' });
-    expect(effect).toEqual({ quantity: '', scan: 'X1' });
+    expect(effect).toEqual({ quantity: '', scan: 'X12' });
     expect(after.scan).toBeNull();
   });
 });
@@ -139,6 +159,7 @@ test.each([
   ['replacing a selected text', '5', '4', '4'],
   ['inserted in the middle', '15', '125', '2'],
   ['nothing new', '5', '5', ''],
+  ['a code over a preset it ends like', '8', 'M-1008', 'M-1008'],
   ['a key taken off', '12', '1', ''],
 ])('the text a change put in: %s', (_name, before, after, inserted) => {
   expect(insertedText(before, after)).toBe(inserted);
@@ -161,11 +182,11 @@ it('a key that comes after a scan has ended starts a quantity of its own', () =>
   let [state] = quantityOrScan(QUANTITY_OR_SCAN_START, {
     type: 'changed',
     shown: '1',
-    raw: '1X',
+    raw: '1XY9',
     at: 0,
   });
   const [after, effect] = quantityOrScan(state, { type: 'changed', shown: '1', raw: '4', at: 300 });
-  expect(effect).toEqual({ quantity: '4', scan: 'X' });
+  expect(effect).toEqual({ quantity: '4', scan: 'XY9' });
   [state] = quantityOrScan(after, { type: 'submitted' });
   expect(state.scan).toBeNull();
 });

@@ -8,14 +8,26 @@
 export const SCANNER_KEY_GAP_MS = 50;
 /** A scan that brought no key for this long has ended (as the wedge scanner's typed codes do). */
 export const SCAN_END_MS = 120;
+/** Codes are longer than this: fewer characters are a slip of the worker's keys. */
+export const MIN_CODE_CHARS = 3;
 /** As many digits as the shortest article number (GTIN-8) are no quantity anybody types. */
 export const CODE_MIN_DIGITS = 8;
 /** What a typed quantity is made of: digits, a decimal separator, a sign, spaces. */
 const QUANTITY_CHARS = /^[\d.,\s-]*$/;
 
+/**
+ * A scan as it arrives: its code so far, the quantity the field goes back to, and the text the
+ * field would have held, had the keys been typed.
+ */
+interface Arriving {
+  code: string;
+  quantity: string;
+  typed: string;
+}
+
 export interface QuantityOrScanState {
   /** A scan is arriving: its code so far, and the quantity the field goes back to. */
-  scan: { code: string; quantity: string } | null;
+  scan: Arriving | null;
   /** The last change, to tell a scanner's pace from a person's. */
   last: { at: number; before: string; inserted: string } | null;
 }
@@ -46,6 +58,9 @@ export interface QuantityOrScanEffect {
 export function insertedText(before: string, after: string): string {
   let start = 0;
   while (start < before.length && start < after.length && before[start] === after[start]) start++;
+  // Several characters at once come in at the caret, which a scan finds at the end (or over
+  // the selected text): an end they share with the old text is the code's own.
+  if (after.length - before.length > 1) return after.slice(start);
   let end = 0;
   while (
     end < before.length - start &&
@@ -63,9 +78,12 @@ export function isNoQuantity(text: string): boolean {
   return (text.match(/\d/g)?.length ?? 0) >= CODE_MIN_DIGITS;
 }
 
-const finished = (scan: { code: string; quantity: string }): QuantityOrScanEffect => {
+const finished = (scan: Arriving): QuantityOrScanEffect => {
   const code = scan.code.trim();
-  return code === '' ? { quantity: scan.quantity } : { quantity: scan.quantity, scan: code };
+  if (code === '') return { quantity: scan.quantity };
+  // No code is that short: a slip of the worker's, which the field's own rule judges as typed.
+  if (code.length < MIN_CODE_CHARS) return { quantity: scan.typed };
+  return { quantity: scan.quantity, scan: code };
 };
 
 export function quantityOrScan(
@@ -86,7 +104,7 @@ export function quantityOrScan(
     return [next, { ...ended, ...effect, scan: ended.scan }];
   }
   if (state.scan) {
-    const scan = { ...state.scan, code: state.scan.code + inserted };
+    const scan = { ...state.scan, code: state.scan.code + inserted, typed: raw };
     if (raw.includes('\n')) return [QUANTITY_OR_SCAN_START, finished(scan)];
     return [{ scan, last }, { quantity: scan.quantity }];
   }
@@ -96,12 +114,12 @@ export function quantityOrScan(
     inserted !== '' &&
     at >= state.last.at &&
     at - state.last.at < SCANNER_KEY_GAP_MS;
-  let scan: { code: string; quantity: string } | null = null;
+  let scan: Arriving | null = null;
   // The key before this one began the scan: the quantity goes back to what it was before it.
   if (paced && state.last)
-    scan = { code: state.last.inserted + inserted, quantity: state.last.before };
+    scan = { code: state.last.inserted + inserted, quantity: state.last.before, typed: raw };
   else if (inserted.length > 1 || raw.includes('\n') || (inserted !== '' && isNoQuantity(raw))) {
-    scan = { code: inserted, quantity: shown };
+    scan = { code: inserted, quantity: shown, typed: raw };
   }
   if (!scan) return [{ scan: null, last }, { quantity: raw }];
   if (raw.includes('\n')) return [QUANTITY_OR_SCAN_START, finished(scan)];

@@ -2,6 +2,7 @@ import {
   createContext,
   useContext,
   useEffect,
+  useLayoutEffect,
   useRef,
   useState,
   type ReactNode,
@@ -70,7 +71,8 @@ function useRegistration(
   options: ScanTargetOptions,
 ) {
   const id = useRef<number | null>(null);
-  useEffect(() => {
+  // Layout effects: the target is known when its field is drawn, before a key can reach the page.
+  useLayoutEffect(() => {
     if (layer === null) return undefined;
     const registered = owner.register(layer);
     id.current = registered;
@@ -81,7 +83,7 @@ function useRegistration(
   }, [owner, layer]);
   const autoFocus = options.autoFocus ?? true;
   // After every commit: a ref is filled in only once its field has been drawn.
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (id.current !== null) owner.update(id.current, target, { autoFocus });
   });
   const step = options.step;
@@ -118,7 +120,7 @@ export function useScanLayer(
 ) {
   const owner = useOwner();
   const sink = useRef<TextInput>(null);
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (!shown) return undefined;
     owner.openLayer(order, order, sink);
     return () => owner.closeLayer(order);

@@ -9,8 +9,8 @@ import type { PurchaseOrderRow } from '../../store/records';
 import { setUserCredentials } from '../../store/slices/user';
 import { callsSettled, listCellsDrawn, storeWrapper } from '../../../test/render';
 import { loginToken, readyStore, withSandbox } from '../../../test/storeHarness';
-import { ManualIncomingFromOrderBookingScreen } from './ManualIncomingFromOrderBookingScreen';
 import { typeByHand } from '../../../test/typing';
+import { ManualIncomingFromOrderBookingScreen } from './ManualIncomingFromOrderBookingScreen';
 
 jest.mock('react-native-element-dropdown', () => ({
   Dropdown: jest.requireActual('../../../test/controls').FakeSelectDropdown,
@@ -68,9 +68,10 @@ test('a scanned GTIN opens the position; the document type is asked, saved and t
   await waitFor(() => expect(screen.getByTestId('ReceiptQuantity')).toBeTruthy());
   // To the user's goods-receipt place: filled once its list has come.
   await waitFor(() => expect(dropdown('ReceiptStockplace').data.length).toBeGreaterThan(0));
+  // Text in one change is a scan: once it has arrived the field holds its quantity again.
   fireEvent.changeText(screen.getByTestId('ReceiptQuantity'), '12abc');
-  expect(screen.getByTestId('ReceiptQuantity').props.value).toBe('1');
-  typeByHand(screen.getByTestId('ReceiptQuantity'), '40');
+  await waitFor(() => expect(screen.getByTestId('ReceiptQuantity').props.value).toBe('1'));
+  await typeByHand(() => screen.getByTestId('ReceiptQuantity'), '40');
 
   // No document type is known: the booking waits for it.
   await act(async () => fireEvent.press(screen.getByLabelText('ReceiptSubmit')));
@@ -139,7 +140,7 @@ test('a press the booking guard refuses while a lost booking is reloaded leaves 
   });
 
   await openPosition();
-  typeByHand(screen.getByTestId('ReceiptQuantity'), '40');
+  await typeByHand(() => screen.getByTestId('ReceiptQuantity'), '40');
   await act(async () => fireEvent.press(screen.getByLabelText('ReceiptSubmit')));
   await waitFor(() => expect(dropdown('OptionsInvDocType').data.length).toBeGreaterThan(0));
   act(() => dropdown('OptionsInvDocType').onSelect(dropdown('OptionsInvDocType').data[0], 0));
@@ -149,7 +150,7 @@ test('a press the booking guard refuses while a lost booking is reloaded leaves 
 
   // Opened again while the positions are still being read: the line may not be booked yet.
   await openPosition();
-  typeByHand(screen.getByTestId('ReceiptQuantity'), '5');
+  await typeByHand(() => screen.getByTestId('ReceiptQuantity'), '5');
   await act(async () => fireEvent.press(screen.getByLabelText('ReceiptSubmit')));
   expect(posted('/incomingGoods')).toHaveLength(1);
 
@@ -171,7 +172,7 @@ test('a waiting booking is sent neither when the type dialog is saved without a 
   });
   await waitFor(() => expect(screen.getByText('1000/1000 Stück')).toBeTruthy());
   await openPosition();
-  typeByHand(screen.getByTestId('ReceiptQuantity'), '40');
+  await typeByHand(() => screen.getByTestId('ReceiptQuantity'), '40');
   await act(async () => fireEvent.press(screen.getByLabelText('ReceiptSubmit')));
   await waitFor(() => expect(dropdown('OptionsInvDocType').data.length).toBeGreaterThan(0));
 
@@ -207,9 +208,9 @@ test('a quantity of 0 leaves Submit disabled; a trailing point submits the numbe
   await openPosition();
   expect(submitDisabled()).toBe(false);
   for (const text of ['0', '0,', '.']) {
-    typeByHand(screen.getByTestId('ReceiptQuantity'), text);
+    await typeByHand(() => screen.getByTestId('ReceiptQuantity'), text);
     expect(submitDisabled()).toBe(true);
   }
-  typeByHand(screen.getByTestId('ReceiptQuantity'), '3,');
+  await typeByHand(() => screen.getByTestId('ReceiptQuantity'), '3,');
   expect(submitDisabled()).toBe(false);
 });

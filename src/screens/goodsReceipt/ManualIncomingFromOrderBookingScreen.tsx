@@ -21,6 +21,7 @@ import {
   VskIconButton,
   VskScannerField,
   VskText,
+  useScanTarget,
 } from '../../ui';
 import { useBookingGuard } from '../booking/useBookingGuard';
 import { useNotify } from '../useNotify';
@@ -40,8 +41,6 @@ import { useOpenPositions } from './useOpenPositions';
 
 const log = createLogger('[GoodsReceipt]');
 const BURST_SEARCH_DELAY_MS = 100;
-// How long a closing dialog keeps the focus before the screen takes it back.
-const DIALOG_FADE_MS = 300;
 
 // The route as the drawer hands it over; only its parameters are read.
 interface Props {
@@ -80,6 +79,13 @@ export function ManualIncomingFromOrderBookingScreen({ route }: Props) {
     // eslint-disable-next-line react-hooks/set-state-in-effect -- follows the configuration
     setInvDoctype((held) => (held?.id === configuredId ? held : { id: configuredId }));
   }, [configuredId, order?.vendor_hid]);
+
+  const [focused, setFocused] = useState(false);
+  const scanner = useRef<TextInput>(null);
+  const searchField = useRef<TextInput>(null);
+  // The visible field takes the scans where the configuration wants it focused, else the hidden one.
+  const scanField = config.autoFocusInputsInMobile ? searchField : scanner;
+  const scanFocus = useScanTarget(focused ? scanField : null);
 
   const clearScan = useCallback(() => {
     setScanText('');
@@ -128,6 +134,7 @@ export function ManualIncomingFromOrderBookingScreen({ route }: Props) {
       notify(t('item.not.in.order'), 'error', 2000);
       clearScan();
     }
+    scanFocus.scanned();
   };
   // The burst's timer searches with the screen as it is when it fires.
   const searchRef = useRef(search);
@@ -217,7 +224,6 @@ export function ManualIncomingFromOrderBookingScreen({ route }: Props) {
     setWaiting(null);
   };
 
-  const [focused, setFocused] = useState(false);
   useFocusEffect(
     useCallback(() => {
       setFocused(true);
@@ -246,21 +252,6 @@ export function ManualIncomingFromOrderBookingScreen({ route }: Props) {
   }, [focused, storageOpen, optionsOpen, closeStorage]);
 
   const placeholder = [t('material.matCode'), t('gtin'), t('variant.sku')].join(', ');
-  const scanner = useRef<TextInput>(null);
-  useEffect(() => {
-    scanner.current?.focus();
-  }, []);
-  // When the dialogs have gone (a booking, or closed), the next wedge scan goes to the scan field
-  // again, once the dialog's fade has ended and it no longer holds the focus.
-  const dialogShown = storageOpen || optionsOpen;
-  const wasShown = useRef(false);
-  useEffect(() => {
-    const closed = wasShown.current && !dialogShown;
-    wasShown.current = dialogShown;
-    if (!closed) return;
-    const timer = setTimeout(() => scanner.current?.focus(), DIALOG_FADE_MS);
-    return () => clearTimeout(timer);
-  }, [dialogShown]);
 
   return (
     <View style={styles.screen} testID="GoodsReceipt">
@@ -274,12 +265,12 @@ export function ManualIncomingFromOrderBookingScreen({ route }: Props) {
       <View style={styles.searchRow}>
         <View style={styles.flex}>
           <VskScannerField
+            ref={searchField}
             inputProps={{
               id: 'GoodsReceiptSearch',
               placeholder,
               showLabel: false,
               value: scanText,
-              autoFocus: config.autoFocusInputsInMobile,
               onChangeText: onScanChange,
               onSubmitEditing: () => search(scanText),
             }}

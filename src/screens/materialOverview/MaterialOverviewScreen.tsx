@@ -1,15 +1,17 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import type { MaterialOverviewStackParamList } from '../../navigation/paramLists';
+import { useScreenFocused } from '../../navigation/useScreenFocused';
 import { useGetMaterialOverviewMutation } from '../../store/api/materialAPI';
 import { useLazyGetBasicWarehousesQuery } from '../../store/api/stockplaceAPI';
 import { getErrorMessage } from '../../store/errors';
 import { useAppSelector } from '../../store/hooks';
 import type { LookupItem } from '../../store/records';
+import { useScanTarget } from '../../ui/scanFocus';
 import { VskButton } from '../../ui/VskButton';
 import { VskDropdown } from '../../ui/VskDropdown';
 import { VskLoaderDialog } from '../../ui/VskLoaderDialog';
@@ -41,6 +43,9 @@ export function MaterialOverviewScreen() {
   const [scanText, setScanText] = useState('');
   const [chosen, setChosen] = useState<LookupItem | null>(null);
   const [errorMessage, setErrorMessage] = useState('');
+  // Scans go to the search field, which leaves the soft keyboard closed until it is tapped.
+  const field = useRef<TextInput>(null);
+  useScanTarget(useScreenFocused() ? field : null, { autoFocus: false });
 
   useFocusEffect(
     useCallback(() => {
@@ -101,6 +106,7 @@ export function MaterialOverviewScreen() {
         {`${codes.map((key) => t(key)).join(', ')}:`}
       </VskText>
       <VskScannerField
+        ref={field}
         inputProps={{
           id: 'MaterialOverviewScan',
           value: scanText,

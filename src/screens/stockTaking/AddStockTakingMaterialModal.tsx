@@ -1,4 +1,5 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
+import type { TextInput } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { useGetMaterialOverviewMutation } from '../../store/api/materialAPI';
@@ -8,6 +9,7 @@ import type { MaterialDetailsRecord, MaterialOverviewRecord } from '../../store/
 import { VskDialog } from '../../ui/VskDialog';
 import { VskMaterialHead } from '../../ui/VskMaterialHead';
 import { VskInput } from '../../ui/VskInput';
+import { useQuantityOrScan } from '../../ui/useQuantityOrScan';
 import { VskScannerField } from '../../ui/VskScannerField';
 import {
   buildMaterialEntry,
@@ -60,6 +62,7 @@ export function AddStockTakingMaterialModal({
   const [found, setFound] = useState<Found | null>(null);
   const [texts, setTexts] = useState<AddMaterialTexts>(EMPTY_TEXTS);
   const [searching, setSearching] = useState(false);
+  const searchField = useRef<TextInput>(null);
 
   // Each opening starts with an empty search.
   const [wasVisible, setWasVisible] = useState(visible);
@@ -116,6 +119,12 @@ export function AddStockTakingMaterialModal({
 
   const set = (field: keyof AddMaterialTexts) => (value: string) =>
     setTexts((held) => ({ ...held, [field]: value }));
+  // A code scanned into the quantity is refused; the quantity stays what it was.
+  const quantityField = useQuantityOrScan({
+    value: texts.quantity,
+    onQuantity: set('quantity'),
+    onScan: () => notify(t('quantity.invalid'), 'error'),
+  });
 
   const material = found?.details;
   return (
@@ -126,6 +135,9 @@ export function AddStockTakingMaterialModal({
       closeId="AddMaterialClose"
       onClose={onClose}
       look={CARD}
+      // The search takes the scans; it leaves the soft keyboard closed until the worker taps it.
+      scanTarget={material ? null : searchField}
+      scanOptions={{ autoFocus: false }}
       confirm={
         material
           ? {
@@ -158,8 +170,9 @@ export function AddStockTakingMaterialModal({
             id="AddMaterialQuantity"
             label={`${t('quantity')} (${material.unit?.translatedName ?? ''})`}
             isNumber
-            value={texts.quantity}
-            onChangeText={set('quantity')}
+            value={quantityField.value}
+            onChangeText={quantityField.onChangeText}
+            onSubmitEditing={quantityField.onSubmitEditing}
             selectTextOnFocus
           />
           {flags.batch ? (
@@ -199,6 +212,7 @@ export function AddStockTakingMaterialModal({
         </>
       ) : (
         <VskScannerField
+          ref={searchField}
           inputProps={{
             id: 'AddMaterialSearch',
             placeholder: [t('material.matCode'), t('gtin'), t('nve')].join(', '),

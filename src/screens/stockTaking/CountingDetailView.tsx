@@ -15,6 +15,8 @@ export interface CountingDetailViewProps {
   text: string;
   onChangeText: (text: string) => void;
   onSubmit: () => void;
+  /** A code scanned into the count field. */
+  onScan: (code: string) => void;
   busy: boolean;
   locked: boolean;
   /** The row's last post was not read back. */
@@ -40,10 +42,11 @@ export function CountingDetailView(props: CountingDetailViewProps) {
         text={props.text}
         onChangeText={props.onChangeText}
         onSubmit={props.onSubmit}
+        onScan={props.onScan}
         busy={busy}
         locked={props.locked}
         systemQuantity={systemQuantityText(row, blind)}
-        autoFocus={props.autoFocus}
+        scanTarget={{ autoFocus: props.autoFocus }}
       />
       {props.stale ? <RereadHint busy={busy} onReread={props.onReread} /> : null}
     </ScrollView>

@@ -1,55 +1,46 @@
-import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import type { StockTakingItem } from '../../store/records';
+import { useScanTarget } from '../../ui/scanFocus';
 import { VskScannerField } from '../../ui/VskScannerField';
 import { VskText } from '../../ui/VskText';
-import { useNotify } from '../useNotify';
-import { findRowMatches, type RowMatch } from './countingRules';
 import { StockTakingCard } from './StockTakingCard';
 import { getProductQuantityKey } from './stockTakingRows';
-
-const NOT_IN_LIST_MS = 7000;
 
 export interface CountingListViewProps {
   rows: readonly StockTakingItem[];
   blind: boolean;
   onOpen: (index: number) => void;
-  /** Several rows matched one scan: the worker chooses. */
-  onMatches: (matches: RowMatch[]) => void;
+  /** A code scanned or typed into the list's field, to find its row. */
+  onScan: (code: string) => void;
 }
 
 /** Storage-place mode: the place's rows, and a scan field that finds one of them. */
-export function CountingListView({ rows, blind, onOpen, onMatches }: CountingListViewProps) {
+export function CountingListView({ rows, blind, onOpen, onScan }: CountingListViewProps) {
   const { t } = useTranslation();
-  const notify = useNotify();
   const [scanText, setScanText] = useState('');
+  // The list's field takes the focus whenever the list shows.
+  const field = useRef<TextInput>(null);
+  const scanFocus = useScanTarget(field);
 
   const findByScan = (code: string) => {
-    const text = code.trim();
     setScanText('');
-    if (text === '') return;
-    const found = findRowMatches(rows, text);
-    if (found.length === 0) {
-      notify(t('stockTaking.itemNotInListAddHint'), 'warning', NOT_IN_LIST_MS);
-    } else if (found.length === 1) {
-      onOpen(found[0].index);
-    } else {
-      onMatches(found);
-    }
+    scanFocus.scanned();
+    onScan(code);
   };
 
   return (
     <View style={styles.grow}>
       <View style={styles.scanRow}>
         <VskScannerField
+          ref={field}
           inputProps={{
             id: 'StockTakingListScan',
             placeholder: [t('matCode'), t('sku'), t('nve')].join(', '),
             value: scanText,
             onChangeText: setScanText,
-            autoFocus: true,
             selectTextOnFocus: true,
             returnKeyType: 'search',
             onSubmitEditing: () => {

@@ -30,6 +30,8 @@ export interface CountingProductViewProps {
   texts: Readonly<Record<string, string>>;
   onChangeText: (key: string, text: string) => void;
   onSubmit: (row: StockTakingItem, text: string) => void;
+  /** A code scanned into a row's count. */
+  onScan: (code: string) => void;
   busy: boolean;
   isLocked: (row: StockTakingItem) => boolean;
   isStale: (key: string) => boolean;
@@ -98,6 +100,7 @@ export function CountingProductView(props: CountingProductViewProps) {
                   text={text}
                   onChangeText={(value) => props.onChangeText(key, value)}
                   onSubmit={() => props.onSubmit(row, text)}
+                  onScan={props.onScan}
                   busy={busy}
                   locked={props.isLocked(row)}
                   systemQuantity={systemQuantityText(row, blind)}

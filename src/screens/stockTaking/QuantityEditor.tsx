@@ -1,6 +1,9 @@
-import { StyleSheet, View } from 'react-native';
+import { useRef } from 'react';
+import { StyleSheet, View, type TextInput } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import { useScanTarget } from '../../ui/scanFocus';
+import { useQuantityOrScan } from '../../ui/useQuantityOrScan';
 import { VskButton } from '../../ui/VskButton';
 import { VskInput } from '../../ui/VskInput';
 import { VskText } from '../../ui/VskText';
@@ -18,13 +21,19 @@ export interface QuantityEditorProps {
   text: string;
   onChangeText: (text: string) => void;
   onSubmit: () => void;
+  /** A code a scanner typed into the quantity field: it is never read as a count. */
+  onScan: (code: string) => void;
   /** A post or re-read runs: nothing here may change. */
   busy: boolean;
   /** This row may not be posted now (its last post is not yet confirmed by a re-read). */
   locked?: boolean;
   /** The system quantity as text, when the apply button may show. */
   systemQuantity?: string;
-  autoFocus?: boolean;
+  /**
+   * Given: the quantity field is where the next scan goes; `autoFocus` off leaves the soft
+   * keyboard closed until the worker taps the field.
+   */
+  scanTarget?: { autoFocus: boolean };
 }
 
 /** Caption, stepper, apply buttons and Submit of one row's count. */
@@ -34,13 +43,22 @@ export function QuantityEditor({
   text,
   onChangeText,
   onSubmit,
+  onScan,
   busy,
   locked = false,
   systemQuantity,
-  autoFocus = false,
+  scanTarget,
 }: QuantityEditorProps) {
   const { t } = useTranslation();
   const notify = useNotify();
+  const input = useRef<TextInput>(null);
+  useScanTarget(scanTarget ? input : null, { autoFocus: scanTarget?.autoFocus });
+  // A key that cannot become a count leaves the field as it was, and says why.
+  const typed = (next: string) => {
+    if (isQuantityDraft(next)) onChangeText(next);
+    else notify(t('quantity.error.typed'), 'warning', REFUSED_KEY_MS);
+  };
+  const quantity = useQuantityOrScan({ value: text, onQuantity: typed, onScan, onSubmit });
   const caption = unitCode ? `${t('quantity')} (${unitCode})` : t('quantity');
   return (
     <View style={styles.box}>
@@ -59,19 +77,15 @@ export function QuantityEditor({
         </VskButton>
         <View style={styles.input}>
           <VskInput
+            ref={input}
             id={`${id}Quantity`}
-            value={text}
-            // A key that cannot become a count leaves the field as it was, and says why.
-            onChangeText={(next) => {
-              if (isQuantityDraft(next)) onChangeText(next);
-              else notify(t('quantity.error.typed'), 'warning', REFUSED_KEY_MS);
-            }}
+            value={quantity.value}
+            onChangeText={quantity.onChangeText}
             keyboardType="decimal-pad"
             selectTextOnFocus
-            autoFocus={autoFocus}
             editable={!busy}
             returnKeyType="done"
-            onSubmitEditing={onSubmit}
+            onSubmitEditing={quantity.onSubmitEditing}
           />
         </View>
         <VskButton

@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { StyleSheet, View, type TextInput } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import {
@@ -7,9 +7,11 @@ import {
   useLazyScanStockplaceQuery,
 } from '../../store/api/stockTakingAPI';
 import { getErrorMessage } from '../../store/errors';
+import { useScreenFocused } from '../../navigation/useScreenFocused';
 import { useAppSelector } from '../../store/hooks';
 import type { StockTakingItem } from '../../store/records';
 import { stockTakingSelector } from '../../store/slices/stockTaking';
+import { useScanTarget } from '../../ui/scanFocus';
 import { VskButton } from '../../ui/VskButton';
 import { VskScannerField } from '../../ui/VskScannerField';
 import { VskText } from '../../ui/VskText';
@@ -38,11 +40,15 @@ export function SearchPhase({ selectedWarehouse, onV2Scan }: SearchPhaseProps) {
   const [getContext, contextState] = useLazyGetStockplaceContextQuery();
   const [text, setText] = useState('');
   const searching = scanState.isFetching || contextState.isFetching;
+  // The search field takes the focus whenever the view is shown.
+  const field = useRef<TextInput>(null);
+  const scanFocus = useScanTarget(useScreenFocused() ? field : null);
 
   const search = async (raw: string) => {
     const scan = raw.trim();
     if (scan === '') return;
     setText('');
+    scanFocus.scanned();
     if (!docNumber) {
       notify(t('docNumber.missing'), 'error');
       return;
@@ -84,12 +90,12 @@ export function SearchPhase({ selectedWarehouse, onV2Scan }: SearchPhaseProps) {
         </VskText>
       </VskText>
       <VskScannerField
+        ref={field}
         inputProps={{
           id: 'StockTakingSearch',
           placeholder: t('stockTaking.search.placeholder'),
           value: text,
           onChangeText: setText,
-          autoFocus: true,
           selectTextOnFocus: true,
           returnKeyType: 'search',
           onSubmitEditing: () => void search(text),

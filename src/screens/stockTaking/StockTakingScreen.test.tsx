@@ -9,6 +9,7 @@ import type { AppStore } from '../../store/createStore';
 import { setUserCredentials } from '../../store/slices/user';
 import { storeWrapper } from '../../../test/render';
 import { loginToken, readyStore, withSandbox } from '../../../test/storeHarness';
+import { typeByHand, typeKeys } from '../../../test/typing';
 import { StockTakingScreen } from './StockTakingScreen';
 
 jest.mock('react-native-element-dropdown', () => ({
@@ -97,7 +98,7 @@ test('a worker validates a document, scans a place, counts a row and sees it cou
   // An emptied field is no count: Enter refuses it and nothing is sent.
   await settle(() => fireEvent(field('StockTakingDetailQuantity'), 'submitEditing'));
   expect(snackbar(store)).toMatchObject({ status: 'error', message: 'Please enter a quantity.' });
-  fireEvent.changeText(field('StockTakingDetailQuantity'), '38,5');
+  await typeByHand(() => field('StockTakingDetailQuantity'), '38,5');
   await press('StockTakingDetailSubmit');
 
   await waitFor(() => expect(screen.getByLabelText('StockTakingListScan')).toBeTruthy());
@@ -111,13 +112,19 @@ test('a worker validates a document, scans a place, counts a row and sees it cou
   expect(screen.getByText('38.5 L')).toBeTruthy();
 });
 
-test('a post whose re-read fails is reported as posted and the row is not offered again', async () => {
+/** The search of the validated document INV-27-0001. */
+async function searchShown() {
   const store = await loggedIn();
   show(store);
   await waitFor(() => expect(dropdown('StockTakingDocument').data).toHaveLength(1));
   choose('StockTakingDocument', 'INV-27-0001');
   await press('StockTakingSubmit');
   await waitFor(() => expect(screen.getByLabelText('StockTakingSearch')).toBeTruthy());
+  return store;
+}
+
+test('a post whose re-read fails is reported as posted and the row is not offered again', async () => {
+  const store = await searchShown();
   // One product row: it opens at once.
   await enter('StockTakingSearch', 'RM-2002');
   await waitFor(() => expect(screen.getByLabelText('ProductCard0Quantity')).toBeTruthy());
@@ -152,15 +159,15 @@ describe('the count field takes only what can become a count', () => {
     fireEvent.changeText(field('StockTakingDetailQuantity'), '');
     return store;
   }
-  // Each case types its keys one change at a time, as a keyboard does.
+  // Each case types its keys one at a time at a person's pace, as a keyboard does.
   test.each([
-    { name: 'letters after digits', keys: ['1', '12', '12a', '12ab', '12abc'], kept: '12' },
-    { name: 'an exponent', keys: ['1', '1e', '1e9'], kept: '1' },
-    { name: 'a minus sign', keys: ['-', '4'], kept: '4' },
-    { name: 'a second separator', keys: ['2', '2,', '2,5', '2,5,'], kept: '2,5' },
+    { name: 'letters after digits', keys: '12abc', kept: '12' },
+    { name: 'an exponent', keys: '1e', kept: '1' },
+    { name: 'a minus sign', keys: '-4', kept: '4' },
+    { name: 'a second separator', keys: '2,5,', kept: '2,5' },
   ])('$name: the field keeps "$kept" and says why', async ({ keys, kept }) => {
     const store = await emptiedCount();
-    for (const key of keys) fireEvent.changeText(field('StockTakingDetailQuantity'), key);
+    await typeKeys(() => field('StockTakingDetailQuantity'), keys);
     expect(field('StockTakingDetailQuantity').props.value).toBe(kept);
     expect(snackbar(store)).toMatchObject({ status: 'warning', message: REFUSED });
   });
@@ -169,6 +176,27 @@ describe('the count field takes only what can become a count', () => {
     const store = await emptiedCount();
     await press('StockTakingDetailSubmit');
     expect(snackbar(store)).toMatchObject({ status: 'error', message: 'Please enter a quantity.' });
+    expect(posted()).toEqual([]);
+  });
+});
+
+describe("a code scanned into the open row's count is never a count", () => {
+  const NOT_IN_LIST = 'This item is not in the list. You can add it with New Material.';
+  test.each([
+    { name: "another row's code opens that row", code: 'M-1008', count: '8', warned: false },
+    { name: "the open row's own code keeps it", code: 'rm-2002', count: '40', warned: false },
+    { name: 'a code not in the list is refused', code: '5099999000088', count: '40', warned: true },
+  ])('$name', async ({ code, count, warned }) => {
+    const store = await searchShown();
+    await enter('StockTakingSearch', 'A-01-02');
+    await waitFor(() => expect(screen.getByLabelText('StockTakingListScan')).toBeTruthy());
+    await enter('StockTakingListScan', 'RM-2002');
+    expect(field('StockTakingDetailQuantity').props.value).toBe('40');
+
+    // A scanner's code arrives in one change.
+    await settle(() => fireEvent.changeText(field('StockTakingDetailQuantity'), code));
+    expect(field('StockTakingDetailQuantity').props.value).toBe(count);
+    expect(snackbar(store).message === NOT_IN_LIST).toBe(warned);
     expect(posted()).toEqual([]);
   });
 });

@@ -19,7 +19,7 @@ import {
   type CountingEvent,
   type CountingState,
 } from './countingReducer';
-import type { RowMatch } from './countingRules';
+import { findRowMatches, type RowMatch } from './countingRules';
 import {
   getProductQuantityKey,
   LARGE_QUANTITY_THRESHOLD,
@@ -29,6 +29,8 @@ import {
 import { isBlindCount, type WarehouseEntry } from './stockTakingRules';
 import { useCountPosting } from './useCountPosting';
 import { V2ItemSelectionModal } from './V2ItemSelectionModal';
+
+const NOT_IN_LIST_MS = 7000;
 
 export interface StockTakingV2PhaseProps {
   /** The count, held by the screen, whose header goes back in it and asks to add a material. */
@@ -66,6 +68,22 @@ export function StockTakingV2Phase({
     [mode, rows, counting.rowTexts, blind],
   );
   const isStale = (key: string) => counting.stale.includes(key);
+
+  // A scan in the list's field or in the open row's count field finds its row.
+  const findByScan = (code: string) => {
+    const text = code.trim();
+    if (text === '') return;
+    const found = findRowMatches(rows, text);
+    if (found.length === 0) {
+      notify(t('stockTaking.itemNotInListAddHint'), 'warning', NOT_IN_LIST_MS);
+    } else if (found.length > 1) {
+      setMatches(found);
+    } else if (found[0].index !== counting.openRow) {
+      dispatch({ type: 'rowOpened', index: found[0].index });
+    }
+  };
+  // Product mode has no scan field: a code scanned into a count is refused, the count kept.
+  const refuseScan = () => notify(t('quantity.invalid'), 'error');
 
   const submit = (row: StockTakingItem | undefined, text: string) => {
     const problem = quantityInputProblem(text);
@@ -121,6 +139,7 @@ export function StockTakingV2Phase({
         texts={rowTexts}
         onChangeText={(key, text) => dispatch({ type: 'rowTextTyped', key, text })}
         onSubmit={submit}
+        onScan={refuseScan}
         busy={busy}
         isLocked={isLocked}
         isStale={isStale}
@@ -138,6 +157,7 @@ export function StockTakingV2Phase({
         text={detailText}
         onChangeText={(text) => dispatch({ type: 'detailTyped', text, blind })}
         onSubmit={() => submit(openRecord, detailText)}
+        onScan={findByScan}
         busy={busy}
         locked={isLocked(openRecord)}
         stale={isStale(getProductQuantityKey(openRecord))}
@@ -150,7 +170,7 @@ export function StockTakingV2Phase({
         rows={rows}
         blind={blind}
         onOpen={(index) => dispatch({ type: 'rowOpened', index })}
-        onMatches={setMatches}
+        onScan={findByScan}
       />
     );
   }
