@@ -150,7 +150,8 @@ test('a count typed with letters keeps its digits and says why', async ({ page }
       ]),
     )
     .toEqual([0, true]);
-  await page.keyboard.type('12abc', { delay: 20 });
+  // At a person's pace: at a scanner's the keys would be a code.
+  await page.keyboard.type('12abc', { delay: 150 });
   await expect(field).toHaveValue('12');
   await expect(
     page.getByText('Eine Menge besteht nur aus Ziffern und höchstens einem Komma.'),
