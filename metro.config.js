@@ -16,11 +16,12 @@ const NARROWED = {
   'react-native-vector-icons/MaterialCommunityIcons': ICONS,
 };
 
-// The app's own imports of the control kit, on the web only (the device build is left as it is).
+// The app's own imports of the control kit (wherever its code lies, but not the libraries'), on
+// the web only (the device build is left as it is).
 const WEB_NARROWED = {
   'react-native-paper': path.resolve(__dirname, 'metro/react-native-paper.web.js'),
 };
-const SOURCES = path.resolve(__dirname, 'src') + path.sep;
+const ownCode = (file) => !file.split(path.sep).includes('node_modules');
 
 // The store library and its three helpers ship ES module and CommonJS builds; a library file
 // whose imports are compiled to require() would pull in the CommonJS copy beside the app's ES
@@ -42,11 +43,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (narrowed && !context.originModulePath.startsWith(path.resolve(__dirname, 'metro'))) {
     return { type: 'sourceFile', filePath: narrowed };
   }
-  if (
-    platform === 'web' &&
-    WEB_NARROWED[moduleName] &&
-    context.originModulePath.startsWith(SOURCES)
-  ) {
+  if (platform === 'web' && WEB_NARROWED[moduleName] && ownCode(context.originModulePath)) {
     return { type: 'sourceFile', filePath: WEB_NARROWED[moduleName] };
   }
   const asked = ONE_COPY.has(moduleName) ? { ...context, isESMImport: true } : context;
