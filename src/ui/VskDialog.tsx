@@ -1,5 +1,7 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import {
+  Animated,
+  Easing,
   KeyboardAvoidingView,
   Modal,
   Platform,
@@ -19,6 +21,7 @@ import {
   dialogAnimation,
   framePadding,
   nextOpening,
+  RISE,
   type DialogAnimation,
   type DialogPlacement,
   type VskDialogLook,
@@ -92,6 +95,45 @@ function useOpening(visible: boolean): number {
   return next.serial;
 }
 
+const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
+const useNativeDriver = Platform.OS !== 'web';
+
+/**
+ * A rising card's way up, anew at each opening: from below its place (but in view) to its place.
+ * The Modal's own animation would start it below the window, out of sight for several frames.
+ */
+function useRise(opening: number, rises: boolean) {
+  const [held, setHeld] = useState(() => ({ opening, progress: new Animated.Value(0) }));
+  let { progress } = held;
+  if (held.opening !== opening) {
+    progress = new Animated.Value(0);
+    setHeld({ opening, progress });
+  }
+  useEffect(() => {
+    if (!rises) return;
+    const run = Animated.timing(progress, {
+      toValue: 1,
+      duration: RISE.ms,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver,
+    });
+    run.start();
+    return () => run.stop();
+  }, [progress, rises]);
+  return rises
+    ? {
+        transform: [
+          {
+            translateY: progress.interpolate({
+              inputRange: [0, 1],
+              outputRange: [RISE.fromPx, 0],
+            }),
+          },
+        ],
+      }
+    : undefined;
+}
+
 /**
  * The one frame every dialog of the app is drawn in: header, a body that scrolls, the dialogs'
  * message bar and a footer of buttons, placed as a box in the middle, a card from the bottom or a
@@ -128,6 +170,8 @@ export function VskDialog({
   children,
 }: VskDialogProps) {
   const opening = useOpening(visible);
+  const motion = dialogAnimation(placement, animation);
+  const rising = useRise(opening, motion === 'rise');
   const close = () => {
     if (!closeDisabled) onClose?.();
   };
@@ -140,7 +184,13 @@ export function VskDialog({
   const loaderOnly = busy && !veiled;
   // A box of fixed height keeps its footer at its foot.
   const grow = page || look.height !== undefined;
-  const Box = onBoxPress ? Pressable : View;
+  const Box = rising
+    ? onBoxPress
+      ? AnimatedPressable
+      : Animated.View
+    : onBoxPress
+      ? Pressable
+      : View;
   const hasHeader = !!(icon || title || headerAside || closeId);
   const header = (
     <DialogHeader
@@ -169,7 +219,7 @@ export function VskDialog({
       key={opening}
       visible={visible}
       transparent={!page}
-      animationType={dialogAnimation(placement, animation)}
+      animationType={motion === 'rise' ? 'none' : motion}
       onRequestClose={closeOnBack ? close : () => undefined}
     >
       <KeyboardAvoidingView
@@ -181,7 +231,7 @@ export function VskDialog({
         ) : null}
         <Box
           testID={id}
-          style={[boxStyle(placement, look), !page && styles.shadow, style]}
+          style={[boxStyle(placement, look), !page && styles.shadow, style, rising]}
           {...(onBoxPress ? { onPress: onBoxPress, accessible: false } : null)}
         >
           {header}

@@ -69,6 +69,7 @@ export function PickBoxModal(props: PickBoxModalProps) {
       onClose={close}
       busy={busy || (dialog.step === 'verifying' && props.visible)}
       placement="bottom"
+      animation="rise"
       look={{ ...CARD, height: HEIGHTS[dialog.step] }}
       style={dialog.refused && { backgroundColor: FLASH_MISS }}
     >
