@@ -1,4 +1,13 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  memo,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import {
   Animated,
   Easing,
@@ -26,6 +35,7 @@ import {
   type DialogPlacement,
   type VskDialogLook,
 } from './dialogFrame';
+import { cardLeavesAsPicture, sendCardAway } from './leavingCard';
 import { MessageBar } from './MessageBar';
 import { platformId } from './platformId';
 import type { IconName } from './VskIcon';
@@ -134,6 +144,38 @@ function useRise(opening: number, rises: boolean) {
     : undefined;
 }
 
+/** While the dialog goes, it keeps what it showed last, whatever its opener hands it meanwhile. */
+const Held = memo(
+  function Held({ children }: { children: ReactNode; leaving: boolean }) {
+    return children;
+  },
+  (_, next) => next.leaving,
+);
+
+const Shown = createContext(true);
+
+/** The dialogs' message bar; it goes with the dialog at once, even while the dialog is held. */
+function DialogMessages({ pad, except }: { pad: number; except?: string }) {
+  return useContext(Shown) ? (
+    <View style={{ paddingHorizontal: pad }}>
+      <MessageBar placement="dialog" except={except} />
+    </View>
+  ) : null;
+}
+
+/** A rising card, on the web, leaves as a picture once its window has gone. */
+function useLeaving(visible: boolean, rises: boolean, backdrop: string) {
+  const card = useRef<View>(null);
+  const wasVisible = useRef(visible);
+  useLayoutEffect(() => {
+    if (wasVisible.current && !visible && rises && cardLeavesAsPicture) {
+      sendCardAway(card.current, backdrop);
+    }
+    wasVisible.current = visible;
+  }, [visible, rises, backdrop]);
+  return card;
+}
+
 /**
  * The one frame every dialog of the app is drawn in: header, a body that scrolls, the dialogs'
  * message bar and a footer of buttons, placed as a box in the middle, a card from the bottom or a
@@ -172,6 +214,7 @@ export function VskDialog({
   const opening = useOpening(visible);
   const motion = dialogAnimation(placement, animation);
   const rising = useRise(opening, motion === 'rise');
+  const card = useLeaving(visible, motion === 'rise', look.backdrop ?? Colors.overlay);
   const close = () => {
     if (!closeDisabled) onClose?.();
   };
@@ -192,11 +235,12 @@ export function VskDialog({
       ? Pressable
       : View;
   const hasHeader = !!(icon || title || headerAside || closeId);
+  const titled = !(loaderOnly && look.busyHidesTitle);
   const header = (
     <DialogHeader
-      title={title}
+      title={titled ? title : undefined}
       titleColor={titleColor}
-      subtitle={subtitle}
+      subtitle={titled ? subtitle : undefined}
       icon={icon}
       iconColor={iconColor}
       iconSize={iconSize}
@@ -229,43 +273,44 @@ export function VskDialog({
         {backdropId ? (
           <Pressable style={StyleSheet.absoluteFill} onPress={close} {...platformId(backdropId)} />
         ) : null}
-        <Box
-          testID={id}
-          style={[boxStyle(placement, look), !page && styles.shadow, style, rising]}
-          {...(onBoxPress ? { onPress: onBoxPress, accessible: false } : null)}
-        >
-          {header}
-          {loaderOnly ? (
-            <View style={[styles.loader, bodyPad]}>
-              <VskLoader />
-            </View>
-          ) : scroll ? (
-            <ScrollView
-              style={[styles.body, grow && styles.grow, { maxHeight: look.bodyMaxHeight }]}
-              contentContainerStyle={[styles.content, bodyPad]}
-              keyboardShouldPersistTaps="handled"
+        <Shown.Provider value={visible}>
+          <Held leaving={!visible}>
+            <Box
+              ref={card}
+              testID={id}
+              style={[boxStyle(placement, look), !page && styles.shadow, style, rising]}
+              {...(onBoxPress ? { onPress: onBoxPress, accessible: false } : null)}
             >
-              {children}
-            </ScrollView>
-          ) : (
-            <View style={[styles.body, styles.content, bodyPad, grow && styles.grow]}>
-              {children}
-            </View>
-          )}
-          {visible ? (
-            <View style={{ paddingHorizontal: pad }}>
-              <MessageBar placement="dialog" except={bodyMessage} />
-            </View>
-          ) : null}
-          {hasFooter && !loaderOnly ? (
-            <DialogFooter outlined={outlined} confirm={confirm} pad={pad} look={look} />
-          ) : null}
-          {veiled ? (
-            <View style={[StyleSheet.absoluteFill, styles.veil]} testID="DialogBusy">
-              <VskLoader />
-            </View>
-          ) : null}
-        </Box>
+              {header}
+              {loaderOnly ? (
+                <View style={[styles.loader, bodyPad]}>
+                  <VskLoader />
+                </View>
+              ) : scroll ? (
+                <ScrollView
+                  style={[styles.body, grow && styles.grow, { maxHeight: look.bodyMaxHeight }]}
+                  contentContainerStyle={[styles.content, bodyPad]}
+                  keyboardShouldPersistTaps="handled"
+                >
+                  {children}
+                </ScrollView>
+              ) : (
+                <View style={[styles.body, styles.content, bodyPad, grow && styles.grow]}>
+                  {children}
+                </View>
+              )}
+              <DialogMessages pad={pad} except={bodyMessage} />
+              {hasFooter && !loaderOnly ? (
+                <DialogFooter outlined={outlined} confirm={confirm} pad={pad} look={look} />
+              ) : null}
+              {veiled ? (
+                <View style={[StyleSheet.absoluteFill, styles.veil]} testID="DialogBusy">
+                  <VskLoader />
+                </View>
+              ) : null}
+            </Box>
+          </Held>
+        </Shown.Provider>
       </KeyboardAvoidingView>
     </Modal>
   );

@@ -6,7 +6,8 @@ import { Colors } from './theme/colors';
 export type DialogPlacement = 'center' | 'bottom' | 'page';
 /**
  * `rise`: a card from the bottom in view from its first frame: the backdrop shows at once and the
- * card rises the last part of its way (a scan's answer must show in the frame after the scan).
+ * card rises the last part of its way (a scan's answer must show in the frame after the scan);
+ * on closing it slides out again.
  */
 export type DialogAnimation = 'fade' | 'slide' | 'rise';
 
@@ -37,6 +38,8 @@ export interface VskDialogLook {
   headerBar?: boolean;
   /** While busy, a veil with a loader lies over the box instead of taking the body's place. */
   busyOverlay?: boolean;
+  /** While busy, the loader takes the title's place too; the close button stays. */
+  busyHidesTitle?: boolean;
 }
 
 export const BOX_PADDING = 20;
