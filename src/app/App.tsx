@@ -12,6 +12,7 @@ import { Navigator } from './Navigator';
 import { bindPrintRunStore } from '../printing/printRunStore';
 import { store } from '../store';
 import { Colors } from '../ui/theme/colors';
+import { useShownOnce } from '../ui/useShownOnce';
 import { paperTheme } from '../ui/theme/paperTheme';
 import { startCrashReporting } from './crashReporting';
 import { ActivityBoundary, InactivityWrapper } from './InactivityWrapper';
@@ -32,6 +33,8 @@ function AppFrame() {
   const updatePrompt = useOtaAutoSync({ isRestartRequired: updates.isRestartRequired });
   const [isReachable, setIsReachable] = useState<Reachability>(true);
   const previous = useRef<Reachability>(true);
+  const offline = isReachable !== true;
+  const offlineShown = useShownOnce(offline);
 
   useEffect(() => {
     if (updates.runningVersion) crashReporter.setTag('ota_version', updates.runningVersion);
@@ -62,10 +65,9 @@ function AppFrame() {
                     <Navigator />
                   </InactivityWrapper>
                 )}
-                <NoInternetModal
-                  visible={isReachable !== true}
-                  onRetry={() => void reachability.refresh()}
-                />
+                {offlineShown ? (
+                  <NoInternetModal visible={offline} onRetry={() => void reachability.refresh()} />
+                ) : null}
                 {updatePrompt}
                 <VskSnackbar />
               </RenderErrorBoundary>
