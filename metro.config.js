@@ -36,6 +36,14 @@ const ONE_COPY = new Set([
   'redux',
 ]);
 
+// On the web the store library's query layer from the builds its package names for browsers
+// (minified, as its core already resolves): the subpaths' own folders point at larger ones.
+const RTK = path.dirname(require.resolve('@reduxjs/toolkit/package.json'));
+const WEB_BUILDS = {
+  '@reduxjs/toolkit/query': path.join(RTK, 'dist/query/rtk-query.browser.mjs'),
+  '@reduxjs/toolkit/query/react': path.join(RTK, 'dist/query/react/rtk-query-react.browser.mjs'),
+};
+
 const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const narrowed = NARROWED[moduleName];
@@ -45,6 +53,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (platform === 'web' && WEB_NARROWED[moduleName] && ownCode(context.originModulePath)) {
     return { type: 'sourceFile', filePath: WEB_NARROWED[moduleName] };
+  }
+  if (platform === 'web' && WEB_BUILDS[moduleName]) {
+    return { type: 'sourceFile', filePath: WEB_BUILDS[moduleName] };
   }
   const asked = ONE_COPY.has(moduleName) ? { ...context, isESMImport: true } : context;
   return defaultResolve
