@@ -25,6 +25,9 @@ import { parseBadge, scanTextOf } from './badge';
 
 const logo = require('../../assets/imgs/vaskor_logo_white.png');
 
+// The page has no soft keyboard to give way to; the avoiding view would only measure itself.
+const Avoiding = Platform.OS === 'web' ? View : KeyboardAvoidingView;
+
 type Mode = 'barcode' | 'credentials';
 
 export function LoginScreen() {
@@ -78,10 +81,7 @@ export function LoginScreen() {
 
   return (
     <View style={styles.screen}>
-      <KeyboardAvoidingView
-        style={styles.fill}
-        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
-      >
+      <Avoiding style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
         <ScrollView
           contentContainerStyle={styles.scroll}
           showsVerticalScrollIndicator={false}
@@ -195,7 +195,7 @@ export function LoginScreen() {
             </Card.Content>
           </Card>
         </ScrollView>
-      </KeyboardAvoidingView>
+      </Avoiding>
       {runningVersion ? (
         <VskText size={10} color={Colors.white} opacity={0.3} style={styles.build}>
           {`Build: ${runningVersion}`}
