@@ -112,7 +112,7 @@ const useNativeDriver = Platform.OS !== 'web';
  * A rising card's way up, anew at each opening: from below its place (but in view) to its place.
  * The Modal's own animation would start it below the window, out of sight for several frames.
  */
-function useRise(opening: number, rises: boolean) {
+function useRise(opening: number, rises: boolean, visible: boolean) {
   const [held, setHeld] = useState(() => ({ opening, progress: new Animated.Value(0) }));
   let { progress } = held;
   if (held.opening !== opening) {
@@ -120,7 +120,7 @@ function useRise(opening: number, rises: boolean) {
     setHeld({ opening, progress });
   }
   useEffect(() => {
-    if (!rises) return;
+    if (!rises || !visible) return;
     const run = Animated.timing(progress, {
       toValue: 1,
       duration: RISE.ms,
@@ -129,7 +129,7 @@ function useRise(opening: number, rises: boolean) {
     });
     run.start();
     return () => run.stop();
-  }, [progress, rises]);
+  }, [progress, rises, visible]);
   return rises
     ? {
         transform: [
@@ -213,7 +213,7 @@ export function VskDialog({
 }: VskDialogProps) {
   const opening = useOpening(visible);
   const motion = dialogAnimation(placement, animation);
-  const rising = useRise(opening, motion === 'rise');
+  const rising = useRise(opening, motion === 'rise', visible);
   const card = useLeaving(visible, motion === 'rise', look.backdrop ?? Colors.overlay);
   const close = () => {
     if (!closeDisabled) onClose?.();
