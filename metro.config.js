@@ -16,11 +16,12 @@ const NARROWED = {
   'react-native-vector-icons/MaterialCommunityIcons': ICONS,
 };
 
-// The app's own imports of the control kit, on the web only (the device build is left as it is).
+// The app's own imports of the control kit (wherever its code lies, but not the libraries'), on
+// the web only (the device build is left as it is).
 const WEB_NARROWED = {
   'react-native-paper': path.resolve(__dirname, 'metro/react-native-paper.web.js'),
 };
-const SOURCES = path.resolve(__dirname, 'src') + path.sep;
+const ownCode = (file) => !file.split(path.sep).includes('node_modules');
 
 // The store library and its three helpers ship ES module and CommonJS builds; a library file
 // whose imports are compiled to require() would pull in the CommonJS copy beside the app's ES
@@ -35,6 +36,14 @@ const ONE_COPY = new Set([
   'redux',
 ]);
 
+// On the web the store library's query layer from the builds its package names for browsers
+// (minified, as its core already resolves): the subpaths' own folders point at larger ones.
+const RTK = path.dirname(require.resolve('@reduxjs/toolkit/package.json'));
+const WEB_BUILDS = {
+  '@reduxjs/toolkit/query': path.join(RTK, 'dist/query/rtk-query.browser.mjs'),
+  '@reduxjs/toolkit/query/react': path.join(RTK, 'dist/query/react/rtk-query-react.browser.mjs'),
+};
+
 const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const narrowed = NARROWED[moduleName];
@@ -42,12 +51,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (narrowed && !context.originModulePath.startsWith(path.resolve(__dirname, 'metro'))) {
     return { type: 'sourceFile', filePath: narrowed };
   }
-  if (
-    platform === 'web' &&
-    WEB_NARROWED[moduleName] &&
-    context.originModulePath.startsWith(SOURCES)
-  ) {
+  if (platform === 'web' && WEB_NARROWED[moduleName] && ownCode(context.originModulePath)) {
     return { type: 'sourceFile', filePath: WEB_NARROWED[moduleName] };
+  }
+  if (platform === 'web' && WEB_BUILDS[moduleName]) {
+    return { type: 'sourceFile', filePath: WEB_BUILDS[moduleName] };
   }
   const asked = ONE_COPY.has(moduleName) ? { ...context, isESMImport: true } : context;
   return defaultResolve

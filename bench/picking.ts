@@ -1,19 +1,20 @@
 // Batch picking in headless Chromium: with a pick list of 2,000 lines, the time from a wedge
 // scan's change event on the hidden scan field to the first animation frame that draws the
-// pick-box dialog (a hit, the last line's code) or the miss flash (a code no line has) with an
-// opacity above 0.02, beside one 60 Hz frame; and, as before, to the answer entering the page.
+// pick-box card (a hit, the last line's code) or the miss flash (a code no line has) inside the
+// viewport with an opacity above 0.02, beside one 60 Hz frame; for the history, the first frame
+// that draws it with that opacity wherever it lies, and the moment it enters the page; for
+// information, when it stands still in its place.
 // Ports: BENCH_PICKING_SANDBOX_PORT, BENCH_PICKING_WEB_PORT. Run alone: npx tsx bench/picking.ts
-import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 
 import { chromium, type Page } from 'playwright-core';
 
 import { chromiumLaunchOptions } from '../e2e/chromium';
 import { startSandbox } from '../sandbox/server';
 import { serveWeb } from '../scripts/serve-web.mjs';
-import { checkoutTmpDir } from '../scripts/demoSupport';
+import { buildAppWeb } from './webBuilds';
 
 const SANDBOX_PORT = Number(process.env.BENCH_PICKING_SANDBOX_PORT ?? 4712);
 const WEB_PORT = Number(process.env.BENCH_PICKING_WEB_PORT ?? 8782);
@@ -22,7 +23,8 @@ const WEB_URL = `http://127.0.0.1:${WEB_PORT}`;
 const LINES = 2000;
 const RUNS = 15;
 const FRAME_MS = 1000 / 60;
-const root = resolve(__dirname, '..');
+/** Frames in a row without a move after which the answer counts as in its place. */
+const STILL_FRAMES = 3;
 
 const sorted = (values: number[]) => [...values].sort((a, b) => a - b);
 const median = (values: number[]) => {
@@ -64,20 +66,19 @@ function pickList(n: number) {
 /** An element counts as shown once the opacity it is drawn with (its own and its parents') is above this. */
 const SHOWN_OPACITY = 0.02;
 
+type Timing = { shown: number; drawn: number; entered: number; still: number };
+
 /**
  * Sets the scan field in one change, as a wedge scanner does, and times the page's answer: to
- * the first animation frame in which the answer is drawn with an opacity above SHOWN_OPACITY
- * (the dialog and the flash may fade in), and, as the earlier figure, to the moment the answer
- * enters the page.
+ * the first animation frame in which the answer is drawn inside the viewport with an opacity
+ * above SHOWN_OPACITY (the dialog and the flash may fade and slide in); as the earlier figures,
+ * to the first frame that draws it with that opacity wherever it lies and to the moment it
+ * enters the page; and to the first of STILL_FRAMES frames in which it has not moved.
  */
-async function timeScan(
-  page: Page,
-  code: string,
-  answer: string,
-): Promise<{ shown: number; entered: number }> {
+async function timeScan(page: Page, code: string, answer: string): Promise<Timing> {
   return page.evaluate(
-    ({ code, answer, least }) =>
-      new Promise<{ shown: number; entered: number }>((done, fail) => {
+    ({ code, answer, least, stillFrames }) =>
+      new Promise<Timing>((done, fail) => {
         // No named helpers in here: the page has not the tool's name-keeping shim.
         const input = document.querySelector<HTMLInputElement>('[data-testid="BatchScanInput"]');
         if (!input) throw new Error('no scan field');
@@ -99,50 +100,57 @@ async function timeScan(
         setValue?.call(input, code);
         input.dispatchEvent(new Event('input', { bubbles: true }));
         void (async () => {
+          let drawn = -1;
+          let shown = -1;
+          let last = '';
+          let still = -1;
+          let unmoved = 0;
           for (;;) {
             await new Promise((frame) => requestAnimationFrame(frame));
-            const now = performance.now();
-            let element = document.querySelector(answer);
-            const found = element !== null;
+            const now = performance.now() - start;
+            const found = document.querySelector(answer);
             let opacity = 1;
-            for (; element; element = element.parentElement) {
+            for (let element = found; element; element = element.parentElement) {
               opacity *= Number(getComputedStyle(element).opacity);
             }
-            if (found && opacity > least) {
-              observer.disconnect();
-              return done({ shown: now - start, entered: entered < 0 ? now - start : entered });
+            const box = found?.getBoundingClientRect();
+            const inView =
+              !!box &&
+              box.width > 0 &&
+              box.height > 0 &&
+              box.top < innerHeight &&
+              box.bottom > 0 &&
+              box.left < innerWidth &&
+              box.right > 0;
+            if (found && opacity > least && drawn < 0) drawn = now;
+            if (found && opacity > least && inView && shown < 0) shown = now;
+            const at = box ? `${box.left},${box.top},${box.width},${box.height},${opacity}` : '';
+            if (shown >= 0) {
+              if (at === last) unmoved += 1;
+              else {
+                unmoved = 0;
+                still = now;
+              }
+              if (unmoved >= stillFrames) {
+                observer.disconnect();
+                return done({ shown, drawn, entered: entered < 0 ? drawn : entered, still });
+              }
             }
-            if (now - start > 5000) {
+            last = at;
+            if (now > 5000) {
               observer.disconnect();
               return fail(new Error(`${answer} not shown within 5 s`));
             }
           }
         })();
       }),
-    { code, answer, least: SHOWN_OPACITY },
+    { code, answer, least: SHOWN_OPACITY, stillFrames: STILL_FRAMES },
   );
 }
 
 export async function runPickingBench() {
   const out = mkdtempSync(join(tmpdir(), 'bench-picking-'));
-  const build = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', out],
-    {
-      cwd: root,
-      env: {
-        ...process.env,
-        API_URL,
-        // The bundler's cache stays in this checkout, apart from other checkouts' builds.
-        TMPDIR: checkoutTmpDir(root, 'bench'),
-        EXPO_OFFLINE: '1',
-        EXPO_NO_TELEMETRY: '1',
-        CI: '1',
-      },
-      encoding: 'utf8',
-    },
-  );
-  if (build.status !== 0) throw new Error(`web build failed:\n${build.stderr}`);
+  buildAppWeb(out, API_URL);
   const sandbox = await startSandbox({ port: SANDBOX_PORT });
   const web = await serveWeb({ root: out, port: WEB_PORT });
   const browser = await chromium.launch(chromiumLaunchOptions());
@@ -161,41 +169,40 @@ export async function runPickingBench() {
     await page.getByTestId('BatchDetailsScreen').waitFor();
     await page.waitForTimeout(500);
 
-    const hits: number[] = [];
-    const misses: number[] = [];
-    const hitsEntered: number[] = [];
-    const missesEntered: number[] = [];
+    const hits: Timing[] = [];
+    const misses: Timing[] = [];
     const last = `BM-${String(LINES - 1).padStart(4, '0')}`;
     for (let i = 0; i < RUNS; i += 1) {
-      const hit = await timeScan(page, last, '[data-testid="PickBoxDialog"]');
-      hits.push(hit.shown);
-      hitsEntered.push(hit.entered);
+      hits.push(await timeScan(page, last, '[data-testid="PickBoxDialog"]'));
       await page.getByTestId('PickBoxQuantity').waitFor();
       await page.getByTestId('PickBoxClose').click();
       await page.getByTestId('PickBoxDialog').waitFor({ state: 'detached' });
       await page.waitForTimeout(100);
     }
     for (let i = 0; i < RUNS; i += 1) {
-      const miss = await timeScan(page, `NO-SUCH-${i}`, '[data-testid="BatchFlash-lightpink"]');
-      misses.push(miss.shown);
-      missesEntered.push(miss.entered);
+      misses.push(await timeScan(page, `NO-SUCH-${i}`, '[data-testid="BatchFlash-lightpink"]'));
       // A flash of the same colour still running starts nothing new.
       await page.getByTestId('BatchFlash').waitFor({ state: 'attached' });
       await page.waitForTimeout(100);
     }
-    const row = (values: number[], entered: number[]) => ({
-      'median ms': round(median(values)),
-      'p95 ms': round(p95(values)),
-      'frame ms': round(FRAME_MS),
-      'median / frame': round(median(values) / FRAME_MS),
-      'old: in the page, median ms': round(median(entered)),
-    });
+    const row = (timings: Timing[]) => {
+      const of = (key: keyof Timing) => timings.map((t) => t[key]);
+      return {
+        'median ms': round(median(of('shown'))),
+        'p95 ms': round(p95(of('shown'))),
+        'frame ms': round(FRAME_MS),
+        'median / frame': round(median(of('shown')) / FRAME_MS),
+        'old: drawn anywhere, median ms': round(median(of('drawn'))),
+        'older: in the page, median ms': round(median(of('entered'))),
+        'in place, median ms': round(median(of('still'))),
+      };
+    };
     return {
       lines: LINES,
       runs: RUNS,
-      measured: `to the first animation frame that draws it with opacity above ${SHOWN_OPACITY}`,
-      hit: row(hits, hitsEntered),
-      miss: row(misses, missesEntered),
+      measured: `to the first animation frame that draws it inside the viewport with opacity above ${SHOWN_OPACITY}`,
+      hit: row(hits),
+      miss: row(misses),
     };
   } finally {
     await browser.close();

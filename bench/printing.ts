@@ -4,11 +4,14 @@
 // the raw send of the half-megabyte PCL sample beside a bare Node socket write of the same text,
 // each side turning the text into bytes inside its timed part the way the app must (its own
 // conversion: no native encoder on the device), the two taking turns in alternating order.
-// Run alone: npx tsx bench/printing.ts
+// The discoveries reach only the listeners started here: every other host refuses at once,
+// without a connection being tried. Ports: BENCH_PRINTER_PORT (the three printers),
+// BENCH_PRINTER_LOOKUP_PORT (their name lookups, reset at once), BENCH_PRINTER_SEND_PORT (the
+// raw send's receiver). Run alone: npx tsx bench/printing.ts
 import net from 'net';
 
-import { portsFreeOnAll } from '../test/fakes/net';
 import { startFakeRawPrinter, type FakeRawPrinter } from '../test/fakes/rawPrinter';
+import { createTcpSocket } from '../src/platform/tcpSocket';
 import { decodeBase64ToBinary } from '../src/printing/base64';
 import { binaryTextToBytes } from '../src/printing/bytes';
 import type { TcpSocket, TcpSocketEvents } from '../src/platform/tcpSocket.types';
@@ -25,6 +28,10 @@ import { PDF_SAMPLE_PCL_BASE64 } from '../src/printing/samples/pdfSample.pcl';
 
 const PRINTER_HOSTS = ['127.0.0.31', '127.0.0.97', '127.0.0.203'];
 const SEND_HOST = '127.0.0.2';
+const port = (name: string, fallback: number) => Number(process.env[name] ?? fallback);
+const PRINTER_PORT = port('BENCH_PRINTER_PORT', 4713);
+const LOOKUP_PORT = port('BENCH_PRINTER_LOOKUP_PORT', 4714);
+const SEND_PORT = port('BENCH_PRINTER_SEND_PORT', 4715);
 const DISCOVERY_RUNS = 5;
 const SEND_RUNS = 201;
 // Scaled down from the real probe time-out so a silent /24 takes seconds, not half a minute.
@@ -68,6 +75,40 @@ function bareNodeSend(host: string, port: number, job: string): Promise<void> {
 }
 
 /**
+ * Real sockets that connect only to the given hosts; any other host refuses at once, without a
+ * connection being tried, so a discovery meets no listener but the benchmark's own.
+ */
+function ownHostsOnly(hosts: ReadonlySet<string>): () => TcpSocket {
+  return () => {
+    const real = createTcpSocket();
+    const errorListeners: ((error: Error) => void)[] = [];
+    return {
+      setTimeout: (ms) => real.setTimeout(ms),
+      connect(options, onConnected) {
+        if (hosts.has(options.host)) return real.connect(options, onConnected);
+        const refused = new Error(`connect ECONNREFUSED ${options.host}:${options.port}`);
+        setImmediate(() => errorListeners.splice(0).forEach((listener) => listener(refused)));
+      },
+      on(event, listener) {
+        if (event === 'error') errorListeners.push(listener as (error: Error) => void);
+        real.on(event, listener);
+      },
+      once(event, listener) {
+        if (event === 'error') errorListeners.push(listener as (error: Error) => void);
+        real.once(event, listener);
+      },
+      write: (bytes, callback) => real.write(bytes, callback),
+      end: () => real.end(),
+      destroy: () => real.destroy(),
+      removeAllListeners() {
+        errorListeners.length = 0;
+        real.removeAllListeners();
+      },
+    };
+  };
+}
+
+/**
  * Sockets of a subnet where only the given hosts accept and every other host drops the
  * connection attempt: no answer at all, so each probe runs into its own time-out.
  */
@@ -96,13 +137,14 @@ function silentSubnetSockets(printers: ReadonlySet<string>): () => TcpSocket {
 }
 
 export async function runPrintingBench(): Promise<Record<string, unknown>> {
-  const [rawPort, refused] = await portsFreeOnAll(PRINTER_HOSTS, 2);
-  // Name lookups of the found printers meet closed ports and end at once.
-  setPrinterPorts({ raw: refused, http: refused, ipp: refused, https: refused });
-  const printers: FakeRawPrinter[] = await Promise.all(
-    PRINTER_HOSTS.map((host) => startFakeRawPrinter({ host, port: rawPort })),
-  );
-  const sink = await startFakeRawPrinter({ host: SEND_HOST });
+  const rawPort = PRINTER_PORT;
+  // Name lookups of the found printers meet listeners that reset at once.
+  setPrinterPorts({ raw: LOOKUP_PORT, http: LOOKUP_PORT, ipp: LOOKUP_PORT, https: LOOKUP_PORT });
+  const printers: FakeRawPrinter[] = await Promise.all([
+    ...PRINTER_HOSTS.map((host) => startFakeRawPrinter({ host, port: rawPort })),
+    ...PRINTER_HOSTS.map((host) => startFakeRawPrinter({ host, port: LOOKUP_PORT, mode: 'reset' })),
+  ]);
+  const sink = await startFakeRawPrinter({ host: SEND_HOST, port: SEND_PORT });
   try {
     return await quietly(async () => {
       const hosts = getHostsForPrefix('127.0.0');
@@ -111,8 +153,13 @@ export async function runPrintingBench(): Promise<Record<string, unknown>> {
       for (let i = 0; i < DISCOVERY_RUNS; i++) {
         discoveryMs.push(
           await timed(async () => {
-            found = (await discoverLanPrinters({ forceSubnetPrefix: '127.0.0', ports: [rawPort] }))
-              .length;
+            found = (
+              await discoverLanPrinters({
+                forceSubnetPrefix: '127.0.0',
+                ports: [rawPort],
+                createSocket: ownHostsOnly(new Set(PRINTER_HOSTS)),
+              })
+            ).length;
           }),
         );
       }

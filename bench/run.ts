@@ -64,7 +64,7 @@ export function goalsOf(shell: Shell, printing: Printing): Goal[] {
       'login to drawer (ms)',
       shell.loginToDrawerMs.median,
       shell.loginToDrawerMs.limit,
-      'two bare round trips + the blank app drawer mount timed in its page from the first pointer event, same run',
+      'two bare round trips + the blank app drawer mount, both sides timed in their pages, same run',
       1.3,
       shell.loginToDrawerMs['old ratio'],
     ),
@@ -101,22 +101,25 @@ export function goalsOf(shell: Shell, printing: Printing): Goal[] {
       'JavaScript loaded at start (bytes)',
       shell.startJsBytes.app.raw,
       shell.startJsBytes.blank.raw,
-      'the blank Expo app, same build settings',
+      'the blank Expo app, same build settings and narrowing of the kit',
       1.3,
+      shell.startJsBytes['old ratio raw'],
     ),
     goal(
       'JavaScript loaded at start gzip (bytes)',
       shell.startJsBytes.app.gzip,
       shell.startJsBytes.blank.gzip,
-      'the blank Expo app, same build settings',
+      'the blank Expo app, same build settings and narrowing of the kit',
       1.3,
+      shell.startJsBytes['old ratio gzip'],
     ),
     goal(
       'cold load (ms)',
       shell.coldLoadMs.median,
       shell.coldLoadMs.blankMedian,
-      'the blank Expo app, same build settings',
+      'the blank Expo app, same build settings and narrowing of the kit',
       1.3,
+      shell.coldLoadMs['old ratio'],
     ),
   ];
 }
@@ -146,20 +149,20 @@ type Picking = Awaited<ReturnType<typeof runPickingBench>>;
 export function pickingGoalsOf(picking: Picking): Goal[] {
   return [
     goal(
-      `scan to pick-box dialog drawn, ${picking.lines} lines (ms)`,
+      `scan to pick-box card drawn in view, ${picking.lines} lines (ms)`,
       picking.hit['median ms'],
       picking.hit['frame ms'],
       'one 60 Hz frame',
       1,
-      ratioOf(picking.hit['old: in the page, median ms'], picking.hit['frame ms']),
+      ratioOf(picking.hit['old: drawn anywhere, median ms'], picking.hit['frame ms']),
     ),
     goal(
-      `scan to miss flash drawn, ${picking.lines} lines (ms)`,
+      `scan to miss flash drawn in view, ${picking.lines} lines (ms)`,
       picking.miss['median ms'],
       picking.miss['frame ms'],
       'one 60 Hz frame',
       1,
-      ratioOf(picking.miss['old: in the page, median ms'], picking.miss['frame ms']),
+      ratioOf(picking.miss['old: drawn anywhere, median ms'], picking.miss['frame ms']),
     ),
   ];
 }

@@ -1,18 +1,21 @@
 // The shell in headless Chromium against the stand-in back-end on loopback:
 // (a) cold load of the web build to an interactive login screen, beside the blank app's, both
-//     built with the project's own Babel and Metro settings;
+//     built with the project's own Babel and Metro settings (the blank as the earlier yardstick
+//     built it, with the control kit's whole index, for the history);
 // (b) the JavaScript the first page fetches before its first control shows, beside the blank
 //     app's; and, as figures of their own, everything each build emits and the fonts each page
 //     loads;
-// (c) login to the drawer with every reply delayed by 50 ms, beside two bare round trips
-//     measured in the same run plus the blank app's drawer mount, timed in its page from the
-//     first pointer event of the tap to the drawer's first control;
+// (c) login to the drawer with every reply delayed by 50 ms, timed in the page from the login
+//     reply's last byte to the first menu tile, beside two bare round trips measured in the same
+//     run plus the blank app's drawer mount, timed in its page from the first pointer event of
+//     the tap to the drawer's first control;
 // (d) the request function's own cost per call in the page with a stubbed fetch, beside the
 //     store library's facility alone set up exactly as the app sets it up, a plain fetch
 //     wrapper with the same steps, and the bare call; and requests per second over loopback
 //     beside bare fetch.
 // App and yardstick runs take turns throughout. Ports: BENCH_SANDBOX_PORT, BENCH_WEB_PORT,
-// BENCH_BLANK_PORT. Run alone: npx tsx bench/shell.ts
+// BENCH_BLANK_PORT, BENCH_WHOLE_KIT_BLANK_PORT, BENCH_REQUEST_PAGE_PORT.
+// Run alone: npx tsx bench/shell.ts
 import { createServer } from 'node:http';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -30,9 +33,12 @@ const port = (name: string, fallback: number) => Number(process.env[name] ?? fal
 const SANDBOX_PORT = port('BENCH_SANDBOX_PORT', 4012);
 const WEB_PORT = port('BENCH_WEB_PORT', 8083);
 const BLANK_PORT = port('BENCH_BLANK_PORT', 8084);
+const WHOLE_KIT_BLANK_PORT = port('BENCH_WHOLE_KIT_BLANK_PORT', 8085);
+const REQUEST_PAGE_PORT = port('BENCH_REQUEST_PAGE_PORT', 8086);
 const API_URL = `http://127.0.0.1:${SANDBOX_PORT}/api`;
 const WEB_URL = `http://127.0.0.1:${WEB_PORT}`;
 const BLANK_URL = `http://127.0.0.1:${BLANK_PORT}`;
+const WHOLE_KIT_BLANK_URL = `http://127.0.0.1:${WHOLE_KIT_BLANK_PORT}`;
 const DELAY_MS = 50;
 const LOAD_RUNS = 15;
 const LOGIN_RUNS = 11;
@@ -73,9 +79,11 @@ async function requestBenchPage(): Promise<{ url: string; close: () => void }> {
       res.end('<!doctype html><html><body><script src="/bench.js"></script></body></html>');
     }
   });
-  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
-  const { port } = server.address() as { port: number };
-  return { url: `http://127.0.0.1:${port}/`, close: () => server.close() };
+  await new Promise<void>((done, fail) => {
+    server.once('error', fail);
+    server.listen(REQUEST_PAGE_PORT, '127.0.0.1', done);
+  });
+  return { url: `http://127.0.0.1:${REQUEST_PAGE_PORT}/`, close: () => server.close() };
 }
 
 /** From navigation to the first control a user can use, in a new context (nothing cached). */
@@ -113,34 +121,48 @@ async function loadedFiles(browser: Browser, url: string, testId: string) {
 }
 
 /**
- * In the blank app's page: from the first pointer event of the tap on "Open" to the first
- * animation frame in which the drawer's control is laid out (what the app's side waits for).
- * Armed before the tap; `result` reads it after the tap (wrapped, so awaiting the arming does
- * not wait for the mount).
+ * In the page, in its own clock: from a start to the first animation frame in which the control
+ * is laid out. The start is the first pointer event (the tap on the blank app's "Open") or the
+ * last byte of the login reply (the app's side). Armed before the tap or the login; `result`
+ * reads it afterwards (wrapped, so awaiting the arming does not wait for the control).
  */
-async function watchMount(page: Page): Promise<{ result: Promise<number> }> {
-  await page.evaluate(() => {
-    // No named helpers in here: the page has not the tool's name-keeping shim.
-    (globalThis as unknown as { __mount: Promise<number> }).__mount = (async () => {
-      let start = -1;
-      addEventListener(
-        'pointerdown',
-        () => {
-          if (start < 0) start = performance.now();
-        },
-        { capture: true },
-      );
-      for (;;) {
-        await new Promise((frame) => requestAnimationFrame(frame));
-        const box = document.querySelector('[data-testid="BlankReady"]')?.getBoundingClientRect();
-        if (start >= 0 && box && box.width > 0 && box.height > 0) {
-          return performance.now() - start;
+async function watchLayout(
+  page: Page,
+  selector: string,
+  from: 'tap' | 'login reply',
+): Promise<{ result: Promise<number> }> {
+  await page.evaluate(
+    ({ selector, from }) => {
+      // No named helpers in here: the page has not the tool's name-keeping shim.
+      (globalThis as unknown as { __layout: Promise<number> }).__layout = (async () => {
+        let tapped = -1;
+        if (from === 'tap') {
+          addEventListener(
+            'pointerdown',
+            () => {
+              if (tapped < 0) tapped = performance.now();
+            },
+            { capture: true },
+          );
         }
-      }
-    })();
-  });
+        for (;;) {
+          await new Promise((frame) => requestAnimationFrame(frame));
+          const now = performance.now();
+          const start =
+            from === 'tap'
+              ? tapped
+              : ((performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find(
+                  (entry) => entry.name.endsWith('/api/login'),
+                )?.responseEnd ?? -1);
+          const box = document.querySelector(selector)?.getBoundingClientRect();
+          if (start >= 0 && box && box.width > 0 && box.height > 0) return now - start;
+        }
+      })();
+    },
+    { selector, from },
+  );
   return {
-    result: page.evaluate(() => (globalThis as unknown as { __mount: Promise<number> }).__mount),
+    result: page.evaluate(() => (globalThis as unknown as { __layout: Promise<number> }).__layout),
   };
 }
 
@@ -252,31 +274,39 @@ export async function runRequestCostBench() {
 export async function runShellBench() {
   const out = mkdtempSync(join(tmpdir(), 'vaskor-bench-web-'));
   const blankOut = mkdtempSync(join(tmpdir(), 'vaskor-bench-blank-web-'));
+  const wholeKitOut = mkdtempSync(join(tmpdir(), 'vaskor-bench-blank-web-'));
   buildAppWeb(out, API_URL);
   buildBlankWeb(blankOut);
+  buildBlankWeb(wholeKitOut, { wholeKit: true });
   const sandbox = await startSandbox({ port: SANDBOX_PORT });
   const web = await serveWeb({ root: out, port: WEB_PORT });
   const blank = await serveWeb({ root: blankOut, port: BLANK_PORT });
+  const wholeKit = await serveWeb({ root: wholeKitOut, port: WHOLE_KIT_BLANK_PORT });
   const browser = await launch();
   try {
-    // (a) cold loads, the two apps taking turns so neither profits from a quieter moment.
-    const loads: number[] = [];
-    const blankLoads: number[] = [];
+    // (a) cold loads, the apps taking turns so none profits from a quieter moment.
+    const sides = [
+      { url: WEB_URL, control: 'LoginScan', loads: [] as number[] },
+      { url: BLANK_URL, control: 'BlankReady', loads: [] as number[] },
+      { url: WHOLE_KIT_BLANK_URL, control: 'BlankReady', loads: [] as number[] },
+    ];
     for (let i = 0; i < LOAD_RUNS; i++) {
-      const order = i % 2 ? ['blank', 'app'] : ['app', 'blank'];
-      for (const which of order) {
-        if (which === 'app') loads.push(await coldLoad(browser, WEB_URL, 'LoginScan'));
-        else blankLoads.push(await coldLoad(browser, BLANK_URL, 'BlankReady'));
+      for (let k = 0; k < sides.length; k++) {
+        const side = sides[(i + k) % sides.length];
+        side.loads.push(await coldLoad(browser, side.url, side.control));
       }
     }
+    const [loads, blankLoads, wholeKitLoads] = sides.map((side) => side.loads);
 
     // (b) what the pages fetch, counted once each (not timed).
     const appFiles = await loadedFiles(browser, WEB_URL, 'LoginScan');
     const blankFiles = await loadedFiles(browser, BLANK_URL, 'BlankReady');
+    const wholeKitFiles = await loadedFiles(browser, WHOLE_KIT_BLANK_URL, 'BlankReady');
 
     // (c) from the login reply to the drawer, with every reply 50 ms late; beside it, in each
     // run, two bare round trips from the same origin and the blank app's drawer mount.
     const logins: number[] = [];
+    const nodeLogins: number[] = [];
     const trips: number[] = [];
     const mounts: number[] = [];
     const nodeMounts: number[] = [];
@@ -290,12 +320,14 @@ export async function runShellBench() {
       await page.getByTestId('LoginScan').waitFor({ state: 'visible' });
       const bare = () => twoRoundTrips(page, token).then((ms) => trips.push(ms));
       if (i % 2) await bare();
+      const inPageLogin = await watchLayout(page, '[data-testid^="MenuCard-"]', 'login reply');
       const loginReply = page.waitForResponse((r) => r.url().endsWith('/api/login'));
       await page.getByTestId('LoginScan').fill('demo,demo123');
       await loginReply;
       const t0 = Date.now();
       await page.locator('[data-testid^="MenuCard-"]').first().waitFor({ state: 'visible' });
-      logins.push(Date.now() - t0);
+      nodeLogins.push(Date.now() - t0);
+      logins.push(round(await inPageLogin.result));
       if (!(i % 2)) await bare();
       await context.close();
 
@@ -303,7 +335,7 @@ export async function runShellBench() {
       const blankPage = await blankContext.newPage();
       await blankPage.goto(`${BLANK_URL}/?later`);
       await blankPage.getByTestId('BlankMount').waitFor({ state: 'visible' });
-      const inPage = await watchMount(blankPage);
+      const inPage = await watchLayout(blankPage, '[data-testid="BlankReady"]', 'tap');
       const m0 = Date.now();
       await blankPage.getByTestId('BlankMount').click();
       await blankPage.getByTestId('BlankReady').waitFor({ state: 'visible' });
@@ -340,17 +372,30 @@ export async function runShellBench() {
     const emitted = { app: emittedBytes(out), blank: emittedBytes(blankOut) };
     const tripMs = median(trips);
     const mountMs = median(mounts);
+    const limit = tripMs + mountMs;
+    const ratio = (value: number, of: number) => Math.round((value / of) * 1000) / 1000;
+    const startJs = {
+      app: fetchedBytes(out, appFiles.atStart),
+      blank: fetchedBytes(blankOut, blankFiles.atStart),
+      wholeKit: fetchedBytes(wholeKitOut, wholeKitFiles.atStart),
+    };
     return {
       coldLoadMs: {
         median: median(loads),
         blankMedian: median(blankLoads),
+        'whole-kit blank median (the old yardstick)': median(wholeKitLoads),
+        'old ratio': ratio(median(loads), median(wholeKitLoads)),
         runs: LOAD_RUNS,
         app: loads,
         blank: blankLoads,
+        wholeKitBlank: wholeKitLoads,
       },
       startJsBytes: {
-        app: fetchedBytes(out, appFiles.atStart),
-        blank: fetchedBytes(blankOut, blankFiles.atStart),
+        app: startJs.app,
+        blank: startJs.blank,
+        'whole-kit blank (the old yardstick)': startJs.wholeKit,
+        'old ratio raw': ratio(startJs.app.raw, startJs.wholeKit.raw),
+        'old ratio gzip': ratio(startJs.app.gzip, startJs.wholeKit.gzip),
         note: 'JavaScript fetched before the first control shows',
       },
       emittedBytes: {
@@ -365,19 +410,19 @@ export async function runShellBench() {
       },
       loginToDrawerMs: {
         median: median(logins),
-        limit: round(tripMs + mountMs),
+        limit: round(limit),
         twoRoundTripsMedian: round(tripMs),
         blankDrawerMountMedian: mountMs,
         floor: 2 * DELAY_MS,
-        note: 'from the login reply; limit = two bare round trips + the blank drawer mount (in its page, from the first pointer event)',
+        note: "in the page, from the login reply's last byte to the first menu tile; limit = two bare round trips + the blank drawer mount (in its page, from the first pointer event)",
         runs: LOGIN_RUNS,
         app: logins,
         roundTrips: trips.map(round),
         blankMounts: mounts,
-        'old limit (blank mount timed in Node around the click)': round(
-          tripMs + median(nodeMounts),
-        ),
-        'old ratio': Math.round((median(logins) / (tripMs + median(nodeMounts))) * 1000) / 1000,
+        'app timed in Node through the tool (the old figure)': median(nodeLogins),
+        'old ratio': ratio(median(nodeLogins), limit),
+        appTimedInNode: nodeLogins,
+        'blank mount timed in Node around the click': median(nodeMounts),
         blankMountsTimedInNode: nodeMounts,
       },
       requestCostUs: costFigures(inProcess),
@@ -392,9 +437,9 @@ export async function runShellBench() {
     await browser.close();
     web.close();
     blank.close();
+    wholeKit.close();
     await sandbox.close();
-    rmSync(out, { recursive: true, force: true });
-    rmSync(blankOut, { recursive: true, force: true });
+    for (const dir of [out, blankOut, wholeKitOut]) rmSync(dir, { recursive: true, force: true });
   }
 }
 

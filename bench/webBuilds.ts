@@ -44,11 +44,23 @@ export function buildAppWeb(out: string, apiUrl: string) {
   exportWeb(root, out, { API_URL: apiUrl });
 }
 
+// The earlier yardstick's build: the kit's whole index, as when the narrowing reached only src/.
+const WHOLE_KIT_CONFIG = `const config = require('./metro.config.project.js');
+const narrowing = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  moduleName === 'react-native-paper'
+    ? context.resolveRequest(context, moduleName, platform)
+    : narrowing(context, moduleName, platform);
+module.exports = config;
+`;
+
 /**
  * The blank app from bench/blank, in a folder of its own that shares the project's packages and
- * is built with the project's own Babel and Metro settings (inline requires and all).
+ * is built with the project's own Babel and Metro settings (inline requires, the control kit
+ * narrowed as for the app's code, and all). `wholeKit` builds it as the earlier yardstick did,
+ * with the kit's whole index.
  */
-export function buildBlankWeb(out: string) {
+export function buildBlankWeb(out: string, { wholeKit = false } = {}) {
   const dir = mkdtempSync(join(tmpdir(), 'vaskor-bench-blank-'));
   try {
     for (const file of readdirSync(join(__dirname, 'blank'))) {
@@ -59,7 +71,12 @@ export function buildBlankWeb(out: string) {
       JSON.stringify({ name: 'blank', version: '1.0.0', private: true, main: 'index.ts' }),
     );
     copyFileSync(join(root, 'babel.config.js'), join(dir, 'babel.config.js'));
-    copyFileSync(join(root, 'metro.config.js'), join(dir, 'metro.config.js'));
+    if (wholeKit) {
+      copyFileSync(join(root, 'metro.config.js'), join(dir, 'metro.config.project.js'));
+      writeFileSync(join(dir, 'metro.config.js'), WHOLE_KIT_CONFIG);
+    } else {
+      copyFileSync(join(root, 'metro.config.js'), join(dir, 'metro.config.js'));
+    }
     cpSync(join(root, 'metro'), join(dir, 'metro'), { recursive: true });
     symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'), 'dir');
     exportWeb(dir, out);

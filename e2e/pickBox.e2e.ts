@@ -208,3 +208,50 @@ test.describe('the tab bar of the picking area', () => {
     await expect(page.getByTestId('OrdersSearchButton')).toBeVisible();
   });
 });
+
+test.describe('the pick-box card on closing', () => {
+  test('slides out as a picture while the scan field holds the focus; the next scan opens it anew', async ({
+    page,
+  }) => {
+    await openContainer(page, '900000000012345678');
+    const scanField = page.getByTestId('BatchScanInput');
+    await expect(scanField).toBeFocused();
+    await wedge(page, 'M-1001');
+    await expect(page.getByTestId('PickBoxQuantity')).toBeVisible();
+
+    // Every frame for a while after the tap: where the leaving card is, whether the dialog is
+    // still there and what holds the focus.
+    const frames = page.evaluate(
+      () =>
+        new Promise<{ top: number | null; dialogs: number; focused: string | null }[]>((done) => {
+          const seen: { top: number | null; dialogs: number; focused: string | null }[] = [];
+          const start = performance.now();
+          const frame = () => {
+            const card = document.querySelector('[data-testid="DialogLeavingCard"]');
+            seen.push({
+              top: card ? card.getBoundingClientRect().top : null,
+              dialogs: document.querySelectorAll('[data-testid="PickBoxDialog"]').length,
+              focused: document.activeElement?.getAttribute('data-testid') ?? null,
+            });
+            if (performance.now() - start < 700) requestAnimationFrame(frame);
+            else done(seen);
+          };
+          requestAnimationFrame(frame);
+        }),
+    );
+    await page.getByTestId('PickBoxClose').click();
+    const leaving = (await frames).filter((f) => f.top !== null);
+    expect(leaving.length, 'frames of the card leaving').toBeGreaterThanOrEqual(3);
+    const tops = leaving.map((f) => f.top!);
+    expect(tops[tops.length - 1]).toBeGreaterThan(tops[0] + 50);
+    expect(tops.every((top, i) => i === 0 || top >= tops[i - 1])).toBe(true);
+    // The dialog's window goes in the frame after the tap: the picture takes no tap and no key.
+    expect(leaving.slice(1).every((f) => f.dialogs === 0 && f.focused === 'BatchScanInput')).toBe(
+      true,
+    );
+    await expect(page.getByTestId('DialogLeaving')).toHaveCount(0);
+
+    await wedge(page, 'M-1001');
+    await expect(page.getByTestId('PickBoxQuantity')).toBeVisible();
+  });
+});

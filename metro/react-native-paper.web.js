@@ -1,7 +1,9 @@
 // On the web the control kit's index evaluates every one of its components before the first
-// screen is drawn. The app's own code takes these names from it; here each is evaluated when it
-// is first used, from the very file the index takes it from (scripts/paperNames.test.ts).
+// screen is drawn. The app's own code (and the benchmark's blank app) takes these names from it;
+// here each is evaluated when it is first used, from the very file the index takes it from
+// (scripts/paperNames.test.ts).
 const names = {
+  Button: () => require('react-native-paper/lib/module/components/Button/Button').default,
   Card: () => require('react-native-paper/lib/module/components/Card/Card').default,
   Icon: () => require('react-native-paper/lib/module/components/Icon').default,
   MD3LightTheme: () =>

@@ -14,6 +14,7 @@ import { store } from '../store';
 import { useAppSelector } from '../store/hooks';
 import { ScanFocusProvider } from '../ui/scanFocus';
 import { Colors } from '../ui/theme/colors';
+import { useShownOnce } from '../ui/useShownOnce';
 import { paperTheme } from '../ui/theme/paperTheme';
 import { startCrashReporting } from './crashReporting';
 import { ActivityBoundary, InactivityWrapper } from './InactivityWrapper';
@@ -36,6 +37,8 @@ function AppFrame() {
   const previous = useRef<Reachability>(true);
   // A message shown or gone: the scanner's field takes the focus back.
   const message = useAppSelector((s) => s.main.snackbarProps);
+  const offline = isReachable !== true;
+  const offlineShown = useShownOnce(offline);
 
   useEffect(() => {
     if (updates.runningVersion) crashReporter.setTag('ota_version', updates.runningVersion);
@@ -67,10 +70,12 @@ function AppFrame() {
                       <Navigator />
                     </InactivityWrapper>
                   )}
-                  <NoInternetModal
-                    visible={isReachable !== true}
-                    onRetry={() => void reachability.refresh()}
-                  />
+                  {offlineShown ? (
+                    <NoInternetModal
+                      visible={offline}
+                      onRetry={() => void reachability.refresh()}
+                    />
+                  ) : null}
                   {updatePrompt}
                   <VskSnackbar />
                 </RenderErrorBoundary>

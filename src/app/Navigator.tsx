@@ -11,6 +11,7 @@ import { hideInvalidSessionModal } from '../store/slices/session';
 import { clearData } from '../store/slices/user';
 import { VskConfirmModal } from '../ui/VskConfirmModal';
 import { Colors } from '../ui/theme/colors';
+import { useShownOnce } from '../ui/useShownOnce';
 import { MainDrawer } from './MainDrawer';
 import { navigationRef } from '../navigation/navigationHelpers';
 import type { AuthStackParamList } from '../navigation/paramLists';
@@ -31,6 +32,7 @@ export function Navigator() {
   const dispatch = useAppDispatch();
   const token = useAppSelector((s) => s.user.token);
   const invalidSessionVisible = useAppSelector((s) => s.session.invalidSessionVisible);
+  const invalidSessionShown = useShownOnce(invalidSessionVisible);
 
   const handleInvalidSessionConfirm = () => {
     dispatch(hideInvalidSessionModal());
@@ -44,14 +46,16 @@ export function Navigator() {
       <SafeAreaView style={styles.root}>
         <NavigationContainer ref={navigationRef}>
           {token ? <MainDrawer /> : <AuthStack />}
-          <VskConfirmModal
-            visible={invalidSessionVisible}
-            onlyConfirm
-            title={t('session.invalid.title')}
-            message={t('session.invalid.message')}
-            onConfirm={handleInvalidSessionConfirm}
-            onCancel={handleInvalidSessionConfirm}
-          />
+          {invalidSessionShown ? (
+            <VskConfirmModal
+              visible={invalidSessionVisible}
+              onlyConfirm
+              title={t('session.invalid.title')}
+              message={t('session.invalid.message')}
+              onConfirm={handleInvalidSessionConfirm}
+              onCancel={handleInvalidSessionConfirm}
+            />
+          ) : null}
         </NavigationContainer>
       </SafeAreaView>
     </>

@@ -7,6 +7,7 @@ import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { setLastOtaCheckSource } from '../store/slices/main';
 import { setLastOtaCheckAt } from '../store/slices/persistentMain';
 import { VskConfirmModal } from '../ui/VskConfirmModal';
+import { useShownOnce } from '../ui/useShownOnce';
 
 /** Checks are at least this far apart, whatever started them. */
 export const OTA_CHECK_SPACING_MS = 8 * 60 * 60 * 1000;
@@ -31,12 +32,13 @@ export function useOtaAutoSync({
   isRestartRequired,
 }: {
   isRestartRequired: boolean;
-}): ReactElement {
+}): ReactElement | null {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const lastOtaCheckAt = useAppSelector((s) => s.persistentMain.lastOtaCheckAt);
   const source = useAppSelector((s) => s.main.lastOtaCheckSource);
   const [promptVisible, setPromptVisible] = useState(false);
+  const promptShown = useShownOnce(promptVisible);
 
   const lastCheckAt = useRef(lastOtaCheckAt);
   const restartPending = useRef(false);
@@ -97,6 +99,7 @@ export function useOtaAutoSync({
     return () => subscription?.remove();
   }, []);
 
+  if (!promptShown) return null;
   return (
     <VskConfirmModal
       visible={promptVisible}

@@ -1,5 +1,16 @@
-import { useState, type ReactNode } from 'react';
 import {
+  createContext,
+  memo,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import {
+  Animated,
+  Easing,
   KeyboardAvoidingView,
   Modal,
   Platform,
@@ -19,10 +30,12 @@ import {
   dialogAnimation,
   framePadding,
   nextOpening,
+  RISE,
   type DialogAnimation,
   type DialogPlacement,
   type VskDialogLook,
 } from './dialogFrame';
+import { cardLeavesAsPicture, sendCardAway } from './leavingCard';
 import { MessageBar } from './MessageBar';
 import { platformId } from './platformId';
 import { ScanLayer, useScanLayer, type ScanTargetOptions, type ScanTargetRef } from './scanFocus';
@@ -101,6 +114,77 @@ function useOpening(visible: boolean): number {
   return next.serial;
 }
 
+const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
+const useNativeDriver = Platform.OS !== 'web';
+
+/**
+ * A rising card's way up, anew at each opening: from below its place (but in view) to its place.
+ * The Modal's own animation would start it below the window, out of sight for several frames.
+ */
+function useRise(opening: number, rises: boolean, visible: boolean) {
+  const [held, setHeld] = useState(() => ({ opening, progress: new Animated.Value(0) }));
+  let { progress } = held;
+  if (held.opening !== opening) {
+    progress = new Animated.Value(0);
+    setHeld({ opening, progress });
+  }
+  useEffect(() => {
+    if (!rises || !visible) return;
+    const run = Animated.timing(progress, {
+      toValue: 1,
+      duration: RISE.ms,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver,
+    });
+    run.start();
+    return () => run.stop();
+  }, [progress, rises, visible]);
+  return rises
+    ? {
+        transform: [
+          {
+            translateY: progress.interpolate({
+              inputRange: [0, 1],
+              outputRange: [RISE.fromPx, 0],
+            }),
+          },
+        ],
+      }
+    : undefined;
+}
+
+/** While the dialog goes, it keeps what it showed last, whatever its opener hands it meanwhile. */
+const Held = memo(
+  function Held({ children }: { children: ReactNode; leaving: boolean }) {
+    return children;
+  },
+  (_, next) => next.leaving,
+);
+
+const Shown = createContext(true);
+
+/** The dialogs' message bar; it goes with the dialog at once, even while the dialog is held. */
+function DialogMessages({ pad, except }: { pad: number; except?: string }) {
+  return useContext(Shown) ? (
+    <View style={{ paddingHorizontal: pad }}>
+      <MessageBar placement="dialog" except={except} />
+    </View>
+  ) : null;
+}
+
+/** A rising card, on the web, leaves as a picture once its window has gone. */
+function useLeaving(visible: boolean, rises: boolean, backdrop: string) {
+  const card = useRef<View>(null);
+  const wasVisible = useRef(visible);
+  useLayoutEffect(() => {
+    if (wasVisible.current && !visible && rises && cardLeavesAsPicture) {
+      sendCardAway(card.current, backdrop);
+    }
+    wasVisible.current = visible;
+  }, [visible, rises, backdrop]);
+  return card;
+}
+
 /**
  * The one frame every dialog of the app is drawn in: header, a body that scrolls, the dialogs'
  * message bar and a footer of buttons, placed as a box in the middle, a card from the bottom or a
@@ -140,6 +224,9 @@ export function VskDialog({
 }: VskDialogProps) {
   const opening = useOpening(visible);
   const scanLayer = useScanLayer(visible, opening, scanTarget, scanOptions);
+  const motion = dialogAnimation(placement, animation);
+  const rising = useRise(opening, motion === 'rise', visible);
+  const card = useLeaving(visible, motion === 'rise', look.backdrop ?? Colors.overlay);
   const close = () => {
     if (!closeDisabled) onClose?.();
   };
@@ -153,13 +240,14 @@ export function VskDialog({
   // A box of fixed height keeps its footer at its foot.
   const grow = page || look.height !== undefined;
   const boxPress = Platform.OS === 'web' ? undefined : onBoxPress;
-  const Box = boxPress ? Pressable : View;
+  const Box = rising ? (boxPress ? AnimatedPressable : Animated.View) : boxPress ? Pressable : View;
   const hasHeader = !!(icon || title || headerAside || closeId);
+  const titled = !(loaderOnly && look.busyHidesTitle);
   const header = (
     <DialogHeader
-      title={title}
+      title={titled ? title : undefined}
       titleColor={titleColor}
-      subtitle={subtitle}
+      subtitle={titled ? subtitle : undefined}
       icon={icon}
       iconColor={iconColor}
       iconSize={iconSize}
@@ -182,7 +270,7 @@ export function VskDialog({
       key={opening}
       visible={visible}
       transparent={!page}
-      animationType={dialogAnimation(placement, animation)}
+      animationType={motion === 'rise' ? 'none' : motion}
       onRequestClose={closeOnBack ? close : () => undefined}
     >
       <KeyboardAvoidingView
@@ -192,45 +280,46 @@ export function VskDialog({
         {backdropId ? (
           <Pressable style={StyleSheet.absoluteFill} onPress={close} {...platformId(backdropId)} />
         ) : null}
-        <Box
-          testID={id}
-          style={[boxStyle(placement, look), !page && styles.shadow, style]}
-          {...(boxPress ? { onPress: boxPress, accessible: false } : null)}
-        >
-          <ScanLayer layer={scanLayer.layer} sink={scanLayer.sink}>
-            {header}
-            {loaderOnly ? (
-              <View style={[styles.loader, bodyPad]}>
-                <VskLoader />
-              </View>
-            ) : scroll ? (
-              <ScrollView
-                style={[styles.body, grow && styles.grow, { maxHeight: look.bodyMaxHeight }]}
-                contentContainerStyle={[styles.content, bodyPad]}
-                keyboardShouldPersistTaps="handled"
-              >
-                {children}
-              </ScrollView>
-            ) : (
-              <View style={[styles.body, styles.content, bodyPad, grow && styles.grow]}>
-                {children}
-              </View>
-            )}
-            {visible ? (
-              <View style={{ paddingHorizontal: pad }}>
-                <MessageBar placement="dialog" except={bodyMessage} />
-              </View>
-            ) : null}
-            {hasFooter && !loaderOnly ? (
-              <DialogFooter outlined={outlined} confirm={confirm} pad={pad} look={look} />
-            ) : null}
-            {veiled ? (
-              <View style={[StyleSheet.absoluteFill, styles.veil]} testID="DialogBusy">
-                <VskLoader />
-              </View>
-            ) : null}
-          </ScanLayer>
-        </Box>
+        <Shown.Provider value={visible}>
+          <Held leaving={!visible}>
+            <Box
+              ref={card}
+              testID={id}
+              style={[boxStyle(placement, look), !page && styles.shadow, style, rising]}
+              {...(boxPress ? { onPress: boxPress, accessible: false } : null)}
+            >
+              <ScanLayer layer={scanLayer.layer} sink={scanLayer.sink}>
+                {header}
+                {loaderOnly ? (
+                  <View style={[styles.loader, bodyPad]}>
+                    <VskLoader />
+                  </View>
+                ) : scroll ? (
+                  <ScrollView
+                    style={[styles.body, grow && styles.grow, { maxHeight: look.bodyMaxHeight }]}
+                    contentContainerStyle={[styles.content, bodyPad]}
+                    keyboardShouldPersistTaps="handled"
+                  >
+                    {children}
+                  </ScrollView>
+                ) : (
+                  <View style={[styles.body, styles.content, bodyPad, grow && styles.grow]}>
+                    {children}
+                  </View>
+                )}
+                <DialogMessages pad={pad} except={bodyMessage} />
+                {hasFooter && !loaderOnly ? (
+                  <DialogFooter outlined={outlined} confirm={confirm} pad={pad} look={look} />
+                ) : null}
+                {veiled ? (
+                  <View style={[StyleSheet.absoluteFill, styles.veil]} testID="DialogBusy">
+                    <VskLoader />
+                  </View>
+                ) : null}
+              </ScanLayer>
+            </Box>
+          </Held>
+        </Shown.Provider>
       </KeyboardAvoidingView>
     </Modal>
   );

@@ -21,7 +21,6 @@ import { fontFamilies } from './theme/fonts';
 import { isAndroid } from './theme/platform';
 import { themeShadow } from './theme/shadow';
 import { sizes } from './theme/sizes';
-import { mb2, mt1, pl2 } from './theme/spacing';
 
 export interface VskInputProps extends Omit<TextInputProps, 'style' | 'id'>, SideMarginInputs {
   label?: string;
@@ -81,8 +80,8 @@ const VskInputBase = forwardRef<TextInput, VskInputProps>(function VskInput(
     fontSize = sizes.input,
     backgroundColor = Colors.inputBackground,
     width = '100%',
-    marginTop = mt1.marginTop,
-    marginBottom = mb2.marginBottom,
+    marginTop = sizes.xxs,
+    marginBottom = sizes.s,
     marginHorizontal,
     marginVertical,
     marginLeft,
@@ -122,7 +121,7 @@ const VskInputBase = forwardRef<TextInput, VskInputProps>(function VskInput(
     minHeight: sizes.inputHeight,
     borderRadius: sizes.inputRadius,
     ...inputRowLook(readOnly, focused || isHighlighted, backgroundColor),
-    ...(labelShown || icon ? pl2 : {}),
+    ...(labelShown || icon ? { paddingLeft: sizes.s } : {}),
   };
 
   const keyboard = keyboardType ?? (isNumber ? (isAndroid ? 'numeric' : 'decimal-pad') : undefined);

@@ -12,6 +12,7 @@ import { VskIcon } from './VskIcon';
 import { VskInput, type VskInputProps } from './VskInput';
 import { VskText } from './VskText';
 import { Colors } from './theme/colors';
+import { useShownOnce } from './useShownOnce';
 
 export const CAMERA_CODE_TYPES: readonly CameraCodeType[] = [
   'aztec',
@@ -45,6 +46,7 @@ export const VskScannerField = forwardRef<TextInput, VskScannerFieldProps>(funct
   const { t } = useTranslation();
   const dispatch = useDispatch();
   const [cameraOpen, setCameraOpen] = useState(false);
+  const cameraShown = useShownOnce(cameraOpen);
   const counter = useRef(createReadCounter());
   const cameraDisabled = inputProps.readOnly === true || inputProps.editable === false;
 
@@ -95,31 +97,37 @@ export const VskScannerField = forwardRef<TextInput, VskScannerFieldProps>(funct
   return (
     <>
       <VskInput ref={ref} {...inputProps} inFieldButton={cameraButton} />
-      <Modal visible={cameraOpen} animationType="slide" onRequestClose={() => setCameraOpen(false)}>
-        <View style={styles.camera}>
-          <cameraScanner.View
-            active={cameraOpen}
-            codeTypes={CAMERA_CODE_TYPES}
-            onCodesRead={onCodesRead}
-            onUnavailable={() => {
-              setCameraOpen(false);
-              showError('camera.not.available');
-            }}
-          />
-          <View style={styles.cancelRow}>
-            <VskButton
-              id="ScannerFieldCameraCancel"
-              color={Colors.primary}
-              flex={1}
-              onPress={() => setCameraOpen(false)}
-            >
-              <VskText color={Colors.white} size={20}>
-                {t('default.button.cancel.label')}
-              </VskText>
-            </VskButton>
+      {cameraShown ? (
+        <Modal
+          visible={cameraOpen}
+          animationType="slide"
+          onRequestClose={() => setCameraOpen(false)}
+        >
+          <View style={styles.camera}>
+            <cameraScanner.View
+              active={cameraOpen}
+              codeTypes={CAMERA_CODE_TYPES}
+              onCodesRead={onCodesRead}
+              onUnavailable={() => {
+                setCameraOpen(false);
+                showError('camera.not.available');
+              }}
+            />
+            <View style={styles.cancelRow}>
+              <VskButton
+                id="ScannerFieldCameraCancel"
+                color={Colors.primary}
+                flex={1}
+                onPress={() => setCameraOpen(false)}
+              >
+                <VskText color={Colors.white} size={20}>
+                  {t('default.button.cancel.label')}
+                </VskText>
+              </VskButton>
+            </View>
           </View>
-        </View>
-      </Modal>
+        </Modal>
+      ) : null}
     </>
   );
 });

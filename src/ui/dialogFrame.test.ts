@@ -25,8 +25,11 @@ describe('where a dialog sits', () => {
     expect(backdropStyle('center', { bottomGap: 30 }).paddingBottom).toBe(0);
   });
 
-  test('a box in the middle may slide in all the same', () => {
-    expect(dialogAnimation('center', 'slide')).toBe('slide');
+  test.each([
+    { name: 'a box in the middle may slide in all the same', placement: 'center', asked: 'slide' },
+    { name: 'a card on the bottom may rise, in view at once', placement: 'bottom', asked: 'rise' },
+  ] as const)('$name', ({ placement, asked }) => {
+    expect(dialogAnimation(placement, asked)).toBe(asked);
   });
 });
 

@@ -4,7 +4,12 @@ import { Colors } from './theme/colors';
 
 /** Where a dialog sits: a box in the middle, a card or sheet at the bottom, a page of its own. */
 export type DialogPlacement = 'center' | 'bottom' | 'page';
-export type DialogAnimation = 'fade' | 'slide';
+/**
+ * `rise`: a card from the bottom in view from its first frame: the backdrop shows at once and the
+ * card rises the last part of its way (a scan's answer must show in the frame after the scan);
+ * on closing it slides out again.
+ */
+export type DialogAnimation = 'fade' | 'slide' | 'rise';
 
 /** A dialog's own sizes and looks; what it leaves out is the frame's usual box. */
 export interface VskDialogLook {
@@ -33,6 +38,8 @@ export interface VskDialogLook {
   headerBar?: boolean;
   /** While busy, a veil with a loader lies over the box instead of taking the body's place. */
   busyOverlay?: boolean;
+  /** While busy, the loader takes the title's place too; the close button stays. */
+  busyHidesTitle?: boolean;
 }
 
 export const BOX_PADDING = 20;
@@ -40,6 +47,12 @@ export const PAGE_PADDING = 12;
 export const HEADER_BAR_HEIGHT = 50;
 
 const BOX = { width: '90%', maxWidth: 600, maxHeight: '92%', radius: 20 } as const;
+
+/**
+ * How far below its place a rising card starts and how long it rises; a card taller than this
+ * shows its head in its first frame.
+ */
+export const RISE = { fromPx: 100, ms: 250 } as const;
 
 /** A box in the middle fades in; cards from the bottom and pages slide in. */
 export function dialogAnimation(placement: DialogPlacement, animation?: DialogAnimation) {

@@ -9,7 +9,7 @@ import {
   View,
   type TextInput as NativeTextInput,
 } from 'react-native';
-import { Card, TextInput } from 'react-native-paper';
+import { TextInput } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
 import { updateService } from '../../platform/updateService';
@@ -22,10 +22,14 @@ import { useSelectAfterMiss } from '../../ui/useSelectAfterMiss';
 import { VskScannerField } from '../../ui/VskScannerField';
 import { VskText } from '../../ui/VskText';
 import { Colors } from '../../ui/theme/colors';
+import { paperTheme } from '../../ui/theme/paperTheme';
 import { sizes } from '../../ui/theme/sizes';
 import { parseBadge, scanTextOf } from './badge';
 
 const logo = require('../../assets/imgs/vaskor_logo_white.png');
+
+// The page has no soft keyboard to give way to; the avoiding view would only measure itself.
+const Avoiding = Platform.OS === 'web' ? View : KeyboardAvoidingView;
 
 type Mode = 'barcode' | 'credentials';
 
@@ -87,17 +91,17 @@ export function LoginScreen() {
 
   return (
     <View style={styles.screen}>
-      <KeyboardAvoidingView
-        style={styles.fill}
-        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
-      >
+      <Avoiding style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
         <ScrollView
           contentContainerStyle={styles.scroll}
           showsVerticalScrollIndicator={false}
           keyboardShouldPersistTaps="handled"
         >
-          <Card mode="outlined" style={styles.card}>
-            <Card.Content>
+          {/* The kit's outlined card as the page draws it, a surface under its outline, without the
+              kit's card and its parts: the first page need not evaluate them. */}
+          <View style={styles.card}>
+            <View pointerEvents="none" style={styles.cardOutline} />
+            <View style={styles.cardContent}>
               <VskImage
                 source={logo}
                 width={200}
@@ -203,10 +207,10 @@ export function LoginScreen() {
                   </VskText>
                 </Pressable>
               </View>
-            </Card.Content>
-          </Card>
+            </View>
+          </View>
         </ScrollView>
-      </KeyboardAvoidingView>
+      </Avoiding>
       {runningVersion ? (
         <VskText size={10} color={Colors.white} opacity={0.3} style={styles.build}>
           {`Build: ${runningVersion}`}
@@ -216,17 +220,31 @@ export function LoginScreen() {
   );
 }
 
+// The kit's card corners: three times the theme's roundness.
+const CARD_RADIUS = 3 * paperTheme.roundness;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.primary },
   fill: { flex: 1 },
   scroll: { flexGrow: 1, justifyContent: 'center' },
   card: {
     backgroundColor: Colors.primary,
+    borderRadius: CARD_RADIUS,
     alignSelf: 'center',
     width: '100%',
     maxWidth: 400,
     marginHorizontal: 12,
   },
+  cardOutline: {
+    position: 'absolute',
+    width: '100%',
+    height: '100%',
+    zIndex: 2,
+    borderWidth: 1,
+    borderRadius: CARD_RADIUS,
+    borderColor: paperTheme.colors.outline,
+  },
+  cardContent: { flexShrink: 1, paddingHorizontal: 16, paddingVertical: 16 },
   logo: { alignSelf: 'center' },
   input: { backgroundColor: Colors.white, borderRadius: 5, marginVertical: 8 },
   actions: {

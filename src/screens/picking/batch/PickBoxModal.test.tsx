@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { ActivityIndicator } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { batchPickingAPI } from '../../../store/api/batchPickingAPI';
@@ -249,4 +250,22 @@ describe('a quantity that is no number says why it confirms nothing', () => {
     await act(async () => fireEvent(screen.getByLabelText('PickBoxQuantity'), 'submitEditing'));
     expect(onConfirm).toHaveBeenCalledWith({ pickedQuantity: 2, batchnum: '', nve: '' });
   });
+});
+
+test('while the booking is in flight the loader takes the place of the title; the close button stays', async () => {
+  const s = await store();
+  render(
+    <Provider store={s}>
+      <PickBoxModal
+        visible={false}
+        isLoading
+        pickBoxData={{ materialData: material, quantity: 3 }}
+        onConfirm={jest.fn()}
+        onClose={jest.fn()}
+      />
+    </Provider>,
+  );
+  expect(screen.UNSAFE_getByType(ActivityIndicator)).toBeTruthy();
+  expect(screen.queryByText(material.name)).toBeNull();
+  expect(screen.getByLabelText('PickBoxClose')).toBeTruthy();
 });

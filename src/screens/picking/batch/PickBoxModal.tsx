@@ -30,8 +30,13 @@ export interface PickBoxModalProps {
   onClose: () => void;
 }
 
-// A card on the bottom edge, as high as its step needs.
-const CARD = { width: '90%', maxWidth: null, backdrop: Colors.dialogBackdrop } as const;
+// A card on the bottom edge, as high as its step needs; while busy, the loader is all it shows.
+const CARD = {
+  width: '90%',
+  maxWidth: null,
+  backdrop: Colors.dialogBackdrop,
+  busyHidesTitle: true,
+} as const;
 
 /** A little longer than a dialog's entrance on the web. */
 const ENTRANCE_MS = 300;
@@ -57,18 +62,16 @@ export function PickBoxModal(props: PickBoxModalProps) {
     if (!busy) props.onClose();
   };
   const material = props.pickBoxData.materialData;
-  const shown = props.visible || props.isLoading;
-  // Mounted at each opening, so it lies above whatever is open (the tablet pager) on every platform.
-  if (!shown) return null;
   return (
     <VskDialog
-      visible
+      visible={props.visible || props.isLoading}
       id="PickBoxDialog"
       title={material?.name ?? ''}
       closeId="PickBoxClose"
       onClose={close}
       busy={busy || (dialog.step === 'verifying' && props.visible)}
       placement="bottom"
+      animation="rise"
       look={{ ...CARD, height: HEIGHTS[dialog.step] }}
       style={dialog.refused && { backgroundColor: FLASH_MISS }}
     >
