@@ -2,12 +2,13 @@ import { useRef } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { useScanFieldFocus } from '../../../navigation/useScanFieldFocus';
+import { useScreenFocused } from '../../../navigation/useScreenFocused';
 import { useAppSelector } from '../../../store/hooks';
 import { VskButton } from '../../../ui/VskButton';
 import { VskInput } from '../../../ui/VskInput';
 import { VskLoader } from '../../../ui/VskLoader';
 import { VskText } from '../../../ui/VskText';
+import { useScanTarget } from '../../../ui/scanFocus';
 import { Colors } from '../../../ui/theme/colors';
 import { loadOrdersLabel, orderCountFromText } from './batchStartRules';
 import { PickNumberSelection } from './PickNumberSelection';
@@ -23,7 +24,7 @@ export function BatchPickingScreen() {
   const containerField = useRef<TextInput>(null);
   // A container is scanned into its field; the soft keyboard comes up only where the terminal
   // focuses fields by itself.
-  useScanFieldFocus(() => containerField.current?.focus(), autoFocus);
+  useScanTarget(useScreenFocused() ? containerField : null, { autoFocus });
 
   const fields = (
     <View style={isTablet ? styles.fieldsRow : undefined}>
@@ -36,6 +37,8 @@ export function BatchPickingScreen() {
           placeholder={isTablet ? undefined : t('purHead.containerNumber')}
           value={start.container}
           onChangeText={start.changeContainer}
+          // A container shown from the last visit is replaced by the next scan.
+          selectTextOnFocus
           autoCapitalize="none"
           autoCorrect={false}
         />

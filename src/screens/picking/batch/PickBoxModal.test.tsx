@@ -6,6 +6,7 @@ import type { AppStore } from '../../../store/createStore';
 import { setSelectedContainer } from '../../../store/slices/batchPicking';
 import { setUser, setUserCredentials } from '../../../store/slices/user';
 import { loginToken, readyStore, withSandbox } from '../../../../test/storeHarness';
+import { putInAtOnce, typeByHand, wedgeInto } from '../../../../test/typing';
 import { containerLoadRequest } from '../pickingRequests';
 import { dialogMaterial } from './pickLoopRules';
 import { PickBoxModal, type PickBoxData } from './PickBoxModal';
@@ -112,13 +113,7 @@ describe('asked for the one box its order has in container 0042', () => {
     const shown = String(screen.getByLabelText('PickBoxChosen').props.children);
     return { ...dialog, s, shown };
   }
-  const wedge = (code: string) => {
-    const input = () => screen.getByLabelText('PickBoxScanInput');
-    for (let end = 1; end <= code.length; end += 1) {
-      fireEvent.changeText(input(), code.slice(0, end));
-    }
-    act(() => fireEvent(input(), 'submitEditing'));
-  };
+  const wedge = (code: string) => wedgeInto(() => screen.getByTestId('PickBoxScanInput'), code);
 
   test.each([
     { name: 'the box in full', scan: (box: string) => box },
@@ -127,7 +122,7 @@ describe('asked for the one box its order has in container 0042', () => {
     const { onConfirm, onClose, shown } = await asked();
     expect(shown).toMatch(/^0042-0\d$/);
     wedge(scan(shown));
-    expect(onConfirm).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(onConfirm).toHaveBeenCalledTimes(1));
     expect(onConfirm).toHaveBeenCalledWith(expect.objectContaining({ pickBoxNumber: shown }));
     expect(onClose).not.toHaveBeenCalled();
   });
@@ -136,6 +131,7 @@ describe('asked for the one box its order has in container 0042', () => {
     const { onConfirm, onClose, s, shown } = await asked();
     const other = shown === '0042-01' ? '0042-03' : '0042-01';
     wedge(other);
+    await waitFor(() => expect(s.getState().main.snackbarProps.isVisible).toBe(true));
     expect(onConfirm).not.toHaveBeenCalled();
     expect(onClose).not.toHaveBeenCalled();
     expect(s.getState().main.snackbarProps).toMatchObject({
@@ -145,40 +141,67 @@ describe('asked for the one box its order has in container 0042', () => {
     });
     expect(screen.getByLabelText('PickBoxChosen').props.children).toBe(shown);
     wedge(shown);
-    expect(onConfirm).toHaveBeenCalledWith(expect.objectContaining({ pickBoxNumber: shown }));
+    await waitFor(() =>
+      expect(onConfirm).toHaveBeenCalledWith(expect.objectContaining({ pickBoxNumber: shown })),
+    );
   });
 });
 
-test('a GTIN scanned key by key into the quantity field confirms 1, not the open quantity', async () => {
-  const { onConfirm } = show(await store(), {
-    materialData: { ...material, gtin: '4099999000088' },
-    quantity: 4,
-  });
-  await waitFor(() => expect(screen.getByLabelText('PickBoxQuantity')).toBeTruthy());
-  const code = '4099999000088';
-  for (let end = 1; end < code.length; end += 1) {
-    fireEvent.changeText(screen.getByLabelText('PickBoxQuantity'), code.slice(0, end));
+describe('the quantity step, 4 open of the article 4099999000088', () => {
+  const line = { ...material, gtin: '4099999000088' };
+  const field = () => screen.getByLabelText('PickBoxQuantity');
+  async function asked() {
+    const s = await store();
+    const dialog = show(s, { materialData: line, quantity: 4 });
+    await waitFor(() => expect(field()).toBeTruthy());
+    typeByHand(field, '3');
+    return { ...dialog, s };
   }
-  expect(screen.getByLabelText('PickBoxQuantity').props.value).toBe(code.slice(0, -1));
-  fireEvent.changeText(screen.getByLabelText('PickBoxQuantity'), code);
-  expect(onConfirm).toHaveBeenCalledTimes(1);
-  expect(onConfirm).toHaveBeenCalledWith(expect.objectContaining({ pickedQuantity: 1 }));
-});
 
-test('a typed quantity above the open one is held to it before Enter books it', async () => {
-  const { onConfirm } = show(await store(), {
-    materialData: { ...material, gtin: '4099999000088' },
-    quantity: 4,
+  test.each([
+    { name: 'its GTIN', code: '4099999000088' },
+    { name: 'its material code in other letters', code: 'm-1008' },
+  ])('a scan of $name key by key confirms 1, not the quantity typed', async ({ code }) => {
+    const { onConfirm } = await asked();
+    wedgeInto(field, code);
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+    expect(onConfirm).toHaveBeenCalledWith(expect.objectContaining({ pickedQuantity: 1 }));
   });
-  await waitFor(() => expect(screen.getByLabelText('PickBoxQuantity')).toBeTruthy());
-  // "40" could still become the GTIN, so it stays as typed until Enter.
-  fireEvent.changeText(screen.getByLabelText('PickBoxQuantity'), '4');
-  fireEvent.changeText(screen.getByLabelText('PickBoxQuantity'), '40');
-  act(() => fireEvent(screen.getByLabelText('PickBoxQuantity'), 'submitEditing'));
-  expect(onConfirm).not.toHaveBeenCalled();
-  expect(screen.getByLabelText('PickBoxQuantity').props.value).toBe('4');
-  act(() => fireEvent(screen.getByLabelText('PickBoxQuantity'), 'submitEditing'));
-  expect(onConfirm).toHaveBeenCalledWith(expect.objectContaining({ pickedQuantity: 4 }));
+
+  test.each([
+    { name: 'another article’s GTIN', code: '4006381333931' },
+    { name: 'a storage place', code: 'A-01-02' },
+    { name: 'a short code', code: '12' },
+  ])('a scan of $name books nothing, says so and leaves the quantity', async ({ code }) => {
+    const { onConfirm, s } = await asked();
+    wedgeInto(field, code);
+    expect(onConfirm).not.toHaveBeenCalled();
+    expect(s.getState().main.snackbarProps).toMatchObject({
+      isVisible: true,
+      status: 'error',
+      message: `${code} is not the article of this line.`,
+    });
+    expect(field().props.value).toBe('3');
+    // The quantity typed before is still the one Enter books.
+    act(() => fireEvent(field(), 'submitEditing'));
+    expect(onConfirm).toHaveBeenCalledWith(expect.objectContaining({ pickedQuantity: 3 }));
+  });
+
+  test('a code put in at once is a scan too', async () => {
+    const { onConfirm } = await asked();
+    putInAtOnce(field, '4099999000088');
+    await waitFor(() => expect(onConfirm).toHaveBeenCalledTimes(1));
+    expect(onConfirm).toHaveBeenCalledWith(expect.objectContaining({ pickedQuantity: 1 }));
+  });
+
+  test('a typed quantity above the open one is held to it as it is typed', async () => {
+    const { onConfirm } = await asked();
+    fireEvent.changeText(field(), '');
+    typeByHand(field, '40');
+    expect(field().props.value).toBe('4');
+    act(() => fireEvent(field(), 'submitEditing'));
+    expect(onConfirm).toHaveBeenCalledWith(expect.objectContaining({ pickedQuantity: 4 }));
+  });
 });
 
 test('an open quantity of 1 with one stock row is confirmed at once', async () => {
@@ -216,6 +239,68 @@ describe('the stock choice of a material on two batches', () => {
       expiryDate: '2027-02-28',
     });
   });
+
+  test.each([
+    { name: 'the batch of the second row', scan: 'L2027-02', batchnum: 'L2027-02' },
+    { name: 'the NVE of the first row', scan: '340123450000000017', batchnum: 'L2026-11' },
+  ])('a scan of $name chooses that row', async ({ scan, batchnum }) => {
+    const { onConfirm } = show(await store(), twoBatches);
+    await waitFor(() => expect(screen.getByTestId('PickBoxRow-1')).toBeTruthy());
+    wedgeInto(() => screen.getByTestId('PickBoxScanInput'), scan);
+    await waitFor(() => expect(screen.getByLabelText('PickBoxQuantity')).toBeTruthy());
+    fireEvent.press(screen.getByLabelText('PickBoxConfirm'));
+    expect(onConfirm).toHaveBeenCalledWith(
+      expect.objectContaining({ pickedQuantity: 2, batchnum }),
+    );
+  });
+
+  test('a scan that names no row is refused and the rows stay', async () => {
+    const s = await store();
+    const { onConfirm } = show(s, twoBatches);
+    await waitFor(() => expect(screen.getByTestId('PickBoxRow-1')).toBeTruthy());
+    wedgeInto(() => screen.getByTestId('PickBoxScanInput'), 'L1999-01');
+    await waitFor(() =>
+      expect(s.getState().main.snackbarProps).toMatchObject({
+        isVisible: true,
+        message: 'L1999-01 matches none of the stock rows.',
+      }),
+    );
+    expect(screen.getByTestId('PickBoxRow-1')).toBeTruthy();
+    expect(onConfirm).not.toHaveBeenCalled();
+  });
+});
+
+describe('the information of the box a pick went into', () => {
+  const notice = {
+    isScanPickboxes: false,
+    isInformationalOnly: true,
+    materialData: material,
+    quantity: 2,
+    pickBoxNumber: '900000000012345678-01',
+  };
+  test.each([
+    { name: 'the next article', scan: '4006381333931', past: ['4006381333931'] },
+    { name: 'the box shown', scan: '900000000012345678-01', past: [] },
+  ])('a scan of $name acknowledges it', async ({ scan, past }) => {
+    const onScanPast = jest.fn();
+    const s = await store();
+    const onConfirm = jest.fn();
+    render(
+      <Provider store={s}>
+        <PickBoxModal
+          visible
+          isLoading={false}
+          pickBoxData={notice}
+          onConfirm={onConfirm}
+          onClose={jest.fn()}
+          onScanPast={onScanPast}
+        />
+      </Provider>,
+    );
+    wedgeInto(() => screen.getByTestId('PickBoxScanInput'), scan);
+    await waitFor(() => expect(onConfirm).toHaveBeenCalledWith());
+    expect(onScanPast.mock.calls.map(([code]) => code)).toEqual(past);
+  });
 });
 
 describe('a quantity that is no number says why it confirms nothing', () => {
@@ -224,27 +309,28 @@ describe('a quantity that is no number says why it confirms nothing', () => {
     screen.getByLabelText('PickBoxConfirm').props.accessibilityState?.disabled === true;
 
   test.each([
-    { name: 'an exponent', text: '1e9' },
-    { name: 'digits then letters', text: '12abc' },
-    { name: 'a hexadecimal', text: '0x10' },
+    { name: 'two separators', text: '1,2,3' },
+    { name: 'a blank inside', text: '1 2' },
+    { name: 'a minus inside', text: '1-2' },
   ])('$name', async ({ text }) => {
     const { onConfirm } = show(await store(), { materialData: material, quantity: 5 });
     await waitFor(() => expect(screen.getByLabelText('PickBoxQuantity')).toBeTruthy());
     expect(refused()).toBeNull();
-    fireEvent.changeText(screen.getByLabelText('PickBoxQuantity'), text);
+    typeByHand(() => screen.getByLabelText('PickBoxQuantity'), text);
     expect(confirmDisabled()).toBe(true);
     expect(refused()).toBeTruthy();
     await act(async () => fireEvent(screen.getByLabelText('PickBoxQuantity'), 'submitEditing'));
     expect(onConfirm).not.toHaveBeenCalled();
     // A quantity takes the message away.
-    fireEvent.changeText(screen.getByLabelText('PickBoxQuantity'), '2');
+    fireEvent.changeText(screen.getByLabelText('PickBoxQuantity'), '');
+    typeByHand(() => screen.getByLabelText('PickBoxQuantity'), '2');
     expect(refused()).toBeNull();
   });
 
   test('a trailing comma confirms the number before it', async () => {
     const { onConfirm } = show(await store(), { materialData: material, quantity: 5 });
     await waitFor(() => expect(screen.getByLabelText('PickBoxQuantity')).toBeTruthy());
-    fireEvent.changeText(screen.getByLabelText('PickBoxQuantity'), '2,');
+    typeByHand(() => screen.getByLabelText('PickBoxQuantity'), '2,');
     expect(refused()).toBeNull();
     await act(async () => fireEvent(screen.getByLabelText('PickBoxQuantity'), 'submitEditing'));
     expect(onConfirm).toHaveBeenCalledWith({ pickedQuantity: 2, batchnum: '', nve: '' });
