@@ -34,12 +34,12 @@ function watch(watcher: FocusWatcher): () => void {
   const onPointerDown = (event: PointerEvent) => {
     pointed = { at: event.timeStamp, on: event.target };
   };
-  // The worker tapped into this field (or onto what holds it) a moment ago.
+  // The worker tapped into this field a moment ago.
   const tapped = (event: FocusEvent) =>
     event.timeStamp - pointed.at < 500 &&
     pointed.on instanceof Node &&
     event.target instanceof Node &&
-    (pointed.on.contains(event.target) || event.target.contains(pointed.on));
+    event.target.contains(pointed.on);
   const onKeyDown = (event: KeyboardEvent) => {
     if (NAVIGATION_KEYS.has(event.key)) navigatedAt = event.timeStamp;
     if (event.ctrlKey || event.metaKey || event.altKey) return;
