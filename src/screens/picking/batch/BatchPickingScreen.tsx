@@ -9,6 +9,7 @@ import { VskInput } from '../../../ui/VskInput';
 import { VskLoader } from '../../../ui/VskLoader';
 import { VskText } from '../../../ui/VskText';
 import { useScanTarget } from '../../../ui/scanFocus';
+import { useSelectAfterMiss } from '../../../ui/useSelectAfterMiss';
 import { Colors } from '../../../ui/theme/colors';
 import { loadOrdersLabel, orderCountFromText } from './batchStartRules';
 import { PickNumberSelection } from './PickNumberSelection';
@@ -25,6 +26,9 @@ export function BatchPickingScreen() {
   // A container is scanned into its field; the soft keyboard comes up only where the terminal
   // focuses fields by itself.
   useScanTarget(useScreenFocused() ? containerField : null, { autoFocus });
+  // A container left from the last visit is selected when the field takes the focus, so that
+  // the next scan replaces it rather than being appended to it.
+  const preset = useSelectAfterMiss(start.container);
 
   const fields = (
     <View style={isTablet ? styles.fieldsRow : undefined}>
@@ -36,9 +40,12 @@ export function BatchPickingScreen() {
           label={isTablet ? t('purHead.containerNumber') : undefined}
           placeholder={isTablet ? undefined : t('purHead.containerNumber')}
           value={start.container}
-          onChangeText={start.changeContainer}
-          // A container shown from the last visit is replaced by the next scan.
-          selectTextOnFocus
+          selection={preset.selection}
+          onFocus={preset.selectAll}
+          onChangeText={(text) => {
+            preset.release();
+            start.changeContainer(text);
+          }}
           autoCapitalize="none"
           autoCorrect={false}
         />

@@ -21,21 +21,23 @@ async function store(container = '') {
   return store;
 }
 
-function show(s: AppStore, data: PickBoxData) {
+function show(s: AppStore, data: PickBoxData, { booking = false } = {}) {
   const onConfirm = jest.fn();
   const onClose = jest.fn();
+  const onScanPast = jest.fn();
   render(
     <Provider store={s}>
       <PickBoxModal
-        visible
-        isLoading={false}
+        visible={!booking}
+        isLoading={booking}
         pickBoxData={data}
         onConfirm={onConfirm}
         onClose={onClose}
+        onScanPast={onScanPast}
       />
     </Provider>,
   );
-  return { onConfirm, onClose };
+  return { onConfirm, onClose, onScanPast };
 }
 
 const material = { id: 1008, matCode: 'M-1008', name: 'Box', stockplaceCode: 'A-01-02' };
@@ -282,21 +284,7 @@ describe('the information of the box a pick went into', () => {
     { name: 'the next article', scan: '4006381333931', past: ['4006381333931'] },
     { name: 'the box shown', scan: '900000000012345678-01', past: [] },
   ])('a scan of $name acknowledges it', async ({ scan, past }) => {
-    const onScanPast = jest.fn();
-    const s = await store();
-    const onConfirm = jest.fn();
-    render(
-      <Provider store={s}>
-        <PickBoxModal
-          visible
-          isLoading={false}
-          pickBoxData={notice}
-          onConfirm={onConfirm}
-          onClose={jest.fn()}
-          onScanPast={onScanPast}
-        />
-      </Provider>,
-    );
+    const { onConfirm, onScanPast } = show(await store(), notice);
     wedgeInto(() => screen.getByTestId('PickBoxScanInput'), scan);
     await waitFor(() => expect(onConfirm).toHaveBeenCalledWith());
     expect(onScanPast.mock.calls.map(([code]) => code)).toEqual(past);
@@ -335,4 +323,31 @@ describe('a quantity that is no number says why it confirms nothing', () => {
     await act(async () => fireEvent(screen.getByLabelText('PickBoxQuantity'), 'submitEditing'));
     expect(onConfirm).toHaveBeenCalledWith({ pickedQuantity: 2, batchnum: '', nve: '' });
   });
+});
+
+test('a scan while the opener books is handed to its scan loop', async () => {
+  const { onScanPast, onConfirm } = show(await store(), { quantity: 0 }, { booking: true });
+  wedgeInto(() => screen.getByTestId('PickBoxScanInput'), 'M-1002');
+  await waitFor(() => expect(onScanPast).toHaveBeenCalledWith('M-1002'));
+  expect(onConfirm).not.toHaveBeenCalled();
+});
+
+test('a scan while the dialog checks the stock is refused in view, nothing confirmed', async () => {
+  const s = await store();
+  sandbox.current.setDelay(400);
+  try {
+    const { onConfirm, onScanPast } = show(s, { materialData: material, quantity: 3 });
+    wedgeInto(() => screen.getByTestId('PickBoxScanInput'), 'M-1008');
+    await waitFor(() =>
+      expect(s.getState().main.snackbarProps).toMatchObject({
+        isVisible: true,
+        message: 'The previous booking is still running. Wait and scan again.',
+      }),
+    );
+    expect(onScanPast).not.toHaveBeenCalled();
+    await waitFor(() => expect(screen.getByLabelText('PickBoxQuantity')).toBeTruthy());
+    expect(onConfirm).not.toHaveBeenCalled();
+  } finally {
+    sandbox.current.setDelay(0);
+  }
 });

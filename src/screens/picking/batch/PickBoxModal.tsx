@@ -30,7 +30,10 @@ export interface PickBoxModalProps {
   pickBoxData: PickBoxData;
   onConfirm: (result?: PickBoxResult) => void;
   onClose: () => void;
-  /** A scan that acknowledged the box-assigned information: the screen's scan loop takes it. */
+  /**
+   * A scan the dialog does not take itself, for the screen's scan loop: one that acknowledged the
+   * box-assigned information, or one while the opener's booking runs (which the loop refuses).
+   */
   onScanPast?: (code: string) => void;
 }
 
@@ -59,20 +62,23 @@ export function PickBoxModal(props: PickBoxModalProps) {
   const quantityField = useRef<TextInput>(null);
   const boxField = useRef<TextInput>(null);
   // The steps without a field of their own take scans unseen: a stock row's label, the box
-  // shown, the next article after the information.
+  // shown, the next article after the information; while the opener books, the screen's loop;
+  // while the dialog's own request runs, a refusal. One field throughout, so the focus stays.
   const scanner = useWedgeScanner((code) => {
-    if (dialog.step === 'batchNumNveSelection') dialog.scanStockRow(code);
+    if (props.isLoading) props.onScanPast?.(code);
+    else if (dialog.busy || dialog.step === 'verifying') dialog.scanWhileBusy();
+    else if (dialog.step === 'batchNumNveSelection') dialog.scanStockRow(code);
     else if (dialog.step === 'pickBoxSelection' && informational) dialog.scanPastInformation(code);
     else if (dialog.step === 'pickBoxSelection') dialog.scanShownBox(code);
   });
+  const fieldStep =
+    dialog.step === 'confirmQuantity' || (dialog.step === 'pickBoxSelection' && boxTyped);
   const scanTarget =
-    dialog.step === 'confirmQuantity'
-      ? quantityField
-      : dialog.step === 'pickBoxSelection' && boxTyped
-        ? boxField
-        : dialog.step === 'batchNumNveSelection' || dialog.step === 'pickBoxSelection'
-          ? scanner.input
-          : null;
+    props.isLoading || dialog.busy || !fieldStep
+      ? scanner.input
+      : dialog.step === 'confirmQuantity'
+        ? quantityField
+        : boxField;
   const busy = props.isLoading || dialog.busy;
   const close = () => {
     if (!busy) props.onClose();
@@ -93,16 +99,17 @@ export function PickBoxModal(props: PickBoxModalProps) {
       look={{ ...CARD, height: HEIGHTS[dialog.step] }}
       style={dialog.refused && { backgroundColor: FLASH_MISS }}
       scanTarget={scanTarget}
-      scanOptions={{ step: dialog.step }}
-    >
-      {scanTarget === scanner.input ? (
+      scanOptions={{ step: props.isLoading ? 'booking' : dialog.step }}
+      // In the header, which stays drawn while the loader takes the body's place.
+      headerAside={
         <HiddenScannerInput
           id="PickBoxScanInput"
           input={scanner.input}
           value={scanner.text}
           onChangeText={scanner.onChangeText}
         />
-      ) : null}
+      }
+    >
       {dialog.step === 'noMaterialId' ? (
         <VskText id="PickBoxNoMaterialId" center color={Colors.error}>
           {t('pickBox.material.without.id')}

@@ -323,6 +323,11 @@ export function usePickBoxDialog(input: {
       if (box !== null) return confirmBox(box, quantityText, possible);
       refuseScan('pickBox.scan.not.shown', scan);
     },
+    /** A scan while the dialog's own request runs: the pick is under way, the worker waits. */
+    scanWhileBusy: () => {
+      refuse();
+      notify(t('picking.scan.while.booking'), 'warning');
+    },
     /** A scan in the quantity field: the line's own article confirms 1, any other code nothing. */
     scanQuantity: (scan: string) => {
       if (isArticleCode(scan, material ?? {})) return confirmQuantity(1);
