@@ -19,6 +19,8 @@ interface DetailsCase {
 
 test.describe('batch details: the next scan opens its line', () => {
   test.use({ viewport: { width: 360, height: 640 } });
+  // A reset of the stand-in keeps its delay: a case that slows it down must not slow the next.
+  test.afterEach(() => control('delay', { ms: 0 }));
   const cases: DetailsCase[] = [
     { name: 'when the screen is shown', event: async () => undefined, before: [] },
     {

@@ -95,3 +95,16 @@ describe('a scan into the quantity dialog', () => {
     expect(bookings()[0].body).toMatchObject({ quantity: 2 });
   });
 });
+
+test('a code that is not the line stays in the scan field, selected for the next scan', async () => {
+  const store = await shown();
+  fireEvent.press(screen.getByLabelText('MaterialDetailsHide'));
+  const field = () => screen.getByLabelText('MaterialDetailsScan');
+  fireEvent.changeText(field(), 'X-1');
+  fireEvent(field(), 'submitEditing', { nativeEvent: { text: 'X-1' } });
+  expect(store.getState().main.snackbarProps).toMatchObject({ isVisible: true, status: 'error' });
+  expect(field().props.value).toBe('X-1');
+  expect(field().props.selection).toEqual({ start: 0, end: 3 });
+  fireEvent.changeText(field(), '4');
+  expect(field().props.selection).toBeUndefined();
+});
