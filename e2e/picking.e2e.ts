@@ -1,6 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 
-import { booked, bookings, typeQuantity } from './batchPicking';
+import { booked, bookings, openPicking as openBatchStart, typeQuantity } from './batchPicking';
 import { badgeLogin, control, expect, test, wedgeScan } from './fixtures';
 import { E2E_API_URL } from './ports';
 
@@ -368,15 +368,7 @@ test.describe('batch pick loop', () => {
     await page.route('https://images.nordlicht.example/**', (route) =>
       route.fulfill({ contentType: 'image/png', body: BLANK_PNG }),
     );
-    await badgeLogin(page, 'demo,demo123');
-    await page.getByTestId('MenuCard-Settings').click();
-    // The app asks the device whether it is a tablet a second after start; then the worker's
-    // choice holds.
-    await page.waitForTimeout(1500);
-    await page.getByTestId('SettingsTabletView').click();
-    await page.getByTestId('HeaderMenu').last().click();
-    await page.getByTestId('drawer-item-Picking').click();
-    await expect(page.getByTestId('BatchPickingScreen')).toBeVisible();
+    await openBatchStart(page, 'demo,demo123', true);
     await enterContainer(page, '900000000012345678');
     await loadContainer(page);
 
