@@ -66,13 +66,19 @@ export async function openContainer(
 }
 
 /**
+ * The page has done what a field that took the focus does a moment later (select its text): a
+ * person's or scanner's next key comes long after that.
+ */
+export const focusSettled = (page: Page) =>
+  page.evaluate(() => new Promise((settled) => setTimeout(settled, 0)));
+
+/**
  * Text typed as a person types it: a tap into the field, its text taken in hand (selected, as a
  * tap selects it anyway), then keys a good while apart.
  */
 export async function typeInto(page: Page, field: string, text: string) {
   await page.getByTestId(field).click();
-  // A person's first key comes after the field has selected its text on the tap.
-  await page.evaluate(() => new Promise((settled) => setTimeout(settled, 0)));
+  await focusSettled(page);
   await page.keyboard.press('ControlOrMeta+A');
   await page.keyboard.type(text, { delay: 150 });
 }

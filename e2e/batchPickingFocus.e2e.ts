@@ -1,6 +1,14 @@
 import type { Page } from '@playwright/test';
 
-import { booked, bookings, openContainer, pick, typeInto, typeQuantity } from './batchPicking';
+import {
+  booked,
+  bookings,
+  focusSettled,
+  openContainer,
+  pick,
+  typeInto,
+  typeQuantity,
+} from './batchPicking';
 import { control, expect, test, wedgeScan } from './fixtures';
 
 // Where the next scan lands in batch picking after each thing a worker meets: the screen shown,
@@ -90,6 +98,9 @@ test.describe('batch details: the next scan opens its line', () => {
         await typeQuantity(page, '10');
         await page.keyboard.press('Enter');
         await expect(page.getByTestId('PickBoxDialog')).toHaveCount(0);
+        // The field the worker chose has the focus back and selects its text, as on a tap.
+        await expect(field).toBeFocused();
+        await focusSettled(page);
       },
       before: [['M-1002', 10]],
     },
