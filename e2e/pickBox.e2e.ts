@@ -1,60 +1,12 @@
-import type { Page, Request } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { badgeLogin, expect, test } from './fixtures';
-import { E2E_API_URL } from './ports';
+import { bookings, booked, openContainer, openLines, pick, typeQuantity } from './batchPicking';
+import { expect, test, wedgeScan } from './fixtures';
 
-const api = (path: string) => `${E2E_API_URL}${path}`;
-const query = (request: Request) => new URL(request.url()).searchParams;
-
-const bookings = (page: Page) => {
-  const sent: Record<string, unknown>[] = [];
-  page.on('request', (r) => {
-    if (r.method() === 'POST' && r.url() === api('/mobileGenericTransfer/'))
-      sent.push(r.postDataJSON());
-  });
-  return sent;
-};
-
-/** A wedge scanner: key by key into whatever holds the focus, then Enter. */
-async function wedge(page: Page, code: string) {
-  await page.keyboard.type(code);
-  await page.keyboard.press('Enter');
-}
-
-async function openPicking(page: Page, tablet = false) {
-  await badgeLogin(page, 'demo,demo123');
-  if (tablet) {
-    await page.getByTestId('MenuCard-Settings').click();
-    // The app asks the device whether it is a tablet a second after start; then the worker's
-    // choice holds.
-    await page.waitForTimeout(1500);
-    await page.getByTestId('SettingsTabletView').click();
-    await page.getByTestId('HeaderMenu').last().click();
-    await page.getByTestId('drawer-item-Picking').click();
-  } else {
-    await page.getByTestId('MenuCard-Picking').click();
-  }
-  await expect(page.getByTestId('BatchPickingScreen')).toBeVisible();
-}
-
-async function openContainer(page: Page, container: string, tablet = false) {
-  await openPicking(page, tablet);
-  const listed = page.waitForRequest(
-    (r) =>
-      r.url().startsWith(api('/mobileGenericTransfer/pickNumbers')) &&
-      query(r).get('containerNumber') === container,
-  );
-  await page.getByTestId('ContainerNumber').click();
-  await page.keyboard.type(container);
-  await listed;
-  await page.getByTestId('LoadOrders').click();
-  await expect(page.getByTestId('BatchDetailsScreen')).toBeVisible();
-}
-
-/** The hidden scan field of batch details, as a wedge scanner reaches it. */
+/** A line scanned in batch details once its lines are shown. */
 async function scanLine(page: Page, code: string) {
-  await page.getByTestId('BatchScanInput').focus();
-  await wedge(page, code);
+  await expect(openLines(page).first()).toBeVisible();
+  await wedgeScan(page, code);
 }
 
 test.describe('the tablet pager on a container whose bookings ask for the pick box', () => {
@@ -70,7 +22,7 @@ test.describe('the tablet pager on a container whose bookings ask for the pick b
         // The question holds the focus, so the scanner's keys and Enter reach it.
         await expect(page.getByTestId('PickBoxScanInput')).toBeFocused();
         const box = (await page.getByTestId('PickBoxChosen').textContent()) ?? '';
-        await wedge(page, box);
+        await wedgeScan(page, box);
       },
     },
   ]) {
@@ -78,7 +30,7 @@ test.describe('the tablet pager on a container whose bookings ask for the pick b
       page,
     }) => {
       const sent = bookings(page);
-      await openContainer(page, '0042', true);
+      await openContainer(page, '0042', { tablet: true });
       await page.getByTestId('StartPicking').click();
       const position = await page.getByTestId('PagerPosition').textContent();
       const pages = Number(position?.split(' / ')[1]);
@@ -107,7 +59,7 @@ test.describe('the tablet pager after its pick-box question was closed', () => {
   test.use({ viewport: { width: 800, height: 1280 } });
   test('the same line can be picked again, and the pager moves on once', async ({ page }) => {
     const sent = bookings(page);
-    await openContainer(page, '0042', true);
+    await openContainer(page, '0042', { tablet: true });
     await page.getByTestId('StartPicking').click();
     const pages = Number((await page.getByTestId('PagerPosition').textContent())?.split(' / ')[1]);
     await page.getByTestId('PagerPick').click();
@@ -140,7 +92,7 @@ test.describe('the one-box question of the pick-box dialog', () => {
     const other = box === '0042-01' ? '0042-03' : '0042-01';
     await expect(page.getByTestId('PickBoxScanInput')).toBeFocused();
 
-    await wedge(page, other);
+    await wedgeScan(page, other);
     const dialog = page.getByTestId('PickBoxDialog');
     await expect(dialog.getByText(`Pick box ${other} is not the box shown.`)).toBeVisible();
     await expect(chosen).toHaveText(box);
@@ -152,39 +104,55 @@ test.describe('the one-box question of the pick-box dialog', () => {
     await expect(dialog).toBeVisible();
     expect(sent).toHaveLength(1);
 
-    await wedge(page, box.split('-')[1]);
+    await wedgeScan(page, box.split('-')[1]);
     await expect(page.getByTestId(`Section-box-${box}`)).toBeVisible();
     expect(sent).toHaveLength(2);
     expect(sent[1]).toMatchObject({ pickBoxNumber: box, quantity: 1 });
   });
 });
 
-test.describe('the quantity step of the pick-box dialog', () => {
-  test('a wedge scan of the GTIN into the quantity field books 1, not the open 5', async ({
+test.describe('the quantity step of the pick-box dialog, 5 open of 4006381333931', () => {
+  test('a wedge scan of the line’s GTIN into the quantity field books 1, not the open 5', async ({
     page,
   }) => {
     const sent = bookings(page);
     await openContainer(page, '900000000012345678');
     await scanLine(page, 'M-1001');
     await expect(page.getByTestId('PickBoxQuantity')).toBeFocused();
-    await wedge(page, '4006381333931');
+    await wedgeScan(page, '4006381333931');
     await expect.poll(() => sent.length).toBe(1);
-    expect(sent[0]).toMatchObject({ quantity: 1 });
+    expect(booked(sent)).toEqual([['M-1001', 1]]);
     await page.waitForTimeout(300);
     expect(sent).toHaveLength(1);
+  });
+
+  test('another article’s GTIN is refused, books nothing and leaves the typed quantity', async ({
+    page,
+  }) => {
+    const sent = bookings(page);
+    await openContainer(page, '900000000012345678');
+    await scanLine(page, 'M-1001');
+    await typeQuantity(page, '2');
+    await wedgeScan(page, '4099999000088');
+    const dialog = page.getByTestId('PickBoxDialog');
+    await expect(dialog.getByText('4099999000088 is not the article of this line.')).toBeVisible();
+    await expect(page.getByTestId('PickBoxQuantity')).toHaveValue('2');
+    expect(sent).toEqual([]);
+    // The field still holds the scanner's focus: the next scan, the line's own, confirms 1.
+    await wedgeScan(page, '4006381333931');
+    await expect(dialog).toHaveCount(0);
+    expect(booked(sent)).toEqual([['M-1001', 1]]);
   });
 
   test('a typed quantity is still held to the open quantity', async ({ page }) => {
     const sent = bookings(page);
     await openContainer(page, '900000000012345678');
     await scanLine(page, 'M-1001');
-    const field = page.getByTestId('PickBoxQuantity');
-    await field.click();
-    await page.keyboard.type('9');
-    await expect(field).toHaveValue('5');
+    await typeQuantity(page, '9');
+    await expect(page.getByTestId('PickBoxQuantity')).toHaveValue('5');
     await page.keyboard.press('Enter');
     await expect.poll(() => sent.length).toBe(1);
-    expect(sent[0]).toMatchObject({ quantity: 5 });
+    expect(booked(sent)).toEqual([['M-1001', 5]]);
   });
 });
 
@@ -192,16 +160,8 @@ test.describe('the tab bar of the picking area', () => {
   test('comes back after a container of one order is completed', async ({ page }) => {
     await openContainer(page, '900000000012345678');
     await expect(page.getByTestId('PickingTab-Orders')).toBeHidden();
-    for (const [code, quantity] of [
-      ['M-1001', '5'],
-      ['M-1002', '10'],
-    ]) {
-      await scanLine(page, code);
-      await page.getByTestId('PickBoxQuantity').click();
-      await page.keyboard.type(quantity);
-      await page.keyboard.press('Enter');
-      await expect(page.getByTestId('PickBoxDialog')).toHaveCount(0);
-    }
+    await pick(page, 'M-1001', '5');
+    await pick(page, 'M-1002', '10');
     await page.getByTestId('CompletionOk').click();
     await expect(page.getByTestId('BatchPickingScreen')).toBeVisible();
     await page.getByTestId('PickingTab-Orders').click();
@@ -216,7 +176,7 @@ test.describe('the pick-box card on closing', () => {
     await openContainer(page, '900000000012345678');
     const scanField = page.getByTestId('BatchScanInput');
     await expect(scanField).toBeFocused();
-    await wedge(page, 'M-1001');
+    await wedgeScan(page, 'M-1001');
     await expect(page.getByTestId('PickBoxQuantity')).toBeVisible();
 
     // Every frame for a while after the tap: where the leaving card is, whether the dialog is
@@ -251,7 +211,7 @@ test.describe('the pick-box card on closing', () => {
     );
     await expect(page.getByTestId('DialogLeaving')).toHaveCount(0);
 
-    await wedge(page, 'M-1001');
+    await wedgeScan(page, 'M-1001');
     await expect(page.getByTestId('PickBoxQuantity')).toBeVisible();
   });
 });

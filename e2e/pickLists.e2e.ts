@@ -1,27 +1,23 @@
-import type { Page, Request } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { badgeLogin, expect, test } from './fixtures';
-import { E2E_API_URL } from './ports';
+import {
+  api,
+  openLines,
+  openPicking,
+  pick as pickLine,
+  query,
+  scanContainer,
+} from './batchPicking';
+import { expect, test, wedgeScan } from './fixtures';
 
 // Pick lists as a worker meets them from the start: begun and resumed after a reload, begun by
 // someone else, picked without container and carried on to the collective rack, and a
 // container loaded by a worker who holds pick lists of his own.
 
-const api = (path: string) => `${E2E_API_URL}${path}`;
-const openLines = (page: Page) => page.locator('[data-testid^="OpenLine-"]');
-const query = (request: Request) => new URL(request.url()).searchParams;
-
-async function openPicking(page: Page, badge: string) {
-  await badgeLogin(page, badge);
-  await page.getByTestId('MenuCard-Picking').click();
-  await expect(page.getByTestId('BatchPickingScreen')).toBeVisible();
-}
-
-/** A wedge scanner, then the quantity of the pick-box dialog. */
+/** A wedge scanner once the lines show, then the quantity of the pick-box dialog. */
 async function pick(page: Page, code: string, quantity: number) {
-  await page.getByTestId('BatchScanInput').fill(code, { force: true });
-  await page.getByTestId('PickBoxQuantity').fill(String(quantity));
-  await page.getByTestId('PickBoxConfirm').click();
+  await expect(openLines(page).first()).toBeVisible();
+  await pickLine(page, code, String(quantity));
 }
 
 test.describe('a begun pick list', () => {
@@ -83,8 +79,7 @@ test('a pick list without container goes on to the collective rack and into a pi
   await expect(page.getByTestId('RackTab-PickedItems')).toContainText('(1)');
   await expect(page.getByText('Behälter nicht gefunden.')).toHaveCount(0);
 
-  await page.getByTestId('RackScan').fill('M-1001');
-  await page.getByTestId('RackScan').press('Enter');
+  await wedgeScan(page, 'M-1001');
   await expect(page.getByTestId('PickBoxScreen')).toBeVisible();
   // The order's pick box of the rack is proposed.
   await expect(page.getByTestId('PickBoxNumber')).toHaveValue('SR-01-A');
@@ -109,7 +104,7 @@ test('a worker with reserved pick lists loads a container by its number', async 
       r.url().startsWith(api('/mobileGenericTransfer/reservedPickNumbers')) &&
       query(r).get('containerNumber') === '0042',
   );
-  await page.getByTestId('ContainerNumber').fill('0042');
+  await scanContainer(page, '0042');
   await reserved;
   // None of them is in the container: the container's orders can be loaded.
   await expect(page.getByTestId('PickNumber-PL-27-0102')).toHaveCount(0);

@@ -1,6 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 
-import { badgeLogin, control, expect, test } from './fixtures';
+import { booked, bookings, openPicking as openBatchStart, typeQuantity } from './batchPicking';
+import { badgeLogin, control, expect, test, wedgeScan } from './fixtures';
 import { E2E_API_URL } from './ports';
 
 const tabs = (page: Page) => page.locator('[data-testid^="PickingTab-"]');
@@ -22,7 +23,7 @@ async function openPicking(page: Page, badge: string) {
   await expect(page.getByTestId('BatchPickingScreen')).toBeVisible();
 }
 
-/** Types a container and waits for the check that runs once the worker stops typing. */
+/** Scans a container and waits for the check that runs once the scanner is done. */
 async function enterContainer(page: Page, container: string) {
   const checked = page.waitForRequest(
     (r) =>
@@ -34,7 +35,7 @@ async function enterContainer(page: Page, container: string) {
       r.url().startsWith(api('/mobileGenericTransfer/pickNumbers')) &&
       query(r).get('containerNumber') === container,
   );
-  await page.getByTestId('ContainerNumber').fill(container);
+  await wedgeScan(page, container);
   return Promise.all([checked, listed]);
 }
 
@@ -58,13 +59,9 @@ test.describe('picking area', () => {
     page,
   }) => {
     await openPicking(page, 'lager,lager123');
-    const wedge = async (code: string) => {
-      await page.keyboard.type(code);
-      await page.keyboard.press('Enter');
-    };
     await page.getByTestId('PickingTab-Orders').click();
     await expect(page.getByTestId('Order-AB-27-0001')).toBeVisible();
-    await wedge('M-1003');
+    await wedgeScan(page, 'M-1003');
     await expect(page.getByTestId('Order-AB-27-0002')).toBeVisible();
     await expect(page.getByTestId('Order-AB-27-0001')).toBeHidden();
 
@@ -76,7 +73,8 @@ test.describe('picking area', () => {
 
     // The batch start: a container is scanned into its field.
     await page.getByTestId('PickingTab-BatchPicking').click();
-    await page.keyboard.type('K-404');
+    await expect(page.getByTestId('BatchPickingScreen')).toBeVisible();
+    await wedgeScan(page, 'K-404');
     await expect(page.getByTestId('ContainerNumber')).toHaveValue('K-404');
   });
 
@@ -300,18 +298,11 @@ test.describe('deferred orders', () => {
   });
 });
 
-const bookings = (page: Page) => {
-  const sent: Record<string, unknown>[] = [];
-  page.on('request', (r) => {
-    if (r.method() === 'POST' && r.url() === api('/mobileGenericTransfer/'))
-      sent.push(r.postDataJSON());
-  });
-  return sent;
-};
-
-/** A wedge scanner: the whole code arrives in one change of the hidden scan field. */
-const scan = (page: Page, code: string) =>
-  page.getByTestId('BatchScanInput').fill(code, { force: true });
+/** A wedge scanner's code into batch details once its lines are shown. */
+async function scan(page: Page, code: string) {
+  await expect(page.locator('[data-testid^="OpenLine-"]').first()).toBeVisible();
+  await wedgeScan(page, code);
+}
 
 async function openContainer(page: Page, container: string) {
   await openPicking(page, 'demo,demo123');
@@ -326,20 +317,21 @@ test.describe('batch pick loop', () => {
     await expect(page.locator('[data-testid^="OpenLine-"]')).toHaveCount(2);
 
     await scan(page, 'm-1001');
-    await page.getByTestId('PickBoxQuantity').fill('5');
+    await typeQuantity(page, '5');
     await page.getByTestId('PickBoxConfirm').click();
     await expect(page.locator('[data-testid^="OpenLine-"]')).toHaveCount(1);
 
     await scan(page, '4012345000009');
-    await page.getByTestId('PickBoxQuantity').fill('10');
+    await typeQuantity(page, '10');
     await page.getByTestId('PickBoxConfirm').click();
     // The last pick leaves no open line; the goods are filed under their box.
     await expect(page.locator('[data-testid^="OpenLine-"]')).toHaveCount(0);
     await expect(page.getByTestId('Section-box-900000000012345678-01')).toBeVisible();
-    expect(sent.map((b) => [b.materialData, b.quantity, b.containerNumber])).toEqual([
-      [expect.objectContaining({ matCode: 'M-1001' }), 5, '900000000012345678'],
-      [expect.objectContaining({ matCode: 'M-1002' }), 10, '900000000012345678'],
+    expect(booked(sent)).toEqual([
+      ['M-1001', 5],
+      ['M-1002', 10],
     ]);
+    expect(sent.map((b) => b.containerNumber)).toEqual(Array(2).fill('900000000012345678'));
   });
 
   test('a miss flashes and books nothing', async ({ page }) => {
@@ -380,7 +372,7 @@ test.describe('batch pick loop', () => {
     const sent = bookings(page);
     await openContainer(page, '900000000012345678');
     await scan(page, 'M-1001');
-    await page.getByTestId('PickBoxQuantity').fill('5');
+    await typeQuantity(page, '5');
     await control('delay', { ms: 1500 });
     await page.getByTestId('PickBoxConfirm').click();
     await expect.poll(() => sent.length).toBe(1);
@@ -398,15 +390,7 @@ test.describe('batch pick loop', () => {
     await page.route('https://images.nordlicht.example/**', (route) =>
       route.fulfill({ contentType: 'image/png', body: BLANK_PNG }),
     );
-    await badgeLogin(page, 'demo,demo123');
-    await page.getByTestId('MenuCard-Settings').click();
-    // The app asks the device whether it is a tablet a second after start; then the worker's
-    // choice holds.
-    await page.waitForTimeout(1500);
-    await page.getByTestId('SettingsTabletView').click();
-    await page.getByTestId('HeaderMenu').last().click();
-    await page.getByTestId('drawer-item-Picking').click();
-    await expect(page.getByTestId('BatchPickingScreen')).toBeVisible();
+    await openBatchStart(page, 'demo,demo123', true);
     await enterContainer(page, '900000000012345678');
     await loadContainer(page);
 

@@ -48,6 +48,16 @@ const NAVIGATION_KEYS = new Set(['Tab']);
 
 function watch(watcher: FocusWatcher): () => void {
   let navigatedAt = 0;
+  let pointed: { at: number; on: EventTarget | null } = { at: 0, on: null };
+  const onPointerDown = (event: PointerEvent) => {
+    pointed = { at: event.timeStamp, on: event.target };
+  };
+  // The worker tapped into this field a moment ago.
+  const tapped = (event: FocusEvent) =>
+    event.timeStamp - pointed.at < 500 &&
+    pointed.on instanceof Node &&
+    event.target instanceof Node &&
+    event.target.contains(pointed.on);
   const onKeyDown = (event: KeyboardEvent) => {
     if (NAVIGATION_KEYS.has(event.key)) navigatedAt = event.timeStamp;
     if (event.ctrlKey || event.metaKey || event.altKey) return;
@@ -65,18 +75,23 @@ function watch(watcher: FocusWatcher): () => void {
     }
   };
   const onFocusIn = (event: FocusEvent) => {
-    if (isTextField(event.target as FocusHolder)) return;
     if (event.timeStamp - navigatedAt < 500) return;
+    // A field a window focused by itself (a dialog's focus trap choosing its first field when it
+    // comes above another) is reported: the target may take the focus from it, as from a
+    // dialog's sink. A field the worker tapped into stays his.
+    if (isTextField(event.target as FocusHolder) && tapped(event)) return;
     watcher.focusMoved();
   };
   const onFocusOut = (event: FocusEvent) => {
     if (event.relatedTarget === null) watcher.focusMoved();
   };
   window.addEventListener('keydown', onKeyDown, true);
+  window.addEventListener('pointerdown', onPointerDown, true);
   document.addEventListener('focusin', onFocusIn, true);
   document.addEventListener('focusout', onFocusOut, true);
   return () => {
     window.removeEventListener('keydown', onKeyDown, true);
+    window.removeEventListener('pointerdown', onPointerDown, true);
     document.removeEventListener('focusin', onFocusIn, true);
     document.removeEventListener('focusout', onFocusOut, true);
   };

@@ -95,12 +95,12 @@ describe('a quantity field tells typed quantities from scans', () => {
       submits: 0,
     },
     {
-      name: 'two keys at a scanner pace are too short for a code',
-      start: '',
-      keys: '40',
+      name: 'two keys at a scanner pace are a code all the same',
+      start: '3',
+      keys: '12',
       gap: 10,
-      quantity: '40',
-      scans: [],
+      quantity: '3',
+      scans: ['12'],
       submits: 0,
     },
     {

@@ -8,7 +8,7 @@
 export const SCANNER_KEY_GAP_MS = 50;
 /** A scan that brought no key for this long has ended (as the wedge scanner's typed codes do). */
 export const SCAN_END_MS = 120;
-/** Codes are longer than this: fewer characters are a slip of the worker's keys. */
+/** Codes are no shorter: fewer letters typed at a person's pace are a slip of his keys. */
 export const MIN_CODE_CHARS = 3;
 /** As many digits as the shortest article number (GTIN-8) are no quantity anybody types. */
 export const CODE_MIN_DIGITS = 8;
@@ -17,12 +17,14 @@ const QUANTITY_CHARS = /^[\d.,\s-]*$/;
 
 /**
  * A scan as it arrives: its code so far, the quantity the field goes back to, and the text the
- * field would have held, had the keys been typed.
+ * field would have held, had the keys been typed. `byText`: only what the keys hold (a letter at
+ * a person's pace) made it a scan, neither their pace nor their number.
  */
 interface Arriving {
   code: string;
   quantity: string;
   typed: string;
+  byText: boolean;
 }
 
 export interface QuantityOrScanState {
@@ -82,7 +84,7 @@ const finished = (scan: Arriving): QuantityOrScanEffect => {
   const code = scan.code.trim();
   if (code === '') return { quantity: scan.quantity };
   // No code is that short: a slip of the worker's, which the field's own rule judges as typed.
-  if (code.length < MIN_CODE_CHARS) return { quantity: scan.typed };
+  if (scan.byText && code.length < MIN_CODE_CHARS) return { quantity: scan.typed };
   return { quantity: scan.quantity, scan: code };
 };
 
@@ -116,10 +118,17 @@ export function quantityOrScan(
     at - state.last.at < SCANNER_KEY_GAP_MS;
   let scan: Arriving | null = null;
   // The key before this one began the scan: the quantity goes back to what it was before it.
-  if (paced && state.last)
-    scan = { code: state.last.inserted + inserted, quantity: state.last.before, typed: raw };
-  else if (inserted.length > 1 || raw.includes('\n') || (inserted !== '' && isNoQuantity(raw))) {
-    scan = { code: inserted, quantity: shown, typed: raw };
+  if (paced && state.last) {
+    scan = {
+      code: state.last.inserted + inserted,
+      quantity: state.last.before,
+      typed: raw,
+      byText: false,
+    };
+  } else if (inserted.length > 1 || raw.includes('\n')) {
+    scan = { code: inserted, quantity: shown, typed: raw, byText: false };
+  } else if (inserted !== '' && isNoQuantity(raw)) {
+    scan = { code: inserted, quantity: shown, typed: raw, byText: true };
   }
   if (!scan) return [{ scan: null, last }, { quantity: raw }];
   if (raw.includes('\n')) return [QUANTITY_OR_SCAN_START, finished(scan)];

@@ -8,6 +8,10 @@ export const pickingTexts: Record<'de' | 'en' | 'tr', Record<string, string>> = 
     'pickBox.material.without.id':
       'Dieser Artikel hat keine Kennung; sein Bestand kann nicht geprüft werden.',
     'pickBox.scan.not.shown': 'Pickbox {scan} ist nicht die angezeigte Box.',
+    'pickBox.scan.not.article': '{scan} ist nicht der Artikel dieser Position.',
+    'pickBox.scan.no.row': '{scan} passt zu keiner der Bestandszeilen.',
+    'pickBox.scan.several.rows':
+      'Charge {scan} liegt in mehreren Bestandszeilen. Bitte die Zeile antippen oder ihre NVE scannen.',
     // Collective rack
     'Please select container number': 'Bitte Behälternummer auswählen',
     'Source and target container number cannot be the same':
@@ -23,6 +27,10 @@ export const pickingTexts: Record<'de' | 'en' | 'tr', Record<string, string>> = 
     'picking.booking.busy': 'A booking is already running. Please wait.',
     'pickBox.material.without.id': 'This material has no id; its stock cannot be checked.',
     'pickBox.scan.not.shown': 'Pick box {scan} is not the box shown.',
+    'pickBox.scan.not.article': '{scan} is not the article of this line.',
+    'pickBox.scan.no.row': '{scan} matches none of the stock rows.',
+    'pickBox.scan.several.rows':
+      'Batch {scan} lies in several stock rows. Tap the row or scan its NVE.',
     // Collective rack
     'Please select container number': 'Please select container number',
     'Source and target container number cannot be the same':
@@ -38,6 +46,10 @@ export const pickingTexts: Record<'de' | 'en' | 'tr', Record<string, string>> = 
     'picking.booking.busy': 'Bir kayıt zaten sürüyor. Lütfen bekleyin.',
     'pickBox.material.without.id': 'Bu malzemenin kimliği yok; stoğu kontrol edilemez.',
     'pickBox.scan.not.shown': '{scan} toplama kutusu gösterilen kutu değil.',
+    'pickBox.scan.not.article': '{scan} bu satırın malzemesi değil.',
+    'pickBox.scan.no.row': '{scan} stok satırlarının hiçbiriyle eşleşmiyor.',
+    'pickBox.scan.several.rows':
+      '{scan} partisi birden fazla stok satırında. Satıra dokunun veya NVE’sini okutun.',
     // Collective rack
     'Please select container number': 'Lütfen konteyner numarası seçin',
     'Source and target container number cannot be the same':

@@ -4,7 +4,7 @@ import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { SectionList, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { useScanFieldFocus } from '../../../navigation/useScanFieldFocus';
+import { useScreenFocused } from '../../../navigation/useScreenFocused';
 import { useAppSelector } from '../../../store/hooks';
 import type { PickingLine } from '../../../store/records';
 import { VskButton } from '../../../ui/VskButton';
@@ -12,6 +12,7 @@ import { VskConfirmModal } from '../../../ui/VskConfirmModal';
 import { VskInput } from '../../../ui/VskInput';
 import { VskLoader } from '../../../ui/VskLoader';
 import { VskScannerField } from '../../../ui/VskScannerField';
+import { useScanTarget } from '../../../ui/scanFocus';
 import { VskText } from '../../../ui/VskText';
 import { Colors } from '../../../ui/theme/colors';
 import { FlashOverlay } from '../FlashOverlay';
@@ -38,8 +39,9 @@ export function BatchDetailsScreen() {
   const { t } = useTranslation();
   const route = useRoute<RouteProp<BatchPickingStackParamList, 'BatchDetails'>>();
   const isTablet = useAppSelector((s) => s.persistentMain.isTabletView === true);
-  const { attachScanInput, ...batch } = useBatchPicking(route.params ?? {});
-  useScanFieldFocus(batch.focusScanField);
+  const { scanInput, ...batch } = useBatchPicking(route.params ?? {});
+  // Scans go to the hidden field while the screen is shown; a dialog above takes them meanwhile.
+  useScanTarget(useScreenFocused() && !batch.loading ? scanInput : null);
   const completion = useBatchCompletion(route.params ?? {}, batch);
 
   const sections = useMemo<Section[]>(() => {
@@ -86,10 +88,9 @@ export function BatchDetailsScreen() {
   return (
     <View style={styles.root} testID="BatchDetailsScreen">
       <VskInput
-        ref={attachScanInput}
+        ref={scanInput}
         id="BatchScanInput"
         value={batch.scanText}
-        autoFocus
         showSoftInputOnFocus={false}
         inputMode="none"
         onChangeText={(text) => batch.setScannedMaterialText(text)}
@@ -126,6 +127,7 @@ export function BatchDetailsScreen() {
         pickBoxData={batch.pickBoxData}
         onConfirm={(result) => void batch.handleModalConfirm(result)}
         onClose={batch.closeModalAndReset}
+        onScanPast={batch.scanPastNotice}
       />
       {/* Drawn only while open, so each opening starts on its first page. */}
       {batch.pagerVisible ? (

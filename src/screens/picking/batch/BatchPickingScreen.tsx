@@ -2,12 +2,14 @@ import { useRef } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { useScanFieldFocus } from '../../../navigation/useScanFieldFocus';
+import { useScreenFocused } from '../../../navigation/useScreenFocused';
 import { useAppSelector } from '../../../store/hooks';
 import { VskButton } from '../../../ui/VskButton';
 import { VskInput } from '../../../ui/VskInput';
 import { VskLoader } from '../../../ui/VskLoader';
 import { VskText } from '../../../ui/VskText';
+import { useScanTarget } from '../../../ui/scanFocus';
+import { useSelectAfterMiss } from '../../../ui/useSelectAfterMiss';
 import { Colors } from '../../../ui/theme/colors';
 import { loadOrdersLabel, orderCountFromText } from './batchStartRules';
 import { PickNumberSelection } from './PickNumberSelection';
@@ -23,7 +25,10 @@ export function BatchPickingScreen() {
   const containerField = useRef<TextInput>(null);
   // A container is scanned into its field; the soft keyboard comes up only where the terminal
   // focuses fields by itself.
-  useScanFieldFocus(() => containerField.current?.focus(), autoFocus);
+  useScanTarget(useScreenFocused() ? containerField : null, { autoFocus });
+  // A container left from the last visit is selected when the field takes the focus, so that
+  // the next scan replaces it rather than being appended to it.
+  const preset = useSelectAfterMiss(start.container);
 
   const fields = (
     <View style={isTablet ? styles.fieldsRow : undefined}>
@@ -35,7 +40,12 @@ export function BatchPickingScreen() {
           label={isTablet ? t('purHead.containerNumber') : undefined}
           placeholder={isTablet ? undefined : t('purHead.containerNumber')}
           value={start.container}
-          onChangeText={start.changeContainer}
+          selection={preset.selection}
+          onFocus={preset.selectAll}
+          onChangeText={(text) => {
+            preset.release();
+            start.changeContainer(text);
+          }}
           autoCapitalize="none"
           autoCorrect={false}
         />

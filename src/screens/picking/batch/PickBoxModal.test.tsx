@@ -7,6 +7,7 @@ import type { AppStore } from '../../../store/createStore';
 import { setSelectedContainer } from '../../../store/slices/batchPicking';
 import { setUser, setUserCredentials } from '../../../store/slices/user';
 import { loginToken, readyStore, withSandbox } from '../../../../test/storeHarness';
+import { putInAtOnce, typeAfter, wedgeInto } from '../../../../test/typing';
 import { containerLoadRequest } from '../pickingRequests';
 import { dialogMaterial } from './pickLoopRules';
 import { PickBoxModal, type PickBoxData } from './PickBoxModal';
@@ -21,21 +22,23 @@ async function store(container = '') {
   return store;
 }
 
-function show(s: AppStore, data: PickBoxData) {
+function show(s: AppStore, data: PickBoxData, { booking = false } = {}) {
   const onConfirm = jest.fn();
   const onClose = jest.fn();
+  const onScanPast = jest.fn();
   render(
     <Provider store={s}>
       <PickBoxModal
-        visible
-        isLoading={false}
+        visible={!booking}
+        isLoading={booking}
         pickBoxData={data}
         onConfirm={onConfirm}
         onClose={onClose}
+        onScanPast={onScanPast}
       />
     </Provider>,
   );
-  return { onConfirm, onClose };
+  return { onConfirm, onClose, onScanPast };
 }
 
 const material = { id: 1008, matCode: 'M-1008', name: 'Box', stockplaceCode: 'A-01-02' };
@@ -113,13 +116,7 @@ describe('asked for the one box its order has in container 0042', () => {
     const shown = String(screen.getByLabelText('PickBoxChosen').props.children);
     return { ...dialog, s, shown };
   }
-  const wedge = (code: string) => {
-    const input = () => screen.getByLabelText('PickBoxScanInput');
-    for (let end = 1; end <= code.length; end += 1) {
-      fireEvent.changeText(input(), code.slice(0, end));
-    }
-    act(() => fireEvent(input(), 'submitEditing'));
-  };
+  const wedge = (code: string) => wedgeInto(() => screen.getByTestId('PickBoxScanInput'), code);
 
   test.each([
     { name: 'the box in full', scan: (box: string) => box },
@@ -128,7 +125,7 @@ describe('asked for the one box its order has in container 0042', () => {
     const { onConfirm, onClose, shown } = await asked();
     expect(shown).toMatch(/^0042-0\d$/);
     wedge(scan(shown));
-    expect(onConfirm).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(onConfirm).toHaveBeenCalledTimes(1));
     expect(onConfirm).toHaveBeenCalledWith(expect.objectContaining({ pickBoxNumber: shown }));
     expect(onClose).not.toHaveBeenCalled();
   });
@@ -137,6 +134,7 @@ describe('asked for the one box its order has in container 0042', () => {
     const { onConfirm, onClose, s, shown } = await asked();
     const other = shown === '0042-01' ? '0042-03' : '0042-01';
     wedge(other);
+    await waitFor(() => expect(s.getState().main.snackbarProps.isVisible).toBe(true));
     expect(onConfirm).not.toHaveBeenCalled();
     expect(onClose).not.toHaveBeenCalled();
     expect(s.getState().main.snackbarProps).toMatchObject({
@@ -146,40 +144,67 @@ describe('asked for the one box its order has in container 0042', () => {
     });
     expect(screen.getByLabelText('PickBoxChosen').props.children).toBe(shown);
     wedge(shown);
-    expect(onConfirm).toHaveBeenCalledWith(expect.objectContaining({ pickBoxNumber: shown }));
+    await waitFor(() =>
+      expect(onConfirm).toHaveBeenCalledWith(expect.objectContaining({ pickBoxNumber: shown })),
+    );
   });
 });
 
-test('a GTIN scanned key by key into the quantity field confirms 1, not the open quantity', async () => {
-  const { onConfirm } = show(await store(), {
-    materialData: { ...material, gtin: '4099999000088' },
-    quantity: 4,
-  });
-  await waitFor(() => expect(screen.getByLabelText('PickBoxQuantity')).toBeTruthy());
-  const code = '4099999000088';
-  for (let end = 1; end < code.length; end += 1) {
-    fireEvent.changeText(screen.getByLabelText('PickBoxQuantity'), code.slice(0, end));
+describe('the quantity step, 4 open of the article 4099999000088', () => {
+  const line = { ...material, gtin: '4099999000088' };
+  const field = () => screen.getByLabelText('PickBoxQuantity');
+  async function asked() {
+    const s = await store();
+    const dialog = show(s, { materialData: line, quantity: 4 });
+    await waitFor(() => expect(field()).toBeTruthy());
+    typeAfter(field, '3');
+    return { ...dialog, s };
   }
-  expect(screen.getByLabelText('PickBoxQuantity').props.value).toBe(code.slice(0, -1));
-  fireEvent.changeText(screen.getByLabelText('PickBoxQuantity'), code);
-  expect(onConfirm).toHaveBeenCalledTimes(1);
-  expect(onConfirm).toHaveBeenCalledWith(expect.objectContaining({ pickedQuantity: 1 }));
-});
 
-test('a typed quantity above the open one is held to it before Enter books it', async () => {
-  const { onConfirm } = show(await store(), {
-    materialData: { ...material, gtin: '4099999000088' },
-    quantity: 4,
+  test.each([
+    { name: 'its GTIN', code: '4099999000088' },
+    { name: 'its material code in other letters', code: 'm-1008' },
+  ])('a scan of $name key by key confirms 1, not the quantity typed', async ({ code }) => {
+    const { onConfirm } = await asked();
+    wedgeInto(field, code);
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+    expect(onConfirm).toHaveBeenCalledWith(expect.objectContaining({ pickedQuantity: 1 }));
   });
-  await waitFor(() => expect(screen.getByLabelText('PickBoxQuantity')).toBeTruthy());
-  // "40" could still become the GTIN, so it stays as typed until Enter.
-  fireEvent.changeText(screen.getByLabelText('PickBoxQuantity'), '4');
-  fireEvent.changeText(screen.getByLabelText('PickBoxQuantity'), '40');
-  act(() => fireEvent(screen.getByLabelText('PickBoxQuantity'), 'submitEditing'));
-  expect(onConfirm).not.toHaveBeenCalled();
-  expect(screen.getByLabelText('PickBoxQuantity').props.value).toBe('4');
-  act(() => fireEvent(screen.getByLabelText('PickBoxQuantity'), 'submitEditing'));
-  expect(onConfirm).toHaveBeenCalledWith(expect.objectContaining({ pickedQuantity: 4 }));
+
+  test.each([
+    { name: 'another article’s GTIN', code: '4006381333931' },
+    { name: 'a storage place', code: 'A-01-02' },
+    { name: 'a short code', code: '12' },
+  ])('a scan of $name books nothing, says so and leaves the quantity', async ({ code }) => {
+    const { onConfirm, s } = await asked();
+    wedgeInto(field, code);
+    expect(onConfirm).not.toHaveBeenCalled();
+    expect(s.getState().main.snackbarProps).toMatchObject({
+      isVisible: true,
+      status: 'error',
+      message: `${code} is not the article of this line.`,
+    });
+    expect(field().props.value).toBe('3');
+    // The quantity typed before is still the one Enter books.
+    act(() => fireEvent(field(), 'submitEditing'));
+    expect(onConfirm).toHaveBeenCalledWith(expect.objectContaining({ pickedQuantity: 3 }));
+  });
+
+  test('a code put in at once is a scan too', async () => {
+    const { onConfirm } = await asked();
+    putInAtOnce(field, '4099999000088');
+    await waitFor(() => expect(onConfirm).toHaveBeenCalledTimes(1));
+    expect(onConfirm).toHaveBeenCalledWith(expect.objectContaining({ pickedQuantity: 1 }));
+  });
+
+  test('a typed quantity above the open one is held to it as it is typed', async () => {
+    const { onConfirm } = await asked();
+    fireEvent.changeText(field(), '');
+    typeAfter(field, '40');
+    expect(field().props.value).toBe('4');
+    act(() => fireEvent(field(), 'submitEditing'));
+    expect(onConfirm).toHaveBeenCalledWith(expect.objectContaining({ pickedQuantity: 4 }));
+  });
 });
 
 test('an open quantity of 1 with one stock row is confirmed at once', async () => {
@@ -217,6 +242,54 @@ describe('the stock choice of a material on two batches', () => {
       expiryDate: '2027-02-28',
     });
   });
+
+  test.each([
+    { name: 'the batch of the second row', scan: 'L2027-02', batchnum: 'L2027-02' },
+    { name: 'the NVE of the first row', scan: '340123450000000017', batchnum: 'L2026-11' },
+  ])('a scan of $name chooses that row', async ({ scan, batchnum }) => {
+    const { onConfirm } = show(await store(), twoBatches);
+    await waitFor(() => expect(screen.getByTestId('PickBoxRow-1')).toBeTruthy());
+    wedgeInto(() => screen.getByTestId('PickBoxScanInput'), scan);
+    await waitFor(() => expect(screen.getByLabelText('PickBoxQuantity')).toBeTruthy());
+    fireEvent.press(screen.getByLabelText('PickBoxConfirm'));
+    expect(onConfirm).toHaveBeenCalledWith(
+      expect.objectContaining({ pickedQuantity: 2, batchnum }),
+    );
+  });
+
+  test('a scan that names no row is refused and the rows stay', async () => {
+    const s = await store();
+    const { onConfirm } = show(s, twoBatches);
+    await waitFor(() => expect(screen.getByTestId('PickBoxRow-1')).toBeTruthy());
+    wedgeInto(() => screen.getByTestId('PickBoxScanInput'), 'L1999-01');
+    await waitFor(() =>
+      expect(s.getState().main.snackbarProps).toMatchObject({
+        isVisible: true,
+        message: 'L1999-01 matches none of the stock rows.',
+      }),
+    );
+    expect(screen.getByTestId('PickBoxRow-1')).toBeTruthy();
+    expect(onConfirm).not.toHaveBeenCalled();
+  });
+});
+
+describe('the information of the box a pick went into', () => {
+  const notice = {
+    isScanPickboxes: false,
+    isInformationalOnly: true,
+    materialData: material,
+    quantity: 2,
+    pickBoxNumber: '900000000012345678-01',
+  };
+  test.each([
+    { name: 'the next article', scan: '4006381333931', past: ['4006381333931'] },
+    { name: 'the box shown', scan: '900000000012345678-01', past: [] },
+  ])('a scan of $name acknowledges it', async ({ scan, past }) => {
+    const { onConfirm, onScanPast } = show(await store(), notice);
+    wedgeInto(() => screen.getByTestId('PickBoxScanInput'), scan);
+    await waitFor(() => expect(onConfirm).toHaveBeenCalledWith());
+    expect(onScanPast.mock.calls.map(([code]) => code)).toEqual(past);
+  });
 });
 
 describe('a quantity that is no number says why it confirms nothing', () => {
@@ -225,27 +298,28 @@ describe('a quantity that is no number says why it confirms nothing', () => {
     screen.getByLabelText('PickBoxConfirm').props.accessibilityState?.disabled === true;
 
   test.each([
-    { name: 'an exponent', text: '1e9' },
-    { name: 'digits then letters', text: '12abc' },
-    { name: 'a hexadecimal', text: '0x10' },
+    { name: 'two separators', text: '1,2,3' },
+    { name: 'a blank inside', text: '1 2' },
+    { name: 'a minus inside', text: '1-2' },
   ])('$name', async ({ text }) => {
     const { onConfirm } = show(await store(), { materialData: material, quantity: 5 });
     await waitFor(() => expect(screen.getByLabelText('PickBoxQuantity')).toBeTruthy());
     expect(refused()).toBeNull();
-    fireEvent.changeText(screen.getByLabelText('PickBoxQuantity'), text);
+    typeAfter(() => screen.getByLabelText('PickBoxQuantity'), text);
     expect(confirmDisabled()).toBe(true);
     expect(refused()).toBeTruthy();
     await act(async () => fireEvent(screen.getByLabelText('PickBoxQuantity'), 'submitEditing'));
     expect(onConfirm).not.toHaveBeenCalled();
     // A quantity takes the message away.
-    fireEvent.changeText(screen.getByLabelText('PickBoxQuantity'), '2');
+    fireEvent.changeText(screen.getByLabelText('PickBoxQuantity'), '');
+    typeAfter(() => screen.getByLabelText('PickBoxQuantity'), '2');
     expect(refused()).toBeNull();
   });
 
   test('a trailing comma confirms the number before it', async () => {
     const { onConfirm } = show(await store(), { materialData: material, quantity: 5 });
     await waitFor(() => expect(screen.getByLabelText('PickBoxQuantity')).toBeTruthy());
-    fireEvent.changeText(screen.getByLabelText('PickBoxQuantity'), '2,');
+    typeAfter(() => screen.getByLabelText('PickBoxQuantity'), '2,');
     expect(refused()).toBeNull();
     await act(async () => fireEvent(screen.getByLabelText('PickBoxQuantity'), 'submitEditing'));
     expect(onConfirm).toHaveBeenCalledWith({ pickedQuantity: 2, batchnum: '', nve: '' });
@@ -268,4 +342,31 @@ test('while the booking is in flight the loader takes the place of the title; th
   expect(screen.UNSAFE_getByType(ActivityIndicator)).toBeTruthy();
   expect(screen.queryByText(material.name)).toBeNull();
   expect(screen.getByLabelText('PickBoxClose')).toBeTruthy();
+});
+
+test('a scan while the opener books is handed to its scan loop', async () => {
+  const { onScanPast, onConfirm } = show(await store(), { quantity: 0 }, { booking: true });
+  wedgeInto(() => screen.getByTestId('PickBoxScanInput'), 'M-1002');
+  await waitFor(() => expect(onScanPast).toHaveBeenCalledWith('M-1002'));
+  expect(onConfirm).not.toHaveBeenCalled();
+});
+
+test('a scan while the dialog checks the stock is refused in view, nothing confirmed', async () => {
+  const s = await store();
+  sandbox.current.setDelay(400);
+  try {
+    const { onConfirm, onScanPast } = show(s, { materialData: material, quantity: 3 });
+    wedgeInto(() => screen.getByTestId('PickBoxScanInput'), 'M-1008');
+    await waitFor(() =>
+      expect(s.getState().main.snackbarProps).toMatchObject({
+        isVisible: true,
+        message: 'The previous booking is still running. Wait and scan again.',
+      }),
+    );
+    expect(onScanPast).not.toHaveBeenCalled();
+    await waitFor(() => expect(screen.getByLabelText('PickBoxQuantity')).toBeTruthy());
+    expect(onConfirm).not.toHaveBeenCalled();
+  } finally {
+    sandbox.current.setDelay(0);
+  }
 });

@@ -1,8 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { useRef, type RefObject } from 'react';
+import { Pressable, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { platformId } from '../../../ui/platformId';
+import { HiddenScannerInput } from '../../../ui/HiddenScannerInput';
+import { useQuantityOrScan } from '../../../ui/useQuantityOrScan';
+import { useWedgeScanner } from '../../../ui/useWedgeScanner';
 import { VskButton } from '../../../ui/VskButton';
 import { VskDialog } from '../../../ui/VskDialog';
 import { VskIcon } from '../../../ui/VskIcon';
@@ -28,6 +30,11 @@ export interface PickBoxModalProps {
   pickBoxData: PickBoxData;
   onConfirm: (result?: PickBoxResult) => void;
   onClose: () => void;
+  /**
+   * A scan the dialog does not take itself, for the screen's scan loop: one that acknowledged the
+   * box-assigned information, or one while the opener's booking runs (which the loop refuses).
+   */
+  onScanPast?: (code: string) => void;
 }
 
 // A card on the bottom edge, as high as its step needs; while busy, the loader is all it shows.
@@ -37,9 +44,6 @@ const CARD = {
   backdrop: Colors.dialogBackdrop,
   busyHidesTitle: true,
 } as const;
-
-/** A little longer than a dialog's entrance on the web. */
-const ENTRANCE_MS = 300;
 
 const HEIGHTS: Record<string, number | undefined> = {
   verifying: 250,
@@ -56,7 +60,30 @@ export function PickBoxModal(props: PickBoxModalProps) {
     data: props.pickBoxData,
     onConfirm: props.onConfirm,
     onClose: props.onClose,
+    onScanPast: props.onScanPast,
   });
+  const informational = props.pickBoxData.isInformationalOnly === true;
+  const boxTyped = !informational && dialog.possible.length > 1;
+  const quantityField = useRef<TextInput>(null);
+  const boxField = useRef<TextInput>(null);
+  // The steps without a field of their own take scans unseen: a stock row's label, the box
+  // shown, the next article after the information; while the opener books, the screen's loop;
+  // while the dialog's own request runs, a refusal. One field throughout, so the focus stays.
+  const scanner = useWedgeScanner((code) => {
+    if (props.isLoading) props.onScanPast?.(code);
+    else if (dialog.busy || dialog.step === 'verifying') dialog.scanWhileBusy();
+    else if (dialog.step === 'batchNumNveSelection') dialog.scanStockRow(code);
+    else if (dialog.step === 'pickBoxSelection' && informational) dialog.scanPastInformation(code);
+    else if (dialog.step === 'pickBoxSelection') dialog.scanShownBox(code);
+  });
+  const fieldStep =
+    dialog.step === 'confirmQuantity' || (dialog.step === 'pickBoxSelection' && boxTyped);
+  const scanTarget =
+    props.isLoading || dialog.busy || !fieldStep
+      ? scanner.input
+      : dialog.step === 'confirmQuantity'
+        ? quantityField
+        : boxField;
   const busy = props.isLoading || dialog.busy;
   const close = () => {
     if (!busy) props.onClose();
@@ -74,6 +101,17 @@ export function PickBoxModal(props: PickBoxModalProps) {
       animation="rise"
       look={{ ...CARD, height: HEIGHTS[dialog.step] }}
       style={dialog.refused && { backgroundColor: FLASH_MISS }}
+      scanTarget={scanTarget}
+      scanOptions={{ step: props.isLoading ? 'booking' : dialog.step }}
+      // In the header, which stays drawn while the loader takes the body's place.
+      headerAside={
+        <HiddenScannerInput
+          id="PickBoxScanInput"
+          input={scanner.input}
+          value={scanner.text}
+          onChangeText={scanner.onChangeText}
+        />
+      }
     >
       {dialog.step === 'noMaterialId' ? (
         <VskText id="PickBoxNoMaterialId" center color={Colors.error}>
@@ -84,12 +122,14 @@ export function PickBoxModal(props: PickBoxModalProps) {
         <StockRows rows={dialog.rows} onChoose={dialog.chooseRow} />
       ) : null}
       {dialog.step === 'confirmQuantity' ? (
-        <QuantityStep dialog={dialog} unit={material?.unit?.translatedName} />
+        <QuantityStep dialog={dialog} field={quantityField} unit={material?.unit?.translatedName} />
       ) : null}
       {dialog.step === 'pickBoxSelection' ? (
         <BoxStep
           dialog={dialog}
-          informational={props.pickBoxData.isInformationalOnly === true}
+          field={boxField}
+          typed={boxTyped}
+          informational={informational}
           onAcknowledge={() => props.onConfirm()}
         />
       ) : null}
@@ -135,9 +175,24 @@ function refusalKey(text: string): string | null {
   return parsed.ok ? null : quantityErrorKey(parsed.reason);
 }
 
-function QuantityStep({ dialog, unit }: { dialog: Dialog; unit?: string }) {
+function QuantityStep({
+  dialog,
+  field,
+  unit,
+}: {
+  dialog: Dialog;
+  field: RefObject<TextInput | null>;
+  unit?: string;
+}) {
   const { t } = useTranslation();
   const dates = useDateSettings();
+  // A code a scanner types into the field is handed on whole and never read as a quantity.
+  const quantity = useQuantityOrScan({
+    value: dialog.quantityText,
+    onQuantity: dialog.changeQuantity,
+    onScan: dialog.scanQuantity,
+    onSubmit: dialog.confirmQuantity,
+  });
   const refusal = refusalKey(dialog.quantityText);
   const details: [string, string][] = [
     ['batchnum', dialog.batchnum],
@@ -177,15 +232,15 @@ function QuantityStep({ dialog, unit }: { dialog: Dialog; unit?: string }) {
         </VskButton>
         <View style={styles.fill}>
           <VskInput
+            ref={field}
             id="PickBoxQuantity"
-            value={dialog.quantityText}
-            onChangeText={dialog.changeQuantity}
+            value={quantity.value}
+            onChangeText={quantity.onChangeText}
             placeholder={unit}
             keyboardType="numeric"
             returnKeyType="done"
             selectTextOnFocus
-            autoFocus
-            onSubmitEditing={() => dialog.confirmQuantity()}
+            onSubmitEditing={quantity.onSubmitEditing}
           />
         </View>
         <VskButton
@@ -220,16 +275,19 @@ function QuantityStep({ dialog, unit }: { dialog: Dialog; unit?: string }) {
 
 function BoxStep({
   dialog,
+  field,
+  typed,
   informational,
   onAcknowledge,
 }: {
   dialog: Dialog;
+  field: RefObject<TextInput | null>;
+  /** More than one box is possible: the worker names it in the field. */
+  typed: boolean;
   informational: boolean;
   onAcknowledge: () => void;
 }) {
   const { t } = useTranslation();
-  const typed = !informational && dialog.possible.length > 1;
-  const scanned = !informational && !typed;
   return (
     <View style={styles.gap}>
       <View style={[styles.buttons, styles.centerRow]}>
@@ -240,9 +298,9 @@ function BoxStep({
         {typed ? (
           <View style={styles.boxField}>
             <VskInput
+              ref={field}
               id="PickBoxField"
               value={dialog.chosenBox}
-              autoFocus
               autoCapitalize="characters"
               onChangeText={(entry) => {
                 // A scanner hands the whole number in one change; typing confirms a box it names.
@@ -258,7 +316,6 @@ function BoxStep({
           </VskText>
         )}
       </View>
-      {scanned ? <BoxScanCatcher onScan={dialog.scanShownBox} /> : null}
       {typed ? (
         <View style={[styles.buttons, styles.wrap]}>
           {dialog.possible.map((box) => (
@@ -285,51 +342,7 @@ function BoxStep({
   );
 }
 
-/**
- * Holds the focus in the step that shows one box, so a wedge scanner's text and its Enter reach
- * the box check and never a button of the dialog.
- */
-function BoxScanCatcher({ onScan }: { onScan: (scan: string) => void }) {
-  const input = useRef<TextInput>(null);
-  const [text, setText] = useState('');
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    // A dialog below (the pager) may hold the focus until this one has come in; take it then.
-    const settled = setTimeout(() => input.current?.focus(), ENTRANCE_MS);
-    return () => {
-      mounted.current = false;
-      clearTimeout(settled);
-    };
-  }, []);
-  const submit = (scan: string) => {
-    setText('');
-    if (scan.trim() !== '') onScan(scan.trim());
-  };
-  return (
-    <TextInput
-      ref={input}
-      {...platformId('PickBoxScanInput')}
-      value={text}
-      autoFocus
-      showSoftInputOnFocus={false}
-      autoCorrect={false}
-      autoCapitalize="none"
-      blurOnSubmit={false}
-      onChangeText={(entry) => {
-        if (isScanChange(text.trim(), entry)) submit(entry);
-        else setText(entry);
-      }}
-      onSubmitEditing={() => submit(text)}
-      // A tap elsewhere in the dialog must not leave the next scan's Enter to a button.
-      onBlur={() => setTimeout(() => mounted.current && input.current?.focus(), 0)}
-      style={styles.hidden}
-    />
-  );
-}
-
 const styles = StyleSheet.create({
-  hidden: { position: 'absolute', left: -1000, top: 0, width: 10, height: 1, opacity: 0 },
   row: { padding: 10, borderRadius: 6, marginBottom: 6 },
   gap: { gap: 10 },
   buttons: { flexDirection: 'row', gap: 8, alignItems: 'center' },

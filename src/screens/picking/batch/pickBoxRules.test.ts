@@ -1,6 +1,7 @@
 import {
   acceptsPickBox,
   boxNamedAtOnce,
+  isArticleCode,
   nextQuantityText,
   parsePickQuantity,
   resolvePickBox,
@@ -8,6 +9,7 @@ import {
   settledQuantityText,
   shortForm,
   steppedQuantity,
+  stockRowOfScan,
 } from './pickBoxRules';
 
 test.each([
@@ -73,26 +75,14 @@ test.each([
   },
   { name: 'empty stays empty', text: '', bounds: { quantity: 8, maximum: 8 }, out: '' },
   {
-    name: 'the beginning of a GTIN typed key by key stays, it may become the code',
+    name: 'a number typed on the way to a code is a quantity, held to the bound',
     text: '40',
     bounds: { quantity: 4, maximum: 4 },
-    out: '40',
+    out: '4',
   },
   {
-    name: 'a number past the beginning of every code is held',
-    text: '49',
-    bounds: { quantity: 8, maximum: 8 },
-    out: '8',
-  },
-  {
-    name: 'a GTIN scanned after a typed digit confirms 1',
+    name: 'a code after a typed digit is no code',
     text: '24006381333931',
-    bounds: { quantity: 8, maximum: 8 },
-    out: 'one',
-  },
-  {
-    name: 'a GTIN with a digit too many is no scan',
-    text: '40063813339319',
     bounds: { quantity: 8, maximum: 8 },
     out: '8',
   },
@@ -298,35 +288,51 @@ test('a short form that names two boxes passes for neither, although one is expe
   expect(acceptsPickBox('17', 'K-17-01', ['K-17-01'])).toBe(true);
 });
 
-describe('a scan of the article in the quantity field', () => {
+describe('a code scanned into the quantity field', () => {
   const article = {
     matCode: 'M-1001',
     gtin: '4006381333931',
     variantEanCode: '4250000000042',
     variantSku: 'SKU-77-B',
   };
-  const bounds = { quantity: 4, maximum: 4 };
   test.each([
-    { name: 'material code', code: article.matCode },
-    { name: 'GTIN', code: article.gtin },
-    { name: 'variant EAN', code: article.variantEanCode },
-    { name: 'variant SKU', code: article.variantSku },
-  ])('the $name, key by key, is never read as a quantity and confirms 1', ({ code }) => {
-    // Each key lands on the text the field holds after the one before.
-    let text = '';
-    for (const key of code.slice(0, -1)) {
-      const result = nextQuantityText(text + key, bounds, article);
-      expect(result).toEqual({ confirmOne: false, text: text + key });
-      text += key;
-    }
-    expect(nextQuantityText(code, bounds, article)).toEqual({ confirmOne: true });
+    { name: 'the material code', code: 'M-1001', own: true },
+    { name: 'the material code in other letters', code: 'm-1001', own: true },
+    { name: 'the GTIN', code: '4006381333931', own: true },
+    { name: 'the variant EAN', code: '4250000000042', own: true },
+    { name: 'the variant SKU with blanks around it', code: ' SKU-77-B ', own: true },
+    { name: 'another article’s GTIN', code: '4099999000088', own: false },
+    { name: 'the GTIN with a digit before it', code: '24006381333931', own: false },
+    { name: 'a storage place', code: 'A-01-01', own: false },
+    { name: 'nothing', code: ' ', own: false },
+  ])('$name is the article: $own', ({ code, own }) => {
+    expect(isArticleCode(code, article)).toBe(own);
   });
 
-  test('a short code at the end of a typed number is no scan', () => {
-    expect(nextQuantityText('512', bounds, { matCode: '12' })).toEqual({
-      confirmOne: false,
-      text: '4',
-    });
+  test('a blank code of the article matches nothing', () => {
+    expect(isArticleCode('', { matCode: '', gtin: null })).toBe(false);
+  });
+});
+
+describe('a label scanned in the stock choice', () => {
+  const rows = [
+    { batchnum: 'L2026-11', nve: '340123450000000017' },
+    { batchnum: 'L2027-02', nve: '340123450000000024' },
+    { batchnum: 'L2027-05', nve: '340123450000000031' },
+    { batchnum: 'L2027-05', nve: '340123450000000048' },
+    { batchnum: '', nve: '' },
+  ];
+  test.each([
+    { name: 'a batch one row holds', scan: 'L2027-02', out: { row: 1 } },
+    { name: 'a batch in other letters', scan: 'l2026-11', out: { row: 0 } },
+    { name: 'an NVE', scan: '340123450000000017', out: { row: 0 } },
+    { name: 'the NVE of a batch two rows hold', scan: '340123450000000048', out: { row: 3 } },
+    { name: 'a batch two rows hold', scan: 'L2027-05', out: { refused: 'several' } },
+    { name: 'a batch no row holds', scan: 'L1999-01', out: { refused: 'none' } },
+    { name: 'the article', scan: 'M-1003', out: { refused: 'none' } },
+    { name: 'a blank scan, beside a row without batch', scan: ' ', out: { refused: 'none' } },
+  ])('$name', ({ scan, out }) => {
+    expect(stockRowOfScan(scan, rows)).toEqual(out);
   });
 });
 

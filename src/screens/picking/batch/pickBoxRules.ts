@@ -28,27 +28,15 @@ export interface ArticleCodes {
   variantSku?: string | null;
 }
 
-/** Shorter codes at the end of a text may have been typed; longer ones come from a scanner. */
-const SCANNED_TAIL_MIN = 4;
-
 const codeList = (codes: ArticleCodes) =>
   [codes.matCode, codes.gtin, codes.variantEanCode, codes.variantSku].filter(
     (c): c is string => typeof c === 'string' && c.trim() !== '',
   );
 
-/** The text is one of the article's codes, or ends in one that a scanner added to a typed digit. */
-function isArticleScan(text: string, codes: string[]): boolean {
-  if (text.trim() === '') return false;
-  return codes.some((c) => text === c || (c.length >= SCANNED_TAIL_MIN && text.endsWith(c)));
-}
-
-/** Some end of the text begins a code: a scanner typing key by key may still be under way. */
-function mayBecomeCode(text: string, codes: string[]): boolean {
-  for (let start = 0; start < text.length; start += 1) {
-    const tail = text.slice(start);
-    if (codes.some((c) => c.length > tail.length && c.startsWith(tail))) return true;
-  }
-  return false;
+/** A scanned code is one of the article's codes, compared as the scan loop compares them. */
+export function isArticleCode(scan: string, article: ArticleCodes): boolean {
+  const wanted = scan.trim().toLowerCase();
+  return wanted !== '' && codeList(article).some((c) => c.toLowerCase() === wanted);
 }
 
 const isNegative = (text: string) =>
@@ -61,23 +49,19 @@ export function settledQuantityText(text: string, bounds: QuantityBounds): strin
 }
 
 /**
- * Every new quantity text, typed, scanned, preset or stepped, goes through this one rule. A scan
- * of the article (one of its codes, in one change or key by key) confirms 1 and is never read as
- * a quantity: while the text may still grow into a code it stays as it is. Otherwise a decimal
- * being typed is held within the bound; a zero stays, since "0" and "0," begin 0,5; a negative
- * number becomes 1; any other text stays as it is and confirms nothing.
+ * Every new quantity text, typed, preset or stepped, goes through this one rule; a scanner's code
+ * never reaches it (the field hands scans on whole). A text that is one of the article's codes
+ * confirms 1. Otherwise a decimal being typed is held within the bound; a zero stays, since "0"
+ * and "0," begin 0,5; a negative number becomes 1; any other text stays as it is and confirms
+ * nothing.
  */
 export function nextQuantityText(
   text: string,
   bounds: QuantityBounds,
   article: ArticleCodes,
 ): QuantityTextResult {
-  const codes = codeList(article);
-  if (isArticleScan(text, codes)) return { confirmOne: true };
-  if (isNegative(text) || !mayBecomeCode(text, codes)) {
-    return { confirmOne: false, text: settledQuantityText(text, bounds) };
-  }
-  return { confirmOne: false, text };
+  if (codeList(article).includes(text)) return { confirmOne: true };
+  return { confirmOne: false, text: settledQuantityText(text, bounds) };
 }
 
 export function steppedQuantity(text: string, step: 1 | -1, maximum: number): string {
@@ -155,4 +139,27 @@ export function scannedShownBox(scan: string, shown: string): string | null {
   const entry = scan.trim();
   if (entry === '' || shown === '') return null;
   return entry === shown || (shown.includes('-') && shortForm(shown) === entry) ? shown : null;
+}
+
+/** The stock row a scanned label chooses, or why none is chosen. */
+export type StockRowScan = { row: number } | { refused: 'none' | 'several' };
+
+const same = (a: unknown, b: string) =>
+  typeof a === 'string' && a.trim() !== '' && a.trim().toLowerCase() === b;
+
+/**
+ * A scanned NVE names its row; a scanned batch names the row that holds it alone. A batch that
+ * several rows hold (on different NVEs) chooses none: the worker taps the row or scans its NVE.
+ */
+export function stockRowOfScan(
+  scan: string,
+  rows: readonly { batchnum?: string | null; nve?: string | null }[],
+): StockRowScan {
+  const wanted = scan.trim().toLowerCase();
+  if (wanted === '') return { refused: 'none' };
+  const byNve = rows.findIndex((r) => same(r.nve, wanted));
+  if (byNve !== -1) return { row: byNve };
+  const byBatch = rows.flatMap((r, index) => (same(r.batchnum, wanted) ? [index] : []));
+  if (byBatch.length === 1) return { row: byBatch[0] };
+  return { refused: byBatch.length > 1 ? 'several' : 'none' };
 }

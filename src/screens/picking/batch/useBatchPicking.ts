@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useEffectEvent, useMemo, useReducer, useRef } from 'react';
+import { useEffect, useEffectEvent, useMemo, useReducer, useRef } from 'react';
 import type { TextInput } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -139,12 +139,7 @@ export function useBatchPicking(params: BatchDetailsParams) {
   const later = useLater();
   const dialogData = useMemo(() => pickBoxData(loop.dialog), [loop.dialog]);
 
-  const scanInput = useRef<TextInput | null>(null);
-  const attachScanInput = useCallback((input: TextInput | null) => {
-    scanInput.current = input;
-  }, []);
-  // After the dialog has gone, so the focus is not taken back from the field.
-  const focusScan = () => later(() => scanInput.current?.focus(), 0);
+  const scanInput = useRef<TextInput>(null);
 
   const setScan = (text: string) => {
     miss.release();
@@ -156,7 +151,7 @@ export function useBatchPicking(params: BatchDetailsParams) {
     send({ type: 'flowReset' });
   };
 
-  const handleScan = (code: string, tap?: Tap, clearOnMiss = false) => {
+  const handleScan = (code: string, tap?: Tap, clearOnMiss = false, lines = open) => {
     if (code === '') return;
     if (guard.isBooking) {
       // Nothing is dropped in silence: the worker sees the refusal and scans again.
@@ -166,7 +161,7 @@ export function useBatchPicking(params: BatchDetailsParams) {
       else miss.selectAll();
       return;
     }
-    const line = matchOpenLine(open, code, tap);
+    const line = matchOpenLine(lines, code, tap);
     if (!line) {
       flashWith(FLASH_MISS);
       // A code typed into the field stays for a look, selected, so the next scan replaces it.
@@ -282,7 +277,6 @@ export function useBatchPicking(params: BatchDetailsParams) {
   const closeDialog = () => {
     miss.release();
     send({ type: 'dialogClosed' });
-    focusScan();
   };
 
   /** Closing the dialog that showed the back-end's box lets its pick count. */
@@ -297,7 +291,6 @@ export function useBatchPicking(params: BatchDetailsParams) {
     if (loop.dialog.kind !== 'boxRequired') return closeModalAndReset();
     miss.release();
     send({ type: 'boxRequestDismissed' });
-    focusScan();
   };
 
   const confirmBox = async (pick: PendingPick, box: string) => {
@@ -352,6 +345,21 @@ export function useBatchPicking(params: BatchDetailsParams) {
     closeModalAndReset();
   };
 
+  /**
+   * A scan that acknowledged the box-assigned information (its pick is committed by then) is
+   * matched against the lines as they are now. While the pager is open the pick is committed a
+   * moment later and the pager leads: the scan only acknowledges.
+   */
+  const scanPastNotice = (code: string) => {
+    if (loop.pagerVisible) return;
+    const lines = dispatch((_: AppDispatch, getState: () => RootState) => {
+      const s = getState().batchPicking;
+      return filterOrderItems(s.orderItems, s.selectedItems);
+    });
+    setScan(code);
+    handleScan(code, undefined, true, lines);
+  };
+
   const pickTapped = (line: PickingLine, index: number) => {
     const code = line.materialData?.matCode ?? '';
     setScannedMaterialText(code, { salesItemId: line.materialData?.salesItemId, index });
@@ -388,10 +396,8 @@ export function useBatchPicking(params: BatchDetailsParams) {
     open,
     loading: positions.isLoading,
     linesLoaded,
-    /** Ref of the hidden field a wedge scanner types into; it gets the focus after the dialog. */
-    attachScanInput,
-    /** Puts the focus into the hidden scan field now. */
-    focusScanField: () => scanInput.current?.focus(),
+    /** The hidden field a wedge scanner types into: the screen's scan target. */
+    scanInput,
     scanText: loop.scanText,
     /** The scan field's selection: its whole text after a code that matched no line. */
     scanSelection: miss.selection,
@@ -404,6 +410,8 @@ export function useBatchPicking(params: BatchDetailsParams) {
     isBooking: guard.isBooking,
     handleModalConfirm,
     closeModalAndReset: dismissModal,
+    /** The box-assigned information was acknowledged by a scan, which the loop then takes. */
+    scanPastNotice,
     handleMaterialPick,
     tapConfirm: loop.tapConfirm,
     confirmTap: () => {

@@ -11,12 +11,13 @@ import { useNotify } from '../../useNotify';
 import type { CheckQuantityReply, PickingMaterialData } from '../../../store/records';
 import {
   boxNamedAtOnce,
+  isArticleCode,
   nextQuantityText,
   parsePickQuantity,
   resolvePickBox,
   scannedShownBox,
-  settledQuantityText,
   steppedQuantity,
+  stockRowOfScan,
 } from './pickBoxRules';
 
 export const REFUSAL_FLASH_MS = 300;
@@ -63,6 +64,8 @@ export function usePickBoxDialog(input: {
   data: PickBoxData;
   onConfirm: (result?: PickBoxResult) => void;
   onClose: () => void;
+  /** A scan that acknowledged the box-assigned information, for the screen's scan loop. */
+  onScanPast?: (code: string) => void;
 }) {
   const { visible, data } = input;
   const { t } = useTranslation();
@@ -154,12 +157,6 @@ export function usePickBoxDialog(input: {
   };
 
   const confirmQuantity = (given?: number, stock: Stock = shown) => {
-    if (given === undefined) {
-      // A text held back while it might have grown into a code is a typed quantity after all:
-      // the worker sees it held to its bound before it counts.
-      const settled = settledQuantityText(quantityText, { quantity: data.quantity, maximum });
-      if (settled !== quantityText) return setQuantityText(settled);
-    }
     const quantity = given ?? parsePickQuantity(quantityText);
     if (quantity === null) return refuse();
     const qtyText = String(quantity);
@@ -289,6 +286,12 @@ export function usePickBoxDialog(input: {
     } else setQuantityText(result.text);
   };
 
+  /** A scan the dialog does not take: the card flashes and the message names the code. */
+  const refuseScan = (key: string, scan: string) => {
+    refuse();
+    notify(t(key, { scan }), 'error', REFUSED_SCAN_MESSAGE_MS);
+  };
+
   const busy = check.isFetching || boxes.isFetching;
 
   return {
@@ -318,8 +321,34 @@ export function usePickBoxDialog(input: {
     scanShownBox: (scan: string) => {
       const box = scannedShownBox(scan, chosenBox);
       if (box !== null) return confirmBox(box, quantityText, possible);
+      refuseScan('pickBox.scan.not.shown', scan);
+    },
+    /** A scan while the dialog's own request runs: the pick is under way, the worker waits. */
+    scanWhileBusy: () => {
       refuse();
-      notify(t('pickBox.scan.not.shown', { scan }), 'error', REFUSED_SCAN_MESSAGE_MS);
+      notify(t('picking.scan.while.booking'), 'warning');
+    },
+    /** A scan in the quantity field: the line's own article confirms 1, any other code nothing. */
+    scanQuantity: (scan: string) => {
+      if (isArticleCode(scan, material ?? {})) return confirmQuantity(1);
+      refuseScan('pickBox.scan.not.article', scan);
+    },
+    /** A scanned batch or NVE label chooses the row that it names. */
+    scanStockRow: (scan: string) => {
+      const found = stockRowOfScan(scan, rows);
+      if ('row' in found) return chooseRow(rows[found.row]);
+      refuseScan(
+        found.refused === 'several' ? 'pickBox.scan.several.rows' : 'pickBox.scan.no.row',
+        scan,
+      );
+    },
+    /**
+     * A scan while the box-assigned information shows acknowledges it; a code other than the box
+     * shown goes on to the screen (the next article's label opens that article).
+     */
+    scanPastInformation: (scan: string) => {
+      callbacks.current.onConfirm();
+      if (scannedShownBox(scan, chosenBox) === null) callbacks.current.onScanPast?.(scan);
     },
     chooseBox: (box: string) => setChosenBox(box),
     confirmBox: (entry?: string) => confirmBox(entry ?? chosenBox, quantityText, possible),

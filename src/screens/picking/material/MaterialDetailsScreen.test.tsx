@@ -10,6 +10,7 @@ import type { PickingLine } from '../../../store/records';
 import { setUserCredentials } from '../../../store/slices/user';
 import { storeWrapper } from '../../../../test/render';
 import { loginToken, readyStore, withSandbox } from '../../../../test/storeHarness';
+import { typeAfter, wedgeInto } from '../../../../test/typing';
 import { MaterialDetailsScreen } from './MaterialDetailsScreen';
 
 const sandbox = withSandbox();
@@ -58,7 +59,7 @@ test.each([
 ])('the quantity field takes 1 and $name on the way to 1.5', async ({ keys }) => {
   await shown();
   fireEvent.changeText(quantity(), '');
-  for (const key of keys) fireEvent.changeText(quantity(), String(quantity().props.value) + key);
+  typeAfter(quantity, keys.join(''));
   expect(quantity().props.value).toBe('1.5');
   await act(async () => fireEvent.press(screen.getByLabelText('MaterialDetailsConfirmTyped')));
   await waitFor(() => expect(bookings()).toHaveLength(1));
@@ -67,9 +68,43 @@ test.each([
 
 test('a separator left without decimals books the number before it', async () => {
   await shown();
-  fireEvent.changeText(quantity(), '1,');
+  fireEvent.changeText(quantity(), '');
+  typeAfter(quantity, '1,');
   expect(quantity().props.value).toBe('1.');
   await act(async () => fireEvent.press(screen.getByLabelText('MaterialDetailsConfirmTyped')));
   await waitFor(() => expect(bookings()).toHaveLength(1));
   expect(bookings()[0].body).toMatchObject({ quantity: 1 });
+});
+
+describe('a scan into the quantity dialog', () => {
+  test.each([
+    { name: 'the article', code: '4006381333931', message: null },
+    { name: 'another article', code: '4099999000088', message: 'noProductsFound' },
+  ])('of $name books nothing and leaves the quantity', async ({ code, message }) => {
+    const store = await shown();
+    fireEvent.changeText(quantity(), '');
+    typeAfter(quantity, '2');
+    wedgeInto(quantity, code);
+    expect(quantity().props.value).toBe('2');
+    expect(screen.getByTestId('MaterialDetailsDialog')).toBeTruthy();
+    const snackbar = store.getState().main.snackbarProps;
+    if (message) expect(snackbar).toMatchObject({ isVisible: true, status: 'error' });
+    else expect(snackbar.isVisible).toBe(false);
+    await act(async () => fireEvent.press(screen.getByLabelText('MaterialDetailsConfirmTyped')));
+    await waitFor(() => expect(bookings()).toHaveLength(1));
+    expect(bookings()[0].body).toMatchObject({ quantity: 2 });
+  });
+});
+
+test('a code that is not the line stays in the scan field, selected for the next scan', async () => {
+  const store = await shown();
+  fireEvent.press(screen.getByLabelText('MaterialDetailsHide'));
+  const field = () => screen.getByLabelText('MaterialDetailsScan');
+  fireEvent.changeText(field(), 'X-1');
+  fireEvent(field(), 'submitEditing', { nativeEvent: { text: 'X-1' } });
+  expect(store.getState().main.snackbarProps).toMatchObject({ isVisible: true, status: 'error' });
+  expect(field().props.value).toBe('X-1');
+  expect(field().props.selection).toEqual({ start: 0, end: 3 });
+  fireEvent.changeText(field(), '4');
+  expect(field().props.selection).toBeUndefined();
 });

@@ -1,10 +1,11 @@
 import type { RouteProp } from '@react-navigation/native';
 import { useRoute } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { goBack, replace } from '../../../navigation/navigationHelpers';
+import { useScreenFocused } from '../../../navigation/useScreenFocused';
 import { useLazyGetMaterialInfoQuery, useSavePickingMutation } from '../../../store/api/orderAPI';
 import { getErrorMessage } from '../../../store/errors';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
@@ -18,6 +19,9 @@ import { VskImage } from '../../../ui/VskImage';
 import { VskInput } from '../../../ui/VskInput';
 import { VskLoader } from '../../../ui/VskLoader';
 import { VskText } from '../../../ui/VskText';
+import { useScanTarget } from '../../../ui/scanFocus';
+import { useQuantityOrScan } from '../../../ui/useQuantityOrScan';
+import { useSelectAfterMiss } from '../../../ui/useSelectAfterMiss';
 import { Colors } from '../../../ui/theme/colors';
 import { cancelAction } from '../../../ui/cancelAction';
 import { parseQuantity, quantityErrorKey, takesQuantityEdit } from '../../booking/quantity';
@@ -47,7 +51,7 @@ export function MaterialDetailsScreen() {
   const { item } = useRoute<RouteProp<BatchPickingStackParamList, 'MaterialDetails'>>().params;
   const m = item.materialData ?? {};
   const open = item.quantity ?? 0;
-  const autoFocus = useAppSelector((s) => s.terminalConfig.autoFocusInputsInMobile);
+  const autoFocus = useAppSelector((s) => s.terminalConfig.autoFocusInputsInMobile === true);
   const warehouses = useAppSelector((s) => s.order.materialWarehouses);
   const orderItems = useAppSelector((s) => s.order.orderItems);
   const selectedItems = useAppSelector((s) => s.order.selectedItems);
@@ -57,6 +61,11 @@ export function MaterialDetailsScreen() {
   const [scanText, setScanText] = useState('');
   const [quantityText, setQuantityText] = useState('1');
   const [dialogOpen, setDialogOpen] = useState(false);
+  const scanField = useRef<TextInput>(null);
+  const quantityField = useRef<TextInput>(null);
+  // The soft keyboard comes up by itself only where the terminal focuses fields by itself.
+  useScanTarget(useScreenFocused() ? scanField : null, { autoFocus });
+  const miss = useSelectAfterMiss(scanText);
 
   useEffect(() => {
     if (typeof m.id === 'number') void loadInfo({ materialId: m.id });
@@ -90,8 +99,21 @@ export function MaterialDetailsScreen() {
   const checkScannedCode = (code: string) => {
     if (code === '') return;
     if (confirmsLine(item, code)) confirmItem();
-    else notify('noProductsFound', 'error');
+    else {
+      // The text stays for a look, selected, so the next scan replaces it.
+      miss.selectAll();
+      notify('noProductsFound', 'error');
+    }
   };
+
+  // A scan into the quantity field is checked as a scan; it never changes the quantity.
+  const quantity = useQuantityOrScan({
+    value: quantityText,
+    onQuantity: (text) => {
+      if (takesQuantityEdit(text, open)) setQuantityText(text);
+    },
+    onScan: checkScannedCode,
+  });
 
   const typed = parseQuantity(quantityText);
 
@@ -103,9 +125,13 @@ export function MaterialDetailsScreen() {
           icon="barcode-scan"
           label={t('productScanner')}
           placeholder={`EAN/${t('material.code')}/${t('stock.code')}`}
-          autoFocus={autoFocus}
+          ref={scanField}
           value={scanText}
-          onChangeText={setScanText}
+          selection={miss.selection}
+          onChangeText={(text) => {
+            miss.release();
+            setScanText(text);
+          }}
           onSubmitEditing={(e) => checkScannedCode(e.nativeEvent.text)}
         />
         <VskInput label={t('material.name')} value={m.name ?? ''} readOnly marginTop={8} />
@@ -148,6 +174,7 @@ export function MaterialDetailsScreen() {
         visible={dialogOpen}
         id="MaterialDetailsDialog"
         onClose={() => setDialogOpen(false)}
+        scanTarget={quantityField}
         cancel={cancelAction(t, 'MaterialDetailsHide', () => setDialogOpen(false), {
           label: 'default.hide',
           variant: 'text',
@@ -158,15 +185,14 @@ export function MaterialDetailsScreen() {
           <VskText color={Colors.error}>{` (max: ${open})`}</VskText>
         </VskText>
         <VskInput
+          ref={quantityField}
           id="MaterialDetailsQuantity"
           label={t('quantity')}
           isNumber
           returnKeyType="done"
-          autoFocus
-          value={quantityText}
-          onChangeText={(text) => {
-            if (takesQuantityEdit(text, open)) setQuantityText(text);
-          }}
+          value={quantity.value}
+          onChangeText={quantity.onChangeText}
+          onSubmitEditing={quantity.onSubmitEditing}
         />
         <VskButton
           id="MaterialDetailsConfirmAll"
