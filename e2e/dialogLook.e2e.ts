@@ -1,6 +1,6 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
 
-import { badgeLogin, expect, test } from './fixtures';
+import { badgeLogin, expect, test, wedgeScan } from './fixtures';
 import { E2E_API_URL } from './ports';
 
 // Every kind of dialog on a handheld and on a tablet: where it sits (a card on the bottom edge, a
@@ -139,7 +139,8 @@ test.describe('cards from the bottom', () => {
     await listed;
     await page.getByTestId('LoadOrders').click();
     await expect(page.getByTestId('BatchDetailsScreen')).toBeVisible();
-    await page.getByTestId('BatchScanInput').fill('m-1001', { force: true });
+    await expect(page.getByTestId('BatchScanInput')).toBeFocused();
+    await wedgeScan(page, 'm-1001');
     await expect(page.getByTestId('PickBoxQuantity')).toBeVisible();
     await look(page, info, 'pick-box', {
       box: page.getByTestId('PickBoxDialog'),
@@ -169,7 +170,8 @@ test.describe('cards from the bottom', () => {
     await page.getByTestId('LoadOrders').click();
     await expect(page.getByTestId('BatchDetailsScreen')).toBeVisible();
     // The coffee lies in two batches at its place.
-    await page.getByTestId('BatchScanInput').fill('M-1003', { force: true });
+    await expect(page.getByTestId('BatchScanInput')).toBeFocused();
+    await wedgeScan(page, 'M-1003');
     await expect(page.getByTestId('PickBoxRow-1')).toBeVisible();
     await look(page, info, 'pick-box-stocks', {
       box: page.getByTestId('PickBoxDialog'),
@@ -271,7 +273,7 @@ test.describe('cards from the bottom', () => {
     await badgeLogin(page, 'demo,demo123');
     await page.getByTestId('MenuCard-MaterialOverview').click();
     await expect(page.getByTestId('MaterialOverviewWarehouse')).toContainText('Hauptlager Hamburg');
-    await page.getByTestId('MaterialOverviewScan').fill('M-1002-SW');
+    await wedgeScan(page, 'M-1002-SW');
     await page.getByTestId('MaterialEditGtin').click();
     const field = page.getByTestId('FieldInput');
     await field.click();
@@ -304,7 +306,7 @@ test.describe('cards from the bottom', () => {
     await badgeLogin(page, 'demo,demo123');
     await page.getByTestId('MenuCard-MaterialOverview').click();
     await expect(page.getByTestId('MaterialOverviewWarehouse')).toContainText('Hauptlager Hamburg');
-    await page.getByTestId('MaterialOverviewScan').fill('M-1002-SW');
+    await wedgeScan(page, 'M-1002-SW');
     await page.getByTestId('MaterialEditWeights').click();
     await look(page, info, 'weights', {
       box: page.getByTestId('WeightsDialog'),
@@ -418,12 +420,11 @@ test.describe('boxes in the middle', () => {
     await page.getByTestId('StockTakingDocument').click();
     await page.getByTestId('INV-27-0001').click();
     await page.getByTestId('StockTakingSubmit').click();
-    await page.getByTestId('StockTakingSearch').fill('A-01-01');
-    await page.getByTestId('StockTakingSearch').press('Enter');
+    await expect(page.getByTestId('StockTakingSearch')).toBeVisible();
+    await wedgeScan(page, 'A-01-01');
     await expect(page.getByTestId('StockTakingRow-3')).toBeVisible();
     // Three serial numbers of one scanner share the product number.
-    await page.getByTestId('StockTakingListScan').fill('M-1004');
-    await page.getByTestId('StockTakingListScan').press('Enter');
+    await wedgeScan(page, 'M-1004');
     await look(page, info, 'row-choice', {
       box: page.getByTestId('RowChoiceDialog'),
       placement: { at: 'center' },
@@ -445,13 +446,13 @@ test.describe('boxes in the middle', () => {
     await page.getByTestId('StockTakingDocument').click();
     await page.getByTestId('INV-27-0002').click();
     await page.getByTestId('StockTakingSubmit').click();
-    await page.getByTestId('StockTakingSearch').fill(" K'02 ");
-    await page.getByTestId('StockTakingSearch').press('Enter');
+    await expect(page.getByTestId('StockTakingSearch')).toBeVisible();
+    await wedgeScan(page, " K'02 ");
     await expect(page.getByTestId('StockTakingEmptyPlace')).toBeVisible();
     await page.getByRole('button', { name: 'Neues Material' }).click();
     // A material with batch and expiry date.
-    await page.getByTestId('AddMaterialSearch').fill('M-1003');
-    await page.getByTestId('AddMaterialSearchButton').click();
+    await expect(page.getByTestId('AddMaterialSearch')).toBeVisible();
+    await wedgeScan(page, 'M-1003');
     await expect(page.getByTestId('AddMaterialExpiry')).toBeVisible();
     await look(page, info, 'add-material', {
       box: page.getByTestId('AddMaterialDialog'),
@@ -464,7 +465,7 @@ test.describe('boxes in the middle', () => {
     await badgeLogin(page, 'demo,demo123');
     await page.getByTestId('MenuCard-MaterialOverview').click();
     await expect(page.getByTestId('MaterialOverviewWarehouse')).toContainText('Hauptlager Hamburg');
-    await page.getByTestId('MaterialOverviewScan').fill('M-1005');
+    await wedgeScan(page, 'M-1005');
     await page.getByTestId('MaterialWarehouse-2').click();
     await look(page, info, 'stock-list', {
       box: page.getByTestId('StockListDialog'),

@@ -145,7 +145,7 @@ test.describe('with no texts from the back-end', () => {
 
     await openFromMenu(page, 'MaterialOverview');
     await expect(page.getByTestId('MaterialOverviewWarehouse')).toContainText('Hauptlager Hamburg');
-    await page.getByTestId('MaterialOverviewScan').fill('M-1004');
+    await wedgeScan(page, 'M-1004');
     await expect(page.getByTestId('MaterialEditWeights')).toBeVisible();
     await expect(page.getByText('Bestand in allen Lagern')).toBeVisible();
     await expectNoRawKey(page, 'material details');
@@ -210,7 +210,8 @@ test.describe('with no texts from the back-end, every screen', () => {
     expect(shown).not.toMatch(/\bOrders\b|Stock Code/);
     await expectNoRawKey(page, 'a pick list');
     // A pick booked: its box's section.
-    await page.getByTestId('BatchScanInput').fill('M-1001', { force: true });
+    await expect(page.getByTestId('BatchScanInput')).toBeFocused();
+    await wedgeScan(page, 'M-1001');
     await page.getByTestId('PickBoxQuantity').click();
     await page.keyboard.press('Control+A');
     await page.keyboard.type('2');

@@ -6,6 +6,8 @@ export interface FocusWatcher {
   keyTarget(): FocusHolder | null;
   /** Something took the focus or dropped it that the scan target may have to take back. */
   focusMoved(): void;
+  /** Whether the field is one the owner put the focus into (a dialog's sink, a scan field). */
+  ownsField(holder: FocusHolder): boolean;
 }
 
 /**

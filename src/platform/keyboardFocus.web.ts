@@ -49,6 +49,8 @@ const NAVIGATION_KEYS = new Set(['Tab']);
 function watch(watcher: FocusWatcher): () => void {
   let navigatedAt = 0;
   let pointed: { at: number; on: EventTarget | null } = { at: 0, on: null };
+  // The text field the worker last tapped into: keys typed there are his.
+  let tappedField: EventTarget | null = null;
   const onPointerDown = (event: PointerEvent) => {
     pointed = { at: event.timeStamp, on: event.target };
   };
@@ -61,9 +63,12 @@ function watch(watcher: FocusWatcher): () => void {
   const onKeyDown = (event: KeyboardEvent) => {
     if (NAVIGATION_KEYS.has(event.key)) navigatedAt = event.timeStamp;
     if (event.ctrlKey || event.metaKey || event.altKey) return;
-    if (isTextField(document.activeElement)) return;
+    const active = document.activeElement;
+    // A field of the owner's that is not the target now (a dialog's sink its window focused, the
+    // field of a step gone by) passes the keys on; a field the worker tapped into keeps them.
+    if (isTextField(active) && (active === tappedField || !watcher.ownsField(active!))) return;
     const target = watcher.keyTarget();
-    if (!(target instanceof HTMLElement) || covered(target)) return;
+    if (!(target instanceof HTMLElement) || target === active || covered(target)) return;
     if (event.key === 'Enter') {
       // A scanner's Enter after a tap must not press the button the tap left the focus on.
       event.preventDefault();
@@ -79,7 +84,11 @@ function watch(watcher: FocusWatcher): () => void {
     // A field a window focused by itself (a dialog's focus trap choosing its first field when it
     // comes above another) is reported: the target may take the focus from it, as from a
     // dialog's sink. A field the worker tapped into stays his.
-    if (isTextField(event.target as FocusHolder) && tapped(event)) return;
+    if (isTextField(event.target as FocusHolder) && tapped(event)) {
+      tappedField = event.target;
+      return;
+    }
+    tappedField = null;
     watcher.focusMoved();
   };
   const onFocusOut = (event: FocusEvent) => {

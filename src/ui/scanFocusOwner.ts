@@ -60,6 +60,7 @@ export class ScanFocusOwner {
     this.stopWatching ??= this.keyboard.watch({
       keyTarget: () => this.current()?.target ?? null,
       focusMoved: () => this.request(),
+      ownsField: (holder) => this.isOwnField(holder),
     });
   }
 
