@@ -28,8 +28,11 @@ import {
   WAREHOUSE_WARNING_MS,
 } from './orderListRules';
 
-/** The orders tab: pages, search, and opening an order for picking. */
-export function useOrdersList() {
+/**
+ * The orders tab: pages, search, and opening an order for picking. `searched` runs after every
+ * search, found or not, so the scanner is ready for the next code.
+ */
+export function useOrdersList(searched: () => void = () => undefined) {
   const dispatch = useAppDispatch();
   const warehouseId = useAppSelector((s) => s.shipping.activeWarehouse?.id);
   const profileId = useAppSelector((s) => s.shipping.activeProfile?.id);
@@ -179,6 +182,7 @@ export function useOrdersList() {
       setShownTotal(replyTotal(result.data, kept.length));
     } finally {
       setSearching(false);
+      searched();
     }
   };
 

@@ -1,10 +1,13 @@
-import { useMemo, type ReactNode } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { useMemo, useRef, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, type TextInput } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useScreenFocused } from '../../../navigation/useScreenFocused';
 import type { PickingLine } from '../../../store/records';
 import {
+  useQuantityOrScan,
+  useScanTarget,
   VskButton,
   VskDropdown,
   VskIconButton,
@@ -24,6 +27,8 @@ export interface PickingPhaseProps {
   positionLabel: string;
   scannedStockplace: string;
   scannedMaterialCode: string;
+  /** The field the next scan goes to: the place until it is confirmed, then the material. */
+  scanStep?: 'place' | 'material';
   enteredQuantity: string;
   errorMessage: string;
   isLoading: boolean;
@@ -80,6 +85,20 @@ export function PickingPhase(props: PickingPhaseProps) {
     ? `${m.docNumber ?? ''} / ${m.relationDocNumber}`
     : (m.docNumber ?? '');
   const selectedPlace = scannedStockplace !== '' ? scannedStockplace : places[0]?.stockplaceCode;
+
+  const placeField = useRef<TextInput>(null);
+  const materialField = useRef<TextInput>(null);
+  const step = props.scanStep ?? 'place';
+  const scanFocus = useScanTarget(
+    useScreenFocused() ? (step === 'place' ? placeField : materialField) : null,
+  );
+  // A scan in the quantity field is the code the screen asks for next, never a quantity.
+  const quantityField = useQuantityOrScan({
+    value: props.enteredQuantity,
+    onQuantity: props.onChangeEnteredQuantity,
+    onScan: step === 'place' ? props.onChangeScannedStockplace : props.onChangeScannedMaterialCode,
+    onSubmit: props.onSend,
+  });
 
   return (
     <VskView flex={1}>
@@ -139,25 +158,35 @@ export function PickingPhase(props: PickingPhaseProps) {
             </VskText>
           </VskView>
         ) : null}
+        {/* A preset or scanned text is selected whenever its field takes the focus, so that the
+            next scan replaces it. */}
         <VskScannerField
+          ref={placeField}
           inputProps={{
             id: 'WithdrawalStockplace',
             placeholder: t('production.withdrawal.stockplace.placeholder'),
             backgroundColor: Colors.white,
             value: scannedStockplace,
+            selectTextOnFocus: true,
             onChangeText: props.onChangeScannedStockplace,
-            onSubmitEditing: props.onVerifyStockplace,
+            onSubmitEditing: () => {
+              props.onVerifyStockplace();
+              scanFocus.scanned();
+            },
             autoCapitalize: 'none',
           }}
           handleScannedCode={props.onChangeScannedStockplace}
         />
         <VskScannerField
+          ref={materialField}
           inputProps={{
             id: 'WithdrawalMaterial',
             placeholder: `${t('matCode')} / EAN`,
             backgroundColor: Colors.white,
             value: props.scannedMaterialCode,
+            selectTextOnFocus: true,
             onChangeText: props.onChangeScannedMaterialCode,
+            onSubmitEditing: scanFocus.scanned,
             autoCapitalize: 'none',
           }}
           handleScannedCode={props.onChangeScannedMaterialCode}
@@ -167,9 +196,9 @@ export function PickingPhase(props: PickingPhaseProps) {
           isNumber
           label={t('quantity')}
           backgroundColor={Colors.white}
-          value={props.enteredQuantity}
-          onChangeText={props.onChangeEnteredQuantity}
-          onSubmitEditing={props.onSend}
+          value={quantityField.value}
+          onChangeText={quantityField.onChangeText}
+          onSubmitEditing={quantityField.onSubmitEditing}
         />
       </ScrollView>
       <VskView

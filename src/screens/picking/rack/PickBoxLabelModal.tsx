@@ -1,4 +1,5 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
+import type { TextInput } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { useLazyGetPickBoxLabelQuery } from '../../../store/api/rackAPI';
@@ -28,6 +29,7 @@ export function PickBoxLabelModal({ visible, items, onClose }: PickBoxLabelModal
   const [getLabel] = useLazyGetPickBoxLabelQuery();
   const [text, setText] = useState('');
   const [busy, setBusy] = useState(false);
+  const field = useRef<TextInput>(null);
 
   const close = () => {
     setText('');
@@ -71,6 +73,7 @@ export function PickBoxLabelModal({ visible, items, onClose }: PickBoxLabelModal
       closeId="PickBoxLabelClose"
       onClose={close}
       busy={busy}
+      scanTarget={field}
       animation="slide"
       look={CARD}
       cancel={{
@@ -88,8 +91,8 @@ export function PickBoxLabelModal({ visible, items, onClose }: PickBoxLabelModal
       }}
     >
       <VskInput
+        ref={field}
         id="PickBoxLabelInput"
-        autoFocus
         value={text}
         onChangeText={setText}
         icon="magnify"

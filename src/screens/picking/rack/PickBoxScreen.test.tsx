@@ -11,6 +11,7 @@ import type { AppStore } from '../../../store/createStore';
 import { setSourceRack, setTargetRack } from '../../../store/slices/rack';
 import { setUserCredentials } from '../../../store/slices/user';
 import { expectConsoleError } from '../../../../test/consoleErrors';
+import { typeAsPerson } from '../../../../test/personTyping';
 import { callsSettled, storeWrapper } from '../../../../test/render';
 import { loginToken, readyStore, withSandbox } from '../../../../test/storeHarness';
 import { PickBoxScreen } from './PickBoxScreen';
@@ -74,14 +75,14 @@ test('a part of a material moves into its box, its document prints and the move 
   expect(screen.getByText('SR-01-A')).toBeTruthy();
 
   // Above the three there are, the field keeps its text; 0 is refused before sending.
-  fireEvent.changeText(field('MoveAmount'), '7');
-  expect(field('MoveAmount').props.value).toBe('1');
-  fireEvent.changeText(field('MoveAmount'), '0');
+  typeAsPerson('MoveAmount', '7', { clear: true });
+  expect(field('MoveAmount').props.value).toBe('');
+  typeAsPerson('MoveAmount', '0');
   await act(async () => fireEvent.press(field('MovePartial')));
   expect(store.getState().main.snackbarProps.message).toBe('quantity.error.notPositive');
   expect(posts('confirmMultiOrderCollectiveRack')).toEqual([]);
 
-  fireEvent.changeText(field('MoveAmount'), '2');
+  typeAsPerson('MoveAmount', '2', { clear: true });
   await act(async () => fireEvent.press(field('MovePartial')));
   await waitFor(() => expect(posts('confirmMultiOrderCollectiveRack')).toHaveLength(1));
   await waitFor(() => expect(printRecorder.requests).toHaveLength(1), { timeout: 5000 });
