@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { badgeLogin, expect, test } from './fixtures';
+import { badgeLogin, expect, test, wedgeScan } from './fixtures';
 import { E2E_API_URL } from './ports';
 
 /** The trial switch is a device setting no screen offers; the saved state carries it. */
@@ -24,8 +24,16 @@ const posted = (page: Page, path: string) =>
 const confirmButton = (page: Page) =>
   page.locator('[data-testid="ConfirmModalConfirm"]:visible').last();
 
+/** Types into a field as a worker does: a tap into it, its text taken off, then key by key. */
+async function typeInto(page: Page, id: string, text: string) {
+  await page.getByTestId(id).click();
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.press('Backspace');
+  await page.keyboard.type(text, { delay: 150 });
+}
+
 async function book(page: Page, quantity: string) {
-  await page.getByTestId('WithdrawalQuantity').fill(quantity);
+  await typeInto(page, 'WithdrawalQuantity', quantity);
   await page.getByTestId('WithdrawalSend').click();
   await expect(page.getByText('Bestätigen', { exact: true }).first()).toBeVisible();
   const sent = posted(page, '/mobileGenericTransfer');
@@ -48,7 +56,7 @@ test('a withdrawal of two lines: a partial booking, a stock reset and the finish
     await expect(page.getByTestId('Presse P1')).toBeVisible({ timeout: 1000 });
   }).toPass();
   await page.getByTestId('Presse P1').click();
-  await page.getByTestId('WithdrawalOrderCount').fill('1');
+  await typeInto(page, 'WithdrawalOrderCount', '1');
   await page.getByTestId('WithdrawalStart').click();
 
   // The first line starts on its fullest place with its open quantity.
@@ -57,11 +65,17 @@ test('a withdrawal of two lines: a partial booking, a stock reset and the finish
   await expect(page.getByTestId('WithdrawalStockplace')).toHaveValue('B-02-01');
   await expect(page.getByTestId('WithdrawalQuantity')).toHaveValue('120');
 
-  // A material text that is none of the line's codes holds the booking back.
-  await page.getByTestId('WithdrawalMaterial').fill('RM-9999');
+  // The place is scanned first, then the material: a material that is none of the line's codes
+  // holds the booking back.
+  await expect(page.getByTestId('WithdrawalStockplace')).toBeFocused();
+  await wedgeScan(page, 'B-02-01');
+  await expect(page.getByTestId('WithdrawalMaterial')).toBeFocused();
+  await wedgeScan(page, 'RM-9999');
   await page.getByTestId('WithdrawalSend').click();
   await expect(page.getByText('Lagerplatz oder NVE ist ungültig.')).toBeVisible();
-  await page.getByTestId('WithdrawalMaterial').fill('Sku - 2001');
+  // The next scan replaces the refused code.
+  await wedgeScan(page, 'SKU-2001');
+  await expect(page.getByTestId('WithdrawalMaterial')).toHaveValue('SKU-2001');
 
   const partial = await book(page, '20,5');
   expect(partial).toMatchObject({

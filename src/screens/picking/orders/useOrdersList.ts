@@ -177,7 +177,8 @@ export function useOrdersList(searched: () => void = () => undefined) {
         return;
       }
       const kept = (result.data.data ?? []).filter((row) => matchesOrderSearch(row, term));
-      if (kept.length === 0) miss.selectAll();
+      // Found or not, the text stays selected: the next scan replaces it.
+      miss.selectAll();
       setShown(kept);
       setShownTotal(replyTotal(result.data, kept.length));
     } finally {
@@ -245,7 +246,7 @@ export function useOrdersList(searched: () => void = () => undefined) {
     isPaused: (row: PickNumberListItem) =>
       pausedDocNumbers.has(normalizeValue(row.salesHead_docNumber)),
     changeText,
-    /** The search fields' selection: their whole text after a search that found nothing. */
+    /** The search fields' selection: their whole text after a search. */
     selection: miss.selection,
     search: () => void search(),
     clearForCamera: () => setText(''),

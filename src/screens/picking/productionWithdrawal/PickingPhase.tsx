@@ -1,4 +1,4 @@
-import { useMemo, useRef, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, type TextInput } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -19,6 +19,7 @@ import {
 } from '../../../ui';
 import { Colors } from '../../../ui/theme/colors';
 import { BUTTON_LABEL_INSET } from '../../../ui/buttonRow';
+import { useSelectAfterMiss } from '../../../ui/useSelectAfterMiss';
 import { sizes } from '../../../ui/theme/sizes';
 import { stockplaceOptions } from './withdrawalRules';
 
@@ -86,6 +87,22 @@ export function PickingPhase(props: PickingPhaseProps) {
     : (m.docNumber ?? '');
   const selectedPlace = scannedStockplace !== '' ? scannedStockplace : places[0]?.stockplaceCode;
 
+  // A place each line shows first, and a scanned code after its Enter, stay selected: the next
+  // scan replaces them instead of being appended. (Not on every focus: a focus that comes back
+  // while a scan is typed would select its first keys.)
+  const placeSelection = useSelectAfterMiss(scannedStockplace);
+  const materialSelection = useSelectAfterMiss(props.scannedMaterialCode);
+  const { selectAll: selectPlace } = placeSelection;
+  useEffect(() => selectPlace(), [line, selectPlace]);
+  const changePlace = (text: string) => {
+    placeSelection.release();
+    props.onChangeScannedStockplace(text);
+  };
+  const changeMaterial = (text: string) => {
+    materialSelection.release();
+    props.onChangeScannedMaterialCode(text);
+  };
+
   const placeField = useRef<TextInput>(null);
   const materialField = useRef<TextInput>(null);
   const step = props.scanStep ?? 'place';
@@ -96,7 +113,16 @@ export function PickingPhase(props: PickingPhaseProps) {
   const quantityField = useQuantityOrScan({
     value: props.enteredQuantity,
     onQuantity: props.onChangeEnteredQuantity,
-    onScan: step === 'place' ? props.onChangeScannedStockplace : props.onChangeScannedMaterialCode,
+    onScan: (code) => {
+      // Selected anew (not released first, which in the same change would select nothing new).
+      if (step === 'place') {
+        props.onChangeScannedStockplace(code);
+        placeSelection.selectAll();
+      } else {
+        props.onChangeScannedMaterialCode(code);
+        materialSelection.selectAll();
+      }
+    },
     onSubmit: props.onSend,
   });
 
@@ -145,9 +171,7 @@ export function PickingPhase(props: PickingPhaseProps) {
           itemValue="stockplaceCode"
           selected={selectedPlace ?? ''}
           onSelect={(place) =>
-            props.onChangeScannedStockplace(
-              (place as { stockplaceCode?: string } | null)?.stockplaceCode ?? '',
-            )
+            changePlace((place as { stockplaceCode?: string } | null)?.stockplaceCode ?? '')
           }
           style={styles.white}
         />
@@ -158,8 +182,6 @@ export function PickingPhase(props: PickingPhaseProps) {
             </VskText>
           </VskView>
         ) : null}
-        {/* A preset or scanned text is selected whenever its field takes the focus, so that the
-            next scan replaces it. */}
         <VskScannerField
           ref={placeField}
           inputProps={{
@@ -167,15 +189,16 @@ export function PickingPhase(props: PickingPhaseProps) {
             placeholder: t('production.withdrawal.stockplace.placeholder'),
             backgroundColor: Colors.white,
             value: scannedStockplace,
-            selectTextOnFocus: true,
-            onChangeText: props.onChangeScannedStockplace,
+            selection: placeSelection.selection,
+            onChangeText: changePlace,
             onSubmitEditing: () => {
+              placeSelection.selectAll();
               props.onVerifyStockplace();
               scanFocus.scanned();
             },
             autoCapitalize: 'none',
           }}
-          handleScannedCode={props.onChangeScannedStockplace}
+          handleScannedCode={changePlace}
         />
         <VskScannerField
           ref={materialField}
@@ -184,12 +207,15 @@ export function PickingPhase(props: PickingPhaseProps) {
             placeholder: `${t('matCode')} / EAN`,
             backgroundColor: Colors.white,
             value: props.scannedMaterialCode,
-            selectTextOnFocus: true,
-            onChangeText: props.onChangeScannedMaterialCode,
-            onSubmitEditing: scanFocus.scanned,
+            selection: materialSelection.selection,
+            onChangeText: changeMaterial,
+            onSubmitEditing: () => {
+              materialSelection.selectAll();
+              scanFocus.scanned();
+            },
             autoCapitalize: 'none',
           }}
-          handleScannedCode={props.onChangeScannedMaterialCode}
+          handleScannedCode={changeMaterial}
         />
         <VskInput
           id="WithdrawalQuantity"

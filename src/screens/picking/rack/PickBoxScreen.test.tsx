@@ -167,3 +167,18 @@ test.each([
     else expect(store.getState().main.snackbarProps).toMatchObject({ status: 'error', message });
   },
 );
+
+test('a box scanned into the amount field is no amount: another box is refused, nothing moves', async () => {
+  const store = await atRack('K-17', 'SR-01');
+  await scanned(store, 'M-1001');
+  // A wedge scanner's keys arrive in one change, its Enter after them.
+  fireEvent.changeText(field('MoveAmount'), '1SR-01-B');
+  await act(async () => fireEvent(field('MoveAmount'), 'submitEditing'));
+  expect(store.getState().main.snackbarProps).toMatchObject({
+    status: 'error',
+    message: 'Pick box SR-01-B is not the box shown.',
+  });
+  expect(field('MoveAmount').props.value).toBe('1');
+  expect(posts('confirmMultiOrderCollectiveRack')).toEqual([]);
+  expect(screen.getByTestId('PickBoxScreen')).toBeTruthy();
+});
