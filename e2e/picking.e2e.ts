@@ -68,9 +68,9 @@ test.describe('picking area', () => {
     await expect(page.getByTestId('Order-AB-27-0002')).toBeVisible();
     await expect(page.getByTestId('Order-AB-27-0001')).toBeHidden();
 
-    // A tap on the list takes the focus away; a tap on the tab that is shown brings it back.
+    // Neither a tap on the list nor one on the tab that is shown takes the scanner's focus away.
     await page.getByTestId('OrdersSummary').click();
-    await expect(page.getByTestId('OrdersScanHidden')).not.toBeFocused();
+    await expect(page.getByTestId('OrdersScanHidden')).toBeFocused();
     await page.getByTestId('PickingTab-Orders').click();
     await expect(page.getByTestId('OrdersScanHidden')).toBeFocused();
 
