@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { badgeLogin, expect, test, wedgeScan } from './fixtures';
 import { E2E_API_URL } from './ports';
+import { typeInto } from './workerSteps';
 
 // A one-pixel PNG for the seed's material pictures, which name a host that does not exist.
 const PIXEL = Buffer.from(
@@ -52,12 +53,6 @@ const booking = (page: Page) =>
     (r) => r.method() === 'POST' && r.url() === `${E2E_API_URL}/mobileGenericTransfer/`,
   );
 
-/** Types a quantity as a worker does: a tap into the field, then key by key. */
-async function typeQuantity(page: Page, id: string, text: string) {
-  await page.getByTestId(id).click();
-  await page.keyboard.type(text, { delay: 150 });
-}
-
 /** Scans a code with the wedge scanner, types the quantity and confirms it. */
 async function pick(page: Page, code: string, quantity: string) {
   await wedgeScan(page, code);
@@ -67,7 +62,7 @@ async function pick(page: Page, code: string, quantity: string) {
   await expect(field).toHaveValue('');
   // The web build marks a disabled touchable with aria-disabled.
   await expect(page.getByTestId('PickBoxConfirm')).toHaveAttribute('aria-disabled', 'true');
-  await typeQuantity(page, 'PickBoxQuantity', quantity);
+  await typeInto(page, 'PickBoxQuantity', quantity);
   const sent = booking(page);
   await page.getByTestId('PickBoxConfirm').click();
   return (await sent).postDataJSON() as Record<string, unknown>;
@@ -190,7 +185,7 @@ test('a German worker types 2,5 with a comma and books 2.5', async ({ page }, in
   const field = page.getByTestId('PickBoxQuantity');
   await expect(field).toHaveValue('');
   // Key by key, as on the handheld's keyboard: the comma waits for its decimals.
-  await typeQuantity(page, 'PickBoxQuantity', '2,5');
+  await typeInto(page, 'PickBoxQuantity', '2,5');
   await expect(field).toHaveValue('2,5');
   await page.screenshot({ path: info.outputPath('order-pick-quantity-360.png') });
   const sent = booking(page);

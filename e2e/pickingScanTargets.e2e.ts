@@ -2,6 +2,7 @@ import type { Page, Request } from '@playwright/test';
 
 import { badgeLogin, control, expect, test, wedgeScan } from './fixtures';
 import { E2E_API_URL } from './ports';
+import { startWithdrawal, typeInto } from './workerSteps';
 
 // Where the next scan lands after each thing that happens on a screen of order picking, the
 // collective rack and production withdrawal, and what the back-end then receives. Every scan is
@@ -13,14 +14,6 @@ const PIXEL = Buffer.from(
 );
 const api = (path: string) => `${E2E_API_URL}${path}`;
 const isPost = (path: string) => (r: Request) => r.method() === 'POST' && r.url() === api(path);
-
-/** A worker types: a tap into the field, its text taken off, then key by key. */
-async function typeInto(page: Page, id: string, text: string) {
-  await page.getByTestId(id).click();
-  await page.keyboard.press('ControlOrMeta+A');
-  await page.keyboard.press('Backspace');
-  await page.keyboard.type(text, { delay: 150 });
-}
 
 /** Every POST to `path` from now on. */
 function posts(page: Page, path: string) {
@@ -446,27 +439,8 @@ test.describe('pick box screen of a single-order rack', () => {
   });
 });
 
-/** The trial switch is a device setting no screen offers; the saved state carries it. */
 async function openWithdrawal(page: Page) {
-  await page.addInitScript(() => {
-    if (window.localStorage.getItem('persist:root') !== null) return;
-    window.localStorage.setItem(
-      'persist:root',
-      JSON.stringify({
-        persistentMain: JSON.stringify({ isBeta: true, requestsLog: [] }),
-        _persist: JSON.stringify({ version: -1, rehydrated: true }),
-      }),
-    );
-  });
-  await badgeLogin(page, 'lager,lager123');
-  await page.getByTestId('MenuCard-ProductionWithdrawal').click();
-  await expect(async () => {
-    await page.getByTestId('WithdrawalMachine').click();
-    await expect(page.getByTestId('Presse P1')).toBeVisible({ timeout: 1000 });
-  }).toPass();
-  await page.getByTestId('Presse P1').click();
-  await typeInto(page, 'WithdrawalOrderCount', '1');
-  await page.getByTestId('WithdrawalStart').click();
+  await startWithdrawal(page);
   await expect(page.getByTestId('WithdrawalMatCode')).toHaveText('RM-2001');
   // The place is asked first, its preset ready to be replaced by a scan.
   await expect(page.getByTestId('WithdrawalStockplace')).toBeFocused();

@@ -1,21 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { badgeLogin, expect, test, wedgeScan } from './fixtures';
+import { expect, test, wedgeScan } from './fixtures';
 import { E2E_API_URL } from './ports';
-
-/** The trial switch is a device setting no screen offers; the saved state carries it. */
-async function withBetaFeatures(page: Page) {
-  await page.addInitScript(() => {
-    if (window.localStorage.getItem('persist:root') !== null) return;
-    window.localStorage.setItem(
-      'persist:root',
-      JSON.stringify({
-        persistentMain: JSON.stringify({ isBeta: true, requestsLog: [] }),
-        _persist: JSON.stringify({ version: -1, rehydrated: true }),
-      }),
-    );
-  });
-}
+import { startWithdrawal, typeInto } from './workerSteps';
 
 const posted = (page: Page, path: string) =>
   page.waitForRequest((r) => r.method() === 'POST' && r.url() === `${E2E_API_URL}${path}`);
@@ -23,14 +10,6 @@ const posted = (page: Page, path: string) =>
 // A dialog that has just closed may still be fading out.
 const confirmButton = (page: Page) =>
   page.locator('[data-testid="ConfirmModalConfirm"]:visible').last();
-
-/** Types into a field as a worker does: a tap into it, its text taken off, then key by key. */
-async function typeInto(page: Page, id: string, text: string) {
-  await page.getByTestId(id).click();
-  await page.keyboard.press('ControlOrMeta+A');
-  await page.keyboard.press('Backspace');
-  await page.keyboard.type(text, { delay: 150 });
-}
 
 async function book(page: Page, quantity: string) {
   await typeInto(page, 'WithdrawalQuantity', quantity);
@@ -46,18 +25,7 @@ test('a withdrawal of two lines: a partial booking, a stock reset and the finish
 }) => {
   // A long walk through many requests; a busy machine needs more than the default time.
   test.slow();
-  await withBetaFeatures(page);
-  await badgeLogin(page, 'lager,lager123');
-  await page.getByTestId('MenuCard-ProductionWithdrawal').click();
-
-  // The machine list stays shut until the machines have loaded; a worker taps again.
-  await expect(async () => {
-    await page.getByTestId('WithdrawalMachine').click();
-    await expect(page.getByTestId('Presse P1')).toBeVisible({ timeout: 1000 });
-  }).toPass();
-  await page.getByTestId('Presse P1').click();
-  await typeInto(page, 'WithdrawalOrderCount', '1');
-  await page.getByTestId('WithdrawalStart').click();
+  await startWithdrawal(page);
 
   // The first line starts on its fullest place with its open quantity.
   await expect(page.getByTestId('WithdrawalPosition')).toHaveText('1 / 2');

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { badgeLogin, expect, test, wedgeScan } from './fixtures';
 import { E2E_API_URL } from './ports';
+import { typeInto } from './workerSteps';
 
 // A one-pixel PNG for the seed's material pictures, which name a host that does not exist.
 const PIXEL = Buffer.from(
@@ -33,14 +34,6 @@ async function scan(page: Page, code: string) {
   await expect(page.getByTestId('RackScan')).toBeFocused();
   await wedgeScan(page, code);
   await expect(page.getByTestId('PickBoxScreen')).toBeVisible();
-}
-
-/** Types into a field as a worker does: a tap into it, its text taken off, then key by key. */
-async function typeInto(page: Page, id: string, text: string) {
-  await page.getByTestId(id).click();
-  await page.keyboard.press('ControlOrMeta+A');
-  await page.keyboard.press('Backspace');
-  await page.keyboard.type(text, { delay: 150 });
 }
 
 /** The field has the focus and its whole text, `text`, is selected. */
