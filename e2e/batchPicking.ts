@@ -1,6 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 
-import { badgeLogin, expect, wedgeScan } from './fixtures';
+import { badgeLogin, expect, typeInto, wedgeScan } from './fixtures';
 import { E2E_API_URL } from './ports';
 
 // The steps of batch picking as a worker walks them, shared by the batch-picking browser tests.
@@ -71,17 +71,6 @@ export async function openContainer(
  */
 export const focusSettled = (page: Page) =>
   page.evaluate(() => new Promise((settled) => setTimeout(settled, 0)));
-
-/**
- * Text typed as a person types it: a tap into the field, its text taken in hand (selected, as a
- * tap selects it anyway), then keys a good while apart.
- */
-export async function typeInto(page: Page, field: string, text: string) {
-  await page.getByTestId(field).click();
-  await focusSettled(page);
-  await page.keyboard.press('ControlOrMeta+A');
-  await page.keyboard.type(text, { delay: 150 });
-}
 
 /** A quantity typed as a person types it into the pick-box dialog. */
 export const typeQuantity = (page: Page, quantity: string) =>

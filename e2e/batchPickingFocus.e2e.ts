@@ -1,15 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import {
-  booked,
-  bookings,
-  focusSettled,
-  openContainer,
-  pick,
-  typeInto,
-  typeQuantity,
-} from './batchPicking';
-import { control, expect, test, wedgeScan } from './fixtures';
+import { booked, bookings, focusSettled, openContainer, pick, typeQuantity } from './batchPicking';
+import { control, expect, test, typeInto, wedgeScan } from './fixtures';
 
 // Where the next scan lands in batch picking after each thing a worker meets: the screen shown,
 // a hit, a miss, a message, a dialog closed, a tap on a control or into a field. Driven as a

@@ -96,3 +96,7 @@ export async function typeByHand(page: Page, field: Locator, text: string) {
   await page.waitForTimeout(THUMB_MS);
   await page.keyboard.type(text, { delay: THUMB_MS });
 }
+
+/** `typeByHand` into the field of that test id. */
+export const typeInto = (page: Page, id: string, text: string) =>
+  typeByHand(page, page.getByTestId(id), text);

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { badgeLogin, expect, test, wedgeScan } from './fixtures';
+import { withBetaFeatures } from './workerSteps';
 
 // lena ("lager") works in German, whose labels are the longest; a handheld is 360 x 640.
 test.use({ viewport: { width: 360, height: 640 }, locale: 'de-DE' });
@@ -11,20 +12,6 @@ async function open(page: Page, tile: string) {
   );
   await badgeLogin(page, 'lager,lager123');
   await page.getByTestId(`MenuCard-${tile}`).click();
-}
-
-/** The trial switch is a device setting no screen offers; the saved state carries it. */
-async function withBetaFeatures(page: Page) {
-  await page.addInitScript(() => {
-    if (window.localStorage.getItem('persist:root') !== null) return;
-    window.localStorage.setItem(
-      'persist:root',
-      JSON.stringify({
-        persistentMain: JSON.stringify({ isBeta: true, requestsLog: [] }),
-        _persist: JSON.stringify({ version: -1, rehydrated: true }),
-      }),
-    );
-  });
 }
 
 async function box(locator: Locator) {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { badgeLogin, control, expect, test } from './fixtures';
+import { badgeLogin, control, expect, test, typeInto, wedgeScan } from './fixtures';
 import { E2E_API_URL } from './ports';
 
 // A one-pixel PNG for the seed's material pictures, which name a host that does not exist.
@@ -57,16 +57,16 @@ const booking = (page: Page) =>
     (r) => r.method() === 'POST' && r.url() === `${E2E_API_URL}/mobileGenericTransfer/`,
   );
 
-/** Scans a code into the order's scanner field, types the quantity and confirms it. */
+/** Scans a code with the wedge scanner, types the quantity and confirms it. */
 async function pick(page: Page, code: string, quantity: string) {
-  await page.getByTestId('OrderScan').fill(code);
+  await wedgeScan(page, code);
   const field = page.getByTestId('PickBoxQuantity');
   await expect(field).toBeVisible();
   // More than one is open: the field starts empty, so OK alone books nothing.
   await expect(field).toHaveValue('');
   // The web build marks a disabled touchable with aria-disabled.
   await expect(page.getByTestId('PickBoxConfirm')).toHaveAttribute('aria-disabled', 'true');
-  await field.fill(quantity);
+  await typeInto(page, 'PickBoxQuantity', quantity);
   const sent = booking(page);
   await page.getByTestId('PickBoxConfirm').click();
   return (await sent).postDataJSON() as Record<string, unknown>;
@@ -80,9 +80,10 @@ test('an order picked by material code and EAN completes, prints and goes on', a
 
   await expect(page.getByTestId('OrderCustomer')).toHaveText('Müller & Söhne KG');
   await expect(page.getByTestId('OpenItemsTitle')).toContainText('(2)');
+  await expect(page.getByTestId('OrderScanHidden')).toBeFocused();
 
   // A code of no open position flashes and picks nothing.
-  await page.getByTestId('OrderScan').fill('NOPE-1234');
+  await wedgeScan(page, 'NOPE-1234');
   await expect(page.getByTestId('PickBoxQuantity')).toBeHidden();
 
   expect(await pick(page, 'M-1001', '5')).toMatchObject({
@@ -116,13 +117,15 @@ test('an order picked by material code and EAN completes, prints and goes on', a
 
 test('orders are found by a scanned material code', async ({ page }) => {
   await openOrdersTab(page);
-  await page.getByTestId('OrdersSearch').fill('M-1003');
+  await wedgeScan(page, 'M-1003');
   await expect(page.getByTestId('Order-AB-27-0002')).toBeVisible();
   await expect(page.getByTestId('Order-AB-27-0001')).toBeHidden();
   await expect(page.getByTestId('OrdersSummary')).toBeVisible();
 
   // Emptying the field shows the loaded page again.
-  await page.getByTestId('OrdersSearch').fill('');
+  await page.getByTestId('OrdersSearch').click();
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.press('Backspace');
   await expect(page.getByTestId('Order-AB-27-0001')).toBeVisible();
 });
 
@@ -135,8 +138,7 @@ test('the stock choice and the cards show dates in the worker’s form, the chos
   await expect(page.getByTestId('Position-M-1003')).toBeVisible();
   // A wedge scanner types into the hidden scan field, which holds the focus.
   await expect(page.getByTestId('OrderScanHidden')).toBeFocused();
-  await page.keyboard.type('M-1003');
-  await page.keyboard.press('Enter');
+  await wedgeScan(page, 'M-1003');
   await expect(page.getByTestId('PickBoxRow-0')).toContainText('Expiry date: 11/30/2026');
   await expect(page.getByTestId('PickBoxRow-1')).toContainText('Expiry date: 02/28/2027');
   await expect(page.getByText(/2026-11-30|2027-02-28/)).toHaveCount(0);
@@ -180,12 +182,14 @@ test('a German worker types 2,5 with a comma and books 2.5', async ({ page }, in
   await page.getByTestId('PickingTab-Orders').click();
   await page.getByTestId('Order-AB-27-0001').click();
   await expect(page.getByTestId('OpenItemsTitle')).toContainText('(2)');
+  // The screen's scan field has taken the scanner's focus from the list's.
+  await expect(page.getByTestId('OrderScanHidden')).toBeFocused();
 
-  await page.getByTestId('OrderScan').fill('M-1001');
+  await wedgeScan(page, 'M-1001');
   const field = page.getByTestId('PickBoxQuantity');
   await expect(field).toHaveValue('');
   // Key by key, as on the handheld's keyboard: the comma waits for its decimals.
-  await field.pressSequentially('2,5');
+  await typeInto(page, 'PickBoxQuantity', '2,5');
   await expect(field).toHaveValue('2,5');
   await page.screenshot({ path: info.outputPath('order-pick-quantity-360.png') });
   const sent = booking(page);

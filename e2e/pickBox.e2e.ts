@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { bookings, booked, openContainer, openLines, pick, typeQuantity } from './batchPicking';
+
 import { expect, test, wedgeScan } from './fixtures';
 
 /** A line scanned in batch details once its lines are shown. */

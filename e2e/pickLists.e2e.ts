@@ -8,6 +8,7 @@ import {
   query,
   scanContainer,
 } from './batchPicking';
+
 import { expect, test, wedgeScan } from './fixtures';
 
 // Pick lists as a worker meets them from the start: begun and resumed after a reload, begun by

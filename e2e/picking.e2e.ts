@@ -1,6 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 
 import { booked, bookings, openPicking as openBatchStart, typeQuantity } from './batchPicking';
+
 import { badgeLogin, control, expect, test, wedgeScan } from './fixtures';
 import { E2E_API_URL } from './ports';
 
@@ -65,9 +66,9 @@ test.describe('picking area', () => {
     await expect(page.getByTestId('Order-AB-27-0002')).toBeVisible();
     await expect(page.getByTestId('Order-AB-27-0001')).toBeHidden();
 
-    // A tap on the list takes the focus away; a tap on the tab that is shown brings it back.
+    // Neither a tap on the list nor one on the tab that is shown takes the scanner's focus away.
     await page.getByTestId('OrdersSummary').click();
-    await expect(page.getByTestId('OrdersScanHidden')).not.toBeFocused();
+    await expect(page.getByTestId('OrdersScanHidden')).toBeFocused();
     await page.getByTestId('PickingTab-Orders').click();
     await expect(page.getByTestId('OrdersScanHidden')).toBeFocused();
 

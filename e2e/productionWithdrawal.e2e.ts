@@ -1,21 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { badgeLogin, expect, test } from './fixtures';
+import { badgeLogin, expect, test, typeInto, wedgeScan } from './fixtures';
 import { E2E_API_URL } from './ports';
-
-/** The trial switch is a device setting no screen offers; the saved state carries it. */
-async function withBetaFeatures(page: Page) {
-  await page.addInitScript(() => {
-    if (window.localStorage.getItem('persist:root') !== null) return;
-    window.localStorage.setItem(
-      'persist:root',
-      JSON.stringify({
-        persistentMain: JSON.stringify({ isBeta: true, requestsLog: [] }),
-        _persist: JSON.stringify({ version: -1, rehydrated: true }),
-      }),
-    );
-  });
-}
+import { startWithdrawal, withBetaFeatures } from './workerSteps';
 
 const posted = (page: Page, path: string) =>
   page.waitForRequest((r) => r.method() === 'POST' && r.url() === `${E2E_API_URL}${path}`);
@@ -25,7 +12,7 @@ const confirmButton = (page: Page) =>
   page.locator('[data-testid="ConfirmModalConfirm"]:visible').last();
 
 async function book(page: Page, quantity: string) {
-  await page.getByTestId('WithdrawalQuantity').fill(quantity);
+  await typeInto(page, 'WithdrawalQuantity', quantity);
   await page.getByTestId('WithdrawalSend').click();
   await expect(page.getByText('Bestätigen', { exact: true }).first()).toBeVisible();
   const sent = posted(page, '/mobileGenericTransfer');
@@ -61,18 +48,7 @@ test('a withdrawal of two lines: a partial booking, a stock reset and the finish
 }) => {
   // A long walk through many requests; a busy machine needs more than the default time.
   test.slow();
-  await withBetaFeatures(page);
-  await badgeLogin(page, 'lager,lager123');
-  await page.getByTestId('MenuCard-ProductionWithdrawal').click();
-
-  // The machine list stays shut until the machines have loaded; a worker taps again.
-  await expect(async () => {
-    await page.getByTestId('WithdrawalMachine').click();
-    await expect(page.getByTestId('Presse P1')).toBeVisible({ timeout: 1000 });
-  }).toPass();
-  await page.getByTestId('Presse P1').click();
-  await page.getByTestId('WithdrawalOrderCount').fill('1');
-  await page.getByTestId('WithdrawalStart').click();
+  await startWithdrawal(page);
 
   // The first line starts on its fullest place with its open quantity.
   await expect(page.getByTestId('WithdrawalPosition')).toHaveText('1 / 2');
@@ -80,11 +56,17 @@ test('a withdrawal of two lines: a partial booking, a stock reset and the finish
   await expect(page.getByTestId('WithdrawalStockplace')).toHaveValue('B-02-01');
   await expect(page.getByTestId('WithdrawalQuantity')).toHaveValue('120');
 
-  // A material text that is none of the line's codes holds the booking back.
-  await page.getByTestId('WithdrawalMaterial').fill('RM-9999');
+  // The place is scanned first, then the material: a material that is none of the line's codes
+  // holds the booking back.
+  await expect(page.getByTestId('WithdrawalStockplace')).toBeFocused();
+  await wedgeScan(page, 'B-02-01');
+  await expect(page.getByTestId('WithdrawalMaterial')).toBeFocused();
+  await wedgeScan(page, 'RM-9999');
   await page.getByTestId('WithdrawalSend').click();
   await expect(page.getByText('Lagerplatz oder NVE ist ungültig.')).toBeVisible();
-  await page.getByTestId('WithdrawalMaterial').fill('Sku - 2001');
+  // The next scan replaces the refused code.
+  await wedgeScan(page, 'SKU-2001');
+  await expect(page.getByTestId('WithdrawalMaterial')).toHaveValue('SKU-2001');
 
   const partial = await book(page, '20,5');
   expect(partial).toMatchObject({

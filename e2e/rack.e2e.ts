@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { badgeLogin, expect, test } from './fixtures';
+import { badgeLogin, expect, test, typeInto, wedgeScan } from './fixtures';
 import { E2E_API_URL } from './ports';
 
 // A one-pixel PNG for the seed's material pictures, which name a host that does not exist.
@@ -28,18 +28,11 @@ async function choose(page: Page, dropdown: string, container: string) {
   await page.getByTestId(container).last().click();
 }
 
-/** Sends the scan field's code and waits for the pick-box screen. */
+/** Scans a material once the scan field is ready, and waits for the pick-box screen. */
 async function scan(page: Page, code: string) {
-  const field = page.getByTestId('RackScan');
-  await field.fill(code);
-  await field.press('Enter');
+  await expect(page.getByTestId('RackScan')).toBeFocused();
+  await wedgeScan(page, code);
   await expect(page.getByTestId('PickBoxScreen')).toBeVisible();
-}
-
-/** A wedge scanner: key by key into the focused field, then Enter. */
-async function wedgeScan(page: Page, code: string) {
-  await page.keyboard.type(code);
-  await page.keyboard.press('Enter');
 }
 
 /** The field has the focus and its whole text, `text`, is selected. */
@@ -71,6 +64,7 @@ test.describe('collective rack', () => {
     });
     await openRack(page);
     await choose(page, 'SourceContainer', 'K-17');
+    await choose(page, 'TargetContainer', 'SR-01');
     const checked = page.waitForRequest(api('/mobileGenericTransfer/checkCollectiveRack'));
     await page.getByTestId('RackConfirm').click();
     expect((await checked).postDataJSON()).toEqual({
@@ -83,8 +77,9 @@ test.describe('collective rack', () => {
     await expect(page.getByTestId('RackTab-BoxedItems')).toContainText('(4)');
 
     // An unknown code: the back-end's error, the field keeps the code.
-    await page.getByTestId('RackScan').fill('NOPE');
-    await page.getByTestId('RackScan').press('Enter');
+    await expect(page.getByTestId('RackScan')).toBeFocused();
+    await wedgeScan(page, 'NOPE');
+    await expect(page.getByText('Dieses Material ist nicht bekannt.')).toBeVisible();
     await expect(page.getByTestId('RackScan')).toHaveValue('NOPE');
     await expect(page.getByTestId('PickBoxScreen')).toHaveCount(0);
 
@@ -98,14 +93,14 @@ test.describe('collective rack', () => {
       if (r.url().startsWith(api('/mobileGenericTransfer/confirmMultiOrderCollectiveRack')))
         moves++;
     });
-    await page.getByTestId('MoveAmount').fill('0');
+    await typeInto(page, 'MoveAmount', '0');
     await page.getByTestId('MovePartial').click();
     await expect(page.getByText('Die Menge muss größer als 0 sein.')).toBeVisible();
     expect(moves).toBe(0);
 
     // 7 is more than there is: the field keeps its text.
-    await page.getByTestId('MoveAmount').fill('2');
-    await page.getByTestId('MoveAmount').pressSequentially('7');
+    await typeInto(page, 'MoveAmount', '2');
+    await page.keyboard.type('7', { delay: 150 });
     await expect(page.getByTestId('MoveAmount')).toHaveValue('2');
 
     const moved = page.waitForRequest(
@@ -141,6 +136,7 @@ test.describe('collective rack', () => {
   }) => {
     await openRack(page);
     await choose(page, 'SourceContainer', 'K-17');
+    await choose(page, 'TargetContainer', 'SR-01');
     await page.getByTestId('RackConfirm').click();
     await expect(page.getByTestId('ScanMaterialsScreen')).toBeVisible();
     const field = page.getByTestId('RackScan');
@@ -174,13 +170,16 @@ test.describe('collective rack', () => {
   }) => {
     await openRack(page);
     await choose(page, 'SourceContainer', 'K-17');
+    await choose(page, 'TargetContainer', 'SR-01');
     await page.getByTestId('RackConfirm').click();
     await expect(page.getByTestId('ScanMaterialsScreen')).toBeVisible();
     await page.getByTestId('OpenPickBoxLabel').click();
     const asked = page.waitForRequest((r) =>
       r.url().startsWith(api('/mobileGenericTransfer/getPickBoxLabel')),
     );
-    await page.getByTestId('PickBoxLabelInput').fill(' ab-27-0013 ');
+    // The dialog's field holds the focus: the worker types at once.
+    await expect(page.getByTestId('PickBoxLabelInput')).toBeFocused();
+    await page.keyboard.type(' ab-27-0013 ', { delay: 150 });
     await page.getByTestId('PickBoxLabelPrint').click();
     expect(new URL((await asked).url()).searchParams.get('pickBoxNumber')).toBe('K-17-02');
     // A browser cannot print it: said so, not "printed successfully".
@@ -254,9 +253,9 @@ test.describe('pick list completion', () => {
     const prints = page.waitForRequest(api('/mobileGenericTransfer/createPrintLabelAndDocuments'));
     await page.getByTestId('PickNumber-PL-27-0103').click();
     await expect(page.getByTestId('BatchDetailsScreen')).toBeVisible();
-    // A wedge scanner: the whole code arrives in one change of the hidden scan field. One piece
-    // is booked at once.
-    await page.getByTestId('BatchScanInput').fill('M-1001', { force: true });
+    await expect(page.getByText('Schrauben M6 x 40')).toBeVisible();
+    // One piece is open: the scan books it at once.
+    await wedgeScan(page, 'M-1001');
 
     await expect(page.getByTestId('BatchCompletion')).toBeVisible();
     expect((await prints).postDataJSON()).toMatchObject({

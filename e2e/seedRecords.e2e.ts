@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { badgeLogin, expect, test } from './fixtures';
+import { withBetaFeatures } from './workerSteps';
 
 // Every cell of the record table in sandbox/README.md ("Which record serves which flow"): the
 // user logs in and reaches the screen of that record.
@@ -126,20 +127,6 @@ async function openMaterial(page: Page, code: string) {
   await page.getByTestId('MenuCard-MaterialOverview').click();
   await typeInto(page, 'MaterialOverviewScan', code);
   await expect(page.getByTestId('MaterialEditWeights')).toBeVisible();
-}
-
-/** The trial switch is a device setting no screen offers; the saved state carries it. */
-async function withBetaFeatures(page: Page) {
-  await page.addInitScript(() => {
-    if (window.localStorage.getItem('persist:root') !== null) return;
-    window.localStorage.setItem(
-      'persist:root',
-      JSON.stringify({
-        persistentMain: JSON.stringify({ isBeta: true, requestsLog: [] }),
-        _persist: JSON.stringify({ version: -1, rehydrated: true }),
-      }),
-    );
-  });
 }
 
 const CELLS: { name: string; user: User; beta?: boolean; reach: (page: Page) => Promise<void> }[] =

@@ -1,4 +1,4 @@
-import { act, fireEvent } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { SCAN_END_MS } from '../src/ui/quantityOrScan';
 
@@ -74,4 +74,14 @@ export function putInAtOnce(field: () => Field, value: string) {
     pause();
     fireEvent.changeText(field(), value);
   });
+}
+
+/**
+ * Types `text` key by key into the field labelled `id`, as far apart as a person types them;
+ * `clear` first empties the field in one change of its own.
+ */
+export function typeAsPerson(id: string, text: string, { clear = false } = {}) {
+  const field = () => screen.getByLabelText(id);
+  if (clear) putInAtOnce(field, '');
+  typeAfter(field, text);
 }

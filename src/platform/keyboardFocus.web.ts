@@ -25,22 +25,9 @@ function covered(holder: FocusHolder): boolean {
   return top !== null && holder instanceof Node && !top.contains(holder);
 }
 
-/**
- * Focuses a field. A field that selects its text on focus does so on a timer; a scanner's key
- * that lands before the timer fires would be selected and replaced by the next key, so that late
- * selection is dropped once the text has changed.
- */
+// Focused where it is: a field off to the side would scroll the page to bring it into view.
 function focusField(holder: HTMLElement): void {
   holder.focus({ preventScroll: true });
-  if (!(holder instanceof HTMLInputElement || holder instanceof HTMLTextAreaElement)) return;
-  const field = holder;
-  const before = field.value;
-  field.select = () => {
-    Reflect.deleteProperty(field, 'select');
-    if (field.value === before) field.select();
-  };
-  // Queued after the field's own timer: without such a timer the field selects as before.
-  setTimeout(() => Reflect.deleteProperty(field, 'select'), 0);
 }
 
 // A key the worker uses to move between controls, where the focus is his to place.

@@ -65,6 +65,21 @@ export function inputRowLook(
 // text box would cross the field's border. The style's type does not name this value.
 const NO_PLATFORM_RING = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle;
 
+/**
+ * In a browser the text is selected the moment the field takes the focus: a wedge scanner's first
+ * key may come before a later selection, which would then take that key for the text to replace.
+ * Once more after the tap that focused it, unless a key came in meanwhile.
+ */
+function selectOnFocus(field: unknown) {
+  if (!(field instanceof HTMLInputElement)) return;
+  field.select();
+  const text = field.value;
+  setTimeout(() => {
+    if (document.activeElement === field && field.value === text) field.select();
+  }, 0);
+}
+const SELECTS_ITSELF = Platform.OS === 'web';
+
 const VskInputBase = forwardRef<TextInput, VskInputProps>(function VskInput(
   {
     label,
@@ -93,6 +108,7 @@ const VskInputBase = forwardRef<TextInput, VskInputProps>(function VskInput(
     onChangeText,
     onFocus,
     onBlur,
+    selectTextOnFocus,
     ...fieldProps
   },
   ref,
@@ -150,6 +166,7 @@ const VskInputBase = forwardRef<TextInput, VskInputProps>(function VskInput(
           ref={ref}
           {...platformId(id)}
           {...fieldProps}
+          selectTextOnFocus={selectTextOnFocus && !SELECTS_ITSELF}
           readOnly={readOnly}
           editable={!readOnly && editable !== false}
           keyboardType={keyboard}
@@ -157,6 +174,7 @@ const VskInputBase = forwardRef<TextInput, VskInputProps>(function VskInput(
           placeholderTextColor={Colors.grey[500]}
           onChangeText={(text) => onChangeText?.(isNumber ? text.replace(/,/g, '.') : text)}
           onFocus={(e) => {
+            if (selectTextOnFocus && SELECTS_ITSELF) selectOnFocus(e.target);
             setFocused(true);
             onFocus?.(e);
           }}

@@ -7,6 +7,7 @@ import { userAPI } from '../../store/api/userAPI';
 import type { AppStore } from '../../store/createStore';
 import { placeVerified } from '../../store/slices/productionWithdrawal';
 import { setUserCredentials } from '../../store/slices/user';
+import { typeAsPerson } from '../../../test/typing';
 import { callsSettled, storeWrapper } from '../../../test/render';
 import { loginToken, readyStore, withSandbox } from '../../../test/storeHarness';
 import { ProductionWithdrawalScreen } from './ProductionWithdrawalScreen';
@@ -140,16 +141,26 @@ test('the warning that no machine is chosen goes when one is chosen; another mes
 test.each([
   { name: 'zero', text: '0', message: 'quantity.invalid' },
   { name: 'negative', text: '-1', message: 'quantity.invalid' },
-  { name: 'malformed', text: '2x', message: 'quantity.invalid' },
+  { name: 'malformed', text: '2..5', message: 'quantity.invalid' },
   { name: 'more than open', text: '121', message: 'enteredQuantityTooMuch' },
 ])('a quantity that is $name is refused before anything is sent', async ({ text, message }) => {
   const store = await loggedIn();
   await started(store);
-  fireEvent.changeText(field('WithdrawalQuantity'), text);
+  typeAsPerson('WithdrawalQuantity', text, { clear: true });
   fireEvent.press(field('WithdrawalSend'));
   expect(store.getState().productionWithdrawal.errorMessage).toBe(message);
   expect(screen.queryByLabelText('ConfirmModalConfirm')).toBeNull();
   expect(requests('POST', '/mobileGenericTransfer')).toHaveLength(0);
+});
+
+test('a code scanned into the quantity field is the place, never a quantity', async () => {
+  const store = await loggedIn();
+  await started(store);
+  // A wedge scanner's keys in one change.
+  fireEvent.changeText(field('WithdrawalQuantity'), '120A-01-02');
+  await waitFor(() => expect(value('WithdrawalStockplace')).toBe('A-01-02'));
+  expect(value('WithdrawalQuantity')).toBe('120');
+  expect(store.getState().productionWithdrawal.enteredQuantity).toBe('120');
 });
 
 test('two taps on the confirm send one booking', async () => {

@@ -46,6 +46,7 @@ export function ProductionWithdrawalScreen() {
           errorMessage={state.errorMessage}
           scannedStockplace={state.scannedStockplace}
           scannedMaterialCode={state.scannedMaterialCode}
+          scanStep={flow.scanStep}
           isLoading={flow.busy || flow.inTransition}
           onChangeScannedStockplace={flow.changeScannedStockplace}
           onChangeScannedMaterialCode={flow.changeScannedMaterialCode}

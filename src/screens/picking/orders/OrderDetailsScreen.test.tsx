@@ -13,6 +13,7 @@ import { setActiveProfile, setActiveWarehouse } from '../../../store/slices/ship
 import { setUserCredentials } from '../../../store/slices/user';
 import { callsSettled, storeWrapper } from '../../../../test/render';
 import { loginToken, readyStore, withSandbox } from '../../../../test/storeHarness';
+import { typeByHand } from '../../../../test/typing';
 import { OrderDetailsScreen } from './OrderDetailsScreen';
 
 const sandbox = withSandbox();
@@ -66,7 +67,7 @@ const bookings = () =>
 /** The pick-box dialog asks the quantity: the worker types it and confirms. */
 async function confirmQuantity(quantity: string) {
   await waitFor(() => expect(field('PickBoxQuantity')).toBeTruthy());
-  fireEvent.changeText(field('PickBoxQuantity'), quantity);
+  typeByHand(() => field('PickBoxQuantity'), quantity);
   await act(async () => fireEvent.press(field('PickBoxConfirm')));
 }
 

@@ -2,8 +2,16 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { useScanFieldFocus } from '../../../navigation/useScanFieldFocus';
-import { VskButton, VskInput, VskLoader, VskScannerField, VskText, VskView } from '../../../ui';
+import { useScreenFocused } from '../../../navigation/useScreenFocused';
+import {
+  useScanTarget,
+  VskButton,
+  VskInput,
+  VskLoader,
+  VskScannerField,
+  VskText,
+  VskView,
+} from '../../../ui';
 import { Colors } from '../../../ui/theme/colors';
 import { sizes } from '../../../ui/theme/sizes';
 import { PickBoxModal } from '../batch/PickBoxModal';
@@ -21,8 +29,10 @@ type Routes = { OrderDetails: OrderDetailsParams };
 export function OrderDetailsScreen() {
   const { t } = useTranslation();
   const route = useRoute<RouteProp<Routes, 'OrderDetails'>>();
-  const { attachScanInput, ...flow } = useOrderPicking(route.params);
-  useScanFieldFocus(flow.focusScanField);
+  const { scanInput, ...flow } = useOrderPicking(route.params);
+  // The hidden field takes the scans while the screen shows with its positions.
+  const shown = useScreenFocused() && !flow.isLoadingPositions;
+  useScanTarget(shown ? scanInput : null);
   const keepClear = useFooterClearance(flow.picked.length > 0);
 
   if (flow.isLoadingPositions) return <VskLoader color={Colors.loader} />;
@@ -31,12 +41,12 @@ export function OrderDetailsScreen() {
     <VskView flex={1} backgroundColor={Colors.background}>
       <FlashOverlay id="OrderFlash" flash={flow.flash} onDone={flow.flashDone} />
       <VskInput
-        ref={attachScanInput}
+        ref={scanInput}
         id="OrderScanHidden"
         showLabel={false}
-        autoFocus
         showSoftInputOnFocus={false}
         value={flow.scanText}
+        selection={flow.scanSelection}
         onChangeText={(text) => flow.setScannedMaterialText(text)}
         onSubmitEditing={() => flow.scanEnter(true)}
         style={styles.hidden}
@@ -51,6 +61,8 @@ export function OrderDetailsScreen() {
             selection: flow.scanSelection,
             onChangeText: (text) => flow.setScannedMaterialText(text),
             onSubmitEditing: () => flow.scanEnter(false),
+            // A typed code that matched nothing stays here, selected, for the next scan.
+            blurOnSubmit: false,
             autoCapitalize: 'none',
           }}
           handleScannedCode={(code) => flow.setScannedMaterialText(code)}

@@ -1,7 +1,6 @@
 import { useRef } from 'react';
 import {
   FlatList,
-  Keyboard,
   RefreshControl,
   StyleSheet,
   useWindowDimensions,
@@ -10,8 +9,8 @@ import {
 } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { useScanFieldFocus } from '../../../navigation/useScanFieldFocus';
-import { VskButton, VskInput, VskScannerField, VskText, VskView } from '../../../ui';
+import { useScreenFocused } from '../../../navigation/useScreenFocused';
+import { useScanTarget, VskButton, VskInput, VskScannerField, VskText, VskView } from '../../../ui';
 import { Colors } from '../../../ui/theme/colors';
 import { sizes } from '../../../ui/theme/sizes';
 import { useFooterClearance } from '../useFooterClearance';
@@ -26,8 +25,8 @@ export function OrdersScreen() {
   const { width } = useWindowDimensions();
   const narrow = width <= NARROW;
   const hiddenInput = useRef<TextInput>(null);
-  useScanFieldFocus(() => hiddenInput.current?.focus());
-  const list = useOrdersList();
+  const scanFocus = useScanTarget(useScreenFocused() ? hiddenInput : null);
+  const list = useOrdersList(scanFocus.scanned);
   const first = list.shown[0];
   // The start button stands on the tab bar; the message bar keeps clear of both.
   const keepClear = useFooterClearance(!!first);
@@ -38,7 +37,6 @@ export function OrdersScreen() {
         ref={hiddenInput}
         id="OrdersScanHidden"
         showLabel={false}
-        autoFocus
         showSoftInputOnFocus={false}
         value={list.text}
         selection={list.selection}
@@ -69,7 +67,7 @@ export function OrdersScreen() {
           paddingHorizontal={sizes.base}
           isLoading={list.searching}
           onPress={() => {
-            Keyboard.dismiss();
+            scanFocus.scanned();
             list.search();
           }}
         >

@@ -11,6 +11,7 @@ import type { PickingLine, PickNumberListItem } from '../../../store/records';
 import { setActiveOrder } from '../../../store/slices/order';
 import { setActiveWarehouse } from '../../../store/slices/shipping';
 import { setUserCredentials } from '../../../store/slices/user';
+import { typeAsPerson } from '../../../../test/typing';
 import { storeWrapper } from '../../../../test/render';
 import { loginToken, readyStore, withSandbox } from '../../../../test/storeHarness';
 import { PickingDetailsScreen } from './PickingDetailsScreen';
@@ -58,25 +59,16 @@ const field = (id: string) => screen.getByLabelText(id);
 const requests = (path: string) =>
   sandbox.current.requests.filter((r) => r.method === 'POST' && r.path === `/api${path}`);
 
-/** Types a text key by key, as a worker does, each key a change of its own. */
-function typeKeys(id: string, keys: string[]) {
-  for (const key of keys) {
-    const before = String(field(id).props.value ?? '');
-    fireEvent.changeText(field(id), before + key);
-  }
-}
-
 beforeEach(() => jest.spyOn(console, 'info').mockImplementation(() => {}));
 afterEach(() => jest.restoreAllMocks());
 
 test.each([
-  { name: 'a comma', keys: ['2', ',', '5'] },
-  { name: 'a point', keys: ['2', '.', '5'] },
+  { name: 'a comma', keys: '2,5' },
+  { name: 'a point', keys: '2.5' },
 ])('2, $name and 5 with 30 open book 2.5, never 25', async ({ keys }) => {
   await onFirstPosition(30);
   await act(async () => fireEvent.press(field('ConfirmItem')));
-  fireEvent.changeText(field('PickingDetailsQuantity'), '');
-  typeKeys('PickingDetailsQuantity', keys);
+  typeAsPerson('PickingDetailsQuantity', keys, { clear: true });
   expect(field('PickingDetailsQuantity').props.value).toBe('2.5');
   await act(async () => fireEvent.press(field('ConfirmQuantity')));
   await waitFor(() => expect(requests('/mobileGenericTransfer/')).toHaveLength(1));
@@ -86,8 +78,7 @@ test.each([
 test('a separator without its decimals books the number before it', async () => {
   await onFirstPosition(30);
   await act(async () => fireEvent.press(field('ConfirmItem')));
-  fireEvent.changeText(field('PickingDetailsQuantity'), '');
-  typeKeys('PickingDetailsQuantity', ['2', ',']);
+  typeAsPerson('PickingDetailsQuantity', '2,', { clear: true });
   await act(async () => fireEvent.press(field('ConfirmQuantity')));
   await waitFor(() => expect(requests('/mobileGenericTransfer/')).toHaveLength(1));
   expect(requests('/mobileGenericTransfer/')[0].body).toMatchObject({ quantity: 2 });

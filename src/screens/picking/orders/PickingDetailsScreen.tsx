@@ -1,10 +1,11 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { goBack } from '../../../navigation/navigationHelpers';
+import { useScreenFocused } from '../../../navigation/useScreenFocused';
 import { useFooterClearance } from '../useFooterClearance';
 import {
   useGetOrdersPositionsMutation,
@@ -20,6 +21,8 @@ import { useNotify } from '../../useNotify';
 import { setSelectedItems } from '../../../store/slices/order';
 import {
   hexToRgb,
+  useQuantityOrScan,
+  useScanTarget,
   VskButton,
   VskDialog,
   VskImage,
@@ -29,6 +32,7 @@ import {
   VskView,
 } from '../../../ui';
 import { Colors } from '../../../ui/theme/colors';
+import { useSelectAfterMiss } from '../../../ui/useSelectAfterMiss';
 import { sizes } from '../../../ui/theme/sizes';
 import { cancelAction } from '../../../ui/cancelAction';
 import { parseQuantity, quantityErrorKey, takesQuantityEdit } from '../../booking/quantity';
@@ -80,9 +84,19 @@ export function PickingDetailsScreen() {
     reload: () =>
       docNumber === '' ? undefined : getPositions({ docNumbers: [docNumber], warehouseId }),
   });
-  const [scan, setScan] = useState('');
+  const [scan, setScanText] = useState('');
   const [quantityText, setQuantityText] = useState('1');
   const [dialogShown, setDialogShown] = useState(false);
+  const scanField = useRef<TextInput>(null);
+  // The field's soft keyboard shows on entry only where the terminal asks for it.
+  const scanFocus = useScanTarget(useScreenFocused() ? scanField : null, {
+    autoFocus: autoFocus === true,
+  });
+  const miss = useSelectAfterMiss(scan);
+  const setScan = (text: string) => {
+    miss.release();
+    setScanText(text);
+  };
 
   const m = item.materialData;
   const open = typeof item.quantity === 'number' ? item.quantity : 0;
@@ -132,11 +146,17 @@ export function PickingDetailsScreen() {
     else setDialogShown(true);
   };
 
+  const isOwnCode = (code: string) =>
+    code === m.gtin || code === m.matCode || code === item.sourceStockplace?.code;
+
   const checkScannedCode = () => {
     if (scan === '') return;
-    if (scan === m.gtin || scan === m.matCode || scan === item.sourceStockplace?.code) {
+    scanFocus.scanned();
+    if (isOwnCode(scan)) {
       confirmItem();
     } else {
+      // The code stays for a look, selected, so the next scan replaces it.
+      miss.selectAll();
       notify('noProductsFound', 'error');
     }
   };
@@ -144,19 +164,31 @@ export function PickingDetailsScreen() {
   const changeQuantity = (text: string) => {
     if (takesQuantityEdit(text, open)) setQuantityText(text);
   };
+  // A scan in the quantity field: the position's own code confirms one piece, any other books
+  // nothing.
+  const quantityField = useQuantityOrScan({
+    value: quantityText,
+    onQuantity: changeQuantity,
+    onScan: (code) => {
+      if (isOwnCode(code)) book(1);
+      else notify('noProductsFound', 'error');
+    },
+  });
 
   return (
     <VskView flex={1} backgroundColor={Colors.background}>
       <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
         <VskInput
+          ref={scanField}
           id="PickingDetailsScan"
           label={t('productScanner')}
           placeholder={`EAN/${t('material.code')}/${t('stock.code')}`}
           icon="barcode-scan"
-          autoFocus={autoFocus}
           value={scan}
+          selection={miss.selection}
           onChangeText={setScan}
           onSubmitEditing={checkScannedCode}
+          blurOnSubmit={false}
           autoCapitalize="none"
         />
         <VskInput label={t('material.name')} value={m.name ?? ''} readOnly />
@@ -215,8 +247,9 @@ export function PickingDetailsScreen() {
           isNumber
           autoFocus
           label={t('quantity')}
-          value={quantityText}
-          onChangeText={changeQuantity}
+          value={quantityField.value}
+          onChangeText={quantityField.onChangeText}
+          onSubmitEditing={quantityField.onSubmitEditing}
         />
         <VskButton
           id="ConfirmAll"

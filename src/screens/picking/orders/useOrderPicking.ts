@@ -27,6 +27,7 @@ import {
   setOrderItemsFetchErrorMessage,
   setSelectedItems,
 } from '../../../store/slices/order';
+import { useScanFocus } from '../../../ui';
 import { useSelectAfterMiss } from '../../../ui/useSelectAfterMiss';
 import { useBookingGuard } from '../../booking/useBookingGuard';
 import { useNotify } from '../../useNotify';
@@ -94,10 +95,8 @@ export function useOrderPicking(params: OrderDetailsParams) {
   const miss = useSelectAfterMiss(state.scanText);
   const { flash, flashWith, flashDone } = useFlash();
   const screenOpen = useRef(true);
-  const scanInput = useRef<TextInput | null>(null);
-  const attachScanInput = useCallback((input: TextInput | null) => {
-    scanInput.current = input;
-  }, []);
+  const scanInput = useRef<TextInput>(null);
+  const scanFocus = useScanFocus();
 
   const { open, done } = openSections(orderItems, selectedItems);
   const salesHeadId = salesHeadIdOf(orderItems, selectedItems);
@@ -153,7 +152,6 @@ export function useOrderPicking(params: OrderDetailsParams) {
   const closeModalAndReset = () => {
     miss.release();
     send({ type: 'dialogClosed' });
-    scanInput.current?.focus();
   };
 
   const handleScan = (
@@ -161,6 +159,8 @@ export function useOrderPicking(params: OrderDetailsParams) {
     options: { salesItemId?: number; clearOnMiss: boolean; index?: number },
   ) => {
     if (code === '') return;
+    // Hit or miss, the scanner is ready for the next code.
+    scanFocus.scanned();
     const line = findLine(open, code, options.salesItemId, options.index);
     if (line) {
       send({ type: 'lineMatched', line });
@@ -315,10 +315,8 @@ export function useOrderPicking(params: OrderDetailsParams) {
     done,
     picked: selectedItems,
     isLoadingPositions: positions.isLoading,
-    /** Ref of the hidden field a wedge scanner types into; it gets the focus after the dialog. */
-    attachScanInput,
-    /** Puts the focus into the hidden scan field now. */
-    focusScanField: () => scanInput.current?.focus(),
+    /** Ref of the hidden field a wedge scanner types into. */
+    scanInput,
     scanText: state.scanText,
     /** The scan field's selection: its whole text after a code that matched no line. */
     scanSelection: miss.selection,

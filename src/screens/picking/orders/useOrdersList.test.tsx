@@ -31,8 +31,9 @@ async function ordersList() {
   return view;
 }
 
-describe('a search that found nothing keeps the search text selected', () => {
+describe('after a search, found or not, its text stays selected for the next scan', () => {
   test.each([
+    { name: 'an order matches', code: 'M-1003', fails: false },
     { name: 'no order matches', code: 'NOSUCHORDER', fails: false },
     { name: 'the search failed', code: 'AB-27-0001', fails: true },
   ])('$name', async ({ code, fails }) => {

@@ -28,8 +28,11 @@ import {
   WAREHOUSE_WARNING_MS,
 } from './orderListRules';
 
-/** The orders tab: pages, search, and opening an order for picking. */
-export function useOrdersList() {
+/**
+ * The orders tab: pages, search, and opening an order for picking. `searched` runs after every
+ * search, found or not, so the scanner is ready for the next code.
+ */
+export function useOrdersList(searched: () => void = () => undefined) {
   const dispatch = useAppDispatch();
   const warehouseId = useAppSelector((s) => s.shipping.activeWarehouse?.id);
   const profileId = useAppSelector((s) => s.shipping.activeProfile?.id);
@@ -174,11 +177,13 @@ export function useOrdersList() {
         return;
       }
       const kept = (result.data.data ?? []).filter((row) => matchesOrderSearch(row, term));
-      if (kept.length === 0) miss.selectAll();
+      // Found or not, the text stays selected: the next scan replaces it.
+      miss.selectAll();
       setShown(kept);
       setShownTotal(replyTotal(result.data, kept.length));
     } finally {
       setSearching(false);
+      searched();
     }
   };
 
@@ -241,7 +246,7 @@ export function useOrdersList() {
     isPaused: (row: PickNumberListItem) =>
       pausedDocNumbers.has(normalizeValue(row.salesHead_docNumber)),
     changeText,
-    /** The search fields' selection: their whole text after a search that found nothing. */
+    /** The search fields' selection: their whole text after a search. */
     selection: miss.selection,
     search: () => void search(),
     clearForCamera: () => setText(''),

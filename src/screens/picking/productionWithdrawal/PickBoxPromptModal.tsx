@@ -1,6 +1,8 @@
+import { useRef } from 'react';
+import type { TextInput } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { VskConfirmModal, VskInput, VskText, VskView } from '../../../ui';
+import { useScanTarget, VskConfirmModal, VskInput, VskText, VskView } from '../../../ui';
 
 export interface PickBoxPromptModalProps {
   visible: boolean;
@@ -32,16 +34,32 @@ export function PickBoxPromptModal({
       messageComponent={
         <VskView flex={0} gap={8}>
           <VskText center>{t('production.withdrawal.pick.box.message')}</VskText>
-          <VskInput
-            id="WithdrawalPickBox"
-            label={t('production.withdrawal.pick.box')}
-            value={value}
-            autoFocus
-            onChangeText={onChangeText}
-            onSubmitEditing={onConfirm}
-          />
+          <PickBoxField value={value} onChangeText={onChangeText} onConfirm={onConfirm} />
         </VskView>
       }
+    />
+  );
+}
+
+/** The prompt's field; drawn in the prompt's body, it takes the prompt's scans. */
+function PickBoxField({
+  value,
+  onChangeText,
+  onConfirm,
+}: Pick<PickBoxPromptModalProps, 'value' | 'onChangeText' | 'onConfirm'>) {
+  const { t } = useTranslation();
+  const field = useRef<TextInput>(null);
+  useScanTarget(field);
+  return (
+    <VskInput
+      ref={field}
+      id="WithdrawalPickBox"
+      label={t('production.withdrawal.pick.box')}
+      value={value}
+      // The number the back-end proposes is replaced by a scanned one.
+      selectTextOnFocus
+      onChangeText={onChangeText}
+      onSubmitEditing={onConfirm}
     />
   );
 }

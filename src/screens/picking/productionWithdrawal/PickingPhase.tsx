@@ -1,10 +1,13 @@
-import { useMemo, type ReactNode } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, type TextInput } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useScreenFocused } from '../../../navigation/useScreenFocused';
 import type { PickingLine } from '../../../store/records';
 import {
+  useQuantityOrScan,
+  useScanTarget,
   VskButton,
   VskDropdown,
   VskIconButton,
@@ -16,6 +19,7 @@ import {
 } from '../../../ui';
 import { Colors } from '../../../ui/theme/colors';
 import { BUTTON_LABEL_INSET } from '../../../ui/buttonRow';
+import { useSelectAfterMiss } from '../../../ui/useSelectAfterMiss';
 import { sizes } from '../../../ui/theme/sizes';
 import { stockplaceOptions } from './withdrawalRules';
 
@@ -24,6 +28,8 @@ export interface PickingPhaseProps {
   positionLabel: string;
   scannedStockplace: string;
   scannedMaterialCode: string;
+  /** The field the next scan goes to: the place until it is confirmed, then the material. */
+  scanStep?: 'place' | 'material';
   enteredQuantity: string;
   errorMessage: string;
   isLoading: boolean;
@@ -81,6 +87,45 @@ export function PickingPhase(props: PickingPhaseProps) {
     : (m.docNumber ?? '');
   const selectedPlace = scannedStockplace !== '' ? scannedStockplace : places[0]?.stockplaceCode;
 
+  // A place each line shows first, and a scanned code after its Enter, stay selected: the next
+  // scan replaces them instead of being appended. (Not on every focus: a focus that comes back
+  // while a scan is typed would select its first keys.)
+  const placeSelection = useSelectAfterMiss(scannedStockplace);
+  const materialSelection = useSelectAfterMiss(props.scannedMaterialCode);
+  const { selectAll: selectPlace } = placeSelection;
+  useEffect(() => selectPlace(), [line, selectPlace]);
+  const changePlace = (text: string) => {
+    placeSelection.release();
+    props.onChangeScannedStockplace(text);
+  };
+  const changeMaterial = (text: string) => {
+    materialSelection.release();
+    props.onChangeScannedMaterialCode(text);
+  };
+
+  const placeField = useRef<TextInput>(null);
+  const materialField = useRef<TextInput>(null);
+  const step = props.scanStep ?? 'place';
+  const scanFocus = useScanTarget(
+    useScreenFocused() ? (step === 'place' ? placeField : materialField) : null,
+  );
+  // A scan in the quantity field is the code the screen asks for next, never a quantity.
+  const quantityField = useQuantityOrScan({
+    value: props.enteredQuantity,
+    onQuantity: props.onChangeEnteredQuantity,
+    onScan: (code) => {
+      // Selected anew (not released first, which in the same change would select nothing new).
+      if (step === 'place') {
+        props.onChangeScannedStockplace(code);
+        placeSelection.selectAll();
+      } else {
+        props.onChangeScannedMaterialCode(code);
+        materialSelection.selectAll();
+      }
+    },
+    onSubmit: props.onSend,
+  });
+
   return (
     <VskView flex={1}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
@@ -126,9 +171,7 @@ export function PickingPhase(props: PickingPhaseProps) {
           itemValue="stockplaceCode"
           selected={selectedPlace ?? ''}
           onSelect={(place) =>
-            props.onChangeScannedStockplace(
-              (place as { stockplaceCode?: string } | null)?.stockplaceCode ?? '',
-            )
+            changePlace((place as { stockplaceCode?: string } | null)?.stockplaceCode ?? '')
           }
           style={styles.white}
         />
@@ -140,36 +183,48 @@ export function PickingPhase(props: PickingPhaseProps) {
           </VskView>
         ) : null}
         <VskScannerField
+          ref={placeField}
           inputProps={{
             id: 'WithdrawalStockplace',
             placeholder: t('production.withdrawal.stockplace.placeholder'),
             backgroundColor: Colors.white,
             value: scannedStockplace,
-            onChangeText: props.onChangeScannedStockplace,
-            onSubmitEditing: props.onVerifyStockplace,
+            selection: placeSelection.selection,
+            onChangeText: changePlace,
+            onSubmitEditing: () => {
+              placeSelection.selectAll();
+              props.onVerifyStockplace();
+              scanFocus.scanned();
+            },
             autoCapitalize: 'none',
           }}
-          handleScannedCode={props.onChangeScannedStockplace}
+          handleScannedCode={changePlace}
         />
         <VskScannerField
+          ref={materialField}
           inputProps={{
             id: 'WithdrawalMaterial',
             placeholder: `${t('matCode')} / EAN`,
             backgroundColor: Colors.white,
             value: props.scannedMaterialCode,
-            onChangeText: props.onChangeScannedMaterialCode,
+            selection: materialSelection.selection,
+            onChangeText: changeMaterial,
+            onSubmitEditing: () => {
+              materialSelection.selectAll();
+              scanFocus.scanned();
+            },
             autoCapitalize: 'none',
           }}
-          handleScannedCode={props.onChangeScannedMaterialCode}
+          handleScannedCode={changeMaterial}
         />
         <VskInput
           id="WithdrawalQuantity"
           isNumber
           label={t('quantity')}
           backgroundColor={Colors.white}
-          value={props.enteredQuantity}
-          onChangeText={props.onChangeEnteredQuantity}
-          onSubmitEditing={props.onSend}
+          value={quantityField.value}
+          onChangeText={quantityField.onChangeText}
+          onSubmitEditing={quantityField.onSubmitEditing}
         />
       </ScrollView>
       <VskView

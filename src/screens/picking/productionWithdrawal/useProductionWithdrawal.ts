@@ -76,6 +76,8 @@ export function useProductionWithdrawal() {
   const { cancelProcess } = requests;
   const [dialog, tell] = useReducer(withdrawalDialogReducer, NO_DIALOG);
   const [inTransition, setInTransition] = useState(false);
+  // The place the back-end last confirmed for a line: the next scan is the line's material.
+  const [checkedPlace, setCheckedPlace] = useState<{ line: string; code: string } | null>(null);
   // Set synchronously, so a second tap in the same tick finds the flow already running.
   const running = useRef(false);
   // No endpoint re-reads a running process; a lost reply is reported and the lists reloaded.
@@ -187,6 +189,7 @@ export function useProductionWithdrawal() {
       return null;
     }
     dispatch(placeVerified({ code: verified.code, nve: verified.nve }));
+    setCheckedPlace({ line: lineKey(line), code: verified.code });
     return verified;
   };
 
@@ -311,10 +314,17 @@ export function useProductionWithdrawal() {
     }
   };
 
+  const placeChecked =
+    checkedPlace !== null &&
+    checkedPlace.line === lineKey(currentLine) &&
+    checkedPlace.code === state.scannedStockplace;
+
   return {
     state,
     currentLine,
     dialog,
+    /** The field the next scan fills: the place until it is confirmed, then the material. */
+    scanStep: placeChecked ? ('material' as const) : ('place' as const),
     warehouseName: warehouse?.translatedName ?? '',
     machines: lists.machines,
     isMachinesLoading: lists.isMachinesLoading,

@@ -1,4 +1,5 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
+import type { TextInput } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { useLazyGetPickBoxLabelQuery } from '../../../store/api/rackAPI';
@@ -29,6 +30,7 @@ export function PickBoxLabelModal({ visible, items, onClose }: PickBoxLabelModal
   const [getLabel] = useLazyGetPickBoxLabelQuery();
   const [text, setText] = useState('');
   const [busy, setBusy] = useState(false);
+  const field = useRef<TextInput>(null);
 
   const close = () => {
     setText('');
@@ -72,6 +74,7 @@ export function PickBoxLabelModal({ visible, items, onClose }: PickBoxLabelModal
       closeId="PickBoxLabelClose"
       onClose={close}
       busy={busy}
+      scanTarget={field}
       animation="slide"
       look={CARD}
       cancel={cancelAction(t, 'PickBoxLabelCancel', close, { disabled: busy })}
@@ -84,8 +87,8 @@ export function PickBoxLabelModal({ visible, items, onClose }: PickBoxLabelModal
       }}
     >
       <VskInput
+        ref={field}
         id="PickBoxLabelInput"
-        autoFocus
         value={text}
         onChangeText={setText}
         icon="magnify"

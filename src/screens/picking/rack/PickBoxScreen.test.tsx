@@ -11,6 +11,7 @@ import type { AppStore } from '../../../store/createStore';
 import { setSourceRack, setTargetRack } from '../../../store/slices/rack';
 import { setUserCredentials } from '../../../store/slices/user';
 import { expectConsoleError } from '../../../../test/consoleErrors';
+import { typeAsPerson } from '../../../../test/typing';
 import { callsSettled, storeWrapper } from '../../../../test/render';
 import { loginToken, readyStore, withSandbox } from '../../../../test/storeHarness';
 import { PickBoxScreen } from './PickBoxScreen';
@@ -74,14 +75,14 @@ test('a part of a material moves into its box, its document prints and the move 
   expect(screen.getByText('SR-01-A')).toBeTruthy();
 
   // Above the three there are, the field keeps its text; 0 is refused before sending.
-  fireEvent.changeText(field('MoveAmount'), '7');
-  expect(field('MoveAmount').props.value).toBe('1');
-  fireEvent.changeText(field('MoveAmount'), '0');
+  typeAsPerson('MoveAmount', '7', { clear: true });
+  expect(field('MoveAmount').props.value).toBe('');
+  typeAsPerson('MoveAmount', '0');
   await act(async () => fireEvent.press(field('MovePartial')));
   expect(store.getState().main.snackbarProps.message).toBe('quantity.error.notPositive');
   expect(posts('confirmMultiOrderCollectiveRack')).toEqual([]);
 
-  fireEvent.changeText(field('MoveAmount'), '2');
+  typeAsPerson('MoveAmount', '2', { clear: true });
   await act(async () => fireEvent.press(field('MovePartial')));
   await waitFor(() => expect(posts('confirmMultiOrderCollectiveRack')).toHaveLength(1));
   await waitFor(() => expect(printRecorder.requests).toHaveLength(1), { timeout: 5000 });
@@ -166,3 +167,18 @@ test.each([
     else expect(store.getState().main.snackbarProps).toMatchObject({ status: 'error', message });
   },
 );
+
+test('a box scanned into the amount field is no amount: another box is refused, nothing moves', async () => {
+  const store = await atRack('K-17', 'SR-01');
+  await scanned(store, 'M-1001');
+  // A wedge scanner's keys arrive in one change, its Enter after them.
+  fireEvent.changeText(field('MoveAmount'), '1SR-01-B');
+  await act(async () => fireEvent(field('MoveAmount'), 'submitEditing'));
+  expect(store.getState().main.snackbarProps).toMatchObject({
+    status: 'error',
+    message: 'Pick box SR-01-B is not the box shown.',
+  });
+  expect(field('MoveAmount').props.value).toBe('1');
+  expect(posts('confirmMultiOrderCollectiveRack')).toEqual([]);
+  expect(screen.getByTestId('PickBoxScreen')).toBeTruthy();
+});

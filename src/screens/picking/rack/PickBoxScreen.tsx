@@ -1,9 +1,10 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions, type TextInput } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { goBack } from '../../../navigation/navigationHelpers';
+import { useScreenFocused } from '../../../navigation/useScreenFocused';
 import {
   useChangePickBoxNumberMutation,
   useConfirmMultiOrderMutation,
@@ -12,9 +13,18 @@ import { getErrorMessage } from '../../../store/errors';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import type { RackMaterialEntry } from '../../../store/records';
 import { setSelectedMaterials } from '../../../store/slices/rack';
-import { VskButton, VskInput, VskText } from '../../../ui';
+import {
+  HiddenScannerInput,
+  useQuantityOrScan,
+  useScanTarget,
+  useWedgeScanner,
+  VskButton,
+  VskInput,
+  VskText,
+} from '../../../ui';
 import { Colors } from '../../../ui/theme/colors';
 import { sizes } from '../../../ui/theme/sizes';
+import { useSelectAfterMiss } from '../../../ui/useSelectAfterMiss';
 import { quantityErrorKey, takesQuantityEdit } from '../../booking/quantity';
 import type { CollectiveRackStackParamList } from '../pickingRoutes';
 import { addMove, parseMoveAmount } from './pickBoxRules';
@@ -41,10 +51,35 @@ export function PickBoxScreen() {
   const [changePickBox] = useChangePickBoxNumberMutation();
   const quantity = Number(item.quantity) || 0;
   const [amount, setAmount] = useState('1');
-  const [pickBoxNumber, setPickBoxNumber] = useState(String(item.number ?? ''));
+  const [pickBoxNumber, setPickBoxText] = useState(String(item.number ?? ''));
   const [busy, setBusy] = useState<Button | null>(null);
   // Synchronous, so that two presses in one tick start one move.
   const moving = useRef(false);
+  const boxField = useRef<TextInput>(null);
+  const boxScanned = useSelectAfterMiss(pickBoxNumber);
+  const setPickBoxNumber = (text: string) => {
+    boxScanned.release();
+    setPickBoxText(text);
+  };
+
+  // A scanned box is checked against the box field and moves nothing: on a multi-order rack the
+  // box shown is the back-end's, on a single-order rack the scan takes the field's place and stays
+  // selected, so that another scan replaces it.
+  const checkBox = (code: string) => {
+    const box = code.trim();
+    if (box === '') return;
+    if (isMultiOrderPicking) {
+      if (box !== pickBoxNumber) notify(t('pickBox.scan.not.shown', { scan: box }), 'error');
+      return;
+    }
+    setPickBoxText(box);
+    boxScanned.selectAll();
+  };
+  // On a multi-order rack the box is no field: a hidden one takes its scans.
+  const scanner = useWedgeScanner(checkBox);
+  const scanFocus = useScanTarget(
+    useScreenFocused() ? (isMultiOrderPicking ? scanner.input : boxField) : null,
+  );
 
   const pickItem = async (text: string, button: Button) => {
     if (moving.current) return;
@@ -103,6 +138,17 @@ export function PickBoxScreen() {
   };
 
   const showAmount = quantity > 1;
+  // A scan into the amount field is a box, never an amount.
+  const amountField = useQuantityOrScan({
+    value: amount,
+    onQuantity: (next) => {
+      if (takesQuantityEdit(next, quantity)) setAmount(next);
+    },
+    onScan: checkBox,
+    onSubmit: () => {
+      if (amount !== '' && busy === null) void pickItem(amount, 'partial');
+    },
+  });
   const rows: [string, React.ReactNode][] = [
     [
       'matCode',
@@ -119,11 +165,18 @@ export function PickBoxScreen() {
       ) : (
         <VskInput
           key="p"
+          ref={boxField}
           id="PickBoxNumber"
           value={pickBoxNumber}
+          selection={boxScanned.selection}
           onChangeText={setPickBoxNumber}
+          onSubmitEditing={() => {
+            checkBox(pickBoxNumber);
+            scanFocus.scanned();
+          }}
+          blurOnSubmit={false}
+          selectTextOnFocus
           icon="package-variant"
-          autoFocus={!showAmount}
           textAlign="right"
           width={180}
         />
@@ -144,6 +197,14 @@ export function PickBoxScreen() {
   ];
   return (
     <View style={styles.root} testID="PickBoxScreen">
+      {isMultiOrderPicking ? (
+        <HiddenScannerInput
+          id="PickBoxScan"
+          input={scanner.input}
+          value={scanner.text}
+          onChangeText={scanner.onChangeText}
+        />
+      ) : null}
       <View style={[styles.info, { minHeight: Math.max(height * 0.2, 200) }]}>
         {rows.map(([key, value]) => (
           <View key={key} style={styles.row}>
@@ -160,14 +221,10 @@ export function PickBoxScreen() {
               isNumber
               autoFocus
               selectTextOnFocus
-              value={amount}
+              value={amountField.value}
               placeholder={t('quantity')}
-              onChangeText={(next) => {
-                if (takesQuantityEdit(next, quantity)) setAmount(next);
-              }}
-              onSubmitEditing={() => {
-                if (amount !== '' && busy === null) void pickItem(amount, 'partial');
-              }}
+              onChangeText={amountField.onChangeText}
+              onSubmitEditing={amountField.onSubmitEditing}
               submitBehavior="submit"
             />
           </View>

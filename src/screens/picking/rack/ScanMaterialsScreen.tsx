@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View, type TextInput } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { navigate } from '../../../navigation/navigationHelpers';
-import { useScanFieldFocus } from '../../../navigation/useScanFieldFocus';
+import { useScreenFocused } from '../../../navigation/useScreenFocused';
 import {
   useCheckCollectiveRackMutation,
   useScanMaterialMutation,
@@ -13,7 +13,14 @@ import { useGetContainersQuery } from '../../../store/api/shippingAPI';
 import { getErrorMessage } from '../../../store/errors';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { setIsMultiOrderPicking } from '../../../store/slices/rack';
-import { VskButton, VskIcon, VskLoaderDialog, VskScannerField, VskText } from '../../../ui';
+import {
+  useScanTarget,
+  VskButton,
+  VskIcon,
+  VskLoaderDialog,
+  VskScannerField,
+  VskText,
+} from '../../../ui';
 import { Colors } from '../../../ui/theme/colors';
 import { sizes } from '../../../ui/theme/sizes';
 import { BoxedMaterialList } from './BoxedMaterialList';
@@ -49,12 +56,9 @@ export function ScanMaterialsScreen() {
   // Once the worker has scanned here, the field takes the focus back whenever the screen shows
   // again (back from a move), whatever the terminal's focus setting.
   const [scannedHere, setScannedHere] = useState(false);
-  // The code stays, selected, so the next scan replaces it instead of being appended.
-  const focusField = () => {
-    field.current?.focus();
-    miss.selectAll();
-  };
-  useScanFieldFocus(focusField, autoFocus || scannedHere);
+  const scanFocus = useScanTarget(useScreenFocused() ? field : null, {
+    autoFocus: autoFocus || scannedHere,
+  });
   const setScanText = (text: string) => {
     miss.release();
     setScanTextState(text);
@@ -75,7 +79,10 @@ export function ScanMaterialsScreen() {
     if (sourceRack !== '') void refetch();
   }, [refetch, sourceRack]);
 
+  const { selectAll } = miss;
   const focused = useCallback(() => {
+    // Back from a move: the code stays, selected, so the next scan replaces it.
+    selectAll();
     if (sourceRack !== '' && targetRack !== '') {
       void checkRack({ sourceContainerNumber: sourceRack, targetContainerNumber: targetRack }).then(
         (reply) => {
@@ -87,7 +94,7 @@ export function ScanMaterialsScreen() {
       );
     }
     reloadBoxed();
-  }, [sourceRack, targetRack, checkRack, dispatch, error, reloadBoxed]);
+  }, [sourceRack, targetRack, checkRack, dispatch, error, reloadBoxed, selectAll]);
   useFocusEffect(focused);
 
   // A camera read sends the code it read, not the field's earlier text.
@@ -110,9 +117,12 @@ export function ScanMaterialsScreen() {
       error(e);
     } finally {
       setScanning(false);
-      // A miss: the field is ready for the next scan at once; a hit: when the move is done and
-      // the screen shows again.
-      if (!item && !moving) focusField();
+      // A miss: the code stays, selected, and the field is ready for the next scan at once; a
+      // hit: when the move is done and the screen shows again.
+      if (!item && !moving) {
+        miss.selectAll();
+        scanFocus.scanned();
+      }
     }
   };
 
@@ -127,12 +137,12 @@ export function ScanMaterialsScreen() {
             label: t('productScanner'),
             placeholder: `EAN/${t('material.code')}`,
             icon: 'barcode',
-            autoFocus,
             value: scanText,
             selection: miss.selection,
             onChangeText: setScanText,
             onSubmitEditing: () => void checkMaterial(),
             submitBehavior: 'submit',
+            blurOnSubmit: false,
           }}
           handleScannedCode={(code) => {
             setScanText(code);
