@@ -1,13 +1,10 @@
 import { expect, test as base, type Locator, type Page } from '@playwright/test';
 
-import { SEED_VARIANTS, type SeedVariant } from '../sandbox/server';
+import type { SeedVariant } from '../sandbox/server';
 import { controlUrl } from './ports';
 
-/** The project's own stand-in back-end: each project is named by the forms it serves. */
-function backend(): SeedVariant {
-  const name = base.info().project.name as SeedVariant;
-  return SEED_VARIANTS.includes(name) ? name : 'default';
-}
+/** The lane's own stand-in back-end: each project is a lane. */
+const backend = () => base.info().project.name;
 
 /**
  * The API of this project's own stand-in, for a test that reads the back-end itself (the page

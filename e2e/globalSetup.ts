@@ -2,11 +2,11 @@ import { spawnSync } from 'node:child_process';
 import type { Server } from 'node:http';
 import { resolve } from 'node:path';
 
-import { SEED_VARIANTS, startSandbox } from '../sandbox/server';
+import { startSandbox } from '../sandbox/server';
 import { checkoutTmpDir } from '../scripts/demoSupport';
 import { serveWeb } from '../scripts/serve-web.mjs';
 import { startFront } from './backends';
-import { CONTROL_ENV, E2E_API_URL, E2E_PICTURES_URL, E2E_SANDBOX_PORT, WEB_PORTS } from './ports';
+import { CONTROL_URLS_ENV, E2E_API_URL, E2E_PICTURES_URL, E2E_SANDBOX_PORT, LANES } from './ports';
 
 const root = resolve(__dirname, '..');
 const out = resolve(root, 'dist-e2e');
@@ -15,7 +15,7 @@ const closing = (server: Server) => new Promise<void>((done) => server.close(() 
 
 /**
  * Builds the web app once against the test back-end's address, then serves it on one web port
- * per project, with a stand-in back-end per project behind the one address.
+ * per lane, with a stand-in back-end per lane behind the one address.
  */
 export default async function globalSetup() {
   const build = spawnSync(
@@ -41,17 +41,19 @@ export default async function globalSetup() {
     throw new Error(`web build failed:\n${build.stdout}\n${build.stderr}`);
   }
   const sandboxes = await Promise.all(
-    SEED_VARIANTS.map((variant) => startSandbox({ port: 0, variant })),
+    LANES.map((lane) => startSandbox({ port: 0, variant: lane.variant })),
   );
   const targets = new Map<number, number>();
-  SEED_VARIANTS.forEach((variant, i) => {
-    targets.set(WEB_PORTS[variant], sandboxes[i].port);
-    // Read by the workers, which start after this setup.
-    process.env[CONTROL_ENV[variant]] = `http://127.0.0.1:${sandboxes[i].port}/__sandbox`;
+  const controls: Record<string, string> = {};
+  LANES.forEach((lane, i) => {
+    targets.set(lane.webPort, sandboxes[i].port);
+    controls[lane.name] = `http://127.0.0.1:${sandboxes[i].port}/__sandbox`;
   });
+  // Read by the workers, which start after this setup.
+  process.env[CONTROL_URLS_ENV] = JSON.stringify(controls);
   const front = await startFront(E2E_SANDBOX_PORT, targets, sandboxes[0].port);
   const webs = (await Promise.all(
-    SEED_VARIANTS.map((variant) => serveWeb({ root: out, port: WEB_PORTS[variant] })),
+    LANES.map((lane) => serveWeb({ root: out, port: lane.webPort })),
   )) as Server[];
   return async () => {
     await Promise.all([...webs, front].map(closing));

@@ -1,33 +1,44 @@
 // Loopback ports of the browser tests, apart from the demo's (4010 and 8081).
-import type { SeedVariant } from '../sandbox/server';
+import { SEED_VARIANTS, type SeedVariant } from '../sandbox/server';
 
 // The back-end address the web build names: a front that hands each request to the stand-in of
-// the page's project (see backends.ts).
+// the page's lane (see backends.ts).
 export const E2E_SANDBOX_PORT = Number(process.env.E2E_SANDBOX_PORT ?? 4011);
-// Each project serves the one build on a web port of its own; the front tells them apart by it.
+// Each lane serves the one build on a web port of its own, from this one on; the front tells the
+// lanes apart by it.
 export const E2E_WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 8082);
-export const E2E_WEB_PORT_ALTERNATE = Number(
-  process.env.E2E_WEB_PORT_ALTERNATE ?? E2E_WEB_PORT + 1,
-);
 export const E2E_API_URL = `http://127.0.0.1:${E2E_SANDBOX_PORT}/api`;
 export const E2E_PICTURES_URL = `http://127.0.0.1:${E2E_SANDBOX_PORT}/pictures`;
 
-export const WEB_PORTS: Record<SeedVariant, number> = {
-  default: E2E_WEB_PORT,
-  alternate: E2E_WEB_PORT_ALTERNATE,
-};
-export const webUrl = (backend: SeedVariant) => `http://127.0.0.1:${WEB_PORTS[backend]}`;
+/** Lanes per reply form: each runs its share of the test files against a stand-in of its own. */
+export const E2E_LANES = Math.max(1, Math.floor(Number(process.env.E2E_LANES ?? 3)) || 1);
 
-// The stand-ins listen on ports of the system's choosing; global setup passes them on.
-export const CONTROL_ENV = {
-  default: 'E2E_CONTROL_URL_DEFAULT',
-  alternate: 'E2E_CONTROL_URL_ALTERNATE',
-} as const;
-export function controlUrl(backend: SeedVariant): string {
-  const url =
-    backend === 'default'
-      ? process.env.E2E_CONTROL_URL_DEFAULT
-      : process.env.E2E_CONTROL_URL_ALTERNATE;
-  if (!url) throw new Error(`no stand-in back-end for the ${backend} project`);
+export interface Lane {
+  /** The Playwright project: the reply form's name for its first lane, then "-2", "-3"... */
+  name: string;
+  variant: SeedVariant;
+  /** Its share of the test files, 0 to E2E_LANES - 1. */
+  share: number;
+  webPort: number;
+}
+
+export const LANES: Lane[] = SEED_VARIANTS.flatMap((variant, v) =>
+  Array.from({ length: E2E_LANES }, (_, share) => ({
+    name: share === 0 ? variant : `${variant}-${share + 1}`,
+    variant,
+    share,
+    webPort: E2E_WEB_PORT + v * E2E_LANES + share,
+  })),
+);
+
+export const webUrl = (lane: Lane) => `http://127.0.0.1:${lane.webPort}`;
+
+// The stand-ins listen on ports of the system's choosing; global setup passes them on, one
+// control address per lane.
+export const CONTROL_URLS_ENV = 'E2E_CONTROL_URLS';
+export function controlUrl(laneName: string): string {
+  const urls = JSON.parse(process.env.E2E_CONTROL_URLS ?? '{}') as Record<string, string>;
+  const url = urls[laneName];
+  if (!url) throw new Error(`no stand-in back-end for the lane ${laneName}`);
   return url;
 }
