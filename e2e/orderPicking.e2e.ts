@@ -228,7 +228,7 @@ test.describe('an order left without finishing it stays findable', () => {
         await page.keyboard.type('M-1001', { delay: 20 });
         await page.keyboard.press('Enter');
         await expect(page.getByText('Session Expired')).toBeVisible();
-        await page.getByText('OK', { exact: true }).tap();
+        await page.getByTestId('ConfirmModalConfirm').tap();
         // The worker logs in again with his badge; the logout forgot the profile he had
         // chosen, so the picking area asks for no printer.
         await page.getByTestId('LoginScan').tap();

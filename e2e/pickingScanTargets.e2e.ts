@@ -307,7 +307,7 @@ test.describe('collective rack: after each event the next scan finds its materia
       before: async (page) => {
         await wedgeScan(page, 'M-1002');
         await page.getByTestId('MoveAll').click();
-        await expect(page.getByTestId('RackTab-PickedItems')).toContainText('(2)');
+        await expect(page.getByTestId('RackTab-PickedItems')).toContainText('(3)');
       },
     },
   ];

@@ -92,6 +92,12 @@ test('a withdrawal of two lines: a partial booking, a stock reset and the finish
   await expect(page.getByTestId('WithdrawalMatCode')).toHaveText('RM-2002');
   await expect(page.getByTestId('WithdrawalPosition')).toHaveText('1 / 1');
   await expect(page.getByTestId('WithdrawalStockplace')).toHaveValue('A-01-02');
+  // The next line asks for its place and its material again.
+  await expect(page.getByTestId('WithdrawalStockplace')).toBeFocused();
+  await wedgeScan(page, 'A-01-02');
+  await expect(page.getByTestId('WithdrawalMaterial')).toBeFocused();
+  await wedgeScan(page, 'RM-2002');
+  await expect(page.getByTestId('WithdrawalMaterial')).toHaveValue('RM-2002');
 
   const last = await book(page, '2');
   expect(last).toMatchObject({ quantity: 2, sourceStockplace: { stockplaceCode: 'A-01-02' } });

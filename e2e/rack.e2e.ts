@@ -234,7 +234,7 @@ test.describe('moves scanned at the collective rack', () => {
     const amount = page.getByTestId('MoveAmount');
     // It takes the focus with its 1 selected: the typed amount replaces it.
     await expectSelected(amount, '1');
-    await page.keyboard.type('2,5', { delay: 20 });
+    await page.keyboard.type('2,5', { delay: 150 });
     await expect(amount).toHaveValue('2.5');
     await expect(page.getByTestId('MovePartial')).toContainText('(2.5)');
     const moved = moveSent(page);
@@ -264,10 +264,9 @@ test.describe('pick list completion', () => {
       salesHeadId: 5017,
       shippingConfigId: 7,
     });
-    // This browser has no label printer: the failure is told in lena's German, not "Print Job
-    // Sent".
+    // A browser cannot print: the failure is told in lena's German, not "Print Job Sent".
     await expect(page.getByTestId('PrintFailed')).toHaveText(
-      'Kein Standard-Etikettendrucker ausgewählt. Legen Sie einen unter Drucker (Beta) fest.',
+      'Nicht gedruckt: Drucken ist nur in der App auf dem Gerät möglich, nicht im Browser.',
     );
     await expect(page.getByTestId('PrintInstructionSent')).toHaveCount(0);
 

@@ -198,7 +198,7 @@ test.describe('inactivity logout', () => {
     await page.clock.fastForward('09:40');
     await expect(page.getByText('Session Timeout Warning')).toBeVisible();
     // A click that another layer would take fails here: the button must be on top.
-    await page.getByText('Extend Session').click({ timeout: 3000 });
+    await page.getByTestId('ConfirmModalConfirm').click({ timeout: 3000 });
     await expect(page.getByText('Session Timeout Warning')).toHaveCount(0);
     await page.clock.fastForward('01:00');
     await expect(page.getByTestId('LoginScan')).toHaveCount(0);
@@ -210,7 +210,7 @@ test.describe('inactivity logout', () => {
   test('"Extend Session" keeps the session for a fresh period', async ({ page }) => {
     await page.clock.fastForward('09:40');
     await expect(page.getByText('Session Timeout Warning')).toBeVisible();
-    await page.getByText('Extend Session').click();
+    await page.getByTestId('ConfirmModalConfirm').click();
     await expect(page.getByText('Session Timeout Warning')).toHaveCount(0);
     await page.clock.fastForward('01:00');
     await expect(page.getByTestId('SettingsSave')).toBeVisible();

@@ -178,7 +178,7 @@ test.describe('logged in', () => {
     await control('expire');
     await page.reload();
     await expect(page.getByText('Session Expired')).toBeVisible();
-    await page.getByText('OK', { exact: true }).click();
+    await page.getByTestId('ConfirmModalConfirm').click();
     await expect(page.getByText('Session Expired')).toHaveCount(0);
     await expect(page.getByTestId('LoginScan')).toBeVisible();
   });

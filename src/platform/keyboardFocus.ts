@@ -11,6 +11,8 @@ interface Focusable {
 export const keyboardFocus: KeyboardFocus = {
   focused: () => (TextInput.State.currentlyFocusedInput() as FocusHolder | null) ?? null,
   isTextField: (holder) => holder !== null,
+  // A tap into a field is not seen here; the owner keeps to the fields it focused itself.
+  tappedInto: () => false,
   covered: () => false,
   focus: (holder) => (holder as Focusable).focus?.(),
   // The soft keyboard goes with the focus here: the owner of the scan target takes it back.

@@ -17,6 +17,8 @@ export interface FocusWatcher {
 export interface KeyboardFocus {
   /** The element that holds the focus now, or null. */
   focused(): FocusHolder | null;
+  /** Whether the worker put the focus into this field himself, by a tap into it. */
+  tappedInto(holder: FocusHolder | null): boolean;
   /** Whether the element takes typed text (a text input, not a button or the page). */
   isTextField(holder: FocusHolder | null): boolean;
   /** Whether focusing it now would fight a window above it (a list opened over the dialog). */

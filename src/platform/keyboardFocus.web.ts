@@ -30,14 +30,15 @@ function focusField(holder: HTMLElement): void {
   holder.focus({ preventScroll: true });
 }
 
+// The text field the worker last tapped into, while it holds the focus: keys typed there are his.
+let tappedField: EventTarget | null = null;
+
 // A key the worker uses to move between controls, where the focus is his to place.
 const NAVIGATION_KEYS = new Set(['Tab']);
 
 function watch(watcher: FocusWatcher): () => void {
   let navigatedAt = 0;
   let pointed: { at: number; on: EventTarget | null } = { at: 0, on: null };
-  // The text field the worker last tapped into: keys typed there are his.
-  let tappedField: EventTarget | null = null;
   const onPointerDown = (event: PointerEvent) => {
     pointed = { at: event.timeStamp, on: event.target };
   };
@@ -96,6 +97,7 @@ function watch(watcher: FocusWatcher): () => void {
 export const keyboardFocus: KeyboardFocus = {
   focused,
   isTextField,
+  tappedInto: (holder) => holder !== null && holder === tappedField,
   covered,
   focus: (holder) => {
     if (holder instanceof HTMLElement) focusField(holder);

@@ -15,6 +15,7 @@ function setUp() {
   const keyboard: KeyboardFocus = {
     focused: () => held,
     isTextField: (h) => (h as Field | null)?.text === true,
+    tappedInto: () => false,
     covered: (h) => covered.has(h as Field),
     focus: (h) => {
       held = h as Field;

@@ -152,7 +152,9 @@ export class ScanFocusOwner {
     if (!now || !now.autoFocus) return;
     const held = this.keyboard.focused();
     if (held === now.target) return;
-    if (this.keyboard.isTextField(held) && !this.isOwnField(held)) return;
+    if (this.keyboard.isTextField(held)) {
+      if (this.keyboard.tappedInto(held) || !this.isOwnField(held)) return;
+    }
     if (this.keyboard.covered(now.target)) return;
     this.keyboard.focus(now.target);
   }
