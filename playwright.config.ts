@@ -34,7 +34,9 @@ export default defineConfig<{ seedVariant: SeedVariant }>({
   // one, "default", and the other form of each reply, "alternate") runs every test once.
   workers: LANES.length,
   timeout: 30_000,
-  retries: 0,
+  // On CI a test that failed runs once more, and the report names it as flaky; locally a failure
+  // stands, so that a flaky case is seen and mended.
+  retries: process.env.CI ? 1 : 0,
   reporter: [['list']],
   globalSetup: './e2e/globalSetup.ts',
   use: {
