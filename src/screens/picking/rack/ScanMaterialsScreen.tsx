@@ -79,10 +79,7 @@ export function ScanMaterialsScreen() {
     if (sourceRack !== '') void refetch();
   }, [refetch, sourceRack]);
 
-  const { selectAll } = miss;
   const focused = useCallback(() => {
-    // Back from a move: the code stays, selected, so the next scan replaces it.
-    selectAll();
     if (sourceRack !== '' && targetRack !== '') {
       void checkRack({ sourceContainerNumber: sourceRack, targetContainerNumber: targetRack }).then(
         (reply) => {
@@ -94,7 +91,7 @@ export function ScanMaterialsScreen() {
       );
     }
     reloadBoxed();
-  }, [sourceRack, targetRack, checkRack, dispatch, error, reloadBoxed, selectAll]);
+  }, [sourceRack, targetRack, checkRack, dispatch, error, reloadBoxed]);
   useFocusEffect(focused);
 
   // A camera read sends the code it read, not the field's earlier text.
@@ -117,12 +114,11 @@ export function ScanMaterialsScreen() {
       error(e);
     } finally {
       setScanning(false);
-      // A miss: the code stays, selected, and the field is ready for the next scan at once; a
-      // hit: when the move is done and the screen shows again.
-      if (!item && !moving) {
-        miss.selectAll();
-        scanFocus.scanned();
-      }
+      // The code stays, selected, so the next scan replaces it: after a miss at once, after a
+      // hit when the move is done and the screen shows again (selected already as it goes, so
+      // that no late selection takes a scanner's first key for the text to replace).
+      if (!item) miss.selectAll();
+      if (!item && !moving) scanFocus.scanned();
     }
   };
 
