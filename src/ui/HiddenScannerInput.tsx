@@ -1,7 +1,5 @@
 import type { RefObject } from 'react';
-import { TextInput } from 'react-native';
-
-import { hiddenField } from './scanFocus';
+import { StyleSheet, TextInput } from 'react-native';
 
 /** Catches a scanner that types like a keyboard; it takes focus without the soft keyboard. */
 export function HiddenScannerInput({
@@ -27,7 +25,20 @@ export function HiddenScannerInput({
       showSoftInputOnFocus={false}
       autoCorrect={false}
       autoCapitalize="none"
-      style={hiddenField}
+      style={styles.hidden}
     />
   );
 }
+
+const styles = StyleSheet.create({
+  // In place and see-through: a field off to the side would scroll the page when it is focused.
+  hidden: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    width: 1,
+    height: 1,
+    opacity: 0,
+    pointerEvents: 'none',
+  },
+});

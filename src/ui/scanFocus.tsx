@@ -8,9 +8,10 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import { StyleSheet, TextInput } from 'react-native';
+import type { TextInput } from 'react-native';
 
 import { keyboardFocus } from '../platform/keyboardFocus';
+import { HiddenScannerInput } from './HiddenScannerInput';
 import {
   SCREEN_LAYER,
   ScanFocusOwner,
@@ -130,6 +131,9 @@ export function useScanLayer(
   return { layer: order, sink };
 }
 
+// The sink keeps nothing: a stray scan is dropped.
+const ignore = () => undefined;
+
 /** Draws a dialog's body inside its layer, with the layer's sink. */
 export function ScanLayer({
   layer,
@@ -142,33 +146,8 @@ export function ScanLayer({
 }) {
   return (
     <LayerContext.Provider value={layer}>
-      <TextInput
-        ref={sink}
-        testID="ScanSink"
-        value=""
-        showSoftInputOnFocus={false}
-        autoCorrect={false}
-        autoCapitalize="none"
-        accessible={false}
-        style={hiddenField}
-      />
+      <HiddenScannerInput id="ScanSink" input={sink} value="" onChangeText={ignore} />
       {children}
     </LayerContext.Provider>
   );
 }
-
-const styles = StyleSheet.create({
-  // In place and see-through: a field off to the side would scroll the page when it is focused.
-  hidden: {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    width: 1,
-    height: 1,
-    opacity: 0,
-    pointerEvents: 'none',
-  },
-});
-
-/** The look of a field that takes a wedge scanner's keys unseen. */
-export const hiddenField = styles.hidden;

@@ -85,7 +85,7 @@ export function ManualIncomingFromOrderBookingScreen({ route }: Props) {
   const searchField = useRef<TextInput>(null);
   // The visible field takes the scans where the configuration wants it focused, else the hidden one.
   const scanField = config.autoFocusInputsInMobile ? searchField : scanner;
-  const scanFocus = useScanTarget(focused ? scanField : null);
+  const scanFocus = useScanTarget(scanField);
 
   const clearScan = useCallback(() => {
     setScanText('');

@@ -5,7 +5,6 @@ import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import type { MaterialOverviewStackParamList } from '../../navigation/paramLists';
-import { useScreenFocused } from '../../navigation/useScreenFocused';
 import { useGetMaterialOverviewMutation } from '../../store/api/materialAPI';
 import { useLazyGetBasicWarehousesQuery } from '../../store/api/stockplaceAPI';
 import { getErrorMessage } from '../../store/errors';
@@ -45,7 +44,7 @@ export function MaterialOverviewScreen() {
   const [errorMessage, setErrorMessage] = useState('');
   // Scans go to the search field, which leaves the soft keyboard closed until it is tapped.
   const field = useRef<TextInput>(null);
-  useScanTarget(useScreenFocused() ? field : null, { autoFocus: false });
+  useScanTarget(field, { autoFocus: false });
 
   useFocusEffect(
     useCallback(() => {

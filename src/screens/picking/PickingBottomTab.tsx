@@ -6,7 +6,7 @@ import { navBarHeight } from '../../navigation/navigationHelpers';
 import { PICKING_TAB_NAMES, PICKING_TABS, type PickingTabName } from '../../navigation/routes';
 import { accessGranted } from '../../navigation/screenMeta';
 import { ScreenIcon } from '../../navigation/ScreenIcon';
-import { useScreenFocused } from '../../navigation/useScreenFocused';
+import { useScreenFocused } from '../../ui/useScreenFocused';
 import { useReservedClearance } from '../../ui/snackbarClearance';
 import { useAppSelector } from '../../store/hooks';
 import { mainSelector } from '../../store/slices/main';

@@ -1,5 +1,5 @@
 import { navBarHeight } from '../../navigation/navigationHelpers';
-import { useScreenFocused } from '../../navigation/useScreenFocused';
+import { useScreenFocused } from '../../ui/useScreenFocused';
 import { useAppSelector } from '../../store/hooks';
 import { mainSelector } from '../../store/slices/main';
 import { useSnackbarClearance } from '../../ui/snackbarClearance';

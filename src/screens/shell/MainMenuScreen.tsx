@@ -6,7 +6,7 @@ import { useTranslation } from 'react-i18next';
 
 import { navigate } from '../../navigation/navigationHelpers';
 import { ScreenIcon } from '../../navigation/ScreenIcon';
-import { useScreenFocused } from '../../navigation/useScreenFocused';
+import { useScreenFocused } from '../../ui/useScreenFocused';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { clearData } from '../../store/slices/user';
 import { VskButton } from '../../ui/VskButton';

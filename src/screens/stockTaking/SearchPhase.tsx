@@ -7,7 +7,6 @@ import {
   useLazyScanStockplaceQuery,
 } from '../../store/api/stockTakingAPI';
 import { getErrorMessage } from '../../store/errors';
-import { useScreenFocused } from '../../navigation/useScreenFocused';
 import { useAppSelector } from '../../store/hooks';
 import type { StockTakingItem } from '../../store/records';
 import { stockTakingSelector } from '../../store/slices/stockTaking';
@@ -42,7 +41,7 @@ export function SearchPhase({ selectedWarehouse, onV2Scan }: SearchPhaseProps) {
   const searching = scanState.isFetching || contextState.isFetching;
   // The search field takes the focus whenever the view is shown.
   const field = useRef<TextInput>(null);
-  const scanFocus = useScanTarget(useScreenFocused() ? field : null);
+  const scanFocus = useScanTarget(field);
 
   const search = async (raw: string) => {
     const scan = raw.trim();

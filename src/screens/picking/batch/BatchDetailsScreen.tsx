@@ -4,7 +4,6 @@ import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { SectionList, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { useScreenFocused } from '../../../navigation/useScreenFocused';
 import { useAppSelector } from '../../../store/hooks';
 import type { PickingLine } from '../../../store/records';
 import { VskButton } from '../../../ui/VskButton';
@@ -41,7 +40,7 @@ export function BatchDetailsScreen() {
   const isTablet = useAppSelector((s) => s.persistentMain.isTabletView === true);
   const { scanInput, ...batch } = useBatchPicking(route.params ?? {});
   // Scans go to the hidden field while the screen is shown; a dialog above takes them meanwhile.
-  useScanTarget(useScreenFocused() && !batch.loading ? scanInput : null);
+  useScanTarget(batch.loading ? null : scanInput);
   const completion = useBatchCompletion(route.params ?? {}, batch);
 
   const sections = useMemo<Section[]>(() => {

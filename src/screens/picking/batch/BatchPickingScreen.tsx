@@ -2,7 +2,6 @@ import { useRef } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { useScreenFocused } from '../../../navigation/useScreenFocused';
 import { useAppSelector } from '../../../store/hooks';
 import { VskButton } from '../../../ui/VskButton';
 import { VskInput } from '../../../ui/VskInput';
@@ -25,7 +24,7 @@ export function BatchPickingScreen() {
   const containerField = useRef<TextInput>(null);
   // A container is scanned into its field; the soft keyboard comes up only where the terminal
   // focuses fields by itself.
-  useScanTarget(useScreenFocused() ? containerField : null, { autoFocus });
+  useScanTarget(containerField, { autoFocus });
   // A container left from the last visit is selected when the field takes the focus, so that
   // the next scan replaces it rather than being appended to it.
   const preset = useSelectAfterMiss(start.container);

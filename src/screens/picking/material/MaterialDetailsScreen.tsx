@@ -5,7 +5,6 @@ import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { goBack, replace } from '../../../navigation/navigationHelpers';
-import { useScreenFocused } from '../../../navigation/useScreenFocused';
 import { useLazyGetMaterialInfoQuery, useSavePickingMutation } from '../../../store/api/orderAPI';
 import { getErrorMessage } from '../../../store/errors';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
@@ -64,7 +63,7 @@ export function MaterialDetailsScreen() {
   const scanField = useRef<TextInput>(null);
   const quantityField = useRef<TextInput>(null);
   // The soft keyboard comes up by itself only where the terminal focuses fields by itself.
-  useScanTarget(useScreenFocused() ? scanField : null, { autoFocus });
+  useScanTarget(scanField, { autoFocus });
   const miss = useSelectAfterMiss(scanText);
 
   useEffect(() => {

@@ -2,7 +2,6 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { useScreenFocused } from '../../../navigation/useScreenFocused';
 import {
   useScanTarget,
   VskButton,
@@ -31,8 +30,7 @@ export function OrderDetailsScreen() {
   const route = useRoute<RouteProp<Routes, 'OrderDetails'>>();
   const { scanInput, ...flow } = useOrderPicking(route.params);
   // The hidden field takes the scans while the screen shows with its positions.
-  const shown = useScreenFocused() && !flow.isLoadingPositions;
-  useScanTarget(shown ? scanInput : null);
+  useScanTarget(flow.isLoadingPositions ? null : scanInput);
   const keepClear = useFooterClearance(flow.picked.length > 0);
 
   if (flow.isLoadingPositions) return <VskLoader color={Colors.loader} />;

@@ -9,7 +9,6 @@ import {
 } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { useScreenFocused } from '../../../navigation/useScreenFocused';
 import { useScanTarget, VskButton, VskInput, VskScannerField, VskText, VskView } from '../../../ui';
 import { Colors } from '../../../ui/theme/colors';
 import { sizes } from '../../../ui/theme/sizes';
@@ -25,7 +24,7 @@ export function OrdersScreen() {
   const { width } = useWindowDimensions();
   const narrow = width <= NARROW;
   const hiddenInput = useRef<TextInput>(null);
-  const scanFocus = useScanTarget(useScreenFocused() ? hiddenInput : null);
+  const scanFocus = useScanTarget(hiddenInput);
   const list = useOrdersList(scanFocus.scanned);
   const first = list.shown[0];
   // The start button stands on the tab bar; the message bar keeps clear of both.

@@ -5,7 +5,6 @@ import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { goBack } from '../../../navigation/navigationHelpers';
-import { useScreenFocused } from '../../../navigation/useScreenFocused';
 import { useFooterClearance } from '../useFooterClearance';
 import {
   useGetOrdersPositionsMutation,
@@ -89,7 +88,7 @@ export function PickingDetailsScreen() {
   const [dialogShown, setDialogShown] = useState(false);
   const scanField = useRef<TextInput>(null);
   // The field's soft keyboard shows on entry only where the terminal asks for it.
-  const scanFocus = useScanTarget(useScreenFocused() ? scanField : null, {
+  const scanFocus = useScanTarget(scanField, {
     autoFocus: autoFocus === true,
   });
   const miss = useSelectAfterMiss(scan);

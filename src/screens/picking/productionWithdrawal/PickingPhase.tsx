@@ -3,7 +3,6 @@ import { ScrollView, StyleSheet, type TextInput } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useScreenFocused } from '../../../navigation/useScreenFocused';
 import type { PickingLine } from '../../../store/records';
 import {
   useQuantityOrScan,
@@ -106,9 +105,7 @@ export function PickingPhase(props: PickingPhaseProps) {
   const placeField = useRef<TextInput>(null);
   const materialField = useRef<TextInput>(null);
   const step = props.scanStep ?? 'place';
-  const scanFocus = useScanTarget(
-    useScreenFocused() ? (step === 'place' ? placeField : materialField) : null,
-  );
+  const scanFocus = useScanTarget(step === 'place' ? placeField : materialField);
   // A scan in the quantity field is the code the screen asks for next, never a quantity.
   const quantityField = useQuantityOrScan({
     value: props.enteredQuantity,

@@ -4,7 +4,6 @@ import { StyleSheet, View, useWindowDimensions, type TextInput } from 'react-nat
 import { useTranslation } from 'react-i18next';
 
 import { goBack } from '../../../navigation/navigationHelpers';
-import { useScreenFocused } from '../../../navigation/useScreenFocused';
 import {
   useChangePickBoxNumberMutation,
   useConfirmMultiOrderMutation,
@@ -77,9 +76,7 @@ export function PickBoxScreen() {
   };
   // On a multi-order rack the box is no field: a hidden one takes its scans.
   const scanner = useWedgeScanner(checkBox);
-  const scanFocus = useScanTarget(
-    useScreenFocused() ? (isMultiOrderPicking ? scanner.input : boxField) : null,
-  );
+  const scanFocus = useScanTarget(isMultiOrderPicking ? scanner.input : boxField);
 
   const pickItem = async (text: string, button: Button) => {
     if (moving.current) return;

@@ -4,7 +4,6 @@ import { Pressable, StyleSheet, View, type TextInput } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { navigate } from '../../../navigation/navigationHelpers';
-import { useScreenFocused } from '../../../navigation/useScreenFocused';
 import {
   useCheckCollectiveRackMutation,
   useScanMaterialMutation,
@@ -56,7 +55,7 @@ export function ScanMaterialsScreen() {
   // Once the worker has scanned here, the field takes the focus back whenever the screen shows
   // again (back from a move), whatever the terminal's focus setting.
   const [scannedHere, setScannedHere] = useState(false);
-  const scanFocus = useScanTarget(useScreenFocused() ? field : null, {
+  const scanFocus = useScanTarget(field, {
     autoFocus: autoFocus || scannedHere,
   });
   const setScanText = (text: string) => {

@@ -1,1 +1,0 @@
-export { useScreenFocused } from '../ui/useScreenFocused';
