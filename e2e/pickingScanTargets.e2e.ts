@@ -303,6 +303,16 @@ test.describe('collective rack: after each event the next scan finds its materia
       },
     },
     {
+      // The scan comes while the dialog still fades out.
+      name: 'the label dialog closed, scanned at once',
+      before: async (page) => {
+        await page.getByTestId('OpenPickBoxLabel').click();
+        await expect(page.getByTestId('PickBoxLabelInput')).toBeFocused();
+        await page.getByTestId('PickBoxLabelClose').click();
+      },
+    },
+    {
+      // The scan comes while the move is still sent.
       name: 'back from a move',
       before: async (page) => {
         await wedgeScan(page, 'M-1002');
@@ -312,9 +322,7 @@ test.describe('collective rack: after each event the next scan finds its materia
     },
   ];
   for (const c of cases) {
-    // Known defect, open: back from a move the scanner's first key is lost ("-1001").
-    const run = c.name === 'back from a move' ? test.fixme : test;
-    run(c.name, async ({ page }) => {
+    test(c.name, async ({ page }) => {
       await openRack(page);
       await c.before(page);
       const scanned = page.waitForRequest(isPost('/mobileGenericTransfer/scanMaterial'));

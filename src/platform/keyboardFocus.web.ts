@@ -36,9 +36,44 @@ let tappedField: EventTarget | null = null;
 // A key the worker uses to move between controls, where the focus is his to place.
 const NAVIGATION_KEYS = new Set(['Tab']);
 
+// How long keys typed while no field could take them wait for one: a scan made as one screen
+// gives way to the next goes to the next, not half into each.
+const HOLD_MS = 2000;
+
+interface HeldKeys {
+  since: number;
+  text: string;
+  enter: boolean;
+}
+
+// Types the held keys into the field that now holds the focus, over its selected text.
+function typeHeld(field: HTMLElement, held: HeldKeys): void {
+  if (held.text !== '') document.execCommand('insertText', false, held.text);
+  if (held.enter) {
+    field.dispatchEvent(
+      new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true }),
+    );
+  }
+}
+
 function watch(watcher: FocusWatcher): () => void {
   let navigatedAt = 0;
   let pointed: { at: number; on: EventTarget | null } = { at: 0, on: null };
+  let held: HeldKeys | null = null;
+  // The held keys go to the field the scanner's text goes to now, once it holds the focus.
+  const release = (now: number) => {
+    if (held === null) return;
+    if (now - held.since > HOLD_MS) {
+      held = null;
+      return;
+    }
+    const target = watcher.keyTarget();
+    // Not yet: a window closing hands the focus back to its opener first.
+    if (!(target instanceof HTMLElement) || target !== document.activeElement) return;
+    const keys = held;
+    held = null;
+    typeHeld(target, keys);
+  };
   const onPointerDown = (event: PointerEvent) => {
     pointed = { at: event.timeStamp, on: event.target };
   };
@@ -56,7 +91,16 @@ function watch(watcher: FocusWatcher): () => void {
     // field of a step gone by) passes the keys on; a field the worker tapped into keeps them.
     if (isTextField(active) && (active === tappedField || !watcher.ownsField(active!))) return;
     const target = watcher.keyTarget();
-    if (!(target instanceof HTMLElement) || target === active || covered(target)) return;
+    if (!(target instanceof HTMLElement) || covered(target)) {
+      hold(event);
+      return;
+    }
+    if (held !== null) {
+      // A field is there again: the keys held before this one go in first.
+      if (target !== active) focusField(target);
+      release(event.timeStamp);
+    }
+    if (target === active) return;
     if (event.key === 'Enter') {
       // A scanner's Enter after a tap must not press the button the tap left the focus on.
       event.preventDefault();
@@ -67,7 +111,25 @@ function watch(watcher: FocusWatcher): () => void {
       focusField(target);
     }
   };
+  // Keys that find no field to go to (the screen giving way, a window fading out) wait for one.
+  const hold = (event: KeyboardEvent) => {
+    const scanning = held !== null && event.timeStamp - held.since <= HOLD_MS;
+    const printable = event.key.length === 1 && (event.key !== ' ' || scanning);
+    // An Enter alone, with nothing held before it, is the worker's and presses what it presses.
+    if (!printable && !(event.key === 'Enter' && scanning)) return;
+    event.preventDefault();
+    event.stopPropagation();
+    if (!scanning) held = { since: event.timeStamp, text: '', enter: false };
+    if (held!.enter) held = { since: event.timeStamp, text: '', enter: false };
+    if (printable) held!.text += event.key;
+    else held!.enter = true;
+  };
   const onFocusIn = (event: FocusEvent) => {
+    if (held !== null && event.target === watcher.keyTarget()) {
+      const at = event.timeStamp;
+      // After the focus has settled, so the text goes in as typed into the field.
+      setTimeout(() => release(at), 0);
+    }
     if (event.timeStamp - navigatedAt < 500) return;
     // A field a window focused by itself (a dialog's focus trap choosing its first field when it
     // comes above another) is reported: the target may take the focus from it, as from a

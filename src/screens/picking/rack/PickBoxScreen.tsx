@@ -76,7 +76,10 @@ export function PickBoxScreen() {
   };
   // On a multi-order rack the box is no field: a hidden one takes its scans.
   const scanner = useWedgeScanner(checkBox);
-  const scanFocus = useScanTarget(isMultiOrderPicking ? scanner.input : boxField);
+  // While a move is sent the screen is about to give way: the next scan is the rack's.
+  const scanFocus = useScanTarget(
+    busy !== null ? null : isMultiOrderPicking ? scanner.input : boxField,
+  );
 
   const pickItem = async (text: string, button: Button) => {
     if (moving.current) return;
