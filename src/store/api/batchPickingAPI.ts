@@ -37,6 +37,12 @@ export interface CheckQuantityArg {
   variantCode?: string;
 }
 
+export interface PickBoxesArg {
+  containerNumber: string;
+  salesheadId?: number;
+  salesItemId?: number;
+}
+
 /** GET "/mobileGenericTransfer/checkQuantity": picking and production withdrawal ask it alike. */
 export const checkQuantityQuery = ({ materialId, stockplaceCode, variantCode }: CheckQuantityArg) =>
   `/mobileGenericTransfer/checkQuantity?materialId=${encodeValue(materialId)}` +
@@ -155,10 +161,7 @@ export const batchPickingAPI = injectApiSet({
       transformErrorResponse: messageText(RESERVED_FAILED),
       providesTags: ['batchPicking'],
     }),
-    getPossiblePickBoxes: build.query<
-      { numbers?: string[] },
-      { containerNumber: string; salesheadId?: number; salesItemId?: number }
-    >({
+    getPossiblePickBoxes: build.query<{ numbers?: string[] }, PickBoxesArg>({
       query: ({ containerNumber, salesheadId, salesItemId }) =>
         '/mobileGenericTransfer/possiblePickBoxNumbers' +
         `?containerNumber=${encodeValue(containerNumber)}` +

@@ -370,3 +370,35 @@ test('a scan while the dialog checks the stock is refused in view, nothing confi
     sandbox.current.setDelay(0);
   }
 });
+
+test.each([
+  { name: 'closed and opened again', hiddenBetween: true },
+  { name: 'handed a new line while shown', hiddenBetween: false },
+])(
+  'a dialog $name starts on a new stock check, the quantity typed before gone',
+  async ({ hiddenBetween }) => {
+    const s = await store();
+    const onConfirm = jest.fn();
+    const draw = (visible: boolean, data: PickBoxData) => (
+      <Provider store={s}>
+        <PickBoxModal
+          visible={visible}
+          isLoading={false}
+          pickBoxData={data}
+          onConfirm={onConfirm}
+          onClose={jest.fn()}
+        />
+      </Provider>
+    );
+    const field = () => screen.getByLabelText('PickBoxQuantity');
+    const view = render(draw(true, { materialData: material, quantity: 4 }));
+    await waitFor(() => expect(field()).toBeTruthy());
+    typeAfter(field, '3');
+    if (hiddenBetween) view.rerender(draw(false, { quantity: 0 }));
+    view.rerender(draw(true, { materialData: material, quantity: 4 }));
+    expect(screen.queryByLabelText('PickBoxQuantity')).toBeNull();
+    await waitFor(() => expect(field().props.value).toBe(''));
+    act(() => fireEvent(field(), 'submitEditing'));
+    expect(onConfirm).not.toHaveBeenCalled();
+  },
+);

@@ -1,4 +1,4 @@
-import { useRef, type RefObject } from 'react';
+import { useRef, useState, type RefObject } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -11,7 +11,6 @@ import { VskIcon } from '../../../ui/VskIcon';
 import { VskInput } from '../../../ui/VskInput';
 import { VskText } from '../../../ui/VskText';
 import { Colors } from '../../../ui/theme/colors';
-import { isScanChange } from '../../../ui/scan';
 import { shownDate, useDateSettings } from '../../../ui/useDateSettings';
 import { parseQuantity, quantityErrorKey } from '../../booking/quantity';
 import { FLASH_MISS } from '../flash';
@@ -52,11 +51,30 @@ const HEIGHTS: Record<string, number | undefined> = {
   pickBoxSelection: 300,
 };
 
+/**
+ * Each opening counts anew, from the first on; 0 until the dialog first opens. Between openings
+ * the count stays, so the card of the last opening stays through its way out.
+ */
+function useOpeningCount(shown: boolean): number {
+  const [held, setHeld] = useState({ shown, count: shown ? 1 : 0 });
+  if (held.shown === shown) return held.count;
+  const next = { shown, count: shown ? held.count + 1 : held.count };
+  setHeld(next);
+  return next.count;
+}
+
 /** Between a matched scan and its booking: stock, quantity and pick box. */
 export function PickBoxModal(props: PickBoxModalProps) {
+  const opening = useOpeningCount(props.visible || props.isLoading);
+  // A card of its own for each opening: it starts on its first step with nothing of the last.
+  return opening === 0 ? null : <PickBoxCard key={opening} {...props} />;
+}
+
+function PickBoxCard(props: PickBoxModalProps) {
   const { t } = useTranslation();
   const dialog = usePickBoxDialog({
     visible: props.visible,
+    booking: props.isLoading,
     data: props.pickBoxData,
     onConfirm: props.onConfirm,
     onClose: props.onClose,
@@ -66,16 +84,8 @@ export function PickBoxModal(props: PickBoxModalProps) {
   const boxTyped = !informational && dialog.possible.length > 1;
   const quantityField = useRef<TextInput>(null);
   const boxField = useRef<TextInput>(null);
-  // The steps without a field of their own take scans unseen: a stock row's label, the box
-  // shown, the next article after the information; while the opener books, the screen's loop;
-  // while the dialog's own request runs, a refusal. One field throughout, so the focus stays.
-  const scanner = useWedgeScanner((code) => {
-    if (props.isLoading) props.onScanPast?.(code);
-    else if (dialog.busy || dialog.step === 'verifying') dialog.scanWhileBusy();
-    else if (dialog.step === 'batchNumNveSelection') dialog.scanStockRow(code);
-    else if (dialog.step === 'pickBoxSelection' && informational) dialog.scanPastInformation(code);
-    else if (dialog.step === 'pickBoxSelection') dialog.scanShownBox(code);
-  });
+  // One hidden field for the steps without a field of their own, so the focus stays.
+  const scanner = useWedgeScanner(dialog.scan);
   const fieldStep =
     dialog.step === 'confirmQuantity' || (dialog.step === 'pickBoxSelection' && boxTyped);
   const scanTarget =
@@ -119,19 +129,16 @@ export function PickBoxModal(props: PickBoxModalProps) {
         </VskText>
       ) : null}
       {dialog.step === 'batchNumNveSelection' ? (
-        <StockRows rows={dialog.rows} onChoose={dialog.chooseRow} />
+        <StockRows
+          rows={dialog.rows}
+          onChoose={(index) => dialog.send({ type: 'stockRowChosen', index })}
+        />
       ) : null}
       {dialog.step === 'confirmQuantity' ? (
         <QuantityStep dialog={dialog} field={quantityField} unit={material?.unit?.translatedName} />
       ) : null}
       {dialog.step === 'pickBoxSelection' ? (
-        <BoxStep
-          dialog={dialog}
-          field={boxField}
-          typed={boxTyped}
-          informational={informational}
-          onAcknowledge={() => props.onConfirm()}
-        />
+        <BoxStep dialog={dialog} field={boxField} typed={boxTyped} informational={informational} />
       ) : null}
     </VskDialog>
   );
@@ -139,7 +146,7 @@ export function PickBoxModal(props: PickBoxModalProps) {
 
 type Dialog = ReturnType<typeof usePickBoxDialog>;
 
-function StockRows({ rows, onChoose }: { rows: StockRow[]; onChoose: (row: StockRow) => void }) {
+function StockRows({ rows, onChoose }: { rows: StockRow[]; onChoose: (index: number) => void }) {
   const { t } = useTranslation();
   const dates = useDateSettings();
   return (
@@ -148,7 +155,7 @@ function StockRows({ rows, onChoose }: { rows: StockRow[]; onChoose: (row: Stock
         <Pressable
           key={index}
           testID={`PickBoxRow-${index}`}
-          onPress={() => onChoose(row)}
+          onPress={() => onChoose(index)}
           style={[styles.row, { backgroundColor: index % 2 ? Colors.grey[100] : Colors.grey[200] }]}
         >
           <VskText size={14}>{`${t('quantity')}: ${row.total ?? 0} ${row.unitName ?? ''}`}</VskText>
@@ -186,28 +193,25 @@ function QuantityStep({
 }) {
   const { t } = useTranslation();
   const dates = useDateSettings();
+  const typed = (text: string) => dialog.send({ type: 'quantityTyped', text });
+  const confirm = () => dialog.send({ type: 'quantityConfirmed' });
   // A code a scanner types into the field is handed on whole and never read as a quantity.
   const quantity = useQuantityOrScan({
     value: dialog.quantityText,
-    onQuantity: dialog.changeQuantity,
-    onScan: dialog.scanQuantity,
-    onSubmit: dialog.confirmQuantity,
+    onQuantity: typed,
+    onScan: (code) => dialog.send({ type: 'quantityScanned', code }),
+    onSubmit: confirm,
   });
   const refusal = refusalKey(dialog.quantityText);
   const details: [string, string][] = [
-    ['batchnum', dialog.batchnum],
-    ['nve', dialog.nve],
-    ['stockList.expiryDate', shownDate(dialog.expiryDate, 'date', dates)],
+    ['batchnum', dialog.stock.batchnum],
+    ['nve', dialog.stock.nve],
+    ['stockList.expiryDate', shownDate(dialog.stock.expiryDate, 'date', dates)],
   ];
   return (
     <View style={styles.gap}>
       <View style={styles.buttons}>
-        <VskButton
-          id="PickBoxOne"
-          variant="outlined"
-          flex={1}
-          onPress={() => dialog.changeQuantity('1')}
-        >
+        <VskButton id="PickBoxOne" variant="outlined" flex={1} onPress={() => typed('1')}>
           <VskText>1</VskText>
         </VskButton>
         {dialog.maximum > 1 ? (
@@ -215,7 +219,7 @@ function QuantityStep({
             id="PickBoxMax"
             variant="outlined"
             flex={1}
-            onPress={() => dialog.changeQuantity(String(dialog.maximum))}
+            onPress={() => typed(String(dialog.maximum))}
           >
             <VskText>{String(dialog.maximum)}</VskText>
           </VskButton>
@@ -226,7 +230,7 @@ function QuantityStep({
           id="PickBoxMinus"
           variant="outlined"
           width={48}
-          onPress={() => dialog.stepQuantity(-1)}
+          onPress={() => dialog.send({ type: 'quantityStepped', delta: -1 })}
         >
           <VskText>-</VskText>
         </VskButton>
@@ -247,7 +251,7 @@ function QuantityStep({
           id="PickBoxPlus"
           variant="outlined"
           width={48}
-          onPress={() => dialog.stepQuantity(1)}
+          onPress={() => dialog.send({ type: 'quantityStepped', delta: 1 })}
         >
           <VskText>+</VskText>
         </VskButton>
@@ -262,11 +266,7 @@ function QuantityStep({
         .map(([key, value]) => (
           <VskText key={key} size={14}>{`${t(key)}: ${value}`}</VskText>
         ))}
-      <VskButton
-        id="PickBoxConfirm"
-        disabled={!dialog.canConfirmQuantity}
-        onPress={() => dialog.confirmQuantity()}
-      >
+      <VskButton id="PickBoxConfirm" disabled={!dialog.canConfirmQuantity} onPress={confirm}>
         <VskText color={Colors.white}>{t('confirm.mobile')}</VskText>
       </VskButton>
     </View>
@@ -278,16 +278,15 @@ function BoxStep({
   field,
   typed,
   informational,
-  onAcknowledge,
 }: {
   dialog: Dialog;
   field: RefObject<TextInput | null>;
   /** More than one box is possible: the worker names it in the field. */
   typed: boolean;
   informational: boolean;
-  onAcknowledge: () => void;
 }) {
   const { t } = useTranslation();
+  const confirm = () => dialog.send({ type: 'boxConfirmed' });
   return (
     <View style={styles.gap}>
       <View style={[styles.buttons, styles.centerRow]}>
@@ -302,12 +301,8 @@ function BoxStep({
               id="PickBoxField"
               value={dialog.chosenBox}
               autoCapitalize="characters"
-              onChangeText={(entry) => {
-                // A scanner hands the whole number in one change; typing confirms a box it names.
-                if (isScanChange(dialog.chosenBox.trim(), entry)) dialog.confirmBox(entry.trim());
-                else dialog.typeBox(entry);
-              }}
-              onSubmitEditing={() => dialog.confirmBox()}
+              onChangeText={(text) => dialog.send({ type: 'boxTyped', text })}
+              onSubmitEditing={confirm}
             />
           </View>
         ) : (
@@ -324,7 +319,7 @@ function BoxStep({
               id={`PickBoxOption-${box}`}
               variant="outlined"
               size="small"
-              onPress={() => dialog.chooseBox(box)}
+              onPress={() => dialog.send({ type: 'boxChosen', box })}
             >
               <VskText size={13}>{box}</VskText>
             </VskButton>
@@ -334,7 +329,9 @@ function BoxStep({
       <VskButton
         id="PickBoxConfirm"
         disabled={!informational && (!dialog.canConfirmQuantity || dialog.chosenBox === '')}
-        onPress={() => (informational ? onAcknowledge() : dialog.confirmBox())}
+        onPress={() =>
+          informational ? dialog.send({ type: 'informationAcknowledged' }) : confirm()
+        }
       >
         <VskText color={Colors.white}>{t('confirm.mobile')}</VskText>
       </VskButton>

@@ -1,5 +1,5 @@
 import type { PickingLine, SavePickingReply } from '../../../store/records';
-import type { PickBoxData } from './usePickBoxDialog';
+import type { PickBoxData } from './pickBoxDialogReducer';
 import {
   DEFAULT_PICK_BOX,
   getPickingLineDocKey,
