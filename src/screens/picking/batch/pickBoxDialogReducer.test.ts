@@ -209,7 +209,7 @@ describe('the stock choice', () => {
       before: at(line(8), [rowsOffered]),
       event: { type: 'scanned', code: 'L-7', booking: false },
       after: { step: 'batchNumNveSelection', refused: true },
-      out: [{ kind: 'message', key: 'pickBox.scan.no.row', scan: 'L-7', status: 'error' }],
+      out: [{ kind: 'notice', key: 'pickBox.scan.no.row', scan: 'L-7', status: 'error' }],
     },
   ])('$name', expectTransition);
 });
@@ -275,7 +275,7 @@ describe('the quantity', () => {
       before: asked(4, '3'),
       event: { type: 'quantityScanned', code: 'A-01-02' },
       after: { quantityText: '3', refused: true },
-      out: [{ kind: 'message', key: 'pickBox.scan.not.article', scan: 'A-01-02', status: 'error' }],
+      out: [{ kind: 'notice', key: 'pickBox.scan.not.article', scan: 'A-01-02', status: 'error' }],
     },
   ])('$name', expectTransition);
 });
@@ -349,7 +349,7 @@ describe('the pick box', () => {
       before: inBoxes('?', ['0042-03']),
       event: { type: 'scanned', code: '0042-01', booking: false },
       after: { chosenBox: '0042-03', refused: true },
-      out: [{ kind: 'message', key: 'pickBox.scan.not.shown', scan: '0042-01', status: 'error' }],
+      out: [{ kind: 'notice', key: 'pickBox.scan.not.shown', scan: '0042-01', status: 'error' }],
     },
   ])('$name', expectTransition);
 });
@@ -367,7 +367,7 @@ describe('scans in the hidden field', () => {
       before: at(line(4)),
       event: { type: 'scanned', code: 'M-1008', booking: false },
       after: { refused: true, asking: { kind: 'stock' } },
-      out: [{ kind: 'message', key: 'picking.scan.while.booking', status: 'warning' }],
+      out: [{ kind: 'notice', key: 'picking.scan.while.booking', status: 'warning' }],
     },
     {
       name: 'the next article’s label acknowledges the information and goes on to the screen',

@@ -57,7 +57,7 @@ export type PickBoxOut =
   | { kind: 'close' }
   /** A scan for the screen's scan loop. */
   | { kind: 'scanPast'; code: string }
-  | { kind: 'message'; key: string; scan?: string; status: 'error' | 'warning' };
+  | { kind: 'notice'; key: string; scan?: string; status: 'error' | 'warning' };
 
 export interface PickBoxState {
   /** The opener's record this state serves; null while the opener hides the dialog. */
@@ -134,7 +134,7 @@ const refuse = (state: PickBoxState): PickBoxState => ({ ...state, refused: true
 
 /** A scan the dialog does not take: the card flashes and the message names the code. */
 const refuseScan = (state: PickBoxState, key: string, scan: string) =>
-  handOn(refuse(state), { kind: 'message', key, scan, status: 'error' });
+  handOn(refuse(state), { kind: 'notice', key, scan, status: 'error' });
 
 const confirmed = (state: PickBoxState, quantity: number, box?: string) => {
   const { batchnum, nve, expiryDate } = state.stock;
@@ -316,7 +316,7 @@ function scanned(state: PickBoxState, code: string, booking: boolean): PickBoxSt
   if (booking) return handOn(state, { kind: 'scanPast', code });
   if (state.asking !== null || state.step === 'verifying') {
     return handOn(refuse(state), {
-      kind: 'message',
+      kind: 'notice',
       key: 'picking.scan.while.booking',
       status: 'warning',
     });

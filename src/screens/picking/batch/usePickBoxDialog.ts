@@ -112,7 +112,7 @@ export function usePickBoxDialog(input: {
         return input.onClose();
       case 'scanPast':
         return input.onScanPast?.(item.code);
-      case 'message':
+      case 'notice':
         return item.scan === undefined
           ? notify(t(item.key), item.status)
           : notify(t(item.key, { scan: item.scan }), item.status, REFUSED_SCAN_MESSAGE_MS);
