@@ -154,6 +154,7 @@ const injected = injectApiSet({
         warehouseId,
         pickingProfileId,
       }),
+      forceRefetch: ({ currentArg, previousArg }) => currentArg?.skip !== previousArg?.skip,
       merge: (held, reply, { arg }) => {
         if (!arg.skip) return reply;
         const loaded = held.data ?? [];
@@ -234,6 +235,7 @@ const injected = injectApiSet({
       transformErrorResponse: messageText(HISTORY_FAILED),
       // One history: a further page joins the rows held, the first page starts it again.
       serializeQueryArgs: ({ endpointName }) => endpointName,
+      forceRefetch: ({ currentArg, previousArg }) => currentArg?.skip !== previousArg?.skip,
       merge: (held, reply, { arg }) =>
         arg.skip === 0 ? reply : { ...reply, data: mergeHistoryRows(held.data ?? [], reply.data) },
     }),
