@@ -56,7 +56,7 @@ describe('an order pick lands on the lines as they are when its reply comes', ()
       picked: ['1:2'],
     },
     {
-      name: 'a reply landing on the lines of another order leaves them open',
+      name: 'a reply landing on the lines of another order leaves them open; its pick still joins the picked',
       actions: [setOrderItems([line(9, 4, 'B-2')]), booked(line(1, 5), 2)],
       open: ['9:4'],
       picked: ['1:2'],
@@ -117,7 +117,7 @@ describe('a batch pick is committed on the lines as they are then', () => {
       picked: ['2:2', '1:1'],
     },
     {
-      name: 'lines of another order keep their quantity',
+      name: 'lines of another order keep their quantity; the pick still joins the picked',
       actions: [setBatchLines([line(9, 3, 'B-2')]), batchPickBooked(pick(line(1, 3), 1))],
       open: ['9:3'],
       picked: ['1:1'],
