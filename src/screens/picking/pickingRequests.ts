@@ -4,6 +4,14 @@ import type {
   PickNumberEntry,
   SavePickingReply,
 } from '../../store/records';
+import { getMultiPickingDocNumber, isSamePickingLine } from '../../store/slices/pickedLines';
+
+export {
+  getMultiPickingDocNumber,
+  getPickingLineDocKey,
+  isSamePickingLine,
+  normalizeMultiPickingItemsForState,
+} from '../../store/slices/pickedLines';
 
 export const PICKING_SOURCE_CODE = 428;
 export const PICKING_TARGET_CODE = 430;
@@ -101,11 +109,6 @@ export function reloadRequest(input: {
   });
 }
 
-export function getMultiPickingDocNumber(share: MultiPickingItem | null | undefined): string {
-  const doc = share?.docNumber;
-  return typeof doc === 'string' ? doc : '';
-}
-
 const held = (value: unknown) => value !== undefined && value !== null;
 
 export function normalizeMultiPickingItemsForPayload(
@@ -121,35 +124,6 @@ export function normalizeMultiPickingItemsForPayload(
         ? share.usedQuantity
         : 0,
   }));
-}
-
-export function normalizeMultiPickingItemsForState(
-  shares: MultiPickingItem[] | undefined,
-): MultiPickingItem[] | undefined {
-  if (!shares) return undefined;
-  return shares.map((share) => ({ ...share, docNumber: getMultiPickingDocNumber(share) }));
-}
-
-export function getPickingLineDocKey(line: PickingLine): string {
-  const docs = (line.multiPickingItems ?? []).map(getMultiPickingDocNumber).filter((d) => d);
-  if (docs.length > 0) return docs.join('|');
-  const own = line.materialData?.docNumber;
-  return typeof own === 'string' ? own : '';
-}
-
-/** Missing record, missing field and null are one empty value; "" is a value of its own. */
-const EMPTY = Symbol('empty');
-const loose = (value: unknown) => (value === undefined || value === null ? EMPTY : value);
-
-export function isSamePickingLine(a: PickingLine, b: PickingLine): boolean {
-  return (
-    a.materialData?.salesItemId === b.materialData?.salesItemId &&
-    a.materialData?.matCode === b.materialData?.matCode &&
-    loose(a.sourceStockplace?.id) === loose(b.sourceStockplace?.id) &&
-    loose(a.materialData?.batchnum) === loose(b.materialData?.batchnum) &&
-    loose(a.nve) === loose(b.nve) &&
-    getPickingLineDocKey(a) === getPickingLineDocKey(b)
-  );
 }
 
 /** The picking form of the booking of one pick. */

@@ -5,10 +5,7 @@ import { useTranslation } from 'react-i18next';
 
 import { navigate } from '../../navigation/navigationHelpers';
 import { useLazyGetReturnsByScanQuery } from '../../store/api/returnedItemsAPI';
-import {
-  useLazyGetBasicWarehousesQuery,
-  useLazyGetMaterialDetailsQuery,
-} from '../../store/api/stockplaceAPI';
+import { useLazyGetMaterialDetailsQuery } from '../../store/api/stockplaceAPI';
 import { getErrorMessage } from '../../store/errors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { LookupItem, MaterialDetailsRecord, ReturnItem } from '../../store/records';
@@ -36,6 +33,9 @@ import {
   returnBatchOptions,
 } from './returnedItemsRules';
 import { StorageModal } from './StorageModal';
+import { useBasicWarehouses } from './useWarehousingLists';
+
+const NO_WAREHOUSES: LookupItem[] = [];
 
 /** Customer returns booked back into stock, one return position at a time. */
 export function ReturnedItemsFlow() {
@@ -48,11 +48,10 @@ export function ReturnedItemsFlow() {
       ? { id: warehouseId, translatedName: user?.warehouse?.translatedName ?? '' }
       : null;
 
-  const [getWarehouses] = useLazyGetBasicWarehousesQuery();
+  const warehouses = useBasicWarehouses().data?.data ?? NO_WAREHOUSES;
   const [getReturns, { isFetching: searching }] = useLazyGetReturnsByScanQuery();
   const [getMaterialDetails, { isFetching: lookingUp }] = useLazyGetMaterialDetailsQuery();
 
-  const [warehouses, setWarehouses] = useState<LookupItem[]>([]);
   const [returnText, setReturnText] = useState('');
   const previousReturn = useRef('');
   const [searched, setSearched] = useState('');
@@ -82,7 +81,6 @@ export function ReturnedItemsFlow() {
 
   useFocusEffect(
     useCallback(() => {
-      void getWarehouses().then((reply) => setWarehouses(reply.data?.data ?? []));
       if (!userWarehouse) {
         navigate('Settings');
         notify(t('warehouse.not.set'), 'warning', 2000);
@@ -97,7 +95,7 @@ export function ReturnedItemsFlow() {
         setMaterialText('');
         previousMaterial.current = '';
       };
-      // eslint-disable-next-line react-hooks/exhaustive-deps -- the focus reloads for the user's warehouse only; its id names it.
+      // eslint-disable-next-line react-hooks/exhaustive-deps -- the focus checks the user's warehouse only; its id names it.
     }, [warehouseId]),
   );
 

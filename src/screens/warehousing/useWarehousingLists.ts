@@ -12,8 +12,8 @@ const NO_ITEMS: StockItem[] = [];
 // The screen reads fresh lists whenever it is shown or its choice changes, never an old cache.
 const FRESH = { refetchOnMountOrArgChange: true } as const;
 
-/** The warehouses and the places of the source warehouse. */
-export function useWarehousingLists(warehouseId: number | undefined) {
+/** The warehouses to book into, read again each time the screen is shown. */
+export function useBasicWarehouses() {
   const warehouses = stockplaceAPI.useGetBasicWarehousesQuery(undefined, FRESH);
   // The first focus is the mount, whose load the query has already started.
   const shownBefore = useRef(false);
@@ -24,6 +24,12 @@ export function useWarehousingLists(warehouseId: number | undefined) {
       shownBefore.current = true;
     }, [refetchWarehouses]),
   );
+  return warehouses;
+}
+
+/** The warehouses and the places of the source warehouse. */
+export function useWarehousingLists(warehouseId: number | undefined) {
+  const warehouses = useBasicWarehouses();
 
   const noWarehouse = warehouseId === undefined;
   const places = stockplaceAPI.useGetStockplacesQuery(noWarehouse ? undefined : { warehouseId }, {

@@ -293,3 +293,41 @@ describe('reconnect through the hooks the screens use', () => {
     unmount();
   });
 });
+
+describe('a paged list is one cache entry', () => {
+  const historyAt = (skip: number) => ({
+    page: Math.floor(skip / 25) + 1,
+    take: 25,
+    skip,
+    pageSize: 25,
+  });
+  const ordersAt = (skip: number) => ({ warehouseId: 1, skip });
+  const history = orderAPI.endpoints.getOrderHistory;
+  const orders = orderAPI.endpoints.getOrdersFromPickNumberList;
+
+  test.each([
+    {
+      name: 'the order history: an overlapping page adds only the new rows, the first starts again',
+      ask: (skip: number) => store.dispatch(history.initiate(historyAt(skip))),
+      held: (skip: number) => history.select(historyAt(skip))(store.getState() as never).data?.data,
+      skips: [0, 20, 0],
+      rows: [25, 34, 25],
+    },
+    {
+      name: 'the orders list: a further page joins the rows held without doubles, the first starts again',
+      ask: (skip: number) => store.dispatch(orders.initiate(ordersAt(skip))),
+      held: (skip: number) => orders.select(ordersAt(skip))(store.getState() as never).data?.data,
+      skips: [3, 1, 0],
+      rows: [2, 4, 5],
+    },
+  ])('$name', async ({ ask, held, skips, rows }) => {
+    const seen: number[] = [];
+    for (const skip of skips) {
+      const sent = ask(skip);
+      await sent;
+      seen.push(held(skip)?.length ?? -1);
+      sent.unsubscribe();
+    }
+    expect(seen).toEqual(rows);
+  });
+});

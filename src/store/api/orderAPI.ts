@@ -2,8 +2,10 @@ import { encodePathSegment, encodeValue, optionalParam } from '../queryBuilders'
 import type {
   MaterialStockReply,
   OpenPickListReply,
+  OrderHistoryEntry,
   OrderHistoryReply,
   PickingProcessReply,
+  PickNumberListItem,
   PickNumberListReply,
   PrintLogEntry,
   PrintsReply,
@@ -68,6 +70,28 @@ export function buildPickNumberListUrl({
   return url;
 }
 
+/** Rows of a further page that are not loaded yet. */
+export function newRows(loaded: PickNumberListItem[], page: PickNumberListItem[]) {
+  const ids = new Set(loaded.map((r) => r.salesHeadId));
+  return page.filter((r) => !ids.has(r.salesHeadId));
+}
+
+/** The held rows and a reply's entries: entries already held are dropped. */
+export function mergeHistoryRows(
+  base: readonly OrderHistoryEntry[],
+  entries: readonly OrderHistoryEntry[] | undefined,
+): OrderHistoryEntry[] {
+  const held = new Set(base.map((row) => row.id));
+  return [...base, ...(Array.isArray(entries) ? entries : []).filter((e) => !held.has(e.id))];
+}
+
+export interface OrderHistoryArg {
+  page: number;
+  take: number;
+  skip: number;
+  pageSize: number;
+}
+
 export interface CancelPickingArg {
   /** The container's number as the text it is: leading zeros and long numbers must survive. */
   containerNumber?: string | number | null;
@@ -124,6 +148,18 @@ const injected = injectApiSet({
       query: (arg) => buildPickNumberListUrl({ ...arg, search: undefined }),
       transformErrorResponse: messageText(ORDERS_FAILED),
       providesTags: ['order'],
+      // One list per warehouse and profile: a further page joins the rows held, the first
+      // page starts the list again.
+      serializeQueryArgs: ({ queryArgs: { warehouseId, pickingProfileId } }) => ({
+        warehouseId,
+        pickingProfileId,
+      }),
+      forceRefetch: ({ currentArg, previousArg }) => currentArg?.skip !== previousArg?.skip,
+      merge: (held, reply, { arg }) => {
+        if (!arg.skip) return reply;
+        const loaded = held.data ?? [];
+        return { ...reply, data: [...loaded, ...newRows(loaded, reply.data ?? [])] };
+      },
       onQueryStarted: sideEffect({
         fallback: ORDERS_FAILED,
         guard: pageGuard,
@@ -192,14 +228,16 @@ const injected = injectApiSet({
         },
       }),
     }),
-    getOrderHistory: build.query<
-      OrderHistoryReply,
-      { page: number; take: number; skip: number; pageSize: number }
-    >({
+    getOrderHistory: build.query<OrderHistoryReply, OrderHistoryArg>({
       query: ({ page, take, skip, pageSize }) =>
         `/mobileGenericTransfer/finishedPickList?page=${encodeValue(page)}` +
         `&take=${encodeValue(take)}&skip=${encodeValue(skip)}&pageSize=${encodeValue(pageSize)}`,
       transformErrorResponse: messageText(HISTORY_FAILED),
+      // One history: a further page joins the rows held, the first page starts it again.
+      serializeQueryArgs: ({ endpointName }) => endpointName,
+      forceRefetch: ({ currentArg, previousArg }) => currentArg?.skip !== previousArg?.skip,
+      merge: (held, reply, { arg }) =>
+        arg.skip === 0 ? reply : { ...reply, data: mergeHistoryRows(held.data ?? [], reply.data) },
     }),
     getPrintLog: build.query<PrintLogEntry, number | string>({
       queryFn: refusable<number | string, PrintLogEntry>(
@@ -219,13 +257,13 @@ export const orderAPI = renameEndpoints(injected, {
 
 export const {
   useLazyGetOrdersQuery,
-  useLazyGetOrdersFromPickNumberListQuery,
-  useLazySearchOrdersFromPickNumberListQuery,
+  useGetOrdersFromPickNumberListQuery,
+  useSearchOrdersFromPickNumberListQuery,
   useSavePickingMutation,
   useCancelPickingMutation,
   useCreatePrintLabelAndDocumentsMutation,
   useLazyGetMaterialInfoQuery,
-  useLazyGetOrderHistoryQuery,
+  useGetOrderHistoryQuery,
   useLazyGetPrintLogQuery,
 } = injected;
 

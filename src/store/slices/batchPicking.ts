@@ -2,6 +2,7 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { PickingLine, PickNumberEntry } from '../records';
 import { clearData } from './clearData';
+import { addPicked, bookLines, type Pick } from './pickedLines';
 
 export interface BatchPickingState {
   isMultiOrderPicking: boolean;
@@ -68,11 +69,24 @@ const batchPickingSlice = createSlice({
       ...state,
       selectedItems: action.payload,
     }),
+    // A commit waits for the booking's reply (and the pager's delay); other picks may have been
+    // committed meanwhile, so the lines change as they are when it lands.
+    batchPickBooked: (state, { payload }: PayloadAction<Pick>) => ({
+      ...state,
+      ...bookLines(state, payload),
+    }),
+    /** A pick the lines read again show booked joins the picked items only. */
+    batchPickFoundBooked: (state, { payload }: PayloadAction<Pick>) => ({
+      ...state,
+      selectedItems: addPicked(state.selectedItems, payload.line, payload.quantity),
+    }),
   },
   extraReducers: (builder) => builder.addCase(clearData, () => initialBatchPickingState),
 });
 
 export const {
+  batchPickBooked,
+  batchPickFoundBooked,
   setIsMultiOrderPicking,
   setIsPicklistNumberCancellable,
   setOrderCount,

@@ -7,6 +7,13 @@ import type {
   PickNumberListItem,
 } from '../records';
 import { clearData } from './clearData';
+import { addPickedEntry, applyPick } from './pickedLines';
+
+export interface OrderPickBooked {
+  line: PickingLine;
+  quantity: number;
+  codes: { batchnum?: string | null; nve?: string | null; expiryDate?: string };
+}
 
 export type ActiveOrder = PickNumberListItem | PausedNumberEntry | Record<string, never>;
 
@@ -72,11 +79,31 @@ const orderSlice = createSlice({
       ...state,
       selectedItems: action.payload,
     }),
+    // A booking's reply changes the lines as they are when it lands, not as the screen drew them.
+    orderPickBooked: (state, { payload }: PayloadAction<OrderPickBooked>) => ({
+      ...state,
+      ...applyPick(
+        state.orderItems,
+        state.selectedItems,
+        payload.line,
+        payload.quantity,
+        payload.codes,
+      ),
+    }),
+    singlePickBooked: (
+      state,
+      { payload }: PayloadAction<{ line: PickingLine; quantity: number }>,
+    ) => ({
+      ...state,
+      selectedItems: addPickedEntry(state.selectedItems, payload.line, payload.quantity),
+    }),
   },
   extraReducers: (builder) => builder.addCase(clearData, () => initialState),
 });
 
 export const {
+  orderPickBooked,
+  singlePickBooked,
   setActiveOrder,
   setDeferredItemsCount,
   setMaterialWarehouses,

@@ -1,11 +1,14 @@
 import type { PickingLine, SavePickingReply } from '../../../store/records';
 import type { PickBoxData } from './pickBoxDialogReducer';
 import {
-  DEFAULT_PICK_BOX,
-  getPickingLineDocKey,
-  isSamePickingLine,
-  normalizeMultiPickingItemsForState,
-} from '../pickingRequests';
+  addPicked,
+  bookLines,
+  type BookedLines,
+  type Pick,
+} from '../../../store/slices/pickedLines';
+import { DEFAULT_PICK_BOX, getPickingLineDocKey, isSamePickingLine } from '../pickingRequests';
+
+export { addPicked, bookLines, type BookedLines, type Pick };
 
 /** A wedge scanner delivers the whole code at once; typing adds a few characters at a time. */
 const SCAN_GROWTH = 3;
@@ -75,12 +78,6 @@ export function lineKey(line: PickingLine): string {
 export type PickedEntry = PickingLine & { pickBox?: string };
 export type PickedByBox = Map<string, Map<string, PickedEntry>>;
 
-/** The pick list's lines as the store holds them. */
-export interface BookedLines {
-  orderItems: PickingLine[];
-  selectedItems: PickingLine[];
-}
-
 /** What this visit picked: the list and the list per box. */
 export interface PickedRecords {
   pickedList: PickedEntry[];
@@ -89,76 +86,8 @@ export interface PickedRecords {
 
 export type PickState = BookedLines & PickedRecords;
 
-export interface Pick {
-  line: PickingLine;
-  quantity: number;
-  reply: SavePickingReply | null | undefined;
-  batchnum?: string;
-  nve?: string;
-  /** The chosen stock's expiry; the picked entry shows it instead of the line's. */
-  expiryDate?: string;
-  isMultiOrderPicking: boolean;
-}
-
 const entryKey = (salesItemId: unknown, batch: unknown, nve: unknown) =>
   [String(salesItemId), batch ? String(batch) : 'no-batch', nve ? String(nve) : 'no-nve'].join('_');
-
-/**
- * The line a confirmed booking shrinks: the same line with enough open, else the same line with
- * less (down to 0), else the line of that sales item and place. A booked pick never leaves its
- * line open and bookable as if nothing had happened.
- */
-function bookedLineIndex(lines: PickingLine[], picked: PickingLine, quantity: number): number {
-  const same = lines.map((l, i) => [l, i] as const).filter(([l]) => isSamePickingLine(l, picked));
-  const enough = same.find(([l]) => (l.quantity ?? 0) >= quantity);
-  if (enough) return enough[1];
-  const open = same.find(([l]) => (l.quantity ?? 0) > 0);
-  if (open) return open[1];
-  return lines.findIndex(
-    (l) =>
-      (l.quantity ?? 0) > 0 &&
-      l.materialData?.salesItemId === picked.materialData?.salesItemId &&
-      (l.sourceStockplace?.id ?? null) === (picked.sourceStockplace?.id ?? null),
-  );
-}
-
-/** The lines a booked pick changes: the open line shrinks, the picked item grows. */
-export function bookLines(state: BookedLines, pick: Pick): BookedLines {
-  const { line, quantity, reply } = pick;
-  const shares =
-    pick.isMultiOrderPicking && reply?.multiPickingItems
-      ? normalizeMultiPickingItemsForState(reply.multiPickingItems)
-      : undefined;
-  const at = bookedLineIndex(state.orderItems, line, quantity);
-  const orderItems = state.orderItems.map((l, i) =>
-    i === at
-      ? {
-          ...l,
-          quantity: Math.max((l.quantity ?? 0) - quantity, 0),
-          ...(shares ? { multiPickingItems: shares } : {}),
-        }
-      : l,
-  );
-
-  return { orderItems, selectedItems: addPicked(state.selectedItems, line, quantity) };
-}
-
-/** The store's picked items with a booked quantity of a line added. */
-export function addPicked(
-  selectedItems: PickingLine[],
-  line: PickingLine,
-  quantity: number,
-): PickingLine[] {
-  const salesItemId = line.materialData?.salesItemId;
-  const hasItem = selectedItems.some((s) => s.materialData?.salesItemId === salesItemId);
-  return hasItem
-    ? selectedItems.map((s) =>
-        s.materialData?.salesItemId === salesItemId
-          ? { ...s, addedQuantity: (s.addedQuantity ?? 0) + quantity }
-          : s,
-      )
-    : [...selectedItems, { ...line, addedQuantity: quantity }];
-}
 
 /**
  * How much of a pick whose reply was lost the back-end booked, by the lines read again: what

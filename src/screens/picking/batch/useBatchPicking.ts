@@ -8,7 +8,7 @@ import type { AppDispatch, RootState } from '../../../store/createStore';
 import { getErrorMessage } from '../../../store/errors';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import type { PickingLine, SavePickingReply } from '../../../store/records';
-import { setOrderItems, setSelectedItems } from '../../../store/slices/batchPicking';
+import { batchPickBooked, batchPickFoundBooked } from '../../../store/slices/batchPicking';
 import { useSelectAfterMiss } from '../../../ui/useSelectAfterMiss';
 import { useBookingGuard } from '../../booking/useBookingGuard';
 import { quantityErrorKey } from '../../booking/quantity';
@@ -26,8 +26,6 @@ import {
 import type { BatchDetailsParams } from '../pickingRoutes';
 import type { PickBoxResult } from './PickBoxModal';
 import {
-  addPicked,
-  bookLines,
   bookedOnReread,
   initialPickLoop,
   lineKey,
@@ -52,23 +50,6 @@ type Tap = { salesItemId: unknown; index?: number };
 
 /** The stock the pick-box dialog chose for a pick. */
 type StockChoice = Partial<Pick<PendingPick, 'batchnum' | 'nve' | 'expiryDate'>>;
-
-/**
- * A booked pick shrinks the store's lines as they are when it is committed: a commit waits for
- * the booking's reply (and the pager's delay), and other picks may have been committed meanwhile.
- */
-const linesBooked = (pick: BookedPick) => (dispatch: AppDispatch, getState: () => RootState) => {
-  const next = bookLines(getState().batchPicking, pick);
-  dispatch(setSelectedItems(next.selectedItems));
-  dispatch(setOrderItems(next.orderItems));
-};
-
-/** A pick the lines read again show booked joins the store's picked items. */
-const pickedFoundBooked =
-  (pick: BookedPick) => (dispatch: AppDispatch, getState: () => RootState) =>
-    dispatch(
-      setSelectedItems(addPicked(getState().batchPicking.selectedItems, pick.line, pick.quantity)),
-    );
 
 /** The scan loop and the bookings of one batch pick list. */
 export function useBatchPicking(params: BatchDetailsParams) {
@@ -195,14 +176,14 @@ export function useBatchPicking(params: BatchDetailsParams) {
   const recordFoundBooked = (pick: PendingPick, box?: string) => {
     const booked = bookedPick(pick, box ? { number: box } : null);
     send({ type: 'pickFoundBooked', pick: booked });
-    dispatch(pickedFoundBooked(booked));
+    dispatch(batchPickFoundBooked(booked));
   };
 
   const commit = (pick: PendingPick, reply: SavePickingReply | null | undefined) => {
     const booked = bookedPick(pick, reply);
     miss.release();
     send({ type: 'pickCommitted', pick: booked });
-    dispatch(linesBooked(booked));
+    dispatch(batchPickBooked(booked));
     flashWith(FLASH_PICK);
   };
 

@@ -2,6 +2,8 @@ import type { OrderHistoryEntry, PrintLogEntry } from '../../../store/records';
 import { dateFormatText } from '../../../ui/dates';
 import { DEFAULT_DATE_SETTINGS, type DateSettings } from '../../../ui/useDateSettings';
 
+export { mergeHistoryRows } from '../../../store/api/orderAPI';
+
 export const HISTORY_PAGE_SIZE = 25;
 
 /** The query of a history page that starts after `skip` rows. */
@@ -11,15 +13,6 @@ export const historyPageArgs = (skip: number) => ({
   skip,
   pageSize: HISTORY_PAGE_SIZE,
 });
-
-/** The held rows and a reply's entries: entries already held are dropped. */
-export function mergeHistoryRows(
-  base: readonly OrderHistoryEntry[],
-  entries: readonly OrderHistoryEntry[] | undefined,
-): OrderHistoryEntry[] {
-  const held = new Set(base.map((row) => row.id));
-  return [...base, ...(Array.isArray(entries) ? entries : []).filter((e) => !held.has(e.id))];
-}
 
 export const isOrderHistoryItemPrinted = (entry: OrderHistoryEntry) =>
   entry.labelPrinted === true || entry.deliveryNotePrinted === true;

@@ -10,18 +10,22 @@ import {
   sendZplToDefaultLabelPrinter,
 } from '../../../printing/printRun';
 import {
+  orderAPI,
   useCreatePrintLabelAndDocumentsMutation,
-  useLazyGetOrderHistoryQuery,
+  useGetOrderHistoryQuery,
   useLazyGetPrintLogQuery,
 } from '../../../store/api/orderAPI';
 import { getErrorMessage } from '../../../store/errors';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import type { OrderHistoryEntry } from '../../../store/records';
 import { setPrintingActive } from '../../../store/slices/main';
+import { useAskedQuery } from '../../useAskedQuery';
 import { useNotify } from '../../useNotify';
 import { profileSupportsPrint } from '../areaRules';
 import { buildPrintLabelRequest, documentsPrintedText } from '../printLabelRequest';
-import { historyPageArgs, mergeHistoryRows, zplOfPrintLog } from './historyRules';
+import { historyPageArgs, zplOfPrintLog } from './historyRules';
+
+const NO_ROWS: OrderHistoryEntry[] = [];
 
 /** The finished orders page by page, with the print and reprint of one of them at a time. */
 export function useOrderHistory() {
@@ -29,12 +33,17 @@ export function useOrderHistory() {
   const dispatch = useAppDispatch();
   const profile = useAppSelector((s) => s.shipping.activeProfile);
   const printable = profileSupportsPrint(profile);
-  const [fetchHistory, historyState] = useLazyGetOrderHistoryQuery();
   const [fetchPrintLog] = useLazyGetPrintLogQuery();
   const [createPrints] = useCreatePrintLabelAndDocumentsMutation();
-  const [rows, setRows] = useState<OrderHistoryEntry[]>([]);
-  const [total, setTotal] = useState(0);
-  const [today, setToday] = useState(0);
+  const { result: history, ask: askPage } = useAskedQuery(
+    useGetOrderHistoryQuery,
+    orderAPI.endpoints.getOrderHistory.select,
+  );
+  // From an opening until its first page lands, the rows of an earlier opening are not shown.
+  const [opening, setOpening] = useState(false);
+  const rows = opening ? NO_ROWS : (history.data?.data ?? NO_ROWS);
+  const total = opening ? 0 : Number(history.data?.totalCount) || 0;
+  const today = opening ? 0 : Number(history.data?.todayPickedOrderCount) || 0;
   const [busyId, setBusyId] = useState<number | null>(null);
   // Synchronous marks: one load and one print at a time, whatever the drawing shows.
   const loading = useRef(false);
@@ -62,37 +71,31 @@ export function useOrderHistory() {
     async (reset: boolean) => {
       if (loading.current) return;
       loading.current = true;
-      const base = reset ? [] : rowsRef.current;
-      try {
-        const reply = await fetchHistory(historyPageArgs(base.length));
-        if (reply.error !== undefined || !reply.data) {
+      const skip = reset ? 0 : rowsRef.current.length;
+      await askPage(historyPageArgs(skip), (reply) => {
+        loading.current = false;
+        if (reply.isError || !reply.data) {
           notify(getErrorMessage(reply.error, t('order.history.load.error')), 'error');
           return;
         }
-        const next = mergeHistoryRows(base, reply.data.data);
-        rowsRef.current = next;
-        setRows(next);
-        setTotal(Number(reply.data.totalCount) || 0);
-        setToday(Number(reply.data.todayPickedOrderCount) || 0);
-      } finally {
-        loading.current = false;
-      }
+        setOpening(false);
+      });
     },
-    [fetchHistory, notify, t],
+    [askPage, notify, t],
   );
 
   const open = useCallback(() => {
     rowsRef.current = [];
-    setRows([]);
-    setTotal(0);
-    setToday(0);
+    setOpening(true);
     void load(true);
   }, [load]);
 
   const markPrinted = (id: number) => {
-    const next = rowsRef.current.map((r) => (r.id === id ? { ...r, labelPrinted: true } : r));
-    rowsRef.current = next;
-    setRows(next);
+    dispatch(
+      orderAPI.util.updateQueryData('getOrderHistory', historyPageArgs(0), (held) => {
+        held.data = (held.data ?? []).map((r) => (r.id === id ? { ...r, labelPrinted: true } : r));
+      }),
+    );
   };
 
   const print = async (entry: OrderHistoryEntry) => {
@@ -179,7 +182,7 @@ export function useOrderHistory() {
     today,
     busyId,
     printable,
-    isLoading: historyState.isFetching,
+    isLoading: history.isFetching,
     open,
     loadMore: () => void load(false),
     print: (entry: OrderHistoryEntry) => void print(entry),

@@ -11,13 +11,12 @@ import {
   useLazyGetMaterialInfoQuery,
   useSavePickingMutation,
 } from '../../../store/api/orderAPI';
-import type { AppDispatch, RootState } from '../../../store/createStore';
 import { getErrorMessage } from '../../../store/errors';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import type { PickingLine } from '../../../store/records';
 import { setHideBar } from '../../../store/slices/main';
 import { useNotify } from '../../useNotify';
-import { setSelectedItems } from '../../../store/slices/order';
+import { setSelectedItems, singlePickBooked } from '../../../store/slices/order';
 import {
   hexToRgb,
   useQuantityOrScan,
@@ -38,14 +37,9 @@ import { parseQuantity, quantityErrorKey, takesQuantityEdit } from '../../bookin
 import { useBookingGuard } from '../../booking/useBookingGuard';
 import { filterOrderItems } from '../positionRules';
 import { MaterialStockPlaces } from './MaterialStockPlaces';
-import { addPickedEntry, buildSinglePositionBooking, orderValues } from './orderPickingRules';
+import { buildSinglePositionBooking, orderValues } from './orderPickingRules';
 
 type Routes = { PickingDetails: { item: PickingLine }; Orders: undefined; Deferred: undefined };
-
-/** The pick joins the picked entries as they are when its booking's reply comes. */
-const pickedEntryAdded =
-  (item: PickingLine, quantity: number) => (dispatch: AppDispatch, getState: () => RootState) =>
-    dispatch(setSelectedItems(addPickedEntry(getState().order.selectedItems, item, quantity)));
 
 function InfoRow({ label, value, shaded }: { label: string; value: string; shaded?: boolean }) {
   return (
@@ -119,7 +113,7 @@ export function PickingDetailsScreen() {
       notify(getErrorMessage(outcome.status === 'failed' ? outcome.error : refused), 'error');
       return;
     }
-    dispatch(pickedEntryAdded(item, quantity));
+    dispatch(singlePickBooked({ line: item, quantity }));
     if (openBefore.length === 1 && quantity === open) {
       dispatch(setHideBar(false));
       dispatch(setSelectedItems([]));

@@ -1,6 +1,8 @@
 // Rules of the orders list: how a search text is read and matched, and how pages join.
 import type { PickNumberListItem, PickNumberListReply } from '../../../store/records';
 
+export { newRows } from '../../../store/api/orderAPI';
+
 export const LOAD_MORE_DISTANCE = 24;
 export const WAREHOUSE_WARNING_MS = 2000;
 
@@ -39,12 +41,6 @@ export function replyTotal(reply: PickNumberListReply | undefined, fallback: num
   if (typeof reply?.total === 'number') return reply.total;
   if (typeof reply?.meta?.total === 'number') return reply.meta.total;
   return fallback;
-}
-
-/** Rows of a further page that are not loaded yet. */
-export function newRows(loaded: PickNumberListItem[], page: PickNumberListItem[]) {
-  const ids = new Set(loaded.map((r) => r.salesHeadId));
-  return page.filter((r) => !ids.has(r.salesHeadId));
 }
 
 export function canLoadMore(input: {

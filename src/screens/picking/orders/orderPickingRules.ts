@@ -16,6 +16,8 @@ import {
 import { profileSupportsPrint } from '../areaRules';
 import { filterOrderItems } from '../positionRules';
 
+export { addPickedEntry, applyPick } from '../../../store/slices/pickedLines';
+
 export type OrderRow = PickNumberListItem | PausedNumberEntry | Record<string, unknown>;
 
 export const COMPLETION_AFTER_PICKS_MS = 500;
@@ -196,51 +198,6 @@ export function buildOrderBooking(
   };
 }
 
-const sameKey = (entry: PickingLine, salesItemId: unknown, batchnum: unknown, nve: unknown) =>
-  entry.materialData.salesItemId === salesItemId &&
-  entry.materialData.batchnum === batchnum &&
-  entry.nve === nve;
-
-/**
- * The store after a booked pick: the first line of the sales item that holds the quantity drops
- * by it, and the quantity is added to the picked entry of this line, batch and NVE only.
- */
-export function applyPick(
-  lines: PickingLine[],
-  picked: PickingLine[],
-  line: PickingLine,
-  quantity: number,
-  codes: { batchnum?: string | null; nve?: string | null; expiryDate?: string },
-): { orderItems: PickingLine[]; selectedItems: PickingLine[] } {
-  const salesItemId = line.materialData.salesItemId;
-  const at = lines.findIndex(
-    (l) => l.materialData.salesItemId === salesItemId && (l.quantity ?? 0) >= quantity,
-  );
-  const orderItems = lines.map((l, i) =>
-    i === at ? { ...l, quantity: (l.quantity ?? 0) - quantity } : l,
-  );
-  const entryAt = picked.findIndex((p) => sameKey(p, salesItemId, codes.batchnum, codes.nve));
-  const selectedItems =
-    entryAt === -1
-      ? [
-          ...picked,
-          {
-            ...line,
-            addedQuantity: quantity,
-            nve: codes.nve,
-            materialData: {
-              ...line.materialData,
-              batchnum: codes.batchnum,
-              ...(codes.expiryDate ? { expiryDate: codes.expiryDate } : {}),
-            },
-          },
-        ]
-      : picked.map((p, i) =>
-          i === entryAt ? { ...p, addedQuantity: (p.addedQuantity ?? 0) + quantity } : p,
-        );
-  return { orderItems, selectedItems };
-}
-
 export interface CompletionInput {
   open: number;
   lines: number;
@@ -279,21 +236,6 @@ export function printSuccessText(count: number): string {
 /** The carrier's logo key: lower case, each blank an underscore. */
 export function logoKey(carrier: string): string {
   return carrier.toLowerCase().replace(/ /g, '_');
-}
-
-/** A pick from the single-position screen: the quantity joins that line's picked entry only. */
-export function addPickedEntry(
-  picked: PickingLine[],
-  line: PickingLine,
-  quantity: number,
-): PickingLine[] {
-  const at = picked.findIndex((p) =>
-    sameKey(p, line.materialData.salesItemId, line.materialData.batchnum, line.nve),
-  );
-  if (at === -1) return [...picked, { ...line, addedQuantity: quantity }];
-  return picked.map((p, i) =>
-    i === at ? { ...p, addedQuantity: (p.addedQuantity ?? 0) + quantity } : p,
-  );
 }
 
 export function buildSinglePositionBooking(line: PickingLine, quantity: number) {

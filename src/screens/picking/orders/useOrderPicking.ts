@@ -15,12 +15,12 @@ import {
   useGetOrdersPositionsMutation,
   useSavePickingMutation,
 } from '../../../store/api/orderAPI';
-import type { AppDispatch, RootState } from '../../../store/createStore';
 import { getErrorMessage } from '../../../store/errors';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import type { PickingLine } from '../../../store/records';
 import { setHideBar, setPrintingActive } from '../../../store/slices/main';
 import {
+  orderPickBooked,
   orderSelector,
   setActiveOrder,
   setOrderItems,
@@ -36,7 +36,6 @@ import { FLASH_MISS, FLASH_PICK } from '../flash';
 import { useFlash } from '../FlashOverlay';
 import type { OrderDetailsParams } from '../pickingRoutes';
 import {
-  applyPick,
   bookedCodes,
   buildOrderBooking,
   checkPickQuantity,
@@ -60,19 +59,6 @@ import {
 import { initialOrderPicking, orderPickingReducer } from './orderPickingReducer';
 
 const HIDDEN_PICK = { quantity: 0 };
-
-/**
- * A booked pick changes the store's lines as they are when its reply comes, which is after the
- * screen last drew them.
- */
-const linesBooked =
-  (line: PickingLine, quantity: number, codes: ReturnType<typeof bookedCodes>) =>
-  (dispatch: AppDispatch, getState: () => RootState) => {
-    const { orderItems, selectedItems } = getState().order;
-    const next = applyPick(orderItems, selectedItems, line, quantity, codes);
-    dispatch(setSelectedItems(next.selectedItems));
-    dispatch(setOrderItems(next.orderItems));
-  };
 
 /** Order picking of one sales order; the screen draws what this hands it. */
 export function useOrderPicking(params: OrderDetailsParams) {
@@ -195,7 +181,7 @@ export function useOrderPicking(params: OrderDetailsParams) {
       flashWith(FLASH_MISS);
       return resetPickingFlow();
     }
-    dispatch(linesBooked(line, quantity, codes));
+    dispatch(orderPickBooked({ line, quantity, codes }));
     flashWith(FLASH_PICK);
     resetPickingFlow();
   };

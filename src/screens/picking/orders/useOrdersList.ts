@@ -4,14 +4,16 @@ import type { NativeScrollEvent } from 'react-native';
 
 import { navigate } from '../../../navigation/navigationHelpers';
 import {
+  orderAPI,
+  useGetOrdersFromPickNumberListQuery,
   useGetOrdersPositionsMutation,
-  useLazyGetOrdersFromPickNumberListQuery,
-  useLazySearchOrdersFromPickNumberListQuery,
+  useSearchOrdersFromPickNumberListQuery,
 } from '../../../store/api/orderAPI';
 import { getErrorMessage } from '../../../store/errors';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import type { PickNumberListItem } from '../../../store/records';
 import { setHideBar } from '../../../store/slices/main';
+import { useAskedQuery } from '../../useAskedQuery';
 import { useNotify } from '../../useNotify';
 import { setActiveOrder } from '../../../store/slices/order';
 import { useSelectAfterMiss } from '../../../ui/useSelectAfterMiss';
@@ -20,13 +22,14 @@ import {
   cleanSearch,
   LOAD_MORE_DISTANCE,
   matchesOrderSearch,
-  newRows,
   normalizeValue,
   remainingDistance,
   replyTotal,
   searchTerm,
   WAREHOUSE_WARNING_MS,
 } from './orderListRules';
+
+const NO_ORDERS: PickNumberListItem[] = [];
 
 /**
  * The orders tab: pages, search, and opening an order for picking. `searched` runs after every
@@ -37,20 +40,40 @@ export function useOrdersList(searched: () => void = () => undefined) {
   const warehouseId = useAppSelector((s) => s.shipping.activeWarehouse?.id);
   const profileId = useAppSelector((s) => s.shipping.activeProfile?.id);
   const deferred = useAppSelector((s) => s.deferred.deferredOrders);
-  const [loadPage] = useLazyGetOrdersFromPickNumberListQuery();
-  const [searchOrders] = useLazySearchOrdersFromPickNumberListQuery();
   const [getPositions] = useGetOrdersPositionsMutation();
 
-  const [allOrders, setAllOrders] = useState<PickNumberListItem[]>([]);
-  const [shown, setShown] = useState<PickNumberListItem[]>([]);
+  const pages = useAskedQuery(
+    useGetOrdersFromPickNumberListQuery,
+    orderAPI.endpoints.getOrdersFromPickNumberList.select,
+  );
+  const searches = useAskedQuery(
+    useSearchOrdersFromPickNumberListQuery,
+    orderAPI.endpoints.searchOrdersFromPickNumberList.select,
+  );
+  const { result: list, ask: askPage } = pages;
+  const { result: found, ask: askSearch } = searches;
+  // The term whose rows are shown instead of the whole list; null: the whole list.
+  const [shownSearch, setShownSearch] = useState<string | null>(null);
+
+  const allOrders = list.data?.data ?? NO_ORDERS;
+  const listTotal = list.data ? replyTotal(list.data, allOrders.length) : null;
+  const foundRows = found.data?.data;
+  const searchRows = useMemo(
+    () =>
+      shownSearch === null
+        ? NO_ORDERS
+        : (foundRows ?? NO_ORDERS).filter((row) => matchesOrderSearch(row, shownSearch)),
+    [foundRows, shownSearch],
+  );
+  const shown = shownSearch === null ? allOrders : searchRows;
+  const shownTotal = shownSearch === null ? listTotal : replyTotal(found.data, searchRows.length);
+  const loadingFirst = list.isFetching && pages.arg?.skip === 0;
+  const loadingMore = list.isFetching && (pages.arg?.skip ?? 0) > 0;
+  const searching = found.isFetching;
+
   const [text, setTextState] = useState('');
   const textRef = useRef('');
   const miss = useSelectAfterMiss(text);
-  const [listTotal, setListTotal] = useState<number | null>(null);
-  const [shownTotal, setShownTotal] = useState<number | null>(null);
-  const [loadingFirst, setLoadingFirst] = useState(false);
-  const [searching, setSearching] = useState(false);
-  const [loadingMore, setLoadingMore] = useState(false);
   const [opening, setOpening] = useState<string | null>(null);
   const openingRef = useRef(false);
   // The load-more gesture: the end arms on one drag, the next drag loads.
@@ -81,10 +104,7 @@ export function useOrdersList(searched: () => void = () => undefined) {
     setTextState(value);
   };
 
-  const showAll = () => {
-    setShown(latest.current.allOrders);
-    setShownTotal(latest.current.listTotal);
-  };
+  const showAll = () => setShownSearch(null);
 
   const firstPage = useCallback(async () => {
     if (warehouseId === undefined) {
@@ -92,23 +112,17 @@ export function useOrdersList(searched: () => void = () => undefined) {
       return;
     }
     gesture.current = { armed: false, ready: true, guard: false };
-    setLoadingFirst(true);
-    const result = await loadPage({ warehouseId, pickingProfileId: profileId });
-    setLoadingFirst(false);
-    if (result.error !== undefined || !result.data) {
-      fail(result.error, 'Failed to fetch orders');
-      return;
-    }
-    const rows = result.data.data ?? [];
-    const total = replyTotal(result.data, rows.length);
-    setAllOrders(rows);
-    setShown(rows);
-    setListTotal(total);
-    setShownTotal(total);
-    gesture.current.ready = false;
-    textRef.current = '';
-    setTextState('');
-  }, [warehouseId, profileId, loadPage, warn, fail]);
+    await askPage({ warehouseId, pickingProfileId: profileId, skip: 0 }, (result) => {
+      if (result.isError || !result.data) {
+        fail(result.error, 'Failed to fetch orders');
+        return;
+      }
+      setShownSearch(null);
+      gesture.current.ready = false;
+      textRef.current = '';
+      setTextState('');
+    });
+  }, [warehouseId, profileId, askPage, warn, fail]);
 
   useFocusEffect(
     useCallback(() => {
@@ -131,29 +145,19 @@ export function useOrdersList(searched: () => void = () => undefined) {
     }
     if (gesture.current.guard) return;
     gesture.current.guard = true;
-    setLoadingMore(true);
-    try {
-      const result = await loadPage({
-        warehouseId: warehouseId as number,
-        pickingProfileId: profileId,
-        skip: loaded.length,
-      });
-      if (result.error !== undefined || !result.data) {
+    const arg = {
+      warehouseId: warehouseId as number,
+      pickingProfileId: profileId,
+      skip: loaded.length,
+    };
+    await askPage(arg, (result) => {
+      gesture.current.guard = false;
+      if (result.isError || !result.data) {
         fail(result.error, 'Failed to fetch more orders');
         return;
       }
-      const added = newRows(loaded, result.data.data ?? []);
-      const nextTotal = replyTotal(result.data, loaded.length + added.length);
-      const joined = [...loaded, ...added];
-      setAllOrders(joined);
-      setShown((rows) => [...rows, ...added]);
-      setListTotal(nextTotal);
-      setShownTotal(nextTotal);
       gesture.current.ready = false;
-    } finally {
-      gesture.current.guard = false;
-      setLoadingMore(false);
-    }
+    });
   };
 
   const search = async (given?: string) => {
@@ -168,23 +172,13 @@ export function useOrdersList(searched: () => void = () => undefined) {
       warn();
       return;
     }
-    setSearching(true);
-    try {
-      const result = await searchOrders({ warehouseId, pickingProfileId: profileId, search: term });
-      if (result.error !== undefined || !result.data) {
-        miss.selectAll();
-        fail(result.error, 'Failed to search orders');
-        return;
-      }
-      const kept = (result.data.data ?? []).filter((row) => matchesOrderSearch(row, term));
+    await askSearch({ warehouseId, pickingProfileId: profileId, search: term }, (result) => {
       // Found or not, the text stays selected: the next scan replaces it.
       miss.selectAll();
-      setShown(kept);
-      setShownTotal(replyTotal(result.data, kept.length));
-    } finally {
-      setSearching(false);
+      if (result.isError || !result.data) fail(result.error, 'Failed to search orders');
+      else setShownSearch(term);
       searched();
-    }
+    });
   };
 
   const changeText = (raw: string) => {
