@@ -12,7 +12,7 @@ import { clearData } from '../store/slices/user';
 import { VskConfirmModal } from '../ui/VskConfirmModal';
 import { Colors } from '../ui/theme/colors';
 import { useShownOnce } from '../ui/useShownOnce';
-import { MainDrawer } from './MainDrawer';
+import { SessionDrawer } from './sessionDrawer';
 import { navigationRef } from '../navigation/navigationHelpers';
 import type { AuthStackParamList } from '../navigation/paramLists';
 
@@ -45,7 +45,7 @@ export function Navigator() {
       <StatusBar style="light" />
       <SafeAreaView style={styles.root}>
         <NavigationContainer ref={navigationRef}>
-          {token ? <MainDrawer /> : <AuthStack />}
+          {token ? <SessionDrawer /> : <AuthStack />}
           {invalidSessionShown ? (
             <VskConfirmModal
               visible={invalidSessionVisible}

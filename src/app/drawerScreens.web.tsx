@@ -1,55 +1,22 @@
 // The screen behind each drawer route, on the web: the main menu comes with the page, the work
 // areas are fetched as one chunk of their own when a session begins or one of their routes is
 // first opened.
-import { useEffect, useState, type ComponentType } from 'react';
-import { flushSync } from 'react-dom';
+import type { ComponentType } from 'react';
 
 import type { DrawerRouteName } from '../navigation/routes';
 import { MainMenuScreen } from '../screens/shell/MainMenuScreen';
 import type { DrawerScreen, OrderBookingScreen } from './drawerScreens';
+import { lateScreen } from './lateScreen.web';
 
 export type { DrawerScreen } from './drawerScreens';
 
-/**
- * A screen whose code arrives with its area; the space stays empty the moment it takes. Once
- * there, it is drawn at once and its effects run before the next paint, as they do for a screen
- * that came with the page, so nothing shows it half set up.
- */
+// Every area's fetch, for the preload once a session begins.
 const areaFetches: (() => Promise<unknown>)[] = [];
 
 function fromArea<P extends object>(load: () => Promise<ComponentType<P>>): () => DrawerScreen {
-  let loaded: ComponentType<P> | null = null;
-  let loading: Promise<ComponentType<P>> | null = null;
-  const fetchArea = () => {
-    loading ??= load().then(
-      (screen) => (loaded = screen),
-      (error: unknown) => {
-        // A failed fetch is tried again the next time the route is opened.
-        loading = null;
-        throw error;
-      },
-    );
-    return loading;
-  };
-  areaFetches.push(fetchArea);
-  function AreaScreen(props: P) {
-    const [Screen, setScreen] = useState<ComponentType<P> | null>(() => loaded);
-    useEffect(() => {
-      if (Screen) return;
-      let mounted = true;
-      fetchArea().then(
-        (screen) => {
-          if (mounted) flushSync(() => setScreen(() => screen));
-        },
-        (error: unknown) => console.warn('[drawer] a work area could not be loaded', error),
-      );
-      return () => {
-        mounted = false;
-      };
-    }, [Screen]);
-    return Screen ? <Screen {...props} /> : null;
-  }
-  return () => AreaScreen as DrawerScreen;
+  const { Screen, fetch } = lateScreen(load, '[drawer] a work area could not be loaded');
+  areaFetches.push(fetch);
+  return () => Screen as DrawerScreen;
 }
 
 const areas = () => import('./areas');

@@ -586,6 +586,38 @@ describe('both paths give the same results', () => {
   });
 });
 
+describe('a plain call and one through the library facility', () => {
+  const headerMap = (raw: string[]) =>
+    Object.fromEntries(
+      raw.flatMap((value, i) => (i % 2 ? [] : [[value.toLowerCase(), raw[i + 1]]])).sort(),
+    );
+  it.each([
+    { name: 'a path alone', request: '/mobileGenericTransfer/plain' },
+    {
+      name: 'a JSON body',
+      request: { url: '/mobileGenericTransfer/plain', method: 'post', body: { n: [1, 'ü'] } },
+    },
+    {
+      name: 'a text body',
+      request: { url: '/mobileGenericTransfer/plain?q=a b', method: 'PUT', body: 'x&y' },
+    },
+  ])('$name: the same request on the wire and the same result', async ({ request }) => {
+    const odd = await oddServer(() => ({ status: 200, body: '{"ok":true}' }));
+    try {
+      const { store } = await readyStore();
+      store.dispatch(setUserCredentials({ token: 'tok7', userId: 1 }));
+      // An answer limit takes the call through the library's facility.
+      const plain = await withApiUrl(odd.url, () => call(store, request));
+      const library = await withApiUrl(odd.url, () => call(store, request, START_UP_LIMIT));
+      expect(plain.data).toEqual(library.data);
+      expect(odd.requests[0]).toEqual(odd.requests[1]);
+      expect(headerMap(odd.seen[0])).toEqual(headerMap(odd.seen[1]));
+    } finally {
+      await odd.close();
+    }
+  });
+});
+
 describe('refused base addresses', () => {
   it.each([
     { name: 'none', url: '', problem: 'API_URL is not configured' },

@@ -164,26 +164,90 @@ export function normalizeRequest(request: RequestArgs): RequestRecord {
   return { ...record, url, method: (record.method ?? 'GET').toUpperCase() };
 }
 
-/** The direct path: same contract as the library's facility, with the request's own headers. */
+// The four headers as sent, made once per token: the same session sends call after call. Never
+// changed once made; fetch copies what it is given.
+let sentHeaders: { token: string | undefined; headers: Readonly<Record<string, string>> } | null =
+  null;
+
+function ownHeaders(token: string | undefined): Readonly<Record<string, string>> {
+  if (sentHeaders === null || sentHeaders.token !== token) {
+    sentHeaders = { token, headers: Object.freeze(Object.fromEntries(requestHeaders(token))) };
+  }
+  return sentHeaders.headers;
+}
+
+const isPlainRecord = (value: unknown) => {
+  if (typeof value !== 'object' || value === null) return false;
+  const proto: unknown = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+};
+
+/**
+ * A call the direct path sends exactly as the library's facility would: a path under the base
+ * address, no query parameters or headers of its own and a body the facility would send as JSON
+ * text or unchanged. Anything else (and every call with an answer limit) goes to the facility.
+ */
+function sendsAsFacility(apiUrl: string, request: RequestRecord): boolean {
+  const { body } = request;
+  return (
+    request.params === undefined &&
+    request.headers === undefined &&
+    request.url.startsWith('/') &&
+    !apiUrl.endsWith('/') &&
+    (body === undefined || typeof body === 'string' || Array.isArray(body) || isPlainRecord(body))
+  );
+}
+
+/** What the facility hands on beside a result: the request as sent and the reply read once. */
+interface ReplyMeta {
+  readonly request: Request;
+  response?: Response;
+}
+
+/** The request object is made only when someone asks for it (nothing in the app does). */
+function replyMeta(url: string, init: RequestInit): ReplyMeta {
+  let request: Request | null = null;
+  return {
+    get request() {
+      request ??= new Request(url, init);
+      return request;
+    },
+  };
+}
+
+type Sent = { data: unknown; meta?: ReplyMeta } | { error: RequestError; meta?: ReplyMeta };
+
+/**
+ * The direct path: same contract as the library's facility, with the request's own headers.
+ * `withMeta` hands on the request and the reply as the facility does.
+ */
 async function sendDirect(
   apiUrl: string,
   request: Exclude<RequestArgs, string>,
   token: string | undefined,
   signal: AbortSignal,
-): Promise<{ data: unknown } | { error: RequestError }> {
-  const headers: Record<string, string> = { ...request.headers };
-  for (const [name, value] of requestHeaders(token)) headers[name] = value;
+  withMeta = false,
+): Promise<Sent> {
+  const own = ownHeaders(token);
+  const url = apiUrl + request.url;
+  const init: RequestInit = {
+    method: request.method ?? 'GET',
+    headers: request.headers ? { ...request.headers, ...own } : own,
+    body: request.body === undefined ? undefined : bodyText(request.body),
+    signal,
+    credentials: 'include',
+  };
+  const meta = withMeta ? replyMeta(url, init) : undefined;
+  const given = meta ? { meta } : {};
   let response: Response;
   try {
-    response = await fetch(apiUrl + request.url, {
-      method: request.method ?? 'GET',
-      headers,
-      body: request.body === undefined ? undefined : bodyText(request.body),
-      signal,
-      credentials: 'include',
-    });
+    response = await fetch(url, init);
   } catch (e) {
-    return { error: { status: 'FETCH_ERROR', error: String(e) } };
+    return { error: { status: 'FETCH_ERROR', error: String(e) }, ...given };
+  }
+  if (meta) {
+    response = readOnce(response);
+    meta.response = response;
   }
   let text = '';
   let data: unknown = null;
@@ -198,10 +262,11 @@ async function sendDirect(
         data: text,
         error: String(e),
       },
+      ...given,
     };
   }
-  if (response.ok) return { data };
-  return { error: { status: response.status, data } };
+  if (response.ok) return { data, ...given };
+  return { error: { status: response.status, data }, ...given };
 }
 
 /**
@@ -324,6 +389,10 @@ export const customBaseQuery: BaseQueryFn<
     result = { error: { status: 'FETCH_ERROR', error: urlProblem } };
   } else if (typeof request === 'object' && request.url === DIRECT_PATH) {
     result = await sendDirect(apiUrl, normalized, token, api.signal);
+  } else if (!extraOptions?.answerLimitMs && sendsAsFacility(apiUrl, normalized)) {
+    // The facility builds two request objects and two header sets per call; a plain call
+    // needs none of them.
+    result = await sendDirect(apiUrl, normalized, token, api.signal, true);
   } else {
     const limit = extraOptions?.answerLimitMs;
     // A path alone is handed on as a path (the facility sends it as a GET), a cheaper call there.
