@@ -25,6 +25,11 @@ const RUNS = 15;
 const FRAME_MS = 1000 / 60;
 /** Frames in a row without a move after which the answer counts as in its place. */
 const STILL_FRAMES = 3;
+// The focused field's caret blinks every half second and each blink draws a frame; a worker's
+// scans keep no time with it. The pauses between scans spread the scans over the blink's whole
+// period, so no single phase (a blink just before each scan) decides the median.
+const BLINK_MS = 500;
+const pauseBefore = (run: number) => 100 + Math.round((run * BLINK_MS) / RUNS);
 
 const sorted = (values: number[]) => [...values].sort((a, b) => a - b);
 const median = (values: number[]) => {
@@ -177,13 +182,13 @@ export async function runPickingBench() {
       await page.getByTestId('PickBoxQuantity').waitFor();
       await page.getByTestId('PickBoxClose').click();
       await page.getByTestId('PickBoxDialog').waitFor({ state: 'detached' });
-      await page.waitForTimeout(100);
+      await page.waitForTimeout(pauseBefore(i));
     }
     for (let i = 0; i < RUNS; i += 1) {
       misses.push(await timeScan(page, `NO-SUCH-${i}`, '[data-testid="BatchFlash-lightpink"]'));
       // A flash of the same colour still running starts nothing new.
       await page.getByTestId('BatchFlash').waitFor({ state: 'attached' });
-      await page.waitForTimeout(100);
+      await page.waitForTimeout(pauseBefore(i));
     }
     const row = (timings: Timing[]) => {
       const of = (key: keyof Timing) => timings.map((t) => t[key]);

@@ -46,14 +46,17 @@ interface HeldKeys {
   enter: boolean;
 }
 
-// Types the held keys into the field that now holds the focus, over its selected text.
+// Types the held keys into the field that now holds the focus, over its selected text; the
+// Enter in a task of its own, as a scanner's comes, once the field has taken the text.
 function typeHeld(field: HTMLElement, held: HeldKeys): void {
   if (held.text !== '') document.execCommand('insertText', false, held.text);
-  if (held.enter) {
+  if (!held.enter) return;
+  setTimeout(() => {
+    if (document.activeElement !== field) return;
     field.dispatchEvent(
       new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true }),
     );
-  }
+  }, 0);
 }
 
 function watch(watcher: FocusWatcher): () => void {
