@@ -56,13 +56,13 @@ async function textFit(text: Locator) {
   });
 }
 
+// Once the text has settled: on the web it is drawn before its font has loaded, and fitted again
+// when the font comes.
 async function expectWholeText(text: Locator) {
   const fit = await textFit(text);
-  expect(fit, `"${fit.text}" is drawn whole`).toEqual({
-    text: fit.text,
-    split: [],
-    clipped: false,
-  });
+  await expect
+    .poll(() => textFit(text), { message: `"${fit.text}" is drawn whole` })
+    .toEqual({ text: fit.text, split: [], clipped: false });
 }
 
 test('a long button label stays inside its button in the take-over question', async ({ page }) => {

@@ -43,15 +43,15 @@ export function FittedText({ children: text, size, room, ...look }: FittedTextPr
   const known = measured.word === word && measured.size === size;
   const fitted = fittedFontSize(size, known ? measured.width : 0, room ?? ownRoom);
   const face = { bold: look.bold, semibold: look.semibold, font: look.font, weight: look.weight };
+  // Kept drawn: on the web the text is drawn before its font has loaded, and the word grows when
+  // the font comes.
   const content = (
     <>
-      {known ? null : (
-        <NaturalWidth onWidth={(width) => setMeasured({ word, size, width })}>
-          <VskText {...face} size={size} letterSpacing={look.letterSpacing} numberOfLines={1}>
-            {word}
-          </VskText>
-        </NaturalWidth>
-      )}
+      <NaturalWidth key={`${size}:${word}`} onWidth={(width) => setMeasured({ word, size, width })}>
+        <VskText {...face} size={size} letterSpacing={look.letterSpacing} numberOfLines={1}>
+          {word}
+        </VskText>
+      </NaturalWidth>
       <VskText {...look} size={fitted}>
         {text}
       </VskText>
