@@ -94,16 +94,21 @@ function watch(watcher: FocusWatcher): () => void {
     // field of a step gone by) passes the keys on; a field the worker tapped into keeps them.
     if (isTextField(active) && (active === tappedField || !watcher.ownsField(active!))) return;
     const target = watcher.keyTarget();
+    if (target instanceof HTMLElement && target === active) {
+      // The target holds the focus, whatever window lies above: the keys are its own, after
+      // any held before them.
+      release(event.timeStamp);
+      return;
+    }
     if (!(target instanceof HTMLElement) || covered(target)) {
       hold(event);
       return;
     }
     if (held !== null) {
       // A field is there again: the keys held before this one go in first.
-      if (target !== active) focusField(target);
+      focusField(target);
       release(event.timeStamp);
     }
-    if (target === active) return;
     if (event.key === 'Enter') {
       // A scanner's Enter after a tap must not press the button the tap left the focus on.
       event.preventDefault();
