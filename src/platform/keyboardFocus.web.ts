@@ -127,10 +127,12 @@ function watch(watcher: FocusWatcher): () => void {
     if (!printable && !(event.key === 'Enter' && scanning)) return;
     event.preventDefault();
     event.stopPropagation();
-    if (!scanning) held = { since: event.timeStamp, text: '', enter: false };
-    if (held!.enter) held = { since: event.timeStamp, text: '', enter: false };
-    if (printable) held!.text += event.key;
-    else held!.enter = true;
+    // A key after a held Enter starts the next scan.
+    if (held === null || !scanning || held.enter) {
+      held = { since: event.timeStamp, text: '', enter: false };
+    }
+    if (printable) held.text += event.key;
+    else held.enter = true;
   };
   const onFocusIn = (event: FocusEvent) => {
     if (held !== null && event.target === watcher.keyTarget()) {

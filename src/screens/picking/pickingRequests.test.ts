@@ -3,13 +3,15 @@ import {
   buildPickBooking,
   containerLoadRequest,
   decideBookingReply,
-  getPickingLineDocKey,
-  isSamePickingLine,
   normalizeMultiPickingItemsForPayload,
-  normalizeMultiPickingItemsForState,
   pickNumberStartRequest,
   reloadRequest,
 } from './pickingRequests';
+import {
+  getPickingLineDocKey,
+  isSamePickingLine,
+  normalizeMultiPickingItemsForState,
+} from '../../store/slices/pickedLines';
 
 const line = (over: Partial<PickingLine> = {}, material: Record<string, unknown> = {}) =>
   ({

@@ -6,13 +6,6 @@ import type {
 } from '../../store/records';
 import { getMultiPickingDocNumber, isSamePickingLine } from '../../store/slices/pickedLines';
 
-export {
-  getMultiPickingDocNumber,
-  getPickingLineDocKey,
-  isSamePickingLine,
-  normalizeMultiPickingItemsForState,
-} from '../../store/slices/pickedLines';
-
 export const PICKING_SOURCE_CODE = 428;
 export const PICKING_TARGET_CODE = 430;
 export const DEFAULT_PICK_BOX = 'defaultPickBox';

@@ -1,14 +1,13 @@
 import type { PickingLine, SavePickingReply } from '../../../store/records';
 import type { PickBoxData } from './pickBoxDialogReducer';
 import {
-  addPicked,
   bookLines,
+  getPickingLineDocKey,
+  isSamePickingLine,
   type BookedLines,
   type Pick,
 } from '../../../store/slices/pickedLines';
-import { DEFAULT_PICK_BOX, getPickingLineDocKey, isSamePickingLine } from '../pickingRequests';
-
-export { addPicked, bookLines, type BookedLines, type Pick };
+import { DEFAULT_PICK_BOX } from '../pickingRequests';
 
 /** A wedge scanner delivers the whole code at once; typing adds a few characters at a time. */
 const SCAN_GROWTH = 3;

@@ -34,8 +34,8 @@ import {
   pickLoopReducer,
   scanChange,
   type PendingPick,
-  type Pick as BookedPick,
 } from './pickLoopRules';
+import type { Pick as BookedPick } from '../../../store/slices/pickedLines';
 
 export const PAGER_COMMIT_DELAY_MS = 50;
 

@@ -22,7 +22,7 @@ import { parsePickQuantity } from './pickBoxRules';
 
 export type { PickBoxData, PickBoxResult, StockRow } from './pickBoxDialogReducer';
 
-export const REFUSAL_FLASH_MS = 300;
+const REFUSAL_FLASH_MS = 300;
 /** A refused scan is told inside the dialog; the next scan usually follows at once. */
 const REFUSED_SCAN_MESSAGE_MS = 4000;
 

@@ -4,9 +4,9 @@ import {
   formatOrderHistoryDate,
   historyPageArgs,
   isOrderHistoryItemPrinted,
-  mergeHistoryRows,
   zplOfPrintLog,
 } from './historyRules';
+import { mergeHistoryRows } from '../../../store/api/orderAPI';
 
 const entries = (from: number, count: number): OrderHistoryEntry[] =>
   Array.from({ length: count }, (_, i) => ({ id: from + i }));

@@ -2,8 +2,6 @@ import type { OrderHistoryEntry, PrintLogEntry } from '../../../store/records';
 import { dateFormatText } from '../../../ui/dates';
 import { DEFAULT_DATE_SETTINGS, type DateSettings } from '../../../ui/useDateSettings';
 
-export { mergeHistoryRows } from '../../../store/api/orderAPI';
-
 export const HISTORY_PAGE_SIZE = 25;
 
 /** The query of a history page that starts after `skip` rows. */

@@ -3,12 +3,12 @@ import {
   canLoadMore,
   cleanSearch,
   matchesOrderSearch,
-  newRows,
   remainingDistance,
   replyTotal,
   searchTerm,
   splitListValues,
 } from './orderListRules';
+import { newRows } from '../../../store/api/orderAPI';
 
 const row = (over: Partial<PickNumberListItem>): PickNumberListItem => ({
   salesHeadId: 1,

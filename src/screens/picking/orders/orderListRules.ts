@@ -1,8 +1,6 @@
 // Rules of the orders list: how a search text is read and matched, and how pages join.
 import type { PickNumberListItem, PickNumberListReply } from '../../../store/records';
 
-export { newRows } from '../../../store/api/orderAPI';
-
 export const LOAD_MORE_DISTANCE = 24;
 export const WAREHOUSE_WARNING_MS = 2000;
 

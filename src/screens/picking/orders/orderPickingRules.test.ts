@@ -1,8 +1,7 @@
 import type { PickingLine, PickNumberListItem } from '../../../store/records';
+import { addPickedEntry, applyPick } from '../../../store/slices/pickedLines';
 import { expiryText } from '../positionRules';
 import {
-  applyPick,
-  addPickedEntry,
   bookedCodes,
   buildOrderBooking,
   buildSinglePositionBooking,

@@ -16,8 +16,6 @@ import {
 import { profileSupportsPrint } from '../areaRules';
 import { filterOrderItems } from '../positionRules';
 
-export { addPickedEntry, applyPick } from '../../../store/slices/pickedLines';
-
 export type OrderRow = PickNumberListItem | PausedNumberEntry | Record<string, unknown>;
 
 export const COMPLETION_AFTER_PICKS_MS = 500;
