@@ -15,7 +15,7 @@
 //     beside bare fetch.
 // App and yardstick runs take turns throughout. Ports: BENCH_SANDBOX_PORT, BENCH_WEB_PORT,
 // BENCH_BLANK_PORT, BENCH_WHOLE_KIT_BLANK_PORT, BENCH_REQUEST_PAGE_PORT.
-// Run alone: npx tsx bench/shell.ts
+// Run alone: npx tsx bench/shell.ts (--cold-load: the cold load only)
 import { createServer } from 'node:http';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -96,6 +96,22 @@ async function coldLoad(browser: Browser, url: string, testId: string): Promise<
   const ms = Date.now() - t0;
   await context.close();
   return ms;
+}
+
+/** Cold loads of the app and both blanks, taking turns so none profits from a quieter moment. */
+async function coldLoads(browser: Browser): Promise<number[][]> {
+  const sides = [
+    { url: WEB_URL, control: 'LoginScan', loads: [] as number[] },
+    { url: BLANK_URL, control: 'BlankReady', loads: [] as number[] },
+    { url: WHOLE_KIT_BLANK_URL, control: 'BlankReady', loads: [] as number[] },
+  ];
+  for (let i = 0; i < LOAD_RUNS; i++) {
+    for (let k = 0; k < sides.length; k++) {
+      const side = sides[(i + k) % sides.length];
+      side.loads.push(await coldLoad(browser, side.url, side.control));
+    }
+  }
+  return sides.map((side) => side.loads);
 }
 
 /**
@@ -271,7 +287,8 @@ export async function runRequestCostBench() {
   }
 }
 
-export async function runShellBench() {
+/** The three web builds served, the back-end and a browser; `close` ends them all. */
+async function startBuilds() {
   const out = mkdtempSync(join(tmpdir(), 'vaskor-bench-web-'));
   const blankOut = mkdtempSync(join(tmpdir(), 'vaskor-bench-blank-web-'));
   const wholeKitOut = mkdtempSync(join(tmpdir(), 'vaskor-bench-blank-web-'));
@@ -283,20 +300,39 @@ export async function runShellBench() {
   const blank = await serveWeb({ root: blankOut, port: BLANK_PORT });
   const wholeKit = await serveWeb({ root: wholeKitOut, port: WHOLE_KIT_BLANK_PORT });
   const browser = await launch();
+  const close = async () => {
+    await browser.close();
+    web.close();
+    blank.close();
+    wholeKit.close();
+    await sandbox.close();
+    for (const dir of [out, blankOut, wholeKitOut]) rmSync(dir, { recursive: true, force: true });
+  };
+  return { out, blankOut, wholeKitOut, sandbox, browser, close };
+}
+
+/** The cold load alone (no other figure): npx tsx bench/shell.ts --cold-load */
+export async function runColdLoadBench() {
+  const { browser, close } = await startBuilds();
   try {
-    // (a) cold loads, the apps taking turns so none profits from a quieter moment.
-    const sides = [
-      { url: WEB_URL, control: 'LoginScan', loads: [] as number[] },
-      { url: BLANK_URL, control: 'BlankReady', loads: [] as number[] },
-      { url: WHOLE_KIT_BLANK_URL, control: 'BlankReady', loads: [] as number[] },
-    ];
-    for (let i = 0; i < LOAD_RUNS; i++) {
-      for (let k = 0; k < sides.length; k++) {
-        const side = sides[(i + k) % sides.length];
-        side.loads.push(await coldLoad(browser, side.url, side.control));
-      }
-    }
-    const [loads, blankLoads, wholeKitLoads] = sides.map((side) => side.loads);
+    const [app, blank] = await coldLoads(browser);
+    return {
+      median: median(app),
+      blankMedian: median(blank),
+      ratio: Math.round((median(app) / median(blank)) * 1000) / 1000,
+      app,
+      blank,
+    };
+  } finally {
+    await close();
+  }
+}
+
+export async function runShellBench() {
+  const { out, blankOut, wholeKitOut, sandbox, browser, close } = await startBuilds();
+  try {
+    // (a) cold loads.
+    const [loads, blankLoads, wholeKitLoads] = await coldLoads(browser);
 
     // (b) what the pages fetch, counted once each (not timed).
     const appFiles = await loadedFiles(browser, WEB_URL, 'LoginScan');
@@ -434,17 +470,17 @@ export async function runShellBench() {
       },
     };
   } finally {
-    await browser.close();
-    web.close();
-    blank.close();
-    wholeKit.close();
-    await sandbox.close();
-    for (const dir of [out, blankOut, wholeKitOut]) rmSync(dir, { recursive: true, force: true });
+    await close();
   }
 }
 
 if (require.main === module) {
-  (process.argv.includes('--request-cost') ? runRequestCostBench() : runShellBench())
+  (process.argv.includes('--request-cost')
+    ? runRequestCostBench()
+    : process.argv.includes('--cold-load')
+      ? runColdLoadBench()
+      : runShellBench()
+  )
     .then((r) => console.log(JSON.stringify(r, null, 2)))
     .catch((e) => {
       console.error(e);
