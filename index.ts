@@ -1,4 +1,4 @@
-import 'react-native-gesture-handler';
+import './src/app/gestureRoot';
 import { registerRootComponent } from 'expo';
 import { enableScreens } from 'react-native-screens';
 
