@@ -57,7 +57,9 @@ export function useInitApp(): { isLoading: boolean; retryInit: () => void } {
     getTransactions,
   });
 
-  const [isLoading, setIsLoading] = useState(true);
+  // Without a session there is nothing to load: the first drawing is the login, not a splash
+  // drawn only to be replaced before the page paints.
+  const [isLoading, setIsLoading] = useState(() => Boolean(token && userId));
   const previous = useRef({ token, userId });
   // The session the loader last started for: a new one shows the splash in the very drawing
   // that brings it, instead of drawing the whole drawer once before the splash.
@@ -65,7 +67,7 @@ export function useInitApp(): { isLoading: boolean; retryInit: () => void } {
   const retryTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const inFlight = useRef(false);
   const latestRun = useRef<Run | null>(null);
-  const loadingMirror = useRef(true);
+  const loadingMirror = useRef(isLoading);
   // Kept in step after every drawing, before the trigger below runs.
   useLayoutEffect(() => {
     requests.current = { getUser, getTexts, getCompany, getTerminalConfiguration, getTransactions };
