@@ -1,4 +1,5 @@
 import { FontDisplay, loadAsync, useFonts } from 'expo-font';
+import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
 // The design's commercial typeface cannot ship; Inter (SIL Open Font License) serves its
@@ -19,14 +20,35 @@ export const APP_FONT_FACES = {
 // first frame; the page does not wait for them to come over the network.
 const DRAWS_BEFORE_FACES = Platform.OS === 'web';
 
-/**
- * True once the faces are registered, or once loading them failed (the system font stands in);
- * on the web at once, the faces following as they arrive.
- */
-export function useAppFonts(): boolean {
+/** True once the faces are registered, or once loading them failed (the system font stands in). */
+function useFacesFirst(): boolean {
   const [loaded, error] = useFonts(APP_FONT_FACES);
-  return DRAWS_BEFORE_FACES || loaded || error != null;
+  return loaded || error != null;
 }
+
+/**
+ * True at once; the faces are asked for once the first frame is painted, so registering them
+ * (the loader rewrites its style sheet for each face) stays out of the first drawing. A face
+ * that fails leaves the system font.
+ */
+function useFacesAfterFirstFrame(): boolean {
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => void loadAsync(APP_FONT_FACES).catch(() => undefined));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, []);
+  return true;
+}
+
+/** Whether the app may draw: on the device once the faces are there, on the web at once. */
+export const useAppFonts: () => boolean = DRAWS_BEFORE_FACES
+  ? useFacesAfterFirstFrame
+  : useFacesFirst;
 
 export function loadAppFonts(): Promise<void> {
   return loadAsync(APP_FONT_FACES);
