@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { Dimensions, Platform, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from './gestureRoot';
 import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { crashReporter } from '../platform/crashReporting';
 import { AutocompleteDropdownContextProvider } from './autocompleteProvider';
@@ -29,7 +29,18 @@ import { VskSnackbar } from './VskSnackbar';
 startCrashReporting(() => store.getState().user.token, store.subscribe);
 bindPrintRunStore(store);
 
+// On the web the app draws in its first pass with the window's frame and no insets, as the
+// navigation library's own provider does, and the provider corrects them once it has measured
+// the page; without them it would draw nothing below itself until then. The device waits for
+// its measurement as before.
+function initialMetrics(): Metrics | undefined {
+  if (Platform.OS !== 'web') return undefined;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
+}
+
 function AppFrame() {
+  const [safeAreaStart] = useState(initialMetrics);
   const { isLoading, retryInit } = useInitApp();
   const updates = updateService.useUpdateState();
   const updatePrompt = useOtaAutoSync({ isRestartRequired: updates.isRestartRequired });
@@ -56,7 +67,7 @@ function AppFrame() {
 
   return (
     <AutocompleteDropdownContextProvider>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={safeAreaStart}>
         <GestureHandlerRootView style={styles.root}>
           {/* Around the provider, so touches on its portals (snackbar, sheets) count too. */}
           <ActivityBoundary>
