@@ -1,5 +1,4 @@
 import * as Application from 'expo-application';
-import { getLocales } from 'expo-localization';
 
 import type { DeviceInfo } from './deviceInfo.types';
 
@@ -9,16 +8,31 @@ export type { DeviceInfo } from './deviceInfo.types';
 // this much needs no user-agent parser in the page.
 const TABLET_AGENT = /iPad|Tablet|PlayBook|Silk|Kindle|Android(?!.*Mobi)/i;
 
+function firstLanguageTag(): string {
+  if (typeof navigator !== 'undefined') {
+    const tag = navigator.languages?.[0] ?? navigator.language;
+    if (tag) return tag;
+  }
+  try {
+    return Intl.DateTimeFormat().resolvedOptions().locale || 'en';
+  } catch {
+    return 'en';
+  }
+}
+
 export const deviceInfo: DeviceInfo = {
   async isTablet() {
     return typeof navigator !== 'undefined' && TABLET_AGENT.test(navigator.userAgent ?? '');
   },
   appVersion: () => Application.nativeApplicationVersion ?? '1.0.0',
+  // The browser's first language, read as the localization module reads it but without its
+  // records for every listed language, whose number formats cost the start a millisecond.
   preferredLanguage() {
+    const tag = firstLanguageTag();
     try {
-      return getLocales()[0]?.languageCode ?? 'en';
+      return new Intl.Locale(tag).language || tag.split('-')[0] || 'en';
     } catch {
-      return 'en';
+      return tag.split('-')[0] || 'en';
     }
   },
 };
