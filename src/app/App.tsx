@@ -39,11 +39,18 @@ function initialMetrics(): Metrics | undefined {
   return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
 }
 
+/**
+ * The update check and its prompt in a component of their own: the stamps the check writes at
+ * start re-draw only this, not the whole app below the frame.
+ */
+function UpdateCheck({ isRestartRequired }: { isRestartRequired: boolean }) {
+  return useOtaAutoSync({ isRestartRequired });
+}
+
 function AppFrame() {
   const [safeAreaStart] = useState(initialMetrics);
   const { isLoading, retryInit } = useInitApp();
   const updates = updateService.useUpdateState();
-  const updatePrompt = useOtaAutoSync({ isRestartRequired: updates.isRestartRequired });
   const [isReachable, setIsReachable] = useState<Reachability>(true);
   const previous = useRef<Reachability>(true);
   // A message shown or gone: the scanner's field takes the focus back.
@@ -87,7 +94,7 @@ function AppFrame() {
                       onRetry={() => void reachability.refresh()}
                     />
                   ) : null}
-                  {updatePrompt}
+                  <UpdateCheck isRestartRequired={updates.isRestartRequired} />
                   <VskSnackbar />
                 </RenderErrorBoundary>
               </ScanFocusProvider>
