@@ -26,29 +26,30 @@ function useFacesFirst(): boolean {
   return loaded || error != null;
 }
 
+// Longest wait for an idle moment before the faces are asked for all the same.
+const FACES_IDLE_TIMEOUT_MS = 300;
+
 /**
- * True at once; the faces are asked for once the first frame is painted, so registering them
- * (the loader rewrites its style sheet for each face) stays out of the first drawing. A face
- * that fails leaves the system font.
+ * True at once; the faces are asked for once the page is idle after its first frames. Registering
+ * them rewrites the loader's style sheet for each face and lays the page out again, which would
+ * otherwise hold up the first frame and the worker's first keys. A face that fails leaves the
+ * system font.
  */
-function useFacesAfterFirstFrame(): boolean {
+function useFacesWhenIdle(): boolean {
   useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => void loadAsync(APP_FONT_FACES).catch(() => undefined));
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
-    };
+    const load = () => void loadAsync(APP_FONT_FACES).catch(() => undefined);
+    if (typeof requestIdleCallback === 'function') {
+      const idle = requestIdleCallback(load, { timeout: FACES_IDLE_TIMEOUT_MS });
+      return () => cancelIdleCallback(idle);
+    }
+    const timer = setTimeout(load, 0);
+    return () => clearTimeout(timer);
   }, []);
   return true;
 }
 
 /** Whether the app may draw: on the device once the faces are there, on the web at once. */
-export const useAppFonts: () => boolean = DRAWS_BEFORE_FACES
-  ? useFacesAfterFirstFrame
-  : useFacesFirst;
+export const useAppFonts: () => boolean = DRAWS_BEFORE_FACES ? useFacesWhenIdle : useFacesFirst;
 
 export function loadAppFonts(): Promise<void> {
   return loadAsync(APP_FONT_FACES);
