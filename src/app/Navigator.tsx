@@ -1,30 +1,18 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
-import { LoginScreen } from '../screens/shell/LoginScreen';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { hideInvalidSessionModal } from '../store/slices/session';
 import { clearData } from '../store/slices/user';
 import { VskConfirmModal } from '../ui/VskConfirmModal';
 import { Colors } from '../ui/theme/colors';
 import { useShownOnce } from '../ui/useShownOnce';
+import { AuthStack } from './AuthStack';
 import { SessionDrawer } from './sessionDrawer';
 import { navigationRef } from '../navigation/navigationHelpers';
-import type { AuthStackParamList } from '../navigation/paramLists';
-
-const Stack = createNativeStackNavigator<AuthStackParamList>();
-
-export function AuthStack() {
-  return (
-    <Stack.Navigator initialRouteName="Login" screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="Login" component={LoginScreen} />
-    </Stack.Navigator>
-  );
-}
 
 /** The login stack without a session token, the drawer with one. */
 export function Navigator() {
