@@ -58,6 +58,30 @@ test.describe('login', () => {
     });
   }
 
+  test('a refused badge is selected in the very drawing that shows its message', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('LoginScan')).toBeVisible();
+    // Looked at as the message lands, before any key of a next scan could arrive.
+    const selectedAsShown = page.evaluate(
+      () =>
+        new Promise<string>((resolve) => {
+          const observer = new MutationObserver(() => {
+            if (!document.body.innerText.includes('Username or password is wrong')) return;
+            observer.disconnect();
+            const field = document.querySelector<HTMLInputElement>(
+              'input[data-testid="LoginScan"]',
+            );
+            resolve(`${field?.selectionStart}-${field?.selectionEnd} of ${field?.value.length}`);
+          });
+          observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+        }),
+    );
+    await wedgeScan(page, 'lager,wrongpw');
+    expect(await selectedAsShown).toBe('0-13 of 13');
+  });
+
   test('a wrong password shows the back-end message and stays on the login screen', async ({
     page,
   }) => {

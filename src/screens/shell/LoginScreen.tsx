@@ -35,7 +35,7 @@ type Mode = 'barcode' | 'credentials';
 
 export function LoginScreen() {
   const { t } = useTranslation();
-  const [login, { isLoading }] = useLoginMutation();
+  const [login, { isLoading, isError, requestId }] = useLoginMutation();
   const { runningVersion } = updateService.useUpdateState();
 
   const [mode, setMode] = useState<Mode>('barcode');
@@ -44,6 +44,14 @@ export function LoginScreen() {
   const [masked, setMasked] = useState(true);
   const [scanText, setScanText] = useState('');
   const scanMiss = useSelectAfterMiss(scanText);
+  // A refused badge stays selected, so the next scan replaces it instead of joining it. Selected
+  // in the drawing that brings the refusal: its message may show before the request's promise
+  // settles, and a scan right after the message must find the badge selected.
+  const [refusal, setRefusal] = useState<string | undefined>();
+  if (isError && requestId !== refusal) {
+    setRefusal(requestId);
+    scanMiss.selectAll();
+  }
   const passwordRef = useRef<NativeTextInput>(null);
   const scanRef = useRef<NativeTextInput>(null);
   useScanTarget(mode === 'barcode' ? scanRef : null);
@@ -56,9 +64,7 @@ export function LoginScreen() {
     if (!name || !secret || isLoading || sending.current) return;
     sending.current = true;
     try {
-      const reply = await login({ username: name, password: secret });
-      // A refused badge stays selected, so the next scan replaces it instead of joining it.
-      if ('error' in reply) scanMiss.selectAll();
+      await login({ username: name, password: secret });
     } finally {
       sending.current = false;
     }
