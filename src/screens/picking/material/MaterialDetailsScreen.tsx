@@ -27,7 +27,8 @@ import { parseQuantity, quantityErrorKey, takesQuantityEdit } from '../../bookin
 import { useBookingGuard } from '../../booking/useBookingGuard';
 import type { BatchPickingStackParamList } from '../pickingRoutes';
 import { lineKey } from '../batch/pickLoopRules';
-import { addPicked, completesOrder, confirmsLine, materialBooking } from './materialDetailsRules';
+import { addPicked } from '../../../store/slices/pickedLines';
+import { completesOrder, confirmsLine, materialBooking } from './materialDetailsRules';
 import { useNotify } from '../../useNotify';
 
 /** One warehouse of a material's stock, with its storage places. */

@@ -1,5 +1,6 @@
 import type { PickingLine } from '../../../store/records';
-import { addPicked, completesOrder, confirmsLine, materialBooking } from './materialDetailsRules';
+import { addPicked } from '../../../store/slices/pickedLines';
+import { completesOrder, confirmsLine, materialBooking } from './materialDetailsRules';
 
 const line = (salesItemId: number, quantity: number) =>
   ({

@@ -32,20 +32,6 @@ export function materialBooking(line: PickingLine, quantity: number) {
   };
 }
 
-/** The picked lines after a booking of q: the entry of the sales item grows, else a new one. */
-export function addPicked(
-  selected: PickingLine[],
-  line: PickingLine,
-  quantity: number,
-): PickingLine[] {
-  const id = line.materialData?.salesItemId;
-  const at = selected.findIndex((s) => s.materialData?.salesItemId === id);
-  if (at < 0) return [...selected, { ...line, addedQuantity: quantity }];
-  return selected.map((s, i) =>
-    i === at ? { ...s, addedQuantity: (s.addedQuantity ?? 0) + quantity } : s,
-  );
-}
-
 /** Whether this booking finished the order: it was the only open line and took all of it. */
 export function completesOrder(
   orderItems: PickingLine[],
