@@ -9,8 +9,9 @@ import { setUser, setUserCredentials } from '../../../store/slices/user';
 import { loginToken, readyStore, withSandbox } from '../../../../test/storeHarness';
 import { putInAtOnce, typeAfter, wedgeInto } from '../../../../test/typing';
 import { containerLoadRequest } from '../pickingRequests';
+import type { PickBoxData } from './pickBoxDialogReducer';
 import { dialogMaterial } from './pickLoopRules';
-import { PickBoxModal, type PickBoxData } from './PickBoxModal';
+import { PickBoxModal } from './PickBoxModal';
 
 const sandbox = withSandbox();
 

@@ -14,14 +14,8 @@ import { Colors } from '../../../ui/theme/colors';
 import { shownDate, useDateSettings } from '../../../ui/useDateSettings';
 import { parseQuantity, quantityErrorKey } from '../../booking/quantity';
 import { FLASH_MISS } from '../flash';
-import {
-  usePickBoxDialog,
-  type PickBoxData,
-  type PickBoxResult,
-  type StockRow,
-} from './usePickBoxDialog';
-
-export type { PickBoxData, PickBoxResult } from './usePickBoxDialog';
+import type { PickBoxData, PickBoxResult, StockRow } from './pickBoxDialogReducer';
+import { usePickBoxDialog } from './usePickBoxDialog';
 
 export interface PickBoxModalProps {
   visible: boolean;

@@ -24,7 +24,7 @@ import {
   reloadRequest,
 } from '../pickingRequests';
 import type { BatchDetailsParams } from '../pickingRoutes';
-import type { PickBoxResult } from './PickBoxModal';
+import type { PickBoxResult } from './pickBoxDialogReducer';
 import {
   bookedOnReread,
   initialPickLoop,

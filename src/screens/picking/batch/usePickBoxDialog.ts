@@ -20,8 +20,6 @@ import {
 } from './pickBoxDialogReducer';
 import { parsePickQuantity } from './pickBoxRules';
 
-export type { PickBoxData, PickBoxResult, StockRow } from './pickBoxDialogReducer';
-
 const REFUSAL_FLASH_MS = 300;
 /** A refused scan is told inside the dialog; the next scan usually follows at once. */
 const REFUSED_SCAN_MESSAGE_MS = 4000;
